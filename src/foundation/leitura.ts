@@ -1,0 +1,96 @@
+// Strict readers of reply values: a value that does not fit its reading fails the whole load.
+
+export class ErroLeitura extends Error {
+  constructor(chave: string, esperado: string, valor: unknown) {
+    super(`FormatException: "${chave}" deveria ser ${esperado}, veio ${descrever(valor)}`);
+    this.name = 'ErroLeitura';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function descrever(valor: unknown): string {
+  if (valor === undefined) return 'ausente';
+  if (valor === null) return 'null';
+  if (Array.isArray(valor)) return 'uma lista';
+  return typeof valor === 'string' ? `o texto ${JSON.stringify(valor).slice(0, 40)}` : `${typeof valor} ${String(valor)}`;
+}
+
+export type Objeto = Record<string, unknown>;
+
+export function ehObjeto(valor: unknown): valor is Objeto {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** The reply itself must be a JSON object. */
+export function lerObjeto(valor: unknown, chave = 'resposta'): Objeto {
+  if (!ehObjeto(valor)) throw new ErroLeitura(chave, 'um objeto', valor);
+  return valor;
+}
+
+export function lerLista(obj: Objeto, chave: string): unknown[] {
+  const valor = obj[chave];
+  if (!Array.isArray(valor)) throw new ErroLeitura(chave, 'uma lista', valor);
+  return valor;
+}
+
+/** T: must be JSON text. */
+export function lerTexto(obj: Objeto, chave: string): string {
+  const valor = obj[chave];
+  if (typeof valor !== 'string') throw new ErroLeitura(chave, 'texto', valor);
+  return valor;
+}
+
+/** T?: JSON text, or absent/null (no value). */
+export function lerTextoOpcional(obj: Objeto, chave: string): string | undefined {
+  const valor = obj[chave];
+  if (valor === undefined || valor === null) return undefined;
+  if (typeof valor !== 'string') throw new ErroLeitura(chave, 'texto ou null', valor);
+  return valor;
+}
+
+/** F: the value's text form; absent or null read as "null". */
+export function formaTexto(valor: unknown): string {
+  if (valor === undefined || valor === null) return 'null';
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  return JSON.stringify(valor);
+}
+
+export function lerForma(obj: Objeto, chave: string): string {
+  return formaTexto(obj[chave]);
+}
+
+function ehInteiroJson(valor: unknown): valor is number {
+  return typeof valor === 'number' && Number.isInteger(valor);
+}
+
+/** N: must be a JSON integer. */
+export function lerInteiro(obj: Objeto, chave: string): number {
+  const valor = obj[chave];
+  if (!ehInteiroJson(valor)) throw new ErroLeitura(chave, 'um número inteiro', valor);
+  return valor;
+}
+
+/** N?: a JSON integer, or absent/null. */
+export function lerInteiroOpcional(obj: Objeto, chave: string): number | undefined {
+  const valor = obj[chave];
+  if (valor === undefined || valor === null) return undefined;
+  if (!ehInteiroJson(valor)) throw new ErroLeitura(chave, 'um número inteiro ou null', valor);
+  return valor;
+}
+
+/** R: any JSON number. */
+export function lerReal(obj: Objeto, chave: string): number {
+  const valor = obj[chave];
+  if (typeof valor !== 'number' || !Number.isFinite(valor)) throw new ErroLeitura(chave, 'um número', valor);
+  return valor;
+}
+
+/** A text read as a whole decimal number; NaN when it is not one (callers compare, never throw). */
+export function inteiroDecimal(texto: string | undefined | null): number {
+  if (texto === undefined || texto === null) return Number.NaN;
+  const limpo = texto.trim();
+  return /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
+}
