@@ -9,6 +9,5 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/testes/preparar.ts'],
-    environmentMatchGlobs: undefined,
   },
 });

@@ -1,0 +1,62 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { inicializarAnalytics } from '../foundation/analytics';
+import { prepararCaixas } from '../foundation/caixas';
+import { configuracoes } from '../foundation/configuracoes';
+import { instalarSobrescritaHttp } from '../foundation/http';
+import { obterPastaDocumentos } from '../foundation/plataforma';
+import AppPrincipal from './AppPrincipal';
+import { tema } from './tema';
+
+let raiz: Root | undefined;
+
+function elementoRaiz(): HTMLElement {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('Elemento #root ausente');
+  return el;
+}
+
+/** A start-up failure is shown on screen, never a blank page. */
+function mostrarFalha(erro: unknown): void {
+  console.error('Falha ao iniciar o aplicativo', erro);
+  const el = elementoRaiz();
+  el.replaceChildren();
+  const aviso = document.createElement('div');
+  aviso.setAttribute('role', 'alert');
+  aviso.style.cssText = 'padding:24px;font-family:Roboto,Arial,sans-serif';
+  const titulo = document.createElement('h1');
+  titulo.textContent = 'Não foi possível iniciar o Virelo';
+  titulo.style.fontSize = '20px';
+  const texto = document.createElement('p');
+  texto.textContent = erro instanceof Error ? erro.message : String(erro);
+  aviso.append(titulo, texto);
+  el.append(aviso);
+}
+
+function executarApp(): void {
+  raiz ??= createRoot(elementoRaiz());
+  raiz.render(
+    <StrictMode>
+      <ThemeProvider theme={tema}>
+        <CssBaseline />
+        <AppPrincipal />
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
+
+export async function iniciarApp(): Promise<void> {
+  try {
+    configuracoes();
+    instalarSobrescritaHttp();
+    await obterPastaDocumentos();
+    prepararCaixas();
+    // Analytics must never delay or stop the first screen.
+    void inicializarAnalytics().catch((erro: unknown) => console.warn('Analytics indisponível', erro));
+    executarApp();
+  } catch (erro) {
+    mostrarFalha(erro);
+  }
+}

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { TabelaRotas } from '../foundation/navegacao';
+
+// Every screen of the app, by route name. Each screen's code loads on demand.
+export const tabelaRotas: TabelaRotas = {
+};
+
+// Quiet the unused import until the first screen lands.
+void lazy;

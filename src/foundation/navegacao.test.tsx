@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { NavegadorApp, useNavegacao, useVoltar, type Navegador, type TabelaRotas } from './navegacao';
+import BarraNavegacao from './visoes/BarraNavegacao';
+
+let nav: Navegador;
+
+function Contador({ nome }: { nome: string }) {
+  const navegador = useNavegacao();
+  useEffect(() => {
+    nav = navegador;
+  });
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {nome}:{n}
+    </button>
+  );
+}
+
+function ComVoltar({ resposta, navegar }: { resposta: boolean; navegar?: boolean }) {
+  const navegador = useNavegacao();
+  useVoltar(() => {
+    if (navegar) navegador.abrirRota('/Home');
+    return resposta;
+  });
+  return <p>pagina-com-voltar</p>;
+}
+
+const tabela: TabelaRotas = {
+  '/Home': () => <Contador nome="home" />,
+  '/ListaCursos': () => <Contador nome="lista" />,
+  '/Cadastro': ComVoltar,
+};
+
+function montar() {
+  return render(<NavegadorApp tabela={tabela} inicial={<Contador nome="inicio" />} />);
+}
+
+const visivel = (texto: RegExp) => screen.getByText(texto, { selector: 'button' });
+
+describe('navigator', () => {
+  it('opening by name replaces the screen and drops its state', () => {
+    montar();
+    fireEvent.click(visivel(/inicio/));
+    act(() => nav.abrirRota('/Home'));
+    expect(screen.queryByText(/inicio/)).toBeNull();
+    expect(visivel(/home:0/)).toBeVisible();
+    expect(window.location.hash).toBe('#/Home');
+  });
+
+  it('a page put on top keeps the screen below with its state', () => {
+    montar();
+    fireEvent.click(visivel(/inicio/));
+    act(() => nav.empilharRota('/ListaCursos'));
+    expect(visivel(/inicio:1/)).not.toBeVisible();
+    act(() => nav.fechar());
+    expect(visivel(/inicio:1/)).toBeVisible();
+  });
+
+  it('shows a plain view for a route without a screen yet', () => {
+    montar();
+    act(() => nav.abrirRota('/MaterialEstudos'));
+    expect(screen.getByRole('alert')).toHaveTextContent('/MaterialEstudos');
+  });
+
+  it.each([
+    ['answers true: the page closes', true, false, /inicio/],
+    ['answers false: the page stays', false, false, /pagina-com-voltar/],
+    ['navigates and answers true: only the navigation happens', true, true, /home:0/],
+  ])('system back whose handler %s', async (_caso, resposta, navegar, esperado) => {
+    montar();
+    act(() => nav.empilhar(<ComVoltar resposta={resposta} navegar={navegar} />));
+    await act(() => nav.voltar());
+    expect(screen.getByText(esperado)).toBeVisible();
+  });
+
+  it('the browser back button runs the screen handler', async () => {
+    montar();
+    act(() => nav.empilhar(<ComVoltar resposta={true} />));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 'base' } }));
+    });
+    expect(visivel(/inicio/)).toBeVisible();
+  });
+});
+
+describe('bottom bar', () => {
+  it.each([
+    ['the current tab does nothing', 1, 'Cursos', /inicio/],
+    ['another tab opens its route by name', 0, 'Cursos', /lista:0/],
+  ])('%s', (_caso, abaAtual, tocar, esperado) => {
+    render(<NavegadorApp tabela={tabela} inicial={<><Contador nome="inicio" /><BarraNavegacao abaAtual={abaAtual} /></>} />);
+    fireEvent.click(screen.getByText(tocar));
+    expect(screen.getByText(esperado)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,229 @@
+import { App as AppCapacitor } from '@capacitor/app';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ehNomeRota, type NomeRota } from './globais';
+import { ehNativo, fecharApp } from './plataforma';
+import TelaCarregando from './visoes/TelaCarregando';
+
+// Two ways to change screens: opening a route by name puts a new view in place of the
+// current screen (whose state is dropped); putting a page on top keeps the screen below
+// mounted, so closing the page shows it again as it was left.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route view has its own props
+export type TabelaRotas = Partial<Record<NomeRota, ComponentType<any>>>;
+
+export type TratadorVoltar = () => boolean | Promise<boolean>;
+
+export interface Navegador {
+  abrirRota(nome: NomeRota): void;
+  empilharRota(nome: NomeRota, props?: object): void;
+  empilhar(elemento: ReactElement): void;
+  fechar(): void;
+  /** The system back key. */
+  voltar(): Promise<void>;
+}
+
+interface Entrada {
+  id: number;
+  /** Route whose view this entry shows, if any; the address bar names it. */
+  rota?: NomeRota;
+  elemento: ReactElement;
+}
+
+const ContextoNavegador = createContext<Navegador | null>(null);
+const ContextoEntrada = createContext<number>(-1);
+const ContextoTratadores = createContext<Map<number, { atual: TratadorVoltar }> | null>(null);
+
+export function useNavegacao(): Navegador {
+  const nav = useContext(ContextoNavegador);
+  if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
+  return nav;
+}
+
+/** Registers the system-back handler of the screen this component belongs to. */
+export function useVoltar(tratador: TratadorVoltar): void {
+  const id = useContext(ContextoEntrada);
+  const tratadores = useContext(ContextoTratadores);
+  const ref = useRef(tratador);
+  useEffect(() => {
+    ref.current = tratador;
+  });
+  useEffect(() => {
+    if (!tratadores) return;
+    const registro = {
+      get atual() {
+        return ref.current;
+      },
+    };
+    tratadores.set(id, registro);
+    return () => {
+      if (tratadores.get(id) === registro) tratadores.delete(id);
+    };
+  }, [id, tratadores]);
+}
+
+export function RotaAusente({ rota }: { rota: string }) {
+  return (
+    <div role="alert" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
+      <h2 style={{ fontSize: 18 }}>Tela indisponível</h2>
+      <p>
+        A rota <code>{rota}</code> ainda não existe neste aplicativo.
+      </p>
+    </div>
+  );
+}
+
+interface EstadoFalhaTela {
+  erro: unknown;
+}
+
+/** A screen that throws while drawing shows its failure instead of a blank page. */
+class LimiteFalha extends Component<{ children: ReactNode }, EstadoFalhaTela> {
+  override state: EstadoFalhaTela = { erro: null };
+  static getDerivedStateFromError(erro: unknown): EstadoFalhaTela {
+    return { erro };
+  }
+  override componentDidCatch(erro: unknown, info: ErrorInfo) {
+    console.error('Falha ao desenhar a tela', erro, info.componentStack);
+  }
+  override render() {
+    if (this.state.erro) {
+      return (
+        <div role="alert" style={{ padding: 24 }}>
+          {String(this.state.erro)}
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function rotaNoEndereco(): string {
+  return decodeURIComponent(window.location.hash.replace(/^#/, ''));
+}
+
+/** The route named in the address bar, if it is one of the app's routes. */
+export function rotaDoEndereco(): NomeRota | null {
+  const rota = rotaNoEndereco();
+  return ehNomeRota(rota) ? rota : null;
+}
+
+interface PropsNavegador {
+  tabela: TabelaRotas;
+  /** The first screen (the home of the app). */
+  inicial: ReactElement;
+}
+
+export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
+  const proximoId = useRef(1);
+  const [pilha, setPilha] = useState<Entrada[]>(() => [{ id: 0, elemento: inicial }]);
+  const pilhaRef = useRef(pilha);
+  const versao = useRef(0);
+  const tratadores = useMemo(() => new Map<number, { atual: TratadorVoltar }>(), []);
+
+  const nav = useMemo<Navegador>(() => {
+    const elementoDaRota = (nome: NomeRota, props?: object): ReactElement => {
+      const Vista = tabela[nome];
+      return Vista ? <Vista {...props} /> : <RotaAusente rota={nome} />;
+    };
+    const mudar = (f: (atual: Entrada[]) => Entrada[]) => {
+      versao.current += 1;
+      pilhaRef.current = f(pilhaRef.current);
+      setPilha(pilhaRef.current);
+    };
+    const navegador: Navegador = {
+      abrirRota(nome) {
+        mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome) }]);
+      },
+      empilharRota(nome, props) {
+        mudar((atual) => [...atual, { id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome, props) }]);
+      },
+      empilhar(elemento) {
+        mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);
+      },
+      fechar() {
+        mudar((atual) => (atual.length > 1 ? atual.slice(0, -1) : atual));
+      },
+      async voltar() {
+        const atual = pilhaRef.current;
+        const topo = atual[atual.length - 1];
+        if (!topo) return;
+        const antes = versao.current;
+        const tratador = tratadores.get(topo.id)?.atual;
+        let prosseguir = true;
+        try {
+          if (tratador) prosseguir = await tratador();
+        } catch (erro) {
+          console.error('Falha no tratamento da tecla voltar', erro);
+          prosseguir = false;
+        }
+        // A handler that navigated has done the whole job.
+        if (versao.current !== antes || !prosseguir) return;
+        if (pilhaRef.current.length > 1) navegador.fechar();
+        else fecharApp();
+      },
+    };
+    return navegador;
+  }, [tabela, tratadores]);
+
+  // The address names the current route so a reload can reopen it.
+  useEffect(() => {
+    const rota = [...pilha].reverse().find((e) => e.rota)?.rota;
+    if (rota && rotaNoEndereco() !== rota) {
+      window.history.replaceState(window.history.state, '', `#${rota}`);
+    }
+  }, [pilha]);
+
+  // The browser's back button and the Android back key both act as the system back key.
+  useEffect(() => {
+    if (ehNativo()) {
+      const ouvinte = AppCapacitor.addListener('backButton', () => void nav.voltar());
+      return () => void ouvinte.then((o) => o.remove());
+    }
+    if (window.history.state?.virelo !== 'topo') {
+      window.history.replaceState({ virelo: 'base' }, '');
+      window.history.pushState({ virelo: 'topo' }, '');
+    }
+    const aoVoltarNavegador = (evento: PopStateEvent) => {
+      if (evento.state?.virelo === 'topo') return;
+      window.history.pushState({ virelo: 'topo' }, '');
+      void nav.voltar();
+    };
+    window.addEventListener('popstate', aoVoltarNavegador);
+    return () => window.removeEventListener('popstate', aoVoltarNavegador);
+  }, [nav]);
+
+  return (
+    <ContextoNavegador.Provider value={nav}>
+      <ContextoTratadores.Provider value={tratadores}>
+        {pilha.map((entrada, i) => (
+          <div
+            key={entrada.id}
+            className="entrada-navegador"
+            data-rota={entrada.rota}
+            style={{ display: i === pilha.length - 1 ? 'block' : 'none' }}
+            aria-hidden={i !== pilha.length - 1}
+          >
+            <ContextoEntrada.Provider value={entrada.id}>
+              <LimiteFalha>
+                <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>{entrada.elemento}</Suspense>
+              </LimiteFalha>
+            </ContextoEntrada.Provider>
+          </div>
+        ))}
+      </ContextoTratadores.Provider>
+    </ContextoNavegador.Provider>
+  );
+}

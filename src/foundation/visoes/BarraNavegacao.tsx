@@ -1,0 +1,50 @@
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import Home from '@mui/icons-material/Home';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import School from '@mui/icons-material/School';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Globais, type NomeRota } from '../globais';
+import { useNavegacao, type Navegador } from '../navegacao';
+import { fs } from './escala';
+
+export interface Aba {
+  rotulo: string;
+  rota: NomeRota;
+  Icone: SvgIconComponent;
+}
+
+export const ABAS: readonly Aba[] = [
+  { rotulo: 'Início', rota: '/Home', Icone: Home },
+  { rotulo: 'Cursos', rota: '/ListaCursos', Icone: School },
+  { rotulo: 'Solicitações', rota: '/SolicitarCertificadoIndex', Icone: AssignmentOutlined },
+  { rotulo: 'Minha Área', rota: '/AreaEstudos', Icone: PersonOutline },
+];
+
+/** Tapping another tab opens its route by name; tapping the current tab does nothing. */
+export function trocarAba(nav: Pick<Navegador, 'abrirRota'>, abaAtual: number, tocada: number): void {
+  const aba = ABAS[tocada];
+  if (tocada !== abaAtual && aba) nav.abrirRota(aba.rota);
+}
+
+export default function BarraNavegacao({ abaAtual }: { abaAtual: number }) {
+  const nav = useNavegacao();
+  return (
+    <BottomNavigation
+      showLabels
+      value={abaAtual}
+      onChange={(_evento, tocada: number) => trocarAba(nav, abaAtual, tocada)}
+      sx={{
+        backgroundColor: Globais.corEscura,
+        '& .MuiBottomNavigationAction-root': { color: '#FFFFFF', minWidth: 0 },
+        '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: Globais.corPrimaria },
+        '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: fs(35) },
+      }}
+    >
+      {ABAS.map(({ rotulo, Icone }) => (
+        <BottomNavigationAction key={rotulo} label={rotulo} icon={<Icone />} />
+      ))}
+    </BottomNavigation>
+  );
+}
