@@ -1,0 +1,112 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { baixar } from './http';
+import { ehNativo, obterPastaDocumentos } from './plataforma';
+
+// Saving the PDFs the server sends. A reply is kept only when it really is a PDF, so an
+// error page never replaces a good copy; names come from server text and are made safe
+// before they touch the file system.
+
+/** A download that did not bring a PDF. */
+export class ErroPdf extends Error {
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'ErroPdf';
+  }
+}
+
+export interface ArquivoSalvo {
+  directory: Directory;
+  /** Path inside that folder: just the file name. */
+  caminho: string;
+  uri: string;
+}
+
+const ASSINATURA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+export function ehPdf(bytes: Uint8Array): boolean {
+  return ASSINATURA_PDF.every((b, i) => bytes[i] === b);
+}
+
+/** One plain file name: no folders, no parent references, no control characters, no hidden file. */
+export function nomeArquivoSeguro(nome: string): string {
+  let seguro = nome
+    // eslint-disable-next-line no-control-regex -- removing control characters is the point
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[/\\]/g, '-');
+  while (seguro.includes('..')) seguro = seguro.replace(/\.\.+/g, '.');
+  seguro = seguro.replace(/^[\s.]+/, '').replace(/[\s.]+$/, '');
+  return seguro || 'documento';
+}
+
+function paraBase64(bytes: Uint8Array): string {
+  let binario = '';
+  for (let i = 0; i < bytes.length; i += 8192) binario += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return btoa(binario);
+}
+
+function deBase64(texto: string): Uint8Array<ArrayBuffer> {
+  const binario = atob(texto);
+  const bytes = new Uint8Array(binario.length);
+  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
+  return bytes;
+}
+
+/** Downloads the PDF and saves it in the documents folder as `nome` + ".pdf", replacing an older copy. */
+export async function salvarPdf(url: string, nome: string): Promise<ArquivoSalvo> {
+  const caminho = `${nomeArquivoSeguro(nome)}.pdf`;
+  const resposta = await baixar(url);
+  if (resposta.status !== 200) throw new ErroPdf(`O documento não pôde ser baixado (status ${resposta.status}).`);
+  if (!ehPdf(resposta.bytes)) throw new ErroPdf('O servidor não enviou um documento PDF.');
+  const { directory } = await obterPastaDocumentos();
+  const { uri } = await Filesystem.writeFile({ path: caminho, directory, data: paraBase64(resposta.bytes) });
+  return { directory, caminho, uri };
+}
+
+/** The name offered when saving a copy: the last path segment without any ".pdf". */
+export function nomeSugeridoPdf(caminho: string): string {
+  return (caminho.split('/').pop() ?? '').split('.pdf').join('');
+}
+
+async function lerArquivo(caminho: string, directory: Directory): Promise<Blob> {
+  const { data } = await Filesystem.readFile({ path: caminho, directory });
+  return data instanceof Blob ? data : new Blob([deBase64(data)], { type: 'application/pdf' });
+}
+
+function baixarNoNavegador(arquivo: Blob, nomeArquivo: string): void {
+  const endereco = URL.createObjectURL(new Blob([arquivo], { type: 'application/pdf' }));
+  const link = document.createElement('a');
+  link.href = endereco;
+  link.download = nomeArquivo;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // Some browsers read the address after click() returns.
+  setTimeout(() => URL.revokeObjectURL(endereco), 60_000);
+}
+
+async function compartilharNoAparelho(arquivo: Blob, nomeArquivo: string): Promise<string | null> {
+  const dados = paraBase64(new Uint8Array(await arquivo.arrayBuffer()));
+  const { uri } = await Filesystem.writeFile({ path: nomeArquivo, directory: Directory.Cache, data: dados });
+  try {
+    await Share.share({ title: nomeArquivo, files: [uri], dialogTitle: 'Salvar PDF' });
+    return uri;
+  } catch (erro) {
+    if (String(erro).toLowerCase().includes('cancel')) return null;
+    throw erro;
+  }
+}
+
+/**
+ * Offers a copy of a saved PDF (a path inside `directory`, the documents folder by default) for the
+ * student to keep: a download in a browser, the share sheet on Android. Answers where it went, or
+ * null when the student cancelled.
+ */
+export async function baixarPdfDeclaracao(caminho: string, directory: Directory = Directory.Documents): Promise<string | null> {
+  const nomeArquivo = `${nomeArquivoSeguro(nomeSugeridoPdf(caminho))}.pdf`;
+  const arquivo = await lerArquivo(caminho, directory);
+  if (ehNativo()) return compartilharNoAparelho(arquivo, nomeArquivo);
+  baixarNoNavegador(arquivo, nomeArquivo);
+  return nomeArquivo;
+}
