@@ -1,0 +1,55 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { Context } from 'hono';
+
+const TIPOS: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+async function arquivoDe(caminho: string): Promise<string | null> {
+  try {
+    return (await stat(caminho)).isFile() ? caminho : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves the files under `raiz` by the request path after `prefixo`; nothing outside `raiz` is
+ * reachable. With `indice`, an unknown path without an extension answers index.html.
+ */
+export function servirPasta(raiz: string, prefixo = '', indice = false) {
+  const base = resolve(raiz);
+  return async (c: Context): Promise<Response> => {
+    let relativo: string;
+    try {
+      relativo = decodeURIComponent(c.req.path.slice(prefixo.length));
+    } catch {
+      return c.text('Caminho inválido', 400);
+    }
+    const alvo = resolve(base, `.${relativo.startsWith('/') ? '' : '/'}${relativo}`);
+    if (alvo !== base && !alvo.startsWith(base + sep)) return c.text('Não encontrado', 404);
+    let arquivo = await arquivoDe(alvo === base ? resolve(base, 'index.html') : alvo);
+    if (!arquivo && indice && extname(alvo) === '') arquivo = await arquivoDe(resolve(base, 'index.html'));
+    if (!arquivo) return c.text('Não encontrado', 404);
+    const tipo = TIPOS[extname(arquivo).toLowerCase()] ?? 'application/octet-stream';
+    // Hashed build assets never change; everything else is checked again each time.
+    const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return new Response(await readFile(arquivo), { headers: { 'Content-Type': tipo, 'Cache-Control': cache } });
+  };
+}

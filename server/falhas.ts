@@ -1,0 +1,151 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { lerFormulario } from './formulario';
+import { codificarJson, decodificarCorpo, recusa, RecusaPedido, respostaJson } from './respostas';
+import type { Formulario } from './tipos';
+
+export const TIPOS_FALHA = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'] as const;
+export type TipoFalha = (typeof TIPOS_FALHA)[number];
+
+export const ATRASO_PADRAO_MS = 3000;
+export const ROTA_SERVICO = '/phpws/index_with_POST.php';
+
+interface Falha {
+  tipo: TipoFalha;
+  restantes: number;
+  atrasoMs: number;
+}
+
+/** Faults waiting for their action, and the fields each action received since the last reset. */
+export class ComutadorFalhas {
+  private readonly falhas = new Map<string, Falha>();
+  private readonly pedidos = new Map<string, Formulario[]>();
+
+  definir(chave: string, tipo: TipoFalha, vezes = 1, atrasoMs = ATRASO_PADRAO_MS): void {
+    this.falhas.set(chave, { tipo, restantes: vezes, atrasoMs });
+  }
+
+  limparFalhas(): void {
+    this.falhas.clear();
+  }
+
+  reiniciar(): void {
+    this.falhas.clear();
+    this.pedidos.clear();
+  }
+
+  pedidosDe(chave: string): Formulario[] {
+    return this.pedidos.get(chave) ?? [];
+  }
+
+  /** Notes the request under each of its keys and takes one use of the first fault that matches. */
+  anotar(chaves: readonly string[], form: Formulario): Falha | undefined {
+    for (const chave of chaves) {
+      const lista = this.pedidos.get(chave) ?? [];
+      lista.push({ ...form });
+      this.pedidos.set(chave, lista);
+    }
+    for (const chave of chaves) {
+      const falha = this.falhas.get(chave);
+      if (!falha) continue;
+      falha.restantes -= 1;
+      if (falha.restantes <= 0) this.falhas.delete(chave);
+      return falha;
+    }
+    return undefined;
+  }
+}
+
+/** The service's requests are keyed by their "tag", every other page by its path (and its tag, if any). */
+export function chavesDoPedido(caminho: string, form: Formulario): string[] {
+  const tag = form.tag;
+  return tag ? [tag, caminho] : [caminho];
+}
+
+function trocarValor(valor: unknown): unknown {
+  if (typeof valor === 'number') return String(valor);
+  if (typeof valor === 'string') return /^-?\d+(\.\d+)?$/.test(valor) ? Number(valor) : [valor];
+  if (typeof valor === 'boolean') return String(valor);
+  if (valor === null) return '';
+  return JSON.stringify(valor);
+}
+
+/**
+ * The "tipos" fault: every field of the reply object changes kind by one fixed rule:
+ * number → its decimal text; numeric text → that number; other text → [text];
+ * true/false → "true"/"false"; null → ""; a list or object → its JSON text.
+ * A reply that is itself a list has each element changed the same way.
+ */
+export function trocarTipos(json: unknown): unknown {
+  if (Array.isArray(json)) return json.map(trocarValor);
+  if (json !== null && typeof json === 'object') {
+    return Object.fromEntries(Object.entries(json).map(([chave, valor]) => [chave, trocarValor(valor)]));
+  }
+  return trocarValor(json);
+}
+
+async function respostaComTiposTrocados(resposta: Response): Promise<Response> {
+  const contentType = resposta.headers.get('content-type') ?? '';
+  const bytes = new Uint8Array(await resposta.arrayBuffer());
+  let json: unknown;
+  try {
+    json = JSON.parse(decodificarCorpo(bytes, contentType));
+  } catch {
+    // Nothing typed to change in a reply that is not JSON.
+    return new Response(bytes, { status: resposta.status, headers: resposta.headers });
+  }
+  return new Response(codificarJson(JSON.stringify(trocarTipos(json)), contentType), {
+    status: resposta.status,
+    headers: { 'Content-Type': contentType },
+  });
+}
+
+function texto(corpo: string, status: number, contentType: string): Response {
+  return new Response(corpo, { status, headers: { 'Content-Type': contentType } });
+}
+
+const PAGINA_ERRO =
+  '<html><body><h1>Erro interno</h1><p>O servidor encontrou um erro e não pôde concluir o pedido.</p></body></html>';
+
+function derrubarConexao(c: Context): Response {
+  const { incoming } = (c.env ?? {}) as Partial<HttpBindings>;
+  if (!incoming) throw new Error('queda: sem conexão de rede a derrubar');
+  incoming.socket.destroy();
+  return new Response(null);
+}
+
+/** Applies the fault switch to every request but the switch's own. */
+export function middlewareFalhas(comutador: ComutadorFalhas): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__teste/')) return next();
+    let form: Formulario;
+    try {
+      form = await lerFormulario(c);
+    } catch (erro) {
+      if (erro instanceof RecusaPedido) return respostaJson(recusa(erro.message));
+      throw erro;
+    }
+    const falha = comutador.anotar(chavesDoPedido(c.req.path, form), form);
+    switch (falha?.tipo) {
+      case undefined:
+        return next();
+      case '500':
+        return texto('Erro interno do servidor', 500, 'text/plain; charset=utf-8');
+      case 'nao_json':
+        return texto('<<not json>>', 200, 'text/plain; charset=utf-8');
+      case 'html':
+        return texto(PAGINA_ERRO, 200, 'text/html; charset=utf-8');
+      case 'vazio':
+        return texto('', 200, 'text/html; charset=utf-8');
+      case 'queda':
+        return derrubarConexao(c);
+      case 'lento':
+        await new Promise((fim) => setTimeout(fim, falha.atrasoMs));
+        return next();
+      case 'tipos':
+        await next();
+        c.res = await respostaComTiposTrocados(c.res);
+        return;
+    }
+  };
+}

@@ -1,0 +1,7 @@
+import { moduloAccount } from './account/modulo';
+import { moduloCatalog } from './catalog/modulo';
+import { moduloFoundation } from './foundation/modulo';
+import type { ModuloServidor } from './tipos';
+
+// Order matters for the schema: a module's tables may refer to those of the modules before it.
+export const MODULOS: readonly ModuloServidor[] = [moduloFoundation, moduloAccount, moduloCatalog];

@@ -1,0 +1,76 @@
+import type { Context, Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { ComutadorFalhas, TIPOS_FALHA, type TipoFalha } from './falhas';
+import { respostaJson } from './respostas';
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
+export function ehLoopback(endereco: string | undefined): boolean {
+  if (!endereco) return false;
+  const v4 = endereco.startsWith('::ffff:') ? endereco.slice(7) : endereco;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function enderecoRemoto(c: Context): string | undefined {
+  return ((c.env ?? {}) as Partial<HttpBindings>).incoming?.socket.remoteAddress;
+}
+
+interface PedidoFalha {
+  chave: string;
+  tipo: TipoFalha;
+  vezes: number;
+  atrasoMs?: number;
+}
+
+function lerPedidoFalha(corpo: unknown): PedidoFalha | string {
+  if (typeof corpo !== 'object' || corpo === null) return 'corpo JSON esperado';
+  const { chave, tipo, vezes = 1, atrasoMs } = corpo as Record<string, unknown>;
+  if (typeof chave !== 'string' || chave === '') return 'chave ausente';
+  if (typeof tipo !== 'string' || !(TIPOS_FALHA as readonly string[]).includes(tipo)) {
+    return `tipo deve ser um de: ${TIPOS_FALHA.join(', ')}`;
+  }
+  if (typeof vezes !== 'number' || !Number.isInteger(vezes) || vezes < 1) return 'vezes deve ser um inteiro >= 1';
+  if (atrasoMs !== undefined && (typeof atrasoMs !== 'number' || atrasoMs < 0 || atrasoMs > 120_000)) {
+    return 'atrasoMs deve estar entre 0 e 120000';
+  }
+  return { chave, tipo: tipo as TipoFalha, vezes, atrasoMs: atrasoMs as number | undefined };
+}
+
+/**
+ * The test-mode controls. Only loopback peers may use them, and the POSTs take JSON so that a web
+ * page cannot reach them with a simple cross-site form (it would need a preflight that fails).
+ */
+export function instalarRotasTeste(app: Hono, comutador: ComutadorFalhas, reiniciarBanco: () => void): void {
+  app.use('/__teste/*', async (c, next) => {
+    if (!ehLoopback(enderecoRemoto(c))) return c.text('Proibido', 403);
+    if (c.req.method === 'POST' && !(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {
+      return c.text('Content-Type application/json esperado', 415);
+    }
+    return next();
+  });
+
+  app.post('/__teste/falha', async (c) => {
+    let corpo: unknown;
+    try {
+      corpo = await c.req.json();
+    } catch {
+      corpo = null;
+    }
+    const pedido = lerPedidoFalha(corpo);
+    if (typeof pedido === 'string') return c.text(pedido, 400);
+    comutador.definir(pedido.chave, pedido.tipo, pedido.vezes, pedido.atrasoMs);
+    return respostaJson({ ok: true });
+  });
+
+  app.delete('/__teste/falha', () => {
+    comutador.limparFalhas();
+    return respostaJson({ ok: true });
+  });
+
+  app.post('/__teste/reiniciar', () => {
+    reiniciarBanco();
+    comutador.reiniciar();
+    return respostaJson({ ok: true });
+  });
+
+  app.get('/__teste/pedidos', (c) => respostaJson(comutador.pedidosDe(c.req.query('chave') ?? '')));
+}
