@@ -1,0 +1,118 @@
+import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+// Building the app and running the stand-in in a child process, for the browser tests, `npm start`
+// and the bench.
+
+export const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Free loopback ports, distinct from each other. */
+export async function portasLivres(quantas: number): Promise<number[]> {
+  const abertos = await Promise.all(
+    Array.from(
+      { length: quantas },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((pronto, falhou) => {
+          const s = createServer();
+          s.once('error', falhou);
+          s.listen(0, '127.0.0.1', () => pronto(s));
+        }),
+    ),
+  );
+  const portas = abertos.map((s) => (s.address() as AddressInfo).port);
+  await Promise.all(abertos.map((s) => new Promise((fim) => s.close(fim))));
+  return portas;
+}
+
+/** The addresses a build of the app is pointed at. */
+export function ambienteDoServico(urlServico: string): Record<string, string> {
+  return {
+    VITE_HOST_SERVICO: urlServico,
+    VITE_HOST_ARQUIVOS: `${urlServico}/arquivos`,
+    VITE_SONDA_CONEXAO: `${urlServico}/sonda`,
+  };
+}
+
+function rodar(comando: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((pronto, falhou) => {
+    const filho = spawn(comando, args, { cwd: RAIZ, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let saida = '';
+    filho.stdout.on('data', (d: Buffer) => (saida += d.toString()));
+    filho.stderr.on('data', (d: Buffer) => (saida += d.toString()));
+    filho.once('error', falhou);
+    filho.once('exit', (codigo) =>
+      codigo === 0 ? pronto() : falhou(new Error(`${comando} ${args.join(' ')} falhou (${codigo}):\n${saida}`)),
+    );
+  });
+}
+
+/** A production build in test mode, with the service addresses given (they override the .env file). */
+export async function construirApp(outDir: string, urlServico?: string): Promise<void> {
+  const args = ['vite', 'build', '--mode', 'teste', '--outDir', outDir];
+  await rodar('npx', args, { ...process.env, ...(urlServico ? ambienteDoServico(urlServico) : {}) });
+}
+
+export interface OpcoesStandIn {
+  porta: number;
+  db: string;
+  teste: boolean;
+  estatico?: string;
+  portaApp?: number;
+  /** Show the stand-in's own output (npm start); the tests keep it quiet unless it fails. */
+  saidaVisivel?: boolean;
+}
+
+export interface ProcessoStandIn {
+  urlServico: string;
+  urlApp: string | null;
+  /** Resolves when the process exits by itself. */
+  fim: Promise<number | null>;
+  parar(): Promise<void>;
+}
+
+async function esperarSonda(url: string, fim: Promise<unknown>, prazoMs = 30_000): Promise<void> {
+  let terminou = false;
+  void fim.then(() => (terminou = true));
+  const limite = Date.now() + prazoMs;
+  while (Date.now() < limite && !terminou) {
+    try {
+      if ((await fetch(`${url}/sonda`)).status === 204) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(terminou ? 'o stand-in terminou ao iniciar' : 'o stand-in não respondeu a tempo');
+}
+
+/** Starts server/main.ts under Node with tsx and waits until it answers its probe. */
+export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoStandIn> {
+  const args = ['--import', 'tsx', 'server/main.ts', '--porta', String(opcoes.porta), '--db', opcoes.db];
+  if (opcoes.teste) args.push('--teste');
+  if (opcoes.estatico) args.push('--estatico', opcoes.estatico, '--porta-app', String(opcoes.portaApp ?? 5173));
+  const filho = spawn(process.execPath, args, {
+    cwd: RAIZ,
+    stdio: ['ignore', opcoes.saidaVisivel ? 'inherit' : 'pipe', opcoes.saidaVisivel ? 'inherit' : 'pipe'],
+  });
+  let saida = '';
+  filho.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
+  filho.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
+  const fim = new Promise<number | null>((r) => filho.once('exit', (codigo) => r(codigo)));
+  const urlServico = `http://127.0.0.1:${opcoes.porta}`;
+  try {
+    await esperarSonda(urlServico, fim);
+  } catch (erro) {
+    filho.kill('SIGTERM');
+    throw new Error(`${(erro as Error).message}\n${saida}`);
+  }
+  return {
+    urlServico,
+    urlApp: opcoes.estatico ? `http://127.0.0.1:${opcoes.portaApp ?? 5173}` : null,
+    fim,
+    async parar() {
+      if (filho.exitCode === null && filho.signalCode === null) filho.kill('SIGTERM');
+      await fim;
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { construirApp, iniciarStandIn, portasLivres, RAIZ } from './ambiente';
+import { exigirChromium } from './chromium';
+
+/**
+ * Builds the app once against a stand-in on a free port, serves both, and hands their addresses
+ * to the workers through the environment. Answers the teardown.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  exigirChromium();
+  const [portaServico, portaApp] = await portasLivres(2);
+  const urlServico = `http://127.0.0.1:${portaServico}`;
+  const dist = join(RAIZ, 'e2e/.saida/dist');
+  await construirApp(dist, urlServico);
+
+  const pasta = mkdtempSync(join(tmpdir(), 'virelo-e2e-'));
+  const db = join(pasta, 'virelo.db');
+  const standin = await iniciarStandIn({ porta: portaServico!, db, teste: true, estatico: dist, portaApp });
+
+  process.env.VIRELO_URL_SERVICO = standin.urlServico;
+  process.env.VIRELO_URL_APP = standin.urlApp!;
+  process.env.VIRELO_DB_TESTE = db;
+
+  return async () => {
+    await standin.parar();
+    rmSync(pasta, { recursive: true, force: true });
+  };
+}
