@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { imagemCertificado, imagemCurso } from '../imagens';
 import { respostaLatin1 } from '../respostas';
 import type { ModuloServidor } from '../tipos';
+import { acoesMatricula } from './matricula';
 import { semearCatalogo, semearMatriculas } from './semente';
 
 function esquema(db: Database): void {
@@ -77,6 +78,7 @@ export const moduloCatalog: ModuloServidor = {
     semearMatriculas(db, ctx, semearCatalogo(db, ctx));
   },
   acoes: {
+    ...acoesMatricula,
     // The one reply in Latin-1 without a charset, as the real service sends it.
     get_categorias: (_form, { db }) => {
       const linhas = db.prepare('SELECT idcategoria, descricao FROM categorias ORDER BY idcategoria').all() as {
