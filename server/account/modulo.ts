@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { ModuloServidor } from '../tipos';
+import { acoesDados } from './dados';
+import { rotasPaginas } from './paginas';
 import { gerarHashSenha } from './senhas';
 
 export const EMAIL_DEMO = 'demo@virelo.example';
@@ -112,4 +114,4 @@ function semear(db: Database): void {
   });
 }
 
-export const moduloAccount: ModuloServidor = { nome: 'account', esquema, semear };
+export const moduloAccount: ModuloServidor = { nome: 'account', esquema, semear, acoes: { ...acoesDados }, rotas: rotasPaginas };
