@@ -1,0 +1,19 @@
+import { prepararPagina } from './visaoWeb';
+
+describe('prepararPagina', () => {
+  const nonce = 'a'.repeat(32);
+  it.each([
+    ['with a doctype', '<!DOCTYPE html><html><body>x</body></html>', /^<!DOCTYPE html><base /],
+    ['without a doctype', '<p>x</p>', /^<base /],
+  ])('puts the base address and the script ahead of a page %s', (_caso, html, inicio) => {
+    const pagina = prepararPagina(html, 'http://127.0.0.1:8787/curriculo/app/imprimir-apostila.php?idapost=1&idaluno=2', nonce);
+    expect(pagina).toMatch(inicio);
+    expect(pagina.indexOf('<script>')).toBeLessThan(pagina.indexOf(html.replace(/^<!DOCTYPE html>/, '')));
+    expect(pagina).toContain('<base href="http://127.0.0.1:8787/curriculo/app/imprimir-apostila.php?idapost=1&amp;idaluno=2">');
+  });
+
+  it('keeps a crafted address inside the base attribute', () => {
+    const pagina = prepararPagina('<p>x</p>', 'http://h/"><script>alert(1)</script>', nonce);
+    expect(pagina).toContain('<base href="http://h/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">');
+  });
+});

@@ -1,0 +1,99 @@
+// The in-app web view as the app needs it: show a server page, hear the page's console
+// messages of level "log", and print what it shows. The page runs in a sandboxed frame with
+// an opaque origin (scripts and modal dialogs only, so print() works but the page can
+// reach neither the app's storage nor its window); a small script injected ahead of the
+// page forwards its console and prints on request, tagged with a fresh nonce per load.
+
+export const CANAL = 'virelo-visao-web';
+export const SANDBOX = 'allow-scripts allow-modals';
+
+export type NivelConsole = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+export type MensagemPagina =
+  | { tipo: 'console'; nivel: NivelConsole; texto: string }
+  | { tipo: 'impressao'; id: number; ok: boolean; erro?: string };
+
+/** What a screen can do with the web view it shows. */
+export interface ControleVisaoWeb {
+  /** Opens the platform's print dialog for the page shown; resolves when the dialog is done. */
+  imprimir(nomeTrabalho: string): Promise<void>;
+}
+
+export interface PropsVisaoWeb {
+  url: string;
+  /** Accessible name of the frame. */
+  titulo: string;
+  /** Each console message of level "log", as text. */
+  aoMensagemLog: (texto: string) => void;
+  /** Hands over the controller once the view exists. */
+  aoCriar?: (controle: ControleVisaoWeb) => void;
+}
+
+export function novoNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function escaparAtributo(texto: string): string {
+  return texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function roteiroInjetado(nonce: string): string {
+  // Plain ES5 so any WebView runs it; it removes itself so the page's scripts do not see it.
+  return `(function(){
+var canal=${JSON.stringify(CANAL)},nonce=${JSON.stringify(nonce)},pai=window.parent;
+function enviar(d){d.canal=canal;d.nonce=nonce;try{pai.postMessage(d,'*');}catch(e){}}
+['log','info','warn','error','debug'].forEach(function(nivel){
+var original=console[nivel];
+console[nivel]=function(){
+var partes=[];for(var i=0;i<arguments.length;i++){try{partes.push(String(arguments[i]));}catch(e){partes.push('?');}}
+enviar({tipo:'console',nivel:nivel,texto:partes.join(' ')});
+if(original)return original.apply(console,arguments);
+};
+});
+window.addEventListener('message',function(e){
+var d=e.data;
+if(e.source!==pai||!d||d.canal!==canal||d.nonce!==nonce||d.tipo!=='imprimir')return;
+try{if(d.titulo)document.title=String(d.titulo);window.print();enviar({tipo:'impressao',id:d.id,ok:true});}
+catch(erro){enviar({tipo:'impressao',id:d.id,ok:false,erro:String(erro)});}
+});
+var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
+})();`;
+}
+
+/** The page as the frame shows it: relative addresses resolved against its URL, our script first. */
+export function prepararPagina(html: string, url: string, nonce: string): string {
+  const cabeca =
+    `<base href="${escaparAtributo(url)}">` +
+    '<style>@page{margin:2pt}</style>' +
+    `<script>${roteiroInjetado(nonce)}</script>`;
+  // After a doctype, so the page keeps its standards mode.
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + cabeca + html.slice(doctype[0].length) : cabeca + html;
+}
+
+const NIVEIS: readonly string[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+/**
+ * A message from the frame, or null when it is not one: it must come from that frame's own
+ * window and carry the nonce of the page the frame was asked to show.
+ */
+export function lerMensagem(evento: MessageEvent, janela: Window | null | undefined, nonce: string): MensagemPagina | null {
+  if (!janela || evento.source !== janela) return null;
+  const d: unknown = evento.data;
+  if (typeof d !== 'object' || d === null) return null;
+  const m = d as Record<string, unknown>;
+  if (m.canal !== CANAL || m.nonce !== nonce) return null;
+  if (m.tipo === 'console' && typeof m.nivel === 'string' && NIVEIS.includes(m.nivel) && typeof m.texto === 'string') {
+    return { tipo: 'console', nivel: m.nivel as NivelConsole, texto: m.texto };
+  }
+  if (m.tipo === 'impressao' && typeof m.id === 'number') {
+    return { tipo: 'impressao', id: m.id, ok: m.ok === true, erro: typeof m.erro === 'string' ? m.erro : undefined };
+  }
+  return null;
+}
+
+/** The print request the frame's script answers. */
+export function pedidoImpressao(nonce: string, id: number, titulo: string) {
+  return { canal: CANAL, nonce, tipo: 'imprimir', id, titulo };
+}
