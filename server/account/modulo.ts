@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { ModuloServidor } from '../tipos';
 import { acoesDados } from './dados';
 import { rotasPaginas } from './paginas';
+import { acoesSessao } from './sessao';
 import { gerarHashSenha } from './senhas';
 
 export const EMAIL_DEMO = 'demo@virelo.example';
@@ -114,4 +115,4 @@ function semear(db: Database): void {
   });
 }
 
-export const moduloAccount: ModuloServidor = { nome: 'account', esquema, semear, acoes: { ...acoesDados }, rotas: rotasPaginas };
+export const moduloAccount: ModuloServidor = { nome: 'account', esquema, semear, acoes: { ...acoesDados, ...acoesSessao }, rotas: rotasPaginas };
