@@ -1,13 +1,9 @@
-import Database from 'better-sqlite3';
 import { expect, test as base, type Page } from '@playwright/test';
+import { ambiente, caixaUsuarioDemo, chaveCaixa, consultar } from './sessao';
 
 // What every browser test shares: the stand-in's controls, its data, and the app's storage.
 
-function ambiente(nome: string): string {
-  const valor = process.env[nome];
-  if (!valor) throw new Error(`${nome} ausente: os testes de navegador rodam pelo globalSetup (npx playwright test)`);
-  return valor;
-}
+export { consultar, caixaUsuarioDemo, EMAIL_DEMO, SENHA_DEMO } from './sessao';
 
 export const urlApp = (): string => ambiente('VIRELO_URL_APP');
 export const urlServico = (): string => ambiente('VIRELO_URL_SERVICO');
@@ -24,16 +20,6 @@ async function controle(metodo: 'GET' | 'POST' | 'DELETE', caminho: string, corp
   });
   if (!resposta.ok) throw new Error(`${metodo} ${caminho}: ${resposta.status} ${await resposta.text()}`);
   return resposta;
-}
-
-/** Reads the test database directly, read-only. */
-export function consultar<T = Record<string, unknown>>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(ambiente('VIRELO_DB_TESTE'), { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
 }
 
 export interface StandIn {
@@ -81,8 +67,6 @@ export function postarAcao(campos: Campos, caminho = URL_SERVICO_POST): Promise<
   return fetch(`${urlServico()}${caminho}`, { method: 'POST', body: new URLSearchParams(campos) });
 }
 
-const chaveCaixa = (nome: string) => `CapacitorStorage.caixa.${nome}`;
-
 /**
  * Stores a box as the app keeps it. Written before the app's first load in this tab (so a
  * reload keeps what the app wrote since), and at once when the page is already on the app,
@@ -113,37 +97,6 @@ export async function lerCaixa(page: Page, nome: string): Promise<Record<string,
 /** Opens the app with empty storage (each test has a browser context of its own). */
 export async function abrirDeslogado(page: Page): Promise<void> {
   await page.goto(`${urlApp()}/`);
-}
-
-export const EMAIL_DEMO = 'demo@virelo.example';
-export const SENHA_DEMO = 'demo1234';
-
-interface LinhaAluno {
-  id: number;
-  nome: string;
-  cpf: string;
-  email: string;
-  [coluna: string]: unknown;
-}
-
-/** The box "usuario" a sign-in of the demo student leaves. */
-export function caixaUsuarioDemo(): Record<string, unknown> {
-  const [aluno] = consultar<LinhaAluno>('SELECT * FROM alunos WHERE email = ?', EMAIL_DEMO);
-  if (!aluno) throw new Error('aluno de demonstração ausente do banco de teste');
-  const texto = (coluna: string) => (aluno[coluna] === null ? null : String(aluno[coluna]));
-  return {
-    idaluno: String(aluno.id),
-    nome: aluno.nome,
-    cpf: aluno.cpf,
-    email: aluno.email,
-    foto: '',
-    horario_fnc: texto('horario_atendimento'),
-    ...Object.fromEntries(
-      ['wpp', 'telegram', 'msg1', 'msg2', 'msg3', 'msg4', 'preco_cert', 'preco_cert_digital', 'preco_curso_premium', 'preco_apostila', 'preco_carteirinha'].map(
-        (coluna) => [coluna, texto(coluna)],
-      ),
-    ),
-  };
 }
 
 /** Opens the app at a route as the signed-in demo student. */
