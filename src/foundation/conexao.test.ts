@@ -30,6 +30,20 @@ function redeFalsa(sonda: Sonda) {
   return pedidos;
 }
 
+/** A network that is down until `voltar()`. */
+function redeQueCaiu() {
+  let fora = true;
+  const pedidos = redeFalsa(async () => {
+    if (fora) throw new FalhaConexao('recusada');
+  });
+  return {
+    pedidos,
+    voltar: () => {
+      fora = false;
+    },
+  };
+}
+
 const caiu = async () => {
   throw new FalhaConexao('recusada');
 };
@@ -92,10 +106,7 @@ describe('useConexao', () => {
 
   it('after a failure waits before checking again, then comes back online', async () => {
     vi.useFakeTimers();
-    let fora = true;
-    const pedidos = redeFalsa(async () => {
-      if (fora) throw new FalhaConexao('recusada');
-    });
+    const { pedidos, voltar } = redeQueCaiu();
     const aoConectar = vi.fn();
     const { result } = renderHook(() => useConexao(true, aoConectar));
     await passar(0);
@@ -104,7 +115,7 @@ describe('useConexao', () => {
     expect(pedidos).toHaveLength(1); // no check in a tight loop
     await passar(600);
     expect(pedidos).toHaveLength(2);
-    fora = false;
+    voltar();
     await passar(2000);
     expect(result.current).toBe(true);
     expect(aoConectar).toHaveBeenCalledTimes(1);
@@ -114,13 +125,10 @@ describe('useConexao', () => {
 
   it('a network change re-checks at once instead of waiting', async () => {
     vi.useFakeTimers();
-    let fora = true;
-    const pedidos = redeFalsa(async () => {
-      if (fora) throw new FalhaConexao('recusada');
-    });
+    const { pedidos, voltar } = redeQueCaiu();
     const { result } = renderHook(() => useConexao(false));
     await passar(0);
-    fora = false;
+    voltar();
     await act(async () => {
       window.dispatchEvent(new Event('online'));
       await vi.advanceTimersByTimeAsync(0);
