@@ -86,7 +86,7 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
           </IconButton>
         }
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <VisaoWebFrame
           url={url}
           titulo="Imprimir Apostila"
