@@ -33,19 +33,8 @@ interface LinhaAluno {
   [coluna: string]: unknown;
 }
 
-const CHAVES_SESSAO = [
-  'wpp',
-  'telegram',
-  'msg1',
-  'msg2',
-  'msg3',
-  'msg4',
-  'preco_cert',
-  'preco_cert_digital',
-  'preco_curso_premium',
-  'preco_apostila',
-  'preco_carteirinha',
-];
+/** Session columns kept in the box under their own names (the service hours are renamed). */
+const chaveDeSessao = (coluna: string) => ['wpp', 'telegram'].includes(coluna) || /^(msg\d|preco_.+)$/.test(coluna);
 
 /** The box "usuario" a sign-in of the demo student leaves. */
 export function caixaUsuarioDemo(): Record<string, unknown> {
@@ -59,6 +48,6 @@ export function caixaUsuarioDemo(): Record<string, unknown> {
     email: aluno.email,
     foto: '',
     horario_fnc: texto('horario_atendimento'),
-    ...Object.fromEntries(CHAVES_SESSAO.map((coluna) => [coluna, texto(coluna)])),
+    ...Object.fromEntries(Object.keys(aluno).filter(chaveDeSessao).map((coluna) => [coluna, texto(coluna)])),
   };
 }
