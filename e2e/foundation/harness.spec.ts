@@ -17,6 +17,23 @@ test('the built app loads at phone size, titled "Virelo"', async ({ page }) => {
   expect(tela).toEqual([412, 915, true]);
 });
 
+test('the app\'s page may call the service across origins, but not its test controls', async ({ page }) => {
+  await abrirDeslogado(page);
+  const resultado = await page.evaluate(async (servico) => {
+    const tentar = (url: string, init?: RequestInit) =>
+      fetch(url, init).then(
+        (r) => r.status,
+        () => 'bloqueado',
+      );
+    return [
+      await tentar(`${servico}/phpws/index_with_POST.php`, { method: 'POST', body: new URLSearchParams({ tag: 'get_categorias' }) }),
+      await tentar(`${servico}/sonda`),
+      await tentar(`${servico}/__teste/pedidos?chave=get_categorias`),
+    ];
+  }, urlServico());
+  expect(resultado).toEqual([200, 204, 'bloqueado']);
+});
+
 test('"get_categorias" answers Latin-1 JSON without a charset, and the request is recorded', async ({ standin }) => {
   const resposta = await postarAcao({ tag: 'get_categorias' });
   expect(resposta.headers.get('content-type')).toBe('application/json');
