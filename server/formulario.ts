@@ -42,7 +42,8 @@ export function analisarFormulario(texto: string): Formulario {
 
 /**
  * Reads the request's fields once: the query of a GET, the urlencoded body of a POST. Any other
- * body type is refused, as the real service has nothing to read in it.
+ * body type is refused, as the real service has nothing to read in it. Page routes read their
+ * fields through here (or `rotaDeAcao`): in test mode the fault switch has already read the body.
  */
 export async function lerFormulario(c: Context): Promise<Formulario> {
   const lido = formularios.get(c.req.raw);
