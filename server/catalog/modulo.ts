@@ -4,6 +4,7 @@ import { respostaLatin1 } from '../respostas';
 import type { ModuloServidor } from '../tipos';
 import { acoesMatricula } from './matricula';
 import { semearCatalogo, semearMatriculas } from './semente';
+import { acoesVitrine, rotasVitrine } from './vitrine';
 
 function esquema(db: Database): void {
   db.exec(`
@@ -79,6 +80,7 @@ export const moduloCatalog: ModuloServidor = {
   },
   acoes: {
     ...acoesMatricula,
+    ...acoesVitrine,
     // The one reply in Latin-1 without a charset, as the real service sends it.
     get_categorias: (_form, { db }) => {
       const linhas = db.prepare('SELECT idcategoria, descricao FROM categorias ORDER BY idcategoria').all() as {
@@ -91,7 +93,8 @@ export const moduloCatalog: ModuloServidor = {
       });
     },
   },
-  rotas(app) {
+  rotas(app, ctx) {
+    rotasVitrine(app, ctx);
     const cache = new Map<string, Buffer>();
     app.get('/img/cursos/:arquivo', (c) => {
       const achado = /^(\d{1,6})(-b)?\.png$/.exec(c.req.param('arquivo'));
