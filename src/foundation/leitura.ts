@@ -94,3 +94,16 @@ export function inteiroDecimal(texto: string | undefined | null): number {
   const limpo = texto.trim();
   return /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
 }
+
+/** The key is present with a value other than null. */
+export function temValor(obj: Objeto, chave: string): boolean {
+  return obj[chave] !== undefined && obj[chave] !== null;
+}
+
+/** JSON text that holds a whole decimal number, e.g. an id sent as "12". */
+export function lerTextoInteiro(obj: Objeto, chave: string): number {
+  const valor = obj[chave];
+  const numero = typeof valor === 'string' ? inteiroDecimal(valor) : Number.NaN;
+  if (Number.isNaN(numero)) throw new ErroLeitura(chave, 'o texto de um número inteiro', valor);
+  return numero;
+}
