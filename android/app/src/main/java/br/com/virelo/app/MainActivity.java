@@ -1,0 +1,5 @@
+package br.com.virelo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
