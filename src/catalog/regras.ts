@@ -1,0 +1,213 @@
+import { tabelaCargaHoraria } from '../foundation/globais';
+import { formaTexto, inteiroDecimal } from '../foundation/leitura';
+
+// Pure rules of the course list, the enrolment confirmation and the home carousel.
+
+// ---------------------------------------------------------------- stars
+
+export type Estrela = 'cheia' | 'meia' | 'vazia';
+
+const FAIXAS_ESTRELAS: ReadonlyArray<readonly [number, Estrela[]]> = [
+  [28, ['cheia', 'cheia', 'cheia', 'cheia', 'cheia']],
+  [20, ['cheia', 'cheia', 'cheia', 'cheia', 'meia']],
+  [12, ['cheia', 'cheia', 'cheia', 'cheia', 'vazia']],
+  [3, ['cheia', 'cheia', 'cheia', 'meia', 'vazia']],
+];
+const ESTRELAS_MINIMAS: Estrela[] = ['cheia', 'cheia', 'cheia', 'vazia', 'vazia'];
+
+/**
+ * The five stars of a course from its enrolment count; a paid course gets 1000 more, so it
+ * always shows five full stars. A count that is not a whole number counts as 0.
+ */
+export function estrelasCurso(qtdMatriculas: string, ehGratuito: number): Estrela[] {
+  const lidas = inteiroDecimal(qtdMatriculas);
+  const valor = (Number.isNaN(lidas) ? 0 : lidas) + (ehGratuito === 0 ? 1000 : 0);
+  const faixa = FAIXAS_ESTRELAS.find(([minimo]) => valor >= minimo);
+  return [...(faixa ? faixa[1] : ESTRELAS_MINIMAS)];
+}
+
+// ---------------------------------------------------------------- workload options
+
+export interface OpcaoCargaHoraria {
+  /** The workload option (10 … 60), or the course's own workload when it is fixed. */
+  opcao: number;
+  /** The hours shown, sent as "carga_horaria" and stored as "ch" when chosen. */
+  horas: number;
+  rotulo: string;
+}
+
+export interface OpcoesCargaHoraria {
+  opcoes: OpcaoCargaHoraria[];
+  /** A fixed workload stays selected whatever is tapped; null when the student chooses. */
+  fixa: number | null;
+}
+
+export const CARGA_HORARIA_INICIAL = 10;
+const OPCOES = [10, 20, 30, 40, 50, 60] as const;
+
+function opcao(opcaoCarga: number, horas: number): OpcaoCargaHoraria {
+  return { opcao: opcaoCarga, horas, rotulo: `Certificado com ${horas} Horas` };
+}
+
+/** The hours shown for a workload option: the option itself when free, the table's hours when paid. */
+export function horasDaOpcao(opcaoCarga: number, ehGratuito: number): number {
+  return ehGratuito !== 0 ? opcaoCarga : (tabelaCargaHoraria.get(opcaoCarga) ?? opcaoCarga);
+}
+
+/**
+ * The rows of the enrolment confirmation. With a choice of workloads (kind not 0) the options
+ * run from 10 up to the course's workload, at most 60. A fixed workload (kind 0) is one row
+ * showing that workload itself, which is also what is sent; without a usable fixed workload
+ * the row is the initial 10.
+ */
+export function opcoesCargaHoraria(cargaHoraria: number, tipoCh: number, ehGratuito: number): OpcoesCargaHoraria {
+  if (tipoCh !== 0) {
+    const opcoes = OPCOES.filter((o) => o === 10 || cargaHoraria > o - 10).map((o) => opcao(o, horasDaOpcao(o, ehGratuito)));
+    return { opcoes, fixa: null };
+  }
+  const fixa = cargaHoraria > 0 ? cargaHoraria : CARGA_HORARIA_INICIAL;
+  return { opcoes: [opcao(fixa, fixa)], fixa };
+}
+
+/** A row is selected when the selected workload equals the hours it shows. */
+export function opcaoSelecionada(linha: OpcaoCargaHoraria, cargaSelecionada: number): boolean {
+  return linha.horas === cargaSelecionada;
+}
+
+/**
+ * The workload option whose table hours have the same text as the hours given
+ * (30 hours → "20"); the hours themselves when none matches.
+ */
+export function chaveOpcaoCargaHoraria(horas: string): string {
+  for (const [chave, valor] of tabelaCargaHoraria) {
+    if (String(valor) === horas) return String(chave);
+  }
+  return horas;
+}
+
+// ---------------------------------------------------------------- course search
+
+export interface EstadoPesquisa {
+  pagina: number;
+  /** The typed text as sent, every blank stored as "%20". */
+  textoPesquisa: string;
+  idCategoria: string;
+}
+
+/**
+ * The search state the list opens with. A page that is not a whole number falls back to
+ * page 1 rather than breaking the screen.
+ */
+export function estadoInicialPesquisa(idCategoria?: unknown, pagina?: unknown): EstadoPesquisa {
+  const categoria = idCategoria === undefined || idCategoria === null ? '' : formaTexto(idCategoria);
+  const textoPagina = pagina === undefined || pagina === null ? '' : formaTexto(pagina);
+  const numeroPagina = inteiroDecimal(textoPagina);
+  return {
+    pagina: Number.isNaN(numeroPagina) ? 1 : numeroPagina,
+    textoPesquisa: '',
+    idCategoria: categoria === '' ? '0' : categoria,
+  };
+}
+
+function quantosCaracteres(texto: string): number {
+  return Array.from(texto).length;
+}
+
+/** Every change of the search field: one character changes nothing (the timer still restarts). */
+export function aoAlterarTextoPesquisa(estado: EstadoPesquisa, texto: string): EstadoPesquisa {
+  if (texto === '') return { ...estado, pagina: 1, textoPesquisa: '' };
+  if (quantosCaracteres(texto) < 2) return estado;
+  return { idCategoria: '0', pagina: 1, textoPesquisa: texto.replaceAll(' ', '%20') };
+}
+
+/** A choice in the category selector clears the search text and goes back to page 1. */
+export function aoAlterarCategoria(idCategoria: string): EstadoPesquisa {
+  return { idCategoria, pagina: 1, textoPesquisa: '' };
+}
+
+export function textoSemResultados(textoPesquisa: string): string {
+  return `Infelizmente não existem Cursos Disponíveis com o termo '${textoPesquisa.replaceAll('%20', ' ')}'`;
+}
+
+export const CURSOS_POR_PAGINA = 15;
+
+function base64Utf8(texto: string): string {
+  let binario = '';
+  for (const byte of new TextEncoder().encode(texto)) binario += String.fromCharCode(byte);
+  return btoa(binario);
+}
+
+/** The form of "pesquisar_cursos", in its order; the credential travels only Base64-encoded in "auth". */
+export function camposPesquisaCursos(
+  textoPesquisa: string,
+  pagina: number,
+  idCategoria: string,
+  credencial: string,
+): Record<string, string> {
+  return {
+    tag: 'pesquisar_cursos',
+    qtd_cursos: String(CURSOS_POR_PAGINA),
+    pesq: textoPesquisa,
+    pag: String(pagina),
+    cat: idCategoria === 'null' || idCategoria === '' ? '0' : idCategoria,
+    auth: base64Utf8(credencial),
+  };
+}
+
+export interface Paginacao {
+  /** Target page of each button; null when the button is hidden. */
+  primeira: number;
+  anterior: number | null;
+  proxima: number | null;
+  ultima: number;
+}
+
+/** The paging bar after the last course; null when there is only one page. */
+export function paginacao(pagina: number, qtdPaginas: number): Paginacao | null {
+  if (qtdPaginas <= 1) return null;
+  return {
+    primeira: 1,
+    anterior: pagina > 1 ? pagina - 1 : null,
+    proxima: pagina < qtdPaginas ? pagina + 1 : null,
+    ultima: qtdPaginas,
+  };
+}
+
+// ---------------------------------------------------------------- home carousel
+
+export type AcaoCartaoCurso =
+  | 'detalhesCurso'
+  | 'materialEstudos'
+  | 'solicitarSemSelecao'
+  | 'solicitarCertificado'
+  | 'meusCertificados'
+  | 'listaCursos';
+
+export interface TipoCartao {
+  rotulo: 'Matricular' | 'Apostilas' | 'Solicitar' | 'Certificado';
+  acao: AcaoCartaoCurso;
+}
+
+/** The button of a carousel card, by the course's `situacao` (no value counts as any other). */
+export function tipoCartao(situacao: number | undefined): TipoCartao {
+  switch (situacao) {
+    case 0:
+      return { rotulo: 'Matricular', acao: 'detalhesCurso' };
+    case 1:
+      return { rotulo: 'Apostilas', acao: 'materialEstudos' };
+    case -1:
+      return { rotulo: 'Solicitar', acao: 'solicitarSemSelecao' };
+    case 2:
+      return { rotulo: 'Certificado', acao: 'solicitarCertificado' };
+    case 3:
+      return { rotulo: 'Certificado', acao: 'meusCertificados' };
+    default:
+      return { rotulo: 'Certificado', acao: 'listaCursos' };
+  }
+}
+
+/** "idsselecionados" for a certificate card: its certificate id, or none when it has no usable id. */
+export function idsSelecionadosCartao(idCertificado: string | undefined): number[] {
+  const id = inteiroDecimal(idCertificado);
+  return id > 0 ? [id] : [];
+}
