@@ -3,6 +3,8 @@ import type { TabelaRotas } from '../foundation/navegacao';
 
 // Every screen of the app, by route name. Each screen's code loads on demand.
 export const tabelaRotas: TabelaRotas = {
+  '/DetalhesCurso': lazy(() => import('../catalog/DetalhesCurso')),
+  '/DetalhesCursoPago': lazy(() => import('../catalog/DetalhesCursoPago')),
 };
 
 // Quiet the unused import until the first screen lands.
