@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { validarEmail } from '../foundation/email';
+import { urlServicoPost } from '../foundation/globais';
+import { CHAMADAS, enviarAcao, ErroServidor, recusada } from '../foundation/http';
+import { useNavegacao, useVoltar } from '../foundation/navegacao';
+import { travarRetrato } from '../foundation/plataforma';
+import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../foundation/visoes/escala';
+import { CAMPO_CLARO, linhaFalha, linhaRecusa } from './estilosAcesso';
+import { voltarParaLogin } from './sessao';
+import { useMontado } from './useMontado';
+
+const CINZA = '#E0E0E0';
+
+/** Asks the service to mail a recovery link; a status other than 200 is a failure to show. */
+export async function esqueceuSenha(email: string): Promise<unknown> {
+  const resposta = await enviarAcao(urlServicoPost(), { tag: CHAMADAS.esqueceuSenha.acao, email });
+  if (resposta.status !== 200) {
+    // The address stays out of the log.
+    console.debug(`Erro no request. Status: ${resposta.status}`);
+    throw new ErroServidor(CHAMADAS.esqueceuSenha.status);
+  }
+  return JSON.parse(resposta.texto) as unknown;
+}
+
+/** The request for a password-recovery link, and its confirmation. */
+export default function EsqueceuSenha() {
+  const nav = useNavegacao();
+  const vigente = useMontado();
+  const [email, setEmail] = useState('');
+  const [erroCampo, setErroCampo] = useState<string | null>(null);
+  const [mensagem, setMensagem] = useState('');
+  const [enviado, setEnviado] = useState(false);
+  const [podeEnviar, setPodeEnviar] = useState(true);
+  const enviando = useRef(false);
+
+  useEffect(() => travarRetrato(), []);
+  useVoltar(() => voltarParaLogin(nav));
+  const voltar = () => nav.abrirRota('/Login');
+
+  const enviar = async (evento: FormEvent) => {
+    evento.preventDefault();
+    if (enviando.current) return;
+    enviando.current = true;
+    setPodeEnviar(false);
+    try {
+      const erro = validarEmail(email);
+      setErroCampo(erro);
+      if (erro !== null) return;
+      const resposta = await esqueceuSenha(email);
+      if (!vigente()) return;
+      if (recusada(resposta)) setMensagem(linhaRecusa(resposta));
+      else setEnviado(true);
+    } catch (falha) {
+      if (vigente()) setMensagem(linhaFalha(falha));
+    } finally {
+      enviando.current = false;
+      if (vigente()) setPodeEnviar(true);
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', background: CINZA, display: 'flex', flexDirection: 'column' }}>
+      <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
+      <Box
+        component="form"
+        noValidate
+        method="post"
+        onSubmit={(e) => void enviar(e)}
+        sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
+      >
+        <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
+          Informe seu e-mail de cadastro para receber um link de recuperação de senha:
+        </Typography>
+        <TextField
+          label="E-mail"
+          type="email"
+          variant="filled"
+          autoComplete="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          error={erroCampo !== null}
+          helperText={erroCampo ?? ' '}
+          sx={CAMPO_CLARO}
+        />
+        <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+          {mensagem}
+        </Typography>
+        <Button
+          type="submit"
+          disabled={!podeEnviar}
+          sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+        >
+          Enviar
+        </Button>
+      </Box>
+      {enviado && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            background: CINZA,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: ly(60),
+            px: lx(80),
+          }}
+        >
+          <Typography sx={{ textAlign: 'center', fontSize: fs(48) }}>
+            Enviamos uma mensagem para o email informado. Depois de confirmado você poderá criar uma nova senha.
+          </Typography>
+          <Button variant="contained" onClick={voltar} sx={{ fontWeight: 'bold', px: lx(80) }}>
+            Voltar
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
