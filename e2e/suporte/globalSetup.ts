@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { construirApp, iniciarStandIn, portasLivres, RAIZ } from './ambiente';
+import { construirApp, iniciarStandIn, portasLivres } from './ambiente';
 import { exigirChromium } from './chromium';
 
 /**
@@ -12,10 +12,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   exigirChromium();
   const [portaServico, portaApp] = await portasLivres(2);
   const urlServico = `http://127.0.0.1:${portaServico}`;
-  const dist = join(RAIZ, 'e2e/.saida/dist');
+  // Each run builds into its own folder: runs started side by side must not empty each other's build.
+  const pasta = mkdtempSync(join(tmpdir(), 'virelo-e2e-'));
+  const dist = join(pasta, 'dist');
   await construirApp(dist, urlServico);
 
-  const pasta = mkdtempSync(join(tmpdir(), 'virelo-e2e-'));
   const db = join(pasta, 'virelo.db');
   const standin = await iniciarStandIn({ porta: portaServico!, db, teste: true, estatico: dist, portaApp });
 
