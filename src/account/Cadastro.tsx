@@ -117,7 +117,7 @@ export default function Cadastro() {
       onChange={mudar(campo)}
       error={erros[campo] !== null}
       helperText={erros[campo] ?? ' '}
-      type={campo === 'email' ? 'email' : 'text'}
+      slotProps={{ htmlInput: { inputMode: campo === 'email' ? 'email' : 'text' } }}
       autoComplete={campo === 'email' ? 'email' : 'name'}
       sx={CAMPO_CLARO}
     />

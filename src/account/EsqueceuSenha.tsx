@@ -78,9 +78,9 @@ export default function EsqueceuSenha() {
         </Typography>
         <TextField
           label="E-mail"
-          type="email"
           variant="filled"
           autoComplete="email"
+          slotProps={{ htmlInput: { inputMode: 'email' } }}
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           error={erroCampo !== null}

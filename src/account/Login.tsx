@@ -175,7 +175,6 @@ export default function Login() {
         </Typography>
         <TextField
           label="E-mail"
-          type="email"
           variant="filled"
           autoComplete="username"
           value={email}
