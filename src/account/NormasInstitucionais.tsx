@@ -1,0 +1,16 @@
+import { useNavegacao } from '../foundation/navegacao';
+import PaginaTextoInstitucional, { voltarPaginaInstitucional } from './PaginaTextoInstitucional';
+import { removerMarcadorSite } from './regrasPaginas';
+
+export default function NormasInstitucionais({ rotaRetorno }: { rotaRetorno?: string }) {
+  const nav = useNavegacao();
+  return (
+    <PaginaTextoInstitucional
+      titulo="Normas Institucionais"
+      mensagemEspera="Carregando Normas..."
+      caminho="/base/texto-normas-institucionais.php"
+      limpar={removerMarcadorSite}
+      aoVoltar={() => voltarPaginaInstitucional(nav, rotaRetorno, '/Informacoes')}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { configuracoes } from '../foundation/configuracoes';
+import { useNavegacao, useVoltar } from '../foundation/navegacao';
+import { travarRetrato } from '../foundation/plataforma';
+import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../foundation/visoes/escala';
+
+const PARAGRAFOS = [
+  'A Virelo trabalha sério para mudar a vida de pessoas especiais como você, com base na eficiência, qualidade, confiabilidade e agilidade de nossos serviços.',
+  'Trabalhamos para constituir uma trajetória sólida com base em valores éticos e morais, com a finalidade de formar cidadãos como você.',
+];
+
+/** The fixed page about the institution. */
+export default function Sobre() {
+  const nav = useNavegacao();
+  useEffect(() => travarRetrato(), []);
+  const voltar = () => nav.abrirRota('/Informacoes');
+  useVoltar(() => {
+    voltar();
+    return true;
+  });
+  // The association paragraph is the institution's own wording, kept in the settings.
+  const paragrafos = [...PARAGRAFOS, configuracoes().textoAssociacao].filter(Boolean);
+  return (
+    <Box sx={{ minHeight: 'var(--altura-app)' }}>
+      <AppBarVirelo titulo="A Virelo" aoVoltar={voltar} />
+      <Box sx={{ px: lx(50), py: ly(40) }}>
+        <Typography component="h2" sx={{ color: '#000000', textAlign: 'center', fontSize: 22, mb: 2 }}>
+          Sobre a Virelo
+        </Typography>
+        {paragrafos.map((texto) => (
+          <Typography key={texto} sx={{ textAlign: 'justify', fontSize: fs(42), mb: 2 }}>
+            {texto}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
