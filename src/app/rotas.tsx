@@ -5,6 +5,10 @@ import type { TabelaRotas } from '../foundation/navegacao';
 export const tabelaRotas: TabelaRotas = {
   '/DetalhesCurso': lazy(() => import('../catalog/DetalhesCurso')),
   '/DetalhesCursoPago': lazy(() => import('../catalog/DetalhesCursoPago')),
+  '/Informacoes': lazy(() => import('../account/Informacoes')),
+  '/Sobre': lazy(() => import('../account/Sobre')),
+  '/PaginaGenerica': lazy(() => import('../account/PaginaGenerica')),
+  '/Atendimento': lazy(() => import('../account/Atendimento')),
 };
 
 // Quiet the unused import until the first screen lands.
