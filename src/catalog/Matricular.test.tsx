@@ -91,7 +91,7 @@ describe('confirmation screen', () => {
     expect(enviados(recebidos, 'matriculaAluno')).toEqual([]);
   });
 
-  it.each<[string, Record<string, ValorCaixa>, RespostaFalsa, string, Record<string, ValorCaixa>]>([
+  it.each<[string, Record<string, ValorCaixa>, RespostaFalsa, string, Record<string, ValorCaixa | undefined>]>([
     ['a free course ends on the done page', {}, MATRICULADO, '/MatriculaConcluida', { idmatricula: '7020', idavaliacao: '0', ch: '10' }],
     ['a paid course ends on the enrolments', { eh_gratutito: 0 }, MATRICULADO, '/Matriculas', { idmatricula: '7020', ch: '10' }],
     ['the limit opens its page and writes nothing', {}, { error: 0, excedida: 1 }, '/MatriculaExcedida', { idmatricula: undefined }],
