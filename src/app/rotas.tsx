@@ -5,6 +5,9 @@ import type { TabelaRotas } from '../foundation/navegacao';
 export const tabelaRotas: TabelaRotas = {
   '/DetalhesCurso': lazy(() => import('../catalog/DetalhesCurso')),
   '/DetalhesCursoPago': lazy(() => import('../catalog/DetalhesCursoPago')),
+  '/Matricular': lazy(() => import('../catalog/Matricular')),
+  '/MatriculaConcluida': lazy(() => import('../catalog/MatriculaConcluida')),
+  '/MatriculaExcedida': lazy(() => import('../catalog/MatriculaExcedida')),
   '/Informacoes': lazy(() => import('../account/Informacoes')),
   '/Sobre': lazy(() => import('../account/Sobre')),
   '/PaginaGenerica': lazy(() => import('../account/PaginaGenerica')),
