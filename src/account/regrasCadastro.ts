@@ -5,8 +5,9 @@ const MINIMO_NOME = 10;
 const MINIMO_SENHA = 6;
 const MAXIMO_SENHA = 10;
 
-/** Letters (with the accents the institution accepts) and blanks, over the whole text. */
-export const PADRAO_NOME = /^[A-Za-záàâãéèêíóôõúçñÁÀÂÃÉÈÍÓÔÕÚÇ ]*$/;
+/** Letters, with the accents the institution accepts, and the blank (a character-class body). */
+export const CLASSE_LETRAS = 'A-Za-záàâãéèêíóôõúçñÁÀÂÃÉÈÍÓÔÕÚÇ ';
+const PADRAO_NOME = new RegExp(`^[${CLASSE_LETRAS}]*$`);
 
 /** Each rule gives the message to show under the field, or null when the text is acceptable. */
 export function validarNomeCadastro(texto: string | null | undefined): string | null {
