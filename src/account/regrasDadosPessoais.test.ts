@@ -162,23 +162,9 @@ const RESPOSTA = {
   uf: 'SP',
 };
 
-const DADOS: DadosAluno = {
-  idaluno: '42',
-  nome: 'Ana Souza Lima',
-  email: 'ana@virelo.com.br',
-  telefone: '11988887777',
-  nascimento: '31/12/1990',
-  cpf: '52998224725',
-  rg: '12.345.678-9 SSP',
-  bloqueado: true,
-  endereco: 'Rua das Flores',
-  num: '120',
-  compl: '',
-  cep: '01310100',
-  bairro: 'Centro',
-  cidade: 'São Paulo',
-  uf: 'SP',
-};
+// The reply's texts as they are, "editar" negated, the optional values as text.
+const { editar: _editar, ...TEXTOS_RESPOSTA } = RESPOSTA;
+const DADOS: DadosAluno = { ...TEXTOS_RESPOSTA, bloqueado: true, num: '120', compl: '' };
 
 describe('reading the personal data', () => {
   it('reads the record, negating "editar" and taking the optional values as text', () => {

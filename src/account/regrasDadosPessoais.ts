@@ -119,45 +119,33 @@ export const validarTelefone: Validador = (texto) =>
 
 export const validarCampoCpf: Validador = (texto) => (validarCpf(texto) ? null : 'CPF Inválido');
 
-export const validarRg: Validador = (texto) =>
-  (texto ?? '').length > MAXIMOS.rg ? 'Máximo de 25 caracteres' : null;
+function mensagemMaximo(maximo: number): string {
+  return `Máximo de ${maximo} caracteres`;
+}
 
-export const validarEndereco: Validador = (texto) => {
-  const endereco = texto ?? '';
-  if (endereco === '') return 'Informe o endereço';
-  if (endereco.length > MAXIMOS.endereco) return 'Máximo de 72 caracteres';
-  if (!PADRAO_ENDERECO.test(endereco)) return 'Apenas letras e números';
-  return null;
-};
+/** Any length up to the maximum, empty included. */
+function ate(maximo: number): Validador {
+  return (texto) => ((texto ?? '').length > maximo ? mensagemMaximo(maximo) : null);
+}
 
-export const validarNumero: Validador = (texto) => {
-  const numero = texto ?? '';
-  if (numero === '') return 'Informe o número';
-  if (numero.length > MAXIMOS.num) return 'Máximo de 8 caracteres';
-  return null;
-};
+/** Required, then up to the maximum. */
+function exigidoAte(mensagemVazio: string, maximo: number): Validador {
+  return (texto) => ((texto ?? '') === '' ? mensagemVazio : ate(maximo)(texto));
+}
 
-export const validarComplemento: Validador = (texto) =>
-  (texto ?? '').length > MAXIMOS.compl ? 'Máximo de 30 caracteres' : null;
+export const validarRg = ate(MAXIMOS.rg);
+export const validarComplemento = ate(MAXIMOS.compl);
+export const validarNumero = exigidoAte('Informe o número', MAXIMOS.num);
+export const validarCep = exigidoAte('Informe o CEP', MASCARAS.cep.length);
+export const validarBairro = exigidoAte('Informe seu bairro', MAXIMOS.bairro);
 
-export const validarCep: Validador = (texto) => {
-  const cep = texto ?? '';
-  if (cep === '') return 'Informe o CEP';
-  if (cep.length > MASCARAS.cep.length) return 'Máximo de 10 caracteres';
-  return null;
-};
+export const validarEndereco: Validador = (texto) =>
+  exigidoAte('Informe o endereço', MAXIMOS.endereco)(texto) ??
+  (PADRAO_ENDERECO.test(texto ?? '') ? null : 'Apenas letras e números');
 
-export const validarBairro: Validador = (texto) => {
-  const bairro = texto ?? '';
-  if (bairro === '') return 'Informe seu bairro';
-  if (bairro.length > MAXIMOS.bairro) return 'Máximo de 50 caracteres';
-  return null;
-};
-
-export const validarCidade: Validador = (texto) => {
-  const cidade = texto ?? '';
-  return cidade === '' || cidade.length > MAXIMOS.cidade ? 'Máximo de 36 caracteres' : null;
-};
+// An empty city gets the length message too.
+export const validarCidade: Validador = (texto) =>
+  (texto ?? '') === '' ? mensagemMaximo(MAXIMOS.cidade) : ate(MAXIMOS.cidade)(texto);
 
 /** The texts the form edits; "uf" is the state selector's entry. */
 export type ValoresDadosPessoais = Omit<DadosAluno, 'idaluno' | 'bloqueado'>;
