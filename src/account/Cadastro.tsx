@@ -156,6 +156,7 @@ export default function Cadastro() {
       >
         <Box
           component="form"
+          inert={salvando}
           noValidate
           method="post"
           onSubmit={(e) => void confirmarDados(e)}

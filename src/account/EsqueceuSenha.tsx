@@ -65,45 +65,48 @@ export default function EsqueceuSenha() {
 
   return (
     <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', background: CINZA, display: 'flex', flexDirection: 'column' }}>
-      <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
-      <Box
-        component="form"
-        noValidate
-        method="post"
-        onSubmit={(e) => void enviar(e)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
-      >
-        <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
-          Informe seu e-mail de cadastro para receber um link de recuperação de senha:
-        </Typography>
-        <TextField
-          label="E-mail"
-          variant="filled"
-          autoComplete="email"
-          slotProps={{ htmlInput: { inputMode: 'email' } }}
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          error={erroCampo !== null}
-          helperText={erroCampo ?? ' '}
-          sx={CAMPO_CLARO}
-        />
-        <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
-          {mensagem}
-        </Typography>
-        <Button
-          type="submit"
-          disabled={!podeEnviar}
-          sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+      {/* Under the confirmation nothing is reachable, by touch or by keyboard. */}
+      <Box inert={enviado} aria-hidden={enviado || undefined}>
+        <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
+        <Box
+          component="form"
+          noValidate
+          method="post"
+          onSubmit={(e) => void enviar(e)}
+          sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
         >
-          Enviar
-        </Button>
+          <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
+            Informe seu e-mail de cadastro para receber um link de recuperação de senha:
+          </Typography>
+          <TextField
+            label="E-mail"
+            variant="filled"
+            autoComplete="email"
+            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            error={erroCampo !== null}
+            helperText={erroCampo ?? ' '}
+            sx={CAMPO_CLARO}
+          />
+          <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+            {mensagem}
+          </Typography>
+          <Button
+            type="submit"
+            disabled={!podeEnviar}
+            sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+          >
+            Enviar
+          </Button>
+        </Box>
       </Box>
       {enviado && (
         <Box
           sx={{
             position: 'absolute',
             inset: 0,
-            zIndex: 10,
+            zIndex: (tema) => tema.zIndex.appBar + 1,
             background: CINZA,
             display: 'flex',
             flexDirection: 'column',

@@ -164,6 +164,7 @@ export default function Login() {
     >
       <Box
         component="form"
+        inert={carregando}
         noValidate
         method="post"
         onSubmit={entrarComEmail}
