@@ -3,6 +3,9 @@ import type { TabelaRotas } from '../foundation/navegacao';
 
 // Every screen of the app, by route name. Each screen's code loads on demand.
 export const tabelaRotas: TabelaRotas = {
+  '/Login': lazy(() => import('../account/Login')),
+  '/Cadastro': lazy(() => import('../account/Cadastro')),
+  '/EsqueceuSenha': lazy(() => import('../account/EsqueceuSenha')),
   '/DetalhesCurso': lazy(() => import('../catalog/DetalhesCurso')),
   '/DetalhesCursoPago': lazy(() => import('../catalog/DetalhesCursoPago')),
   '/Matricular': lazy(() => import('../catalog/Matricular')),
