@@ -13,3 +13,4 @@ export const NormasInstitucionais = lazy(() => import('./NormasInstitucionais'))
 export const PoliticaPrivacidade = lazy(() => import('./PoliticaPrivacidade'));
 export const PaginaGenerica = lazy(() => import('./PaginaGenerica'));
 export const Atendimento = lazy(() => import('./Atendimento'));
+export const DadosPessoais = lazy(() => import('./DadosPessoais'));

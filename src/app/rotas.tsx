@@ -17,6 +17,7 @@ export const tabelaRotas: TabelaRotas = {
   '/Sobre': lazy(() => import('../account/Sobre')),
   '/PaginaGenerica': lazy(() => import('../account/PaginaGenerica')),
   '/Atendimento': lazy(() => import('../account/Atendimento')),
+  '/DadosPessoais': lazy(() => import('../account/DadosPessoais')),
 };
 
 // Quiet the unused import until the first screen lands.
