@@ -3,6 +3,7 @@ import { imagemCertificado, imagemCurso } from '../imagens';
 import { respostaLatin1 } from '../respostas';
 import type { ModuloServidor } from '../tipos';
 import { acoesMatricula } from './matricula';
+import { acoesMatriculas } from './matriculas';
 import { semearCatalogo, semearMatriculas } from './semente';
 import { acoesVitrine, rotasVitrine } from './vitrine';
 
@@ -80,6 +81,7 @@ export const moduloCatalog: ModuloServidor = {
   },
   acoes: {
     ...acoesMatricula,
+    ...acoesMatriculas,
     ...acoesVitrine,
     // The one reply in Latin-1 without a charset, as the real service sends it.
     get_categorias: (_form, { db }) => {

@@ -190,6 +190,9 @@ const MATRICULAS: readonly MatriculaSemente[] = [
   { idaluno: 1002, indiceCurso: 12, nota: null, sitpagmat: 0 },
   { idaluno: 1002, indiceCurso: 13, nota: null, sitpagmat: 0 },
   { idaluno: 1002, indiceCurso: 14, nota: null, sitpagmat: 0 },
+  // A paid premium enrolment includes its certificate; a cancelled certificate payment can be retried.
+  { idaluno: 1001, indiceCurso: 11, nota: 8, sitpagmat: 3 },
+  { idaluno: 1001, indiceCurso: 17, nota: 7, sitpagmat: 0, certificado: { sitpag: '7', novo: '0', referencia: 'VRL-2025-000201' } },
 ];
 
 export function semearMatriculas(db: Database, ctx: ContextoServidor, cursos: readonly CursoSemente[]): void {
