@@ -13,6 +13,7 @@ export const tabelaRotas: TabelaRotas = {
   '/Matricular': lazy(() => import('../catalog/Matricular')),
   '/MatriculaConcluida': lazy(() => import('../catalog/MatriculaConcluida')),
   '/MatriculaExcedida': lazy(() => import('../catalog/MatriculaExcedida')),
+  '/Matriculas': lazy(() => import('../catalog/Matriculas')),
   '/Informacoes': lazy(() => import('../account/Informacoes')),
   '/Sobre': lazy(() => import('../account/Sobre')),
   '/PaginaGenerica': lazy(() => import('../account/PaginaGenerica')),

@@ -7,3 +7,7 @@ export function irParaMatriculas(nav: Pick<Navegador, 'abrirRota'>): boolean {
   nav.abrirRota('/Matriculas');
   return true;
 }
+
+// The enrolments' loader (also the declarations' data source) and the certificate request.
+export { getMatriculasAluno } from './Matriculas';
+export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas } from './acoesMatricula';
