@@ -211,3 +211,12 @@ test.describe('service faults', () => {
     }
   });
 });
+
+test('in a browser the back key closes nothing: the login screen stays after two presses', async ({ page }) => {
+  await abrirDeslogado(page);
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/#\/Login$|\/$/);
+});
