@@ -33,17 +33,19 @@ describe('enrolment filters', () => {
   });
 
   it.each([
-    [['estudando'], [estudando]],
+    [['estudando'], [estudando, semNota]],
     [['aprovados'], [aprovado, concluido]],
     [['concluidos'], [concluido]],
-    [['estudando', 'concluidos'], [estudando, concluido]],
+    [['estudando', 'concluidos'], [estudando, concluido, semNota]],
     [[], []],
   ] as const)('%j shows the union of its matches, in list order', (ligados, esperados) => {
     expect(filtrarMatriculas(lista, comFiltros(...ligados))).toEqual(esperados);
   });
 
-  it('a grade that is not a number matches no grade filter', () => {
-    expect(filtrarMatriculas([semNota], FILTROS_INICIAIS)).toEqual([]);
+  it('a grade that is not a number counts as studying, so all three chips show every enrolment', () => {
+    expect(filtrarMatriculas([semNota], comFiltros('estudando'))).toEqual([semNota]);
+    expect(filtrarMatriculas([semNota], comFiltros('aprovados'))).toEqual([]);
+    expect(filtrarMatriculas(lista, FILTROS_INICIAIS)).toEqual(lista);
   });
 
   it.each([

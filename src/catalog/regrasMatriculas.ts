@@ -5,7 +5,8 @@ import { chaveOpcaoCargaHoraria } from './regras';
 
 // Pure rules of the student's enrolments: filters, status lines and what each card tap does.
 // Grades, ids and statuses arrive as text; one that is missing or not a whole number reads as
-// "not a number": no grade filter matches it and the status lines fall to their catch-all rows.
+// "not a number": a grade like that has not passed (so the enrolment is still "Estudando") and
+// the status lines fall to their catch-all rows.
 
 // ---------------------------------------------------------------- filters
 
@@ -29,7 +30,8 @@ export function filtroCombina(chave: ChaveFiltro, curso: CursoFiltro): boolean {
   const nota = inteiroDecimal(curso.nota);
   switch (chave) {
     case 'estudando':
-      return nota < 6;
+      // Not yet graded counts as studying, so every enrolment matches some filter.
+      return !(nota > 5);
     case 'aprovados':
       return nota > 5;
     case 'concluidos':
