@@ -79,7 +79,7 @@ test('the terms page opens on top and closes back to the form as it was', async 
   await abrirCadastro(page);
   await page.getByLabel('Nome', { exact: true }).fill(NOVO.nome);
   await page.getByRole('button', { name: 'Termos de Uso' }).click();
-  await expect(page.getByRole('heading', { name: 'Termos de Uso' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Termos de Uso' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByLabel('Nome', { exact: true })).toHaveValue(NOVO.nome);
 });
