@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
+import { errosDaPagina, opcoesFalha } from './apoioVitrine';
+
+const campo = (page: Page) => page.getByRole('textbox', { name: 'Pesquisar Curso' });
+const cartoes = (page: Page) => page.getByRole('list', { name: 'Cursos' }).getByRole('button');
+const SEM_RESULTADO = /^Infelizmente não existem Cursos Disponíveis com o termo '/;
+
+test('search, page forward and back, and open a free and a premium course', async ({ page, standin }) => {
+  await entrarComoDemo(page, '/ListaCursos');
+  await expect(page.getByRole('button', { name: 'Cursos', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(cartoes(page)).toHaveCount(15);
+
+  await campo(page).fill('saude');
+  await expect(cartoes(page).first()).toHaveAccessibleName('Nutrição e Saúde');
+  await expect(cartoes(page)).toHaveCount(4);
+  await expect(page.getByRole('navigation', { name: 'Páginas' })).toBeHidden();
+
+  await campo(page).fill('');
+  await expect(cartoes(page)).toHaveCount(15);
+  const primeira = await cartoes(page).first().getAttribute('aria-label');
+  await page.getByRole('button', { name: 'Próxima página' }).click();
+  await expect(cartoes(page).first()).not.toHaveAccessibleName(primeira!);
+  expect((await standin.pedidos('pesquisar_cursos')).at(-1)).toMatchObject({ pag: '2', pesq: '', cat: '0' });
+  await page.getByRole('button', { name: 'Última página' }).click();
+  await expect(page.getByRole('button', { name: 'Próxima página' })).toBeHidden();
+  await page.getByRole('button', { name: 'Página anterior' }).click();
+  await page.getByRole('button', { name: 'Primeira página' }).click();
+  await expect(cartoes(page).first()).toHaveAccessibleName(primeira!);
+  await expect(page.getByRole('button', { name: 'Página anterior' })).toBeHidden();
+
+  const [gratis] = standin.consultar<{ id: number; descricao: string }>(
+    'SELECT id, descricao FROM cursos WHERE eh_gratutito = 1 ORDER BY id LIMIT 1',
+  );
+  await cartoes(page).filter({ hasText: gratis!.descricao }).click();
+  await expect(page).toHaveURL(/#\/DetalhesCurso$/);
+  expect(await lerCaixa(page, 'curso')).toMatchObject({ idcurso: String(gratis!.id), curso_pago: 1 });
+
+  const [premium] = standin.consultar<{ id: number; descricao: string }>(
+    'SELECT id, descricao FROM cursos WHERE eh_gratutito = 0 ORDER BY id LIMIT 1',
+  );
+  await entrarComoDemo(page, '/ListaCursos');
+  await campo(page).fill(premium!.descricao);
+  await cartoes(page).filter({ hasText: premium!.descricao }).click();
+  await expect(page).toHaveURL(/#\/DetalhesCursoPago$/);
+  expect(await lerCaixa(page, 'curso')).toMatchObject({ idcurso: String(premium!.id), curso_pago: 0 });
+});
+
+test('choosing a category clears the search and lists that category', async ({ page }) => {
+  await entrarComoDemo(page, '/ListaCursos');
+  await campo(page).fill('gestão');
+  await expect(cartoes(page).first()).toBeVisible();
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Direito' }).click();
+  await expect(campo(page)).toHaveValue('');
+  await expect(cartoes(page)).toHaveText([/Categoria: Direito$/, /Categoria: Direito$/, /Categoria: Direito$/]);
+});
+
+test('the back key opens the home by name', async ({ page }) => {
+  await entrarComoDemo(page, '/ListaCursos');
+  await expect(cartoes(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/Home$/);
+  await expect(page.getByText('Cursos por categorias:')).toBeVisible();
+});
+
+for (const texto of [`"aspas" e 'apóstrofos'`, '100% grátis', '%20%', '🎓📚 curso', 'x'.repeat(500)]) {
+  test(`an odd search ${JSON.stringify(texto.slice(0, 20))} answers normally or with no course`, async ({ page }) => {
+    const erros = errosDaPagina(page);
+    await entrarComoDemo(page, '/ListaCursos');
+    await expect(cartoes(page).first()).toBeVisible();
+    await campo(page).fill(texto);
+    await expect(page.getByText(SEM_RESULTADO)).toBeVisible();
+    expect(erros).toEqual([]);
+  });
+}
+
+/** What the results area shows for each fault of the search. */
+const FALHAS_PESQUISA: readonly [TipoFalha, RegExp | null][] = [
+  ['500', SEM_RESULTADO],
+  ['nao_json', /^SyntaxError/],
+  ['html', /^SyntaxError/],
+  ['vazio', /^SyntaxError/],
+  ['tipos', SEM_RESULTADO],
+  ['queda', /^Exception: Não foi possível se conectar ao servidor$/],
+  ['lento', null],
+];
+
+
+test('each fault of "pesquisar_cursos" ends the wait with its text and stores nothing', async ({ page, standin }) => {
+  const erros = errosDaPagina(page);
+  await entrarComoDemo(page, '/ListaCursos');
+  for (const [tipo, texto] of FALHAS_PESQUISA) {
+    await standin.limparFalhas();
+    await standin.definirFalha('pesquisar_cursos', tipo, opcoesFalha(tipo));
+    await page.reload();
+    if (texto) await expect(page.getByRole('main'), tipo).toHaveText(texto);
+    else await expect(cartoes(page), tipo).toHaveCount(15);
+    await expect(page.getByText('Carregando Cursos...')).toBeHidden();
+  }
+  expect(await lerCaixa(page, 'curso')).toBeNull();
+  expect(erros).toEqual([]);
+});
+
+test('each fault of the list\'s "get_categorias" shows its text in the selector; the courses still load', async ({
+  page,
+  standin,
+}) => {
+  const erros = errosDaPagina(page);
+  await entrarComoDemo(page, '/ListaCursos');
+  const textos: Record<TipoFalha, RegExp | null> = {
+    '500': /^Exception: Problema$/,
+    nao_json: /^SyntaxError/,
+    html: /^SyntaxError/,
+    vazio: /^SyntaxError/,
+    tipos: null,
+    queda: /^Exception: Não foi possível se conectar ao servidor$/,
+    lento: null,
+  };
+  for (const [tipo, texto] of Object.entries(textos) as [TipoFalha, RegExp | null][]) {
+    await standin.limparFalhas();
+    await standin.definirFalha('get_categorias', tipo, opcoesFalha(tipo));
+    await page.reload();
+    await expect(cartoes(page), tipo).toHaveCount(15);
+    if (texto) await expect(page.getByText(texto), tipo).toBeVisible();
+    else await expect(page.getByRole('combobox'), tipo).toHaveText(/Todas as Categorias/);
+  }
+  expect(erros).toEqual([]);
+});
