@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { caixaUsuarioDemo, entrarComoDemo, expect, gravarCaixa, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
+import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
 import { FALHAS, opcoesFalha } from './falhas';
 
 // The personal-data screen against the demo student's record.
