@@ -47,7 +47,7 @@ test("the student's own channels: WhatsApp, Telegram, telephones, e-mail and the
     `tel://${AJUSTES.VITE_TELEFONE_DISCAGEM}`,
     `mailto:${AJUSTES.VITE_EMAIL_SUPORTE}?subject=Aluno%20do%20aplicativo%20Virelo`,
   ]);
-  await expect(page.getByText(String(usuario.horario_fnc))).toBeVisible();
+  await expect(page.getByText(String(caixaUsuarioDemo().horario_fnc))).toBeVisible();
 });
 
 test('without stored channels the defaults serve, and the foot shows the default hours', async ({ page }) => {
