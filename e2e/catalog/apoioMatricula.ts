@@ -20,7 +20,7 @@ export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 export const CURSOS = {
   jaMatriculado: { id: '102', nome: 'Primeiros Socorros' },
   gratis: { id: '117', nome: 'Prevenção de Acidentes' },
-  premium: { id: '112', nome: 'Alfabetização e Letramento' },
+  premium: { id: '136', nome: 'Gestão Escolar' },
   abasDivergentes: { id: '130', nome: 'Farmacologia Básica' },
 } as const;
 
@@ -43,9 +43,10 @@ export function matriculasDe(idaluno: number | string, idcurso: string): number 
 }
 
 /** Signs in as another seeded or newly registered student (box "usuario" as a sign-in leaves it). */
-export async function entrarComo(page: Page, email: string, rota: string): Promise<void> {
+export async function entrarComo(page: Page, email: string, rota: string, curso?: Record<string, unknown>): Promise<void> {
   const [aluno] = consultar<{ id: number }>('SELECT id FROM alunos WHERE email = ?', email);
   if (!aluno) throw new Error(`aluno ${email} ausente`);
+  if (curso) await gravarCaixa(page, 'curso', curso);
   await gravarCaixa(page, 'usuario', { ...caixaUsuarioDemo(), idaluno: String(aluno.id), email });
   await page.goto(`${urlApp()}/#${rota}`);
 }
