@@ -122,6 +122,23 @@ describe('confirmation screen', () => {
     await waitFor(() => expect(enviados(recebidos, 'matriculaAluno')).toHaveLength(2));
   });
 
+  it('takes no further step once the student has left for another route', async () => {
+    await preparar({});
+    let responder: (json: unknown) => void = () => undefined;
+    const resposta = new Promise<unknown>((pronto) => (responder = pronto));
+    abrir({ matriculaAluno: () => resposta });
+    escolher('Sim');
+    tocar('Matricular');
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    tocar('Voltar');
+    expect(await screen.findByText('tela /DetalhesCurso')).toBeInTheDocument();
+    responder(MATRICULADO);
+    await resposta;
+    await new Promise((fim) => setTimeout(fim, 0));
+    expect(screen.queryByText('tela /MatriculaConcluida')).toBeNull();
+    expect(obterCaixa('curso').ler('idmatricula')).toBeUndefined();
+  });
+
   it('leaves at once for the return route when box "curso" has no course', async () => {
     await preparar({ idcurso: '0' });
     const recebidos = abrir({}, '/DetalhesCursoPago');

@@ -2,8 +2,8 @@ import { FalhaConexao, instalarSobrescritaHttp } from '../foundation/http';
 
 // Unit tests only: a web service that answers each action ("tag") with a fixed reply.
 
-/** A JSON value to send, a raw body (not JSON), or a dropped connection. */
-export type RespostaFalsa = unknown | { corpo: string } | 'queda';
+/** A JSON value to send, a raw body (not JSON), a dropped connection, or a reply still to come. */
+export type RespostaFalsa = unknown | { corpo: string } | 'queda' | (() => Promise<unknown>);
 
 /** Installs the fake service; answers the fields of every request, in order. */
 export function servicoFalso(respostas: Record<string, RespostaFalsa>): Record<string, string>[] {
@@ -13,7 +13,8 @@ export function servicoFalso(respostas: Record<string, RespostaFalsa>): Record<s
       async enviar(req) {
         const campos = Object.fromEntries(new URLSearchParams(req.corpo ?? ''));
         recebidos.push(campos);
-        const resposta = respostas[campos.tag ?? ''];
+        const prevista = respostas[campos.tag ?? ''];
+        const resposta: unknown = typeof prevista === 'function' ? await (prevista as () => Promise<unknown>)() : prevista;
         if (resposta === 'queda') throw new FalhaConexao('conexão derrubada');
         const texto =
           typeof resposta === 'object' && resposta !== null && 'corpo' in resposta
