@@ -175,16 +175,17 @@ interface MatriculaSemente {
   certificado?: { sitpag: string; novo: string; referencia?: string; emitido?: boolean; tp_emissao?: number };
 }
 
-// Indices into the course order; 3 and 7 are premium (every fourth course).
+// Indices into the course order; 3 and 7 are premium (every fourth course). Payment references are
+// numbers, as the real service sends them: the app resumes a payment only for a whole-number reference.
 const MATRICULAS: readonly MatriculaSemente[] = [
   { idaluno: 1001, indiceCurso: 1, nota: 4, sitpagmat: 0 },
   { idaluno: 1001, indiceCurso: 2, nota: null, sitpagmat: 0 },
   { idaluno: 1001, indiceCurso: 4, nota: 8, sitpagmat: 0 },
-  { idaluno: 1001, indiceCurso: 5, nota: 7, sitpagmat: 0, certificado: { sitpag: '1', novo: '1', referencia: 'VRL-2025-000123' } },
-  { idaluno: 1001, indiceCurso: 6, nota: 9, sitpagmat: 0, certificado: { sitpag: '3', novo: '0', referencia: 'VRL-2025-000098', emitido: true } },
+  { idaluno: 1001, indiceCurso: 5, nota: 7, sitpagmat: 0, certificado: { sitpag: '1', novo: '1', referencia: '2025000123' } },
+  { idaluno: 1001, indiceCurso: 6, nota: 9, sitpagmat: 0, certificado: { sitpag: '3', novo: '0', referencia: '2025000098', emitido: true } },
   { idaluno: 1001, indiceCurso: 8, nota: 7, sitpagmat: 0, certificado: { sitpag: '8', novo: '0' } },
   { idaluno: 1001, indiceCurso: 9, nota: 10, sitpagmat: 0, certificado: { sitpag: '4', novo: '0', emitido: true, tp_emissao: 2 } },
-  { idaluno: 1001, indiceCurso: 10, nota: 6, sitpagmat: 0, certificado: { sitpag: '2', novo: '0', referencia: 'VRL-2025-000150' } },
+  { idaluno: 1001, indiceCurso: 10, nota: 6, sitpagmat: 0, certificado: { sitpag: '2', novo: '0', referencia: '2025000150' } },
   { idaluno: 1001, indiceCurso: 3, nota: null, sitpagmat: 1 },
   { idaluno: 1001, indiceCurso: 7, nota: 5, sitpagmat: -3 },
   { idaluno: 1002, indiceCurso: 12, nota: null, sitpagmat: 0 },
@@ -192,7 +193,7 @@ const MATRICULAS: readonly MatriculaSemente[] = [
   { idaluno: 1002, indiceCurso: 14, nota: null, sitpagmat: 0 },
   // A paid premium enrolment includes its certificate; a cancelled certificate payment can be retried.
   { idaluno: 1001, indiceCurso: 11, nota: 8, sitpagmat: 3 },
-  { idaluno: 1001, indiceCurso: 17, nota: 7, sitpagmat: 0, certificado: { sitpag: '7', novo: '0', referencia: 'VRL-2025-000201' } },
+  { idaluno: 1001, indiceCurso: 17, nota: 7, sitpagmat: 0, certificado: { sitpag: '7', novo: '0', referencia: '2025000201' } },
 ];
 
 export function semearMatriculas(db: Database, ctx: ContextoServidor, cursos: readonly CursoSemente[]): void {
