@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
+import { postarServico } from './testeServico';
 
 const SITE = 'http://127.0.0.1:9';
 
@@ -9,16 +10,7 @@ function montar(teste = false) {
   return criarStandIn({ db: abrirBanco(':memory:'), teste, urlBase: SITE }).app;
 }
 
-type App = ReturnType<typeof montar>;
-
-async function postar(app: App, campos: Record<string, string>): Promise<Record<string, unknown>> {
-  const resposta = await app.request('/phpws/index_with_POST.php', {
-    method: 'POST',
-    body: new URLSearchParams(campos).toString(),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return (await resposta.json()) as Record<string, unknown>;
-}
+const postar = postarServico;
 
 const EDICAO = {
   tag: 'editar_dados',

@@ -5,17 +5,17 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { configuracoes } from '../foundation/configuracoes';
 import { Globais, rotaOuPadrao } from '../foundation/globais';
 import { abrirUrl, abrirUrlExterna } from '../foundation/links';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao } from '../foundation/navegacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import CartaoCinza from './CartaoCinza';
 import { emailAluno, horarioAtendimento, linkEmailSuporte, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './contatos';
 import { saudacaoWhatsApp } from './regrasLinks';
+import { useTelaConta } from './useTelaConta';
 
 export function abrirWhatsApp(): Promise<boolean> {
   return abrirUrlExterna(linkWhatsAppAluno(saudacaoWhatsApp(emailAluno())));
@@ -40,12 +40,7 @@ function icone(Icone: typeof Phone, cor: string): ReactNode {
 /** The contact page: the institution's service channels and hours. */
 export default function Atendimento({ rotaRetorno }: { rotaRetorno?: string }) {
   const nav = useNavegacao();
-  useEffect(() => travarRetrato(), []);
-  const voltar = () => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Home'));
-  useVoltar(() => {
-    voltar();
-    return true;
-  });
+  const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Home')));
   const contatos = configuracoes().contatos;
   const cartoes: [ReactNode, string, () => Promise<boolean>][] = [
     [icone(WhatsApp, '#25D366'), rotuloWhatsAppAluno(), abrirWhatsApp],

@@ -3,15 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { forwardRef, useEffect, useRef, useState, type InputHTMLAttributes } from 'react';
+import { forwardRef, useRef, useState, type InputHTMLAttributes } from 'react';
 import { IMaskInput } from 'react-imask';
 import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
 import { useCarga, VistaEspera } from '../foundation/carga';
 import { Globais, rotaOuPadrao, urlServicoPost } from '../foundation/globais';
 import { CHAMADAS, carregarJson, ClienteApi, executarAcao, mensagemErro, mensagemFalha, recusada } from '../foundation/http';
 import type { DadosAluno } from '../foundation/models/DadosAluno';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao } from '../foundation/navegacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -32,6 +31,7 @@ import {
 } from './regrasDadosPessoais';
 import { idSessaoSalva } from './regrasSessao';
 import { useMontado } from './useMontado';
+import { useTelaConta } from './useTelaConta';
 
 const VERMELHO = '#E53935';
 const VERDE = '#4CAF50';
@@ -246,12 +246,7 @@ export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: string })
     const valor = idAlunoDaCaixa();
     return idSessaoSalva(valor).id === null ? null : textoDe(valor);
   });
-  useEffect(() => travarRetrato(), []);
-  const voltar = () => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos'));
-  useVoltar(() => {
-    voltar();
-    return true;
-  });
+  const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos')));
   const carga = useCarga(idAluno === null ? null : () => getDadosAluno(clienteApi, idAluno), [idAluno, clienteApi]);
 
   return (

@@ -1,8 +1,6 @@
 import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao } from '../foundation/navegacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { lx, ly } from '../foundation/visoes/escala';
 import CartaoCinza from './CartaoCinza';
@@ -10,16 +8,12 @@ import NormasInstitucionais from './NormasInstitucionais';
 import PaginaGenerica from './PaginaGenerica';
 import PoliticaPrivacidade from './PoliticaPrivacidade';
 import TermosUso from './TermosUso';
+import { useTelaConta } from './useTelaConta';
 
 /** The information menu: the institution's pages. */
 export default function Informacoes() {
   const nav = useNavegacao();
-  useEffect(() => travarRetrato(), []);
-  const voltar = () => nav.abrirRota('/AreaEstudos');
-  useVoltar(() => {
-    voltar();
-    return true;
-  });
+  const voltar = useTelaConta(() => nav.abrirRota('/AreaEstudos'));
   const cartoes: [string, () => void][] = [
     ['Termos de Uso', () => nav.empilhar(<TermosUso rotaRetorno="/Informacoes" />)],
     ['Normas Institucionais', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Informacoes" />)],

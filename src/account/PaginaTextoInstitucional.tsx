@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useCarga, VistaEspera } from '../foundation/carga';
 import { rotaOuPadrao, urlSite, type NomeRota } from '../foundation/globais';
 import { baixar, ClienteApi } from '../foundation/http';
-import { useVoltar, type Navegador } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import type { Navegador } from '../foundation/navegacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
+import { useTelaConta } from './useTelaConta';
 
 // The institution's text pages: fetched at every display, cleaned up, sanitised and drawn
 // inside the app. The HTML is the site's, so nothing in it may run or take the app elsewhere.
@@ -61,11 +61,7 @@ export default function PaginaTextoInstitucional({
   children,
 }: Props) {
   const [clienteApi] = useState(() => new ClienteApi());
-  useEffect(() => travarRetrato(), []);
-  useVoltar(() => {
-    aoVoltar();
-    return true;
-  });
+  useTelaConta(aoVoltar);
   const carga = useCarga(async () => {
     const texto = await carregarTextoInstitucional(caminho, clienteApi);
     return sanitizarHtml(limpar ? limpar(texto) : texto);

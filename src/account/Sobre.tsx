@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 import { configuracoes } from '../foundation/configuracoes';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao } from '../foundation/navegacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
+import { useTelaConta } from './useTelaConta';
 
 const PARAGRAFOS = [
   'A Virelo trabalha sério para mudar a vida de pessoas especiais como você, com base na eficiência, qualidade, confiabilidade e agilidade de nossos serviços.',
@@ -15,12 +14,7 @@ const PARAGRAFOS = [
 /** The fixed page about the institution. */
 export default function Sobre() {
   const nav = useNavegacao();
-  useEffect(() => travarRetrato(), []);
-  const voltar = () => nav.abrirRota('/Informacoes');
-  useVoltar(() => {
-    voltar();
-    return true;
-  });
+  const voltar = useTelaConta(() => nav.abrirRota('/Informacoes'));
   // The association paragraph is the institution's own wording, kept in the settings.
   const paragrafos = [...PARAGRAFOS, configuracoes().textoAssociacao].filter(Boolean);
   return (
