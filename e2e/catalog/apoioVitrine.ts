@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { TipoFalha } from '../suporte/fixtures';
+import { entrarComoDemo, expect, type StandIn, type TipoFalha } from '../suporte/fixtures';
 
 // Shared steps of the home and course-list walks.
 
@@ -9,11 +9,33 @@ export const TIPOS_FALHA: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'va
  * The browser retries a request whose reused connection dropped, once per idle connection it
  * holds, so a drop is repeated more often than it has connections.
  */
-export const opcoesFalha = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 10 : 1, atrasoMs: 300 });
+const opcoesFalha = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 10 : 1, atrasoMs: 300 });
 
 /** Collects the page's uncaught errors and unhandled rejections. */
 export function errosDaPagina(page: Page): string[] {
   const erros: string[] = [];
   page.on('pageerror', (erro) => erros.push(erro.message));
   return erros;
+}
+
+/**
+ * Opens the screen as the demo student, then reloads it once per fault kind of the action
+ * `chave` and checks what it shows; no page error may happen along the way.
+ */
+export async function percorrerFalhas(
+  page: Page,
+  standin: StandIn,
+  rota: string,
+  chave: string,
+  conferir: (tipo: TipoFalha) => Promise<void>,
+): Promise<void> {
+  const erros = errosDaPagina(page);
+  await entrarComoDemo(page, rota);
+  for (const tipo of TIPOS_FALHA) {
+    await standin.limparFalhas();
+    await standin.definirFalha(chave, tipo, opcoesFalha(tipo));
+    await page.reload();
+    await conferir(tipo);
+  }
+  expect(erros).toEqual([]);
 }

@@ -10,7 +10,7 @@ import {
   SENHA_DEMO,
   test,
 } from '../suporte/fixtures';
-import { errosDaPagina, opcoesFalha, TIPOS_FALHA } from './apoioVitrine';
+import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 
 const carrossel = (page: Page) => page.getByRole('region', { name: 'Cursos mais procurados' });
 const categorias = (page: Page) => page.getByRole('list', { name: 'Categorias' });
@@ -164,35 +164,24 @@ test('each fault of "get_cursos_mais_procurados" leaves the carousel empty and t
   page,
   standin,
 }) => {
-  const erros = errosDaPagina(page);
-  await entrarComoDemo(page, '/Home');
-  for (const tipo of TIPOS_FALHA) {
-    await standin.limparFalhas();
-    await standin.definirFalha('get_cursos_mais_procurados', tipo, opcoesFalha(tipo));
-    await page.reload();
+  await percorrerFalhas(page, standin, '/Home', 'get_cursos_mais_procurados', async (tipo) => {
     await expect(categorias(page).getByRole('button', { name: 'Saúde' })).toBeVisible();
     if (tipo === 'lento') {
       await expect(carrossel(page).locator('[data-cartao="atual"]'), tipo).toBeVisible();
-    } else {
-      // The categories came back; the carousel's reply was asked for and is no longer pending.
-      await expect.poll(async () => (await standin.pedidos('get_cursos_mais_procurados')).length).toBeGreaterThan(0);
-      await expect(carrossel(page).getByRole('button'), tipo).toHaveCount(0);
+      return;
     }
-  }
+    // The carousel's reply was asked for; whatever came back, no card shows.
+    await expect.poll(async () => (await standin.pedidos('get_cursos_mais_procurados')).length).toBeGreaterThan(0);
+    await expect(carrossel(page).getByRole('button'), tipo).toHaveCount(0);
+  });
   expect(await lerCaixa(page, 'curso')).toBeNull();
-  expect(erros).toEqual([]);
 });
 
 test('each fault of "get_categorias" shows the band failure text, or an empty band for a reply of other types', async ({
   page,
   standin,
 }) => {
-  const erros = errosDaPagina(page);
-  await entrarComoDemo(page, '/Home');
-  for (const tipo of TIPOS_FALHA) {
-    await standin.limparFalhas();
-    await standin.definirFalha('get_categorias', tipo, opcoesFalha(tipo));
-    await page.reload();
+  await percorrerFalhas(page, standin, '/Home', 'get_categorias', async (tipo) => {
     await expect(carrossel(page).locator('[data-cartao="atual"]')).toBeVisible();
     if (tipo === 'lento') {
       await expect(categorias(page).getByRole('button', { name: 'Saúde' })).toBeVisible();
@@ -204,6 +193,5 @@ test('each fault of "get_categorias" shows the band failure text, or an empty ba
       await expect(page.getByText('Problema ao carregar categorias'), tipo).toBeVisible();
     }
     await expect(page.getByTestId('pontos-carregando')).toBeHidden();
-  }
-  expect(erros).toEqual([]);
+  });
 });

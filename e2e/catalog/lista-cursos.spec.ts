@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
-import { errosDaPagina, opcoesFalha } from './apoioVitrine';
+import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 
 const campo = (page: Page) => page.getByRole('textbox', { name: 'Pesquisar Curso' });
 const cartoes = (page: Page) => page.getByRole('list', { name: 'Cursos' }).getByRole('button');
@@ -75,55 +75,46 @@ for (const texto of [`"aspas" e 'apóstrofos'`, '100% grátis', '%20%', '🎓�
   });
 }
 
-/** What the results area shows for each fault of the search. */
-const FALHAS_PESQUISA: readonly [TipoFalha, RegExp | null][] = [
-  ['500', SEM_RESULTADO],
-  ['nao_json', /^SyntaxError/],
-  ['html', /^SyntaxError/],
-  ['vazio', /^SyntaxError/],
-  ['tipos', SEM_RESULTADO],
-  ['queda', /^Exception: Não foi possível se conectar ao servidor$/],
-  ['lento', null],
-];
+/** What the results area shows for each fault of the search; null: the courses. */
+const TEXTOS_PESQUISA: Record<TipoFalha, RegExp | null> = {
+  '500': SEM_RESULTADO,
+  nao_json: /^SyntaxError/,
+  html: /^SyntaxError/,
+  vazio: /^SyntaxError/,
+  tipos: SEM_RESULTADO,
+  queda: /^Exception: Não foi possível se conectar ao servidor$/,
+  lento: null,
+};
 
+/** What the category selector shows for each fault of its load; null: the selector itself. */
+const TEXTOS_CATEGORIAS: Record<TipoFalha, RegExp | null> = {
+  '500': /^Exception: Problema$/,
+  nao_json: /^SyntaxError/,
+  html: /^SyntaxError/,
+  vazio: /^SyntaxError/,
+  tipos: null,
+  queda: /^Exception: Não foi possível se conectar ao servidor$/,
+  lento: null,
+};
 
 test('each fault of "pesquisar_cursos" ends the wait with its text and stores nothing', async ({ page, standin }) => {
-  const erros = errosDaPagina(page);
-  await entrarComoDemo(page, '/ListaCursos');
-  for (const [tipo, texto] of FALHAS_PESQUISA) {
-    await standin.limparFalhas();
-    await standin.definirFalha('pesquisar_cursos', tipo, opcoesFalha(tipo));
-    await page.reload();
+  await percorrerFalhas(page, standin, '/ListaCursos', 'pesquisar_cursos', async (tipo) => {
+    const texto = TEXTOS_PESQUISA[tipo];
     if (texto) await expect(page.getByRole('main'), tipo).toHaveText(texto);
     else await expect(cartoes(page), tipo).toHaveCount(15);
     await expect(page.getByText('Carregando Cursos...')).toBeHidden();
-  }
+  });
   expect(await lerCaixa(page, 'curso')).toBeNull();
-  expect(erros).toEqual([]);
 });
 
 test('each fault of the list\'s "get_categorias" shows its text in the selector; the courses still load', async ({
   page,
   standin,
 }) => {
-  const erros = errosDaPagina(page);
-  await entrarComoDemo(page, '/ListaCursos');
-  const textos: Record<TipoFalha, RegExp | null> = {
-    '500': /^Exception: Problema$/,
-    nao_json: /^SyntaxError/,
-    html: /^SyntaxError/,
-    vazio: /^SyntaxError/,
-    tipos: null,
-    queda: /^Exception: Não foi possível se conectar ao servidor$/,
-    lento: null,
-  };
-  for (const [tipo, texto] of Object.entries(textos) as [TipoFalha, RegExp | null][]) {
-    await standin.limparFalhas();
-    await standin.definirFalha('get_categorias', tipo, opcoesFalha(tipo));
-    await page.reload();
+  await percorrerFalhas(page, standin, '/ListaCursos', 'get_categorias', async (tipo) => {
+    const texto = TEXTOS_CATEGORIAS[tipo];
     await expect(cartoes(page), tipo).toHaveCount(15);
     if (texto) await expect(page.getByText(texto), tipo).toBeVisible();
     else await expect(page.getByRole('combobox'), tipo).toHaveText(/Todas as Categorias/);
-  }
-  expect(erros).toEqual([]);
+  });
 });
