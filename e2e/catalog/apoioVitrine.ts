@@ -3,7 +3,7 @@ import { entrarComoDemo, expect, type StandIn, type TipoFalha } from '../suporte
 
 // Shared steps of the home and course-list walks.
 
-export const TIPOS_FALHA: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
+const TIPOS_FALHA: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
 
 /**
  * The browser retries a request whose reused connection dropped, once per idle connection it
