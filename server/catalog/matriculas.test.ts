@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { criarStandIn } from '../app';
+import { postarServico } from '../account/testeServico';
 import { abrirBanco } from '../banco';
 
 const URL_BASE = 'http://127.0.0.1:4321';
@@ -17,14 +18,7 @@ beforeEach(() => {
 
 type Item = Record<string, unknown>;
 
-async function postar(campos: Record<string, string>): Promise<Record<string, unknown>> {
-  const resposta = await app.request('/phpws/index_with_POST.php', {
-    method: 'POST',
-    body: new URLSearchParams(campos).toString(),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return (await resposta.json()) as Record<string, unknown>;
-}
+const postar = (campos: Record<string, string>) => postarServico(app, campos);
 
 async function matriculas(idaluno = DEMO): Promise<Item[]> {
   const r = await postar({ tag: 'get_matriculas_aluno', idaluno });
