@@ -4,18 +4,12 @@ import { Globais } from '../foundation/globais';
 import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../foundation/models/Curso';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import {
-  AvisoMatricula,
-  BotaoMatricularAgora,
   COR_TEXTO,
   Espaco,
   estiloTextoSecao,
   ImagemCurso,
-  MolduraDetalhe,
-  SecoesDescricao,
+  TelaDetalheCurso,
   TrilhaCurso,
-  useDetalheCurso,
-  useGravarCargaCurso,
-  useMatricularAgora,
   type PropsDetalhe,
 } from './detalhesComum';
 import { verificaExisteMatriculaPremium } from './verificarMatricula';
@@ -53,50 +47,47 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
   );
 }
 
-function CorpoDetalhesCursoPago({ curso }: { curso: CursoDetalhes }) {
-  useGravarCargaCurso(curso);
-  const matricula = useMatricularAgora(verificaExisteMatriculaPremium);
-  return (
-    <div>
-      <div style={{ textAlign: 'center', color: Globais.corPrimaria, fontWeight: 700, paddingTop: ly(10) }}>
-        <div style={{ fontSize: fs(38) }}>CURSO PREMIUM DE</div>
-        <h1 style={{ margin: 0, fontSize: fs(55) }}>{curso.nome.toUpperCase()}</h1>
-      </div>
-      <div style={{ padding: `0 ${ly(80)}` }}>
-        <ImagemCurso endereco={curso.urlImagem} />
-      </div>
-      <div style={{ padding: lx(25) }}>
-        <Precos curso={curso} />
-        <Espaco altura={45} />
-        <p style={estiloTextoSecao}>{curso.publicoAlvo}</p>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}>
-          <strong style={{ color: '#4CAF50', fontSize: fs(44), textAlign: 'center', flex: 1 }}>CERTIFICADO GRÁTIS</strong>
-          <div style={{ flex: 1 }}>
-            <BotaoMatricularAgora matricula={matricula} />
-          </div>
-        </div>
-        <TrilhaCurso curso={curso} inicio="Cursos / " />
-        <Espaco altura={45} />
-        <p style={{ margin: 0, color: Globais.corPreta, fontSize: fs(45) }}>
-          Matricule-se e ganhe o<strong> Certificado Gratuito </strong>válido em todo o Brasil.
-        </p>
-        <Espaco altura={45} />
-        <p style={estiloTextoSecao}>{curso.introducao}</p>
-        <Espaco altura={45} />
-        <SecoesDescricao curso={curso} fonte="premium" />
-        <BotaoMatricularAgora matricula={matricula} />
-      </div>
-      <AvisoMatricula matricula={matricula} />
-    </div>
-  );
-}
-
 /** The offer page of a paid course. */
 export default function DetalhesCursoPago(props: PropsDetalhe) {
-  const detalhe = useDetalheCurso(props, eventoPaginaCurso);
   return (
-    <MolduraDetalhe titulo="Curso Premium" detalhe={detalhe}>
-      {(curso) => <CorpoDetalhesCursoPago curso={curso} />}
-    </MolduraDetalhe>
+    <TelaDetalheCurso
+      props={props}
+      titulo="Curso Premium"
+      evento={eventoPaginaCurso}
+      verificar={verificaExisteMatriculaPremium}
+      fonte="premium"
+      cabecalho={(curso) => (
+        <>
+          <div style={{ textAlign: 'center', color: Globais.corPrimaria, fontWeight: 700, paddingTop: ly(10) }}>
+            <div style={{ fontSize: fs(38) }}>CURSO PREMIUM DE</div>
+            <h1 style={{ margin: 0, fontSize: fs(55) }}>{curso.nome.toUpperCase()}</h1>
+          </div>
+          <div style={{ padding: `0 ${ly(80)}` }}>
+            <ImagemCurso endereco={curso.urlImagem} />
+          </div>
+        </>
+      )}
+      itens={(curso, botao) => (
+        <>
+          <Precos curso={curso} />
+          <Espaco altura={45} />
+          <p style={estiloTextoSecao}>{curso.publicoAlvo}</p>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}
+          >
+            <strong style={{ color: '#4CAF50', fontSize: fs(44), textAlign: 'center', flex: 1 }}>CERTIFICADO GRÁTIS</strong>
+            <div style={{ flex: 1 }}>{botao}</div>
+          </div>
+          <TrilhaCurso curso={curso} inicio="Cursos / " />
+          <Espaco altura={45} />
+          <p style={{ margin: 0, color: Globais.corPreta, fontSize: fs(45) }}>
+            Matricule-se e ganhe o<strong> Certificado Gratuito </strong>válido em todo o Brasil.
+          </p>
+          <Espaco altura={45} />
+          <p style={estiloTextoSecao}>{curso.introducao}</p>
+          <Espaco altura={45} />
+        </>
+      )}
+    />
   );
 }

@@ -83,7 +83,7 @@ interface Detalhe {
  * the screen's analytics event. Without a usable course id the back rule runs at once, so
  * the screen never waits for a load that was not started.
  */
-export function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: string) => unknown): Detalhe {
+function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: string) => unknown): Detalhe {
   const nav = useNavegacao();
   const [cliente] = useState(() => new ClienteApi());
   const [idCurso] = useState(idCursoDaCaixa);
@@ -100,30 +100,12 @@ export function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: 
 }
 
 /** Every draw of the loaded page leaves the course's workload and content kind in box "curso". */
-export function useGravarCargaCurso(curso: CursoDetalhes): void {
+function useGravarCargaCurso(curso: CursoDetalhes): void {
   useEffect(() => {
     const caixa = obterCaixa('curso');
     caixa.escrever('ch', curso.cargaHoraria ?? null);
     caixa.escrever('tipo_ch', curso.tipoConteudo);
   });
-}
-
-interface PropsMoldura {
-  titulo: string;
-  detalhe: Detalhe;
-  children: (curso: CursoDetalhes) => ReactNode;
-}
-
-/** App bar, then the loading view, the failure text or the page. */
-export function MolduraDetalhe({ titulo, detalhe, children }: PropsMoldura) {
-  return (
-    <div style={{ minHeight: '100%', background: Globais.corBranca }}>
-      <AppBarVirelo titulo={titulo} aoVoltar={detalhe.voltar} />
-      <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
-        {children}
-      </VistaEspera>
-    </div>
-  );
 }
 
 export const estiloTextoSecao: CSSProperties = {
@@ -211,7 +193,7 @@ export function TextoLerMais({ texto }: { texto: string | undefined }) {
   );
 }
 
-export function Cabecalho({ Icone, titulo }: { Icone: SvgIconComponent; titulo: string }) {
+function Cabecalho({ Icone, titulo }: { Icone: SvgIconComponent; titulo: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', color: Globais.corVermelha }}>
       <Icone sx={{ fontSize: fs(60) }} />
@@ -267,7 +249,7 @@ interface Matricula {
  * The enrol button's check, run once at a time; its failures end the busy state and show a
  * message; once the screen is gone nothing more happens.
  */
-export function useMatricularAgora(verificar: (alvo: AlvoVerificacao) => Promise<string | null>): Matricula {
+function useMatricularAgora(verificar: (alvo: AlvoVerificacao) => Promise<string | null>): Matricula {
   const nav = useNavegacao();
   const [ocupado, setOcupado] = useState(false);
   const [mensagem, setMensagem] = useState<string | null>(null);
@@ -288,7 +270,7 @@ export function useMatricularAgora(verificar: (alvo: AlvoVerificacao) => Promise
   return { ocupado, tocar, mensagem, fecharMensagem: () => setMensagem(null) };
 }
 
-export function AvisoMatricula({ matricula }: { matricula: Matricula }) {
+function AvisoMatricula({ matricula }: { matricula: Matricula }) {
   return (
     <Snackbar
       open={matricula.mensagem !== null}
@@ -300,7 +282,7 @@ export function AvisoMatricula({ matricula }: { matricula: Matricula }) {
 }
 
 /** "Matricular Agora": the orange rounded button of both detail pages. */
-export function BotaoMatricularAgora({ matricula }: { matricula: Matricula }) {
+function BotaoMatricularAgora({ matricula }: { matricula: Matricula }) {
   return (
     <ButtonBase
       onClick={matricula.tocar}
@@ -328,7 +310,7 @@ interface PropsSecoes {
 }
 
 /** From "Resumo Informativo" to the materials section: the same on both detail pages. */
-export function SecoesDescricao({ curso, fonte }: PropsSecoes) {
+function SecoesDescricao({ curso, fonte }: PropsSecoes) {
   const textos: [SvgIconComponent, string, string | undefined][] = [
     [Summarize, 'Resumo Informativo', curso.resumo],
     [Psychology, 'Metodologia de Estudo', curso.metodologia],
@@ -353,5 +335,47 @@ export function SecoesDescricao({ curso, fonte }: PropsSecoes) {
       <Espaco altura={20} />
       <SecaoCargaHoraria curso={curso} chaveLista="apostilas" fonte={fonte} />
     </>
+  );
+}
+
+interface PropsTela {
+  props: PropsDetalhe;
+  titulo: string;
+  evento: (idCurso: string) => unknown;
+  verificar: (alvo: AlvoVerificacao) => Promise<string | null>;
+  fonte: RotuloAbas;
+  /** What the page shows above its margins (the image, a heading). */
+  cabecalho: (curso: CursoDetalhes) => ReactNode;
+  /** The page's own items before "Resumo Informativo"; `botao` is the enrol button. */
+  itens: (curso: CursoDetalhes, botao: ReactNode) => ReactNode;
+}
+
+function PaginaDetalhe({ curso, verificar, fonte, cabecalho, itens }: Omit<PropsTela, 'props' | 'titulo' | 'evento'> & { curso: CursoDetalhes }) {
+  useGravarCargaCurso(curso);
+  const matricula = useMatricularAgora(verificar);
+  const botao = <BotaoMatricularAgora matricula={matricula} />;
+  return (
+    <div>
+      {cabecalho(curso)}
+      <div style={{ padding: lx(25) }}>
+        {itens(curso, botao)}
+        <SecoesDescricao curso={curso} fonte={fonte} />
+        {botao}
+      </div>
+      <AvisoMatricula matricula={matricula} />
+    </div>
+  );
+}
+
+/** A course detail screen: its start, the app bar, the loading view or failure text, then the page. */
+export function TelaDetalheCurso({ props, titulo, evento, ...pagina }: PropsTela) {
+  const detalhe = useDetalheCurso(props, evento);
+  return (
+    <div style={{ minHeight: '100%', background: Globais.corBranca }}>
+      <AppBarVirelo titulo={titulo} aoVoltar={detalhe.voltar} />
+      <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
+        {(curso) => <PaginaDetalhe curso={curso} {...pagina} />}
+      </VistaEspera>
+    </div>
   );
 }
