@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { NormasInstitucionais, TermosUso } from '../account/servicos';
 import { eventoMatriculaConcluida } from '../foundation/analytics';
 import { useCarga, VistaEspera } from '../foundation/carga';
-import { Globais, urlServicoPost, urlSite } from '../foundation/globais';
-import { carregarJson, CHAMADAS, ClienteApi } from '../foundation/http';
+import { Globais, urlSite } from '../foundation/globais';
+import { CHAMADAS, ClienteApi } from '../foundation/http';
 import { enderecoImagem, lerCursoDadosCurso, type CursoDadosCurso } from '../foundation/models/Curso';
 import { useNavegacao } from '../foundation/navegacao';
 import { travarRetrato } from '../foundation/plataforma';
@@ -13,18 +13,12 @@ import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { useAoIniciar } from './ciclo';
-import { idCursoDaCaixa, ImagemCurso } from './detalhesComum';
+import { carregarDoCurso, idCursoDaCaixa, ImagemCurso } from './detalhesComum';
 import { irParaMatriculas } from './servicos';
 
 /** The name and image path of the course just enrolled in ("get_dados_curso"). */
 export async function getDadosCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDadosCurso> {
-  const json = await carregarJson(
-    CHAMADAS.getDadosCurso,
-    urlServicoPost(),
-    { tag: CHAMADAS.getDadosCurso.acao, idcurso: idCurso },
-    clienteApi,
-  );
-  return lerCursoDadosCurso(json);
+  return lerCursoDadosCurso(await carregarDoCurso(CHAMADAS.getDadosCurso, clienteApi, idCurso));
 }
 
 function Conteudo({ curso }: { curso: CursoDadosCurso }) {

@@ -12,7 +12,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { inteiroDe, obterCaixa } from '../foundation/caixas';
 import { useCarga, VistaEspera, type EstadoCarga } from '../foundation/carga';
 import { ehNomeRota, Globais, urlServicoPost, urlSite, type NomeRota } from '../foundation/globais';
-import { carregarJson, CHAMADAS, ClienteApi } from '../foundation/http';
+import { carregarJson, CHAMADAS, ClienteApi, type Chamada } from '../foundation/http';
 import { lerCursoDetalhes, type CursoDetalhes } from '../foundation/models/Curso';
 import { useNavegacao, useVoltar, type Navegador } from '../foundation/navegacao';
 import { travarRetrato } from '../foundation/plataforma';
@@ -30,14 +30,14 @@ export const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 const AZUL_LINK = '#448AFF';
 export const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
 
+/** A data load of the web service whose one field is the course id. */
+export function carregarDoCurso(chamada: Chamada, clienteApi: ClienteApi, idCurso: string): Promise<unknown> {
+  return carregarJson(chamada, urlServicoPost(), { tag: chamada.acao, idcurso: idCurso }, clienteApi);
+}
+
 /** The course of box "curso", loaded with "get_detalhes_curso". */
 export async function getDetalhesCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDetalhes> {
-  const json = await carregarJson(
-    CHAMADAS.getDetalhesCurso,
-    urlServicoPost(),
-    { tag: CHAMADAS.getDetalhesCurso.acao, idcurso: idCurso },
-    clienteApi,
-  );
+  const json = await carregarDoCurso(CHAMADAS.getDetalhesCurso, clienteApi, idCurso);
   const curso = lerCursoDetalhes(json, urlSite());
   console.debug('valor', curso.valor);
   return curso;
