@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
+import { postarServico } from '../account/testeServico';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { ID_CURSO_ABAS_DIVERGENTES } from './matricula';
@@ -17,14 +18,7 @@ beforeEach(() => {
   app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
 });
 
-async function postar(campos: Record<string, string>): Promise<Record<string, unknown>> {
-  const resposta = await app.request('/phpws/index_with_POST.php', {
-    method: 'POST',
-    body: new URLSearchParams(campos).toString(),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return (await resposta.json()) as Record<string, unknown>;
-}
+const postar = (campos: Record<string, string>) => postarServico(app, campos);
 
 const um = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
 const idDe = (descricao: string) => String(um('SELECT id FROM cursos WHERE descricao = ?', descricao));
