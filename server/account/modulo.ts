@@ -49,7 +49,8 @@ function esquema(db: Database): void {
 
 const SESSAO = {
   horario_atendimento: 'Atendemos de Segunda a Sexta-feira de 08:00 às 20:00.',
-  wpp: '5511999990000',
+  // Stored as the service sends it, with the country code's plus sign.
+  wpp: '+5511999990000',
   telegram: 'https://t.me/virelo_atendimento',
   msg1: 'Cursos Grátis!',
   msg2: 'Estude quando e onde quiser, com certificado válido em todo o Brasil.',

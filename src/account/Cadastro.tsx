@@ -18,7 +18,7 @@ import { CAMPO_CLARO, linhaFalha, linhaRecusa } from './estilosAcesso';
 import { validarConfirmacaoSenha, validarNomeCadastro, validarSenhaCadastro } from './regrasCadastro';
 import { NormasInstitucionais, TermosUso } from './servicos';
 import { iniciarSessaoHome } from './sessao';
-import { useMontado } from './useMontado';
+import { useMontado } from '../foundation/ciclo';
 
 export interface DadosCadastro {
   nome: string;

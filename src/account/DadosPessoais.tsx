@@ -30,7 +30,7 @@ import {
   type ValoresDadosPessoais,
 } from './regrasDadosPessoais';
 import { idSessaoSalva } from './regrasSessao';
-import { useMontado } from './useMontado';
+import { useMontado } from '../foundation/ciclo';
 import { useTelaConta } from './useTelaConta';
 
 const VERMELHO = '#E53935';

@@ -12,7 +12,7 @@ import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { CAMPO_CLARO, linhaFalha, linhaRecusa } from './estilosAcesso';
 import { voltarParaLogin } from './sessao';
-import { useMontado } from './useMontado';
+import { useMontado } from '../foundation/ciclo';
 
 const CINZA = '#E0E0E0';
 

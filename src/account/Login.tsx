@@ -18,7 +18,7 @@ import CampoSenha from './CampoSenha';
 import { CAMPO_CLARO, linhaFalha, linhaRecusa } from './estilosAcesso';
 import { idSessaoSalva } from './regrasSessao';
 import { iniciarSessaoHome, verificarSessaoSalva } from './sessao';
-import { useMontado } from './useMontado';
+import { useMontado } from '../foundation/ciclo';
 
 export const MSG_GOOGLE_SEM_EMAIL = 'A conta Google escolhida não informou um e-mail.';
 

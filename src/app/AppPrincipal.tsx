@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { abrirCaixa, inteiroDe, obterCaixa } from '../foundation/caixas';
-import { NavegadorApp, rotaDoEndereco, RotaAusente, useNavegacao } from '../foundation/navegacao';
+import { NavegadorApp, rotaDoEndereco, useNavegacao } from '../foundation/navegacao';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { tabelaRotas } from './rotas';
 
-/** The home: the loading view until the box "usuario" is open, then the login screen. */
+/** The home: the loading view until the box "usuario" is open, then "/Login" by name. */
 function CarregamentoInicial() {
   const nav = useNavegacao();
-  const [pronto, setPronto] = useState(false);
   useEffect(() => {
     let vigente = true;
     abrirCaixa('usuario')
@@ -22,16 +21,13 @@ function CarregamentoInicial() {
         } catch {
           idAluno = null;
         }
-        if (rota && rota !== '/Login' && idAluno !== null && idAluno > 0) nav.abrirRota(rota);
-        else setPronto(true);
+        nav.abrirRota(rota && idAluno !== null && idAluno > 0 ? rota : '/Login');
       });
     return () => {
       vigente = false;
     };
   }, [nav]);
-  if (!pronto) return <TelaCarregando mensagem="Carregando..." />;
-  const Login = tabelaRotas['/Login'];
-  return Login ? <Login /> : <RotaAusente rota="/Login" />;
+  return <TelaCarregando mensagem="Carregando..." />;
 }
 
 export default function AppPrincipal() {

@@ -21,5 +21,3 @@ export const tabelaRotas: TabelaRotas = {
   '/DadosPessoais': lazy(() => import('../account/DadosPessoais')),
 };
 
-// Quiet the unused import until the first screen lands.
-void lazy;

@@ -38,7 +38,7 @@ import PontosCarregando from '../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import CarrosselCursos, { acaoCartaoCurso, getCursosMaisProcurados } from './CarrosselCursos';
 import { getCategorias } from './categorias';
-import { useAoIniciar, useAtivo } from './ciclo';
+import { useAoIniciar, useMontado } from '../foundation/ciclo';
 
 const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 /** A stored photo address longer than this is a real photo; anything shorter means none. */
@@ -225,7 +225,7 @@ function abrirWhatsAppHome(): void {
 /** The student's start screen. */
 export default function Home() {
   const nav = useNavegacao();
-  const ativo = useAtivo();
+  const ativo = useMontado();
   // Both loads start at the first successful connectivity check, never before.
   const [conectou, setConectou] = useState(false);
   const online = useConexao(false, () => setConectou(true));

@@ -27,7 +27,7 @@ import BarraNavegacao from '../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { getCategorias } from './categorias';
-import { useAtivo } from './ciclo';
+import { useMontado } from '../foundation/ciclo';
 import { ImagemCurso } from './detalhesComum';
 import {
   aoAlterarCategoria,
@@ -237,7 +237,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
   const estadoAtual = useRef(estado);
   const [consulta, setConsulta] = useState<EstadoPesquisa>(estado);
   const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const ativo = useAtivo();
+  const ativo = useMontado();
 
   useEffect(() => {
     travarRetrato();

@@ -12,7 +12,7 @@ import { travarRetrato } from '../foundation/plataforma';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
-import { useAoIniciar } from './ciclo';
+import { useAoIniciar } from '../foundation/ciclo';
 import { carregarDoCurso, idCursoDaCaixa, ImagemCurso } from './detalhesComum';
 import { irParaMatriculas } from './servicos';
 

@@ -12,7 +12,7 @@ import { useNavegacao } from '../foundation/navegacao';
 import { travarRetrato } from '../foundation/plataforma';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
-import { useAoIniciar } from './ciclo';
+import { useAoIniciar } from '../foundation/ciclo';
 
 const VERDE_WHATSAPP = '#25D366';
 const AZUL_TELEGRAM = '#32AFED';

@@ -17,7 +17,7 @@ import { travarRetrato } from '../foundation/plataforma';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
-import { useAoIniciar, useAtivo } from './ciclo';
+import { useAoIniciar, useMontado } from '../foundation/ciclo';
 import { idCursoDaCaixa } from './detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from './regras';
 import { textoRecusa } from './verificarMatricula';
@@ -100,7 +100,7 @@ function Rotulo({ texto, ativo }: { texto: string; ativo: boolean }) {
 
 export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
   const nav = useNavegacao();
-  const ativo = useAtivo();
+  const ativo = useMontado();
   const [cliente] = useState(() => new ClienteApi());
   const [inicio] = useState(lerInicio);
   const { opcoes, fixa } = opcoesCargaHoraria(inicio.cargaCurso, inicio.tipoCarga, inicio.gratuito ? 1 : 0);

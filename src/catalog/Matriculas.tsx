@@ -27,7 +27,7 @@ import {
   executarAcaoMatricula,
   type EstadoMatriculas,
 } from './acoesMatricula';
-import { useAoIniciar, useAtivo } from './ciclo';
+import { useAoIniciar, useMontado } from '../foundation/ciclo';
 import { ImagemCurso } from './detalhesComum';
 import {
   acoesVisiveis,
@@ -204,7 +204,7 @@ function ListaMatriculas({
 
 export default function Matriculas() {
   const nav = useNavegacao();
-  const ativo = useAtivo();
+  const ativo = useMontado();
   const [cliente] = useState(() => new ClienteApi());
   const [idaluno] = useState(() => textoDe(obterCaixa('usuario').ler('idaluno')));
   const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);

@@ -19,7 +19,7 @@ import { travarRetrato } from '../foundation/plataforma';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import SecaoCargaHoraria from './AbasCargaHoraria';
-import { useAoIniciar, useAtivo } from './ciclo';
+import { useAoIniciar, useMontado } from '../foundation/ciclo';
 import type { RotuloAbas } from './regrasAbas';
 import type { AlvoVerificacao } from './verificarMatricula';
 
@@ -253,7 +253,7 @@ function useMatricularAgora(verificar: (alvo: AlvoVerificacao) => Promise<string
   const nav = useNavegacao();
   const [ocupado, setOcupado] = useState(false);
   const [mensagem, setMensagem] = useState<string | null>(null);
-  const ativo = useAtivo();
+  const ativo = useMontado();
   const tocar = () => {
     if (ocupado) return;
     setOcupado(true);

@@ -120,6 +120,10 @@ export function rotaDoEndereco(): NomeRota | null {
   return ehNomeRota(rota) ? rota : null;
 }
 
+function rotaDaPilha(pilha: readonly Entrada[]): NomeRota | undefined {
+  return [...pilha].reverse().find((e) => e.rota)?.rota;
+}
+
 interface PropsNavegador {
   tabela: TabelaRotas;
   /** The first screen (the home of the app). */
@@ -180,7 +184,7 @@ export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
 
   // The address names the current route so a reload can reopen it.
   useEffect(() => {
-    const rota = [...pilha].reverse().find((e) => e.rota)?.rota;
+    const rota = rotaDaPilha(pilha);
     if (rota && rotaNoEndereco() !== rota) {
       window.history.replaceState(window.history.state, '', `#${rota}`);
     }
@@ -198,7 +202,9 @@ export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
     }
     const aoVoltarNavegador = (evento: PopStateEvent) => {
       if (evento.state?.virelo === 'topo') return;
-      window.history.pushState({ virelo: 'topo' }, '');
+      // Back on the app's own entry again, still naming the screen shown.
+      const rota = rotaDaPilha(pilhaRef.current);
+      window.history.pushState({ virelo: 'topo' }, '', rota ? `#${rota}` : undefined);
       void nav.voltar();
     };
     window.addEventListener('popstate', aoVoltarNavegador);

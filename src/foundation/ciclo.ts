@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-// The life of a catalogue screen: its start, and whether it is still shown.
+// The life of a screen: its start, and whether it is still shown.
 
 /** Runs the screen's start once, with the values of its first draw (also when development replays effects). */
 export function useAoIniciar(iniciar: () => void): void {
@@ -14,13 +14,13 @@ export function useAoIniciar(iniciar: () => void): void {
 }
 
 /** Whether the screen is still shown, so a late reply takes no further step. */
-export function useAtivo(): () => boolean {
-  const ativo = useRef(false);
+export function useMontado(): () => boolean {
+  const montado = useRef(false);
   useEffect(() => {
-    ativo.current = true;
+    montado.current = true;
     return () => {
-      ativo.current = false;
+      montado.current = false;
     };
   }, []);
-  return useCallback(() => ativo.current, []);
+  return useCallback(() => montado.current, []);
 }
