@@ -79,7 +79,7 @@ describe('navigator', () => {
     montar();
     act(() => nav.empilhar(<ComVoltar resposta={true} />));
     await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 'base' } }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 0 } }));
     });
     expect(visivel(/inicio/)).toBeVisible();
   });

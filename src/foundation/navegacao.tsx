@@ -120,6 +120,8 @@ export function rotaDoEndereco(): NomeRota | null {
   return ehNomeRota(rota) ? rota : null;
 }
 
+const PROFUNDIDADE_HISTORICO = 3;
+
 function rotaDaPilha(pilha: readonly Entrada[]): NomeRota | undefined {
   return [...pilha].reverse().find((e) => e.rota)?.rota;
 }
@@ -196,15 +198,23 @@ export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
       const ouvinte = AppCapacitor.addListener('backButton', () => void nav.voltar());
       return () => void ouvinte.then((o) => o.remove());
     }
-    if (window.history.state?.virelo !== 'topo') {
-      window.history.replaceState({ virelo: 'base' }, '');
-      window.history.pushState({ virelo: 'topo' }, '');
+    // A few entries of our own below the current one, so even quick repeated presses stay in the app.
+    const topo = PROFUNDIDADE_HISTORICO;
+    const completar = (de: number) => {
+      const rota = rotaDaPilha(pilhaRef.current);
+      for (let i = de + 1; i <= topo; i++) window.history.pushState({ virelo: i }, '', rota ? `#${rota}` : undefined);
+    };
+    const atual: unknown = window.history.state?.virelo;
+    if (typeof atual !== 'number') {
+      window.history.replaceState({ virelo: 0 }, '');
+      completar(0);
+    } else if (atual < topo) {
+      completar(atual);
     }
     const aoVoltarNavegador = (evento: PopStateEvent) => {
-      if (evento.state?.virelo === 'topo') return;
-      // Back on the app's own entry again, still naming the screen shown.
-      const rota = rotaDaPilha(pilhaRef.current);
-      window.history.pushState({ virelo: 'topo' }, '', rota ? `#${rota}` : undefined);
+      const nivel: unknown = evento.state?.virelo;
+      if (typeof nivel !== 'number' || nivel >= topo) return;
+      completar(nivel);
       void nav.voltar();
     };
     window.addEventListener('popstate', aoVoltarNavegador);
