@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Building the app and running the stand-in in a child process, for the browser tests, `npm start`
@@ -51,6 +52,18 @@ function rodar(comando: string, args: string[], env: NodeJS.ProcessEnv): Promise
 export async function construirApp(outDir: string, urlServico?: string): Promise<void> {
   const args = ['vite', 'build', '--mode', 'teste', '--outDir', outDir];
   await rodar('npx', args, { ...process.env, ...(urlServico ? ambienteDoServico(urlServico) : {}) });
+}
+
+/** Where the test bench page is built inside the app's build folder, and the path it is served under. */
+export const PASTA_BANCADA = '__bancada';
+
+/**
+ * The browser tests' bench page (e2e/bancada), built with the app's mode and service addresses
+ * into `<distApp>/__bancada`; build the app first, as its build may empty its folder.
+ */
+export async function construirBancada(distApp: string, urlServico: string): Promise<void> {
+  const args = ['vite', 'build', '--config', 'e2e/bancada/vite.config.ts', '--mode', 'teste', '--outDir', join(distApp, PASTA_BANCADA)];
+  await rodar('npx', args, { ...process.env, ...ambienteDoServico(urlServico) });
 }
 
 export interface OpcoesStandIn {

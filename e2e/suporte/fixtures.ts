@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { PASTA_BANCADA } from './ambiente';
 import { ambiente, caixaUsuarioDemo, chaveCaixa, consultar } from './sessao';
 
 // What every browser test shares: the stand-in's controls, its data, and the app's storage.
@@ -7,6 +8,11 @@ export { consultar, caixaUsuarioDemo, EMAIL_DEMO, SENHA_DEMO } from './sessao';
 
 export const urlApp = (): string => ambiente('VIRELO_URL_APP');
 export const urlServico = (): string => ambiente('VIRELO_URL_SERVICO');
+/** The bench page (e2e/bancada), served beside the app; `consulta` fills its fields. */
+export const urlBancada = (consulta: Record<string, string> = {}): string => {
+  const busca = new URLSearchParams(consulta).toString();
+  return `${urlApp()}/${PASTA_BANCADA}/index.html${busca ? `?${busca}` : ''}`;
+};
 export const URL_SERVICO_POST = '/phpws/index_with_POST.php';
 
 export type TipoFalha = '500' | 'nao_json' | 'html' | 'vazio' | 'tipos' | 'queda' | 'lento';

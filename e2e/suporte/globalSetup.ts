@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { construirApp, iniciarStandIn, portasLivres } from './ambiente';
+import { construirApp, construirBancada, iniciarStandIn, portasLivres } from './ambiente';
 import { exigirChromium } from './chromium';
 
 /**
@@ -16,6 +16,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const pasta = mkdtempSync(join(tmpdir(), 'virelo-e2e-'));
   const dist = join(pasta, 'dist');
   await construirApp(dist, urlServico);
+  // The bench page goes inside the app's folder, after the app, so one static server serves both.
+  await construirBancada(dist, urlServico);
 
   const db = join(pasta, 'virelo.db');
   const standin = await iniciarStandIn({ porta: portaServico!, db, teste: true, estatico: dist, portaApp });

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { caixaUsuarioDemo, expect, gravarCaixa, test, urlBancada } from '../suporte/fixtures';
+
+// The study-material print page, opened from the bench page as a page on top of it, against the
+// stand-in's print page: material 1 is paid ("pronto"), material 2 is not ("nao_pago").
+
+const CANAL = 'virelo-visao-web';
+
+/**
+ * Opens the print page for the material as the demo student. The frame's print() is replaced by
+ * a console line naming the job, so each print shows in `linhas` without a dialog.
+ */
+async function abrirImpressao(page: Page, apostila: string) {
+  const linhas: string[] = [];
+  page.on('console', (m) => linhas.push(`${m.type()}:${m.text()}`));
+  await page.addInitScript(() => {
+    if (window.top === window) return;
+    window.print = () => console.info(`impresso:${document.title}`);
+  });
+  await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
+  await page.goto(urlBancada({ apostila }));
+  await page.getByRole('button', { name: 'Abrir impressão' }).click();
+  const impressoes = () => linhas.filter((l) => l.startsWith('info:impresso:'));
+  return { linhas, impressoes };
+}
+
+const titulo = (page: Page) => page.getByRole('heading', { name: 'Imprimir Apostila' });
+const quadro = (page: Page) => page.frameLocator('iframe[title="Imprimir Apostila"]');
+
+test('a paid material is shown and sent to print as "pronto" arrives, named after the document', async ({ page }) => {
+  const { linhas, impressoes } = await abrirImpressao(page, '1');
+  await expect(titulo(page)).toBeVisible();
+  await expect(quadro(page).getByRole('heading', { name: 'Introdução à Administração' })).toBeVisible();
+  await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
+  await expect.poll(() => linhas).toContain('debug:Print Job Completed');
+  // The print button starts a new job the same way.
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+  await expect.poll(impressoes).toHaveLength(2);
+  await expect(titulo(page)).toBeVisible();
+});
+
+test.describe('leaving the print page opens "/MaterialEstudos" by name', () => {
+  const saidas: [string, string, ((page: Page) => Promise<unknown>) | null][] = [
+    ['the page says "nao_pago"', '2', null],
+    ['the back arrow', '1', (page) => page.getByRole('button', { name: 'Voltar' }).click()],
+    ["the browser's back button", '1', (page) => page.goBack()],
+  ];
+  for (const [caso, apostila, sair] of saidas) {
+    test(caso, async ({ page }) => {
+      await abrirImpressao(page, apostila);
+      if (sair) {
+        await expect(titulo(page)).toBeVisible();
+        await sair(page);
+      }
+      // The bench has no such screen: the missing-route view names it.
+      await expect(page.getByRole('alert')).toContainText('A rota /MaterialEstudos ainda não existe');
+      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+      await expect(titulo(page)).toBeHidden();
+    });
+  }
+});
+
+type Remetente = 'quadro' | 'janela';
+
+test.describe('messages that do not come from the print frame change nothing', () => {
+  const casos: [string, Remetente][] = [
+    ['another frame of the page', 'quadro'],
+    ['the page itself', 'janela'],
+  ];
+  for (const [caso, remetente] of casos) {
+    test(caso, async ({ page }) => {
+      const { impressoes } = await abrirImpressao(page, '1');
+      await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
+      // Shaped like the print frame's own console messages, with the nonce of the page it shows.
+      const srcdoc = (await page.locator('iframe[title="Imprimir Apostila"]').getAttribute('srcdoc')) ?? '';
+      const nonce = /nonce="([0-9a-f]{32})"/.exec(srcdoc)?.[1];
+      expect(nonce).toBeTruthy();
+      await page.evaluate(
+        ({ canal, nonce, remetente }) =>
+          new Promise<void>((pronto) => {
+            const falsas = ['pronto', 'nao_pago'].map((texto) => ({ canal, nonce, tipo: 'console', nivel: 'log', texto }));
+            window.addEventListener('message', function ouvir(e) {
+              if ((e.data as { texto?: string } | null)?.texto !== 'nao_pago') return;
+              window.removeEventListener('message', ouvir);
+              // Once the app has heard both: a print request of our own goes to the frame after
+              // any the fake "pronto" caused, so its line comes last.
+              const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
+              frame?.contentWindow?.postMessage({ canal, nonce, tipo: 'imprimir', id: 0, titulo: 'barreira' }, '*');
+              pronto();
+            });
+            if (remetente === 'janela') {
+              for (const m of falsas) window.postMessage(m, '*');
+              return;
+            }
+            const outro = document.createElement('iframe');
+            outro.srcdoc = `<script>for (const m of ${JSON.stringify(falsas)}) parent.postMessage(m, '*');</scr` + 'ipt>';
+            document.body.append(outro);
+          }),
+        { canal: CANAL, nonce, remetente },
+      );
+      await expect.poll(impressoes).toContain('info:impresso:barreira');
+      expect(impressoes()).toEqual(['info:impresso:Apostila de teste.pdf', 'info:impresso:barreira']);
+      await expect(titulo(page)).toBeVisible();
+      await expect(page).not.toHaveURL(/MaterialEstudos/);
+    });
+  }
+});
