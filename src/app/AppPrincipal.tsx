@@ -1,8 +1,20 @@
 import { useEffect } from 'react';
 import { abrirCaixa, inteiroDe, obterCaixa } from '../foundation/caixas';
+import type { NomeRota } from '../foundation/globais';
 import { NavegadorApp, rotaDoEndereco, useNavegacao } from '../foundation/navegacao';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { tabelaRotas } from './rotas';
+
+/** A screen named in the address opens while a student is signed in; otherwise the login. */
+function destinoDoEndereco(rota: NomeRota | null): NomeRota {
+  let idAluno: number | null = null;
+  try {
+    idAluno = inteiroDe(obterCaixa('usuario').ler('idaluno'));
+  } catch {
+    idAluno = null;
+  }
+  return rota && idAluno !== null && idAluno > 0 ? rota : '/Login';
+}
 
 /** The home: the loading view until the box "usuario" is open, then "/Login" by name. */
 function CarregamentoInicial() {
@@ -12,16 +24,8 @@ function CarregamentoInicial() {
     abrirCaixa('usuario')
       .catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro))
       .finally(() => {
-        if (!vigente) return;
         // A reload keeps the named screen while a student is signed in.
-        const rota = rotaDoEndereco();
-        let idAluno: number | null = null;
-        try {
-          idAluno = inteiroDe(obterCaixa('usuario').ler('idaluno'));
-        } catch {
-          idAluno = null;
-        }
-        nav.abrirRota(rota && idAluno !== null && idAluno > 0 ? rota : '/Login');
+        if (vigente) nav.abrirRota(destinoDoEndereco(rotaDoEndereco()));
       });
     return () => {
       vigente = false;
@@ -34,5 +38,5 @@ export default function AppPrincipal() {
   useEffect(() => {
     document.title = 'Virelo';
   }, []);
-  return <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} />;
+  return <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} />;
 }

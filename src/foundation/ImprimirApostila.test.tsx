@@ -136,7 +136,7 @@ describe('leaving', () => {
   it('the back key opens the return route', async () => {
     await abrir({ rotaRetorno: '/MeusEbooks' });
     await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 'base' } }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 0 } }));
     });
     expect(await screen.findByText('Meus e-books')).toBeVisible();
   });

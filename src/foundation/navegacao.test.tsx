@@ -83,6 +83,15 @@ describe('navigator', () => {
     });
     expect(visivel(/inicio/)).toBeVisible();
   });
+
+  it('an address edited by hand opens the screen it names', async () => {
+    montar();
+    await act(async () => {
+      window.history.pushState(null, '', '#/ListaCursos');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(visivel(/lista:0/)).toBeVisible();
+  });
 });
 
 describe('bottom bar', () => {

@@ -130,14 +130,20 @@ interface PropsNavegador {
   tabela: TabelaRotas;
   /** The first screen (the home of the app). */
   inicial: ReactElement;
+  /** The screen to open when the address is changed by hand to name `rota`. */
+  destinoDoEndereco?: (rota: NomeRota) => NomeRota;
 }
 
-export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
+export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => rota }: PropsNavegador) {
   const proximoId = useRef(1);
   const [pilha, setPilha] = useState<Entrada[]>(() => [{ id: 0, elemento: inicial }]);
   const pilhaRef = useRef(pilha);
   const versao = useRef(0);
   const tratadores = useMemo(() => new Map<number, { atual: TratadorVoltar }>(), []);
+  const destinoRef = useRef(destinoDoEndereco);
+  useEffect(() => {
+    destinoRef.current = destinoDoEndereco;
+  });
 
   const nav = useMemo<Navegador>(() => {
     const elementoDaRota = (nome: NomeRota, props?: object): ReactElement => {
@@ -198,22 +204,36 @@ export function NavegadorApp({ tabela, inicial }: PropsNavegador) {
       const ouvinte = AppCapacitor.addListener('backButton', () => void nav.voltar());
       return () => void ouvinte.then((o) => o.remove());
     }
-    // A few entries of our own below the current one, so even quick repeated presses stay in the app.
+    // A few entries of our own below the current one, so even quick repeated presses stay in
+    // the app; each entry carries its depth, so a move to a shallower one is a back press.
     const topo = PROFUNDIDADE_HISTORICO;
+    let nivelAtual = 0;
     const completar = (de: number) => {
       const rota = rotaDaPilha(pilhaRef.current);
       for (let i = de + 1; i <= topo; i++) window.history.pushState({ virelo: i }, '', rota ? `#${rota}` : undefined);
+      nivelAtual = Math.max(de, topo);
     };
-    const atual: unknown = window.history.state?.virelo;
-    if (typeof atual !== 'number') {
+    const inicial: unknown = window.history.state?.virelo;
+    if (typeof inicial !== 'number') {
       window.history.replaceState({ virelo: 0 }, '');
       completar(0);
-    } else if (atual < topo) {
-      completar(atual);
+    } else {
+      completar(inicial);
     }
     const aoVoltarNavegador = (evento: PopStateEvent) => {
       const nivel: unknown = evento.state?.virelo;
-      if (typeof nivel !== 'number' || nivel >= topo) return;
+      if (typeof nivel !== 'number') {
+        // The address was edited to name another screen: open it by name.
+        nivelAtual += 1;
+        window.history.replaceState({ virelo: nivelAtual }, '');
+        const rota = rotaDoEndereco();
+        if (rota && rota !== rotaDaPilha(pilhaRef.current)) nav.abrirRota(destinoRef.current(rota));
+        return;
+      }
+      if (nivel >= nivelAtual) {
+        nivelAtual = nivel;
+        return;
+      }
       completar(nivel);
       void nav.voltar();
     };
