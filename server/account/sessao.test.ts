@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { EMAIL_DEMO, SENHA_DEMO } from './modulo';
+import { postarServico } from './testeServico';
 import { MSG_ALUNO_DESCONHECIDO, MSG_CREDENCIAIS, MSG_EMAIL_DESCONHECIDO, MSG_EMAIL_DUPLICADO } from './sessao';
 
 function montar() {
@@ -10,16 +11,7 @@ function montar() {
   return { db, app: criarStandIn({ db, teste: false, urlBase: 'http://127.0.0.1:9' }).app };
 }
 
-type App = ReturnType<typeof montar>['app'];
-
-async function postar(app: App, campos: Record<string, string>): Promise<Record<string, unknown>> {
-  const resposta = await app.request('/phpws/index_with_POST.php', {
-    method: 'POST',
-    body: new URLSearchParams(campos).toString(),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return (await resposta.json()) as Record<string, unknown>;
-}
+const postar = postarServico;
 
 const NOVO = { tag: 'registrar', nome: 'Carla Nova Aluna', email: 'carla@virelo.example', telefone: '', senha: 'segredo1' };
 
