@@ -12,7 +12,12 @@ function texto(amb: Ambiente, chave: string, padrao?: string): string {
   throw new ErroConfiguracao(`Configuração ausente: ${chave}`);
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+/** localhost, [::1] and 127.x.y.z as four numbers: a name that only starts with "127." is not loopback. */
+export function ehHostLoopback(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  const partes = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  return partes !== null && partes.slice(1).every((n) => Number(n) <= 255);
+}
 
 /** Accepts an https origin, or http on loopback only; answers it without a trailing "/". */
 export function validarHost(chave: string, valor: string): string {
@@ -22,8 +27,7 @@ export function validarHost(chave: string, valor: string): string {
   } catch {
     throw new ErroConfiguracao(`${chave} não é um endereço válido: ${valor}`);
   }
-  const loopback = LOOPBACK.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && ehHostLoopback(url.hostname))) {
     throw new ErroConfiguracao(`${chave} precisa usar https (http só é aceito em loopback): ${valor}`);
   }
   return valor.replace(/\/+$/, '');
