@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 
-const TIPOS: Record<string, string> = {
+const TIPOS = new Map(Object.entries({
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -19,7 +19,7 @@ const TIPOS: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
-};
+}));
 
 async function arquivoDe(caminho: string): Promise<string | null> {
   try {
@@ -47,7 +47,7 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
     let arquivo = await arquivoDe(alvo === base ? resolve(base, 'index.html') : alvo);
     if (!arquivo && indice && extname(alvo) === '') arquivo = await arquivoDe(resolve(base, 'index.html'));
     if (!arquivo) return c.text('Não encontrado', 404);
-    const tipo = TIPOS[extname(arquivo).toLowerCase()] ?? 'application/octet-stream';
+    const tipo = TIPOS.get(extname(arquivo).toLowerCase()) ?? 'application/octet-stream';
     // Hashed build assets never change; everything else is checked again each time.
     const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
     return new Response(await readFile(arquivo), { headers: { 'Content-Type': tipo, 'Cache-Control': cache } });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ComutadorFalhas, trocarTipos } from './falhas';
+import { ComutadorFalhas, MAX_CHAVES_LOG, MAX_PEDIDOS_POR_CHAVE, SENHA_OCULTA, trocarTipos } from './falhas';
 import { ehLoopback } from './rotasTeste';
 
 describe('trocarTipos', () => {
@@ -18,6 +18,33 @@ describe('ComutadorFalhas', () => {
     const tipos = [1, 2, 3].map(() => comutador.anotar(['login', '/phpws/index_with_POST.php'], { tag: 'login' })?.tipo);
     expect(tipos).toEqual(['500', '500', undefined]);
     expect(comutador.pedidosDe('login')).toEqual([{ tag: 'login' }, { tag: 'login' }, { tag: 'login' }]);
+  });
+});
+
+describe('request log', () => {
+  it('keeps no password', () => {
+    const comutador = new ComutadorFalhas();
+    comutador.anotar(['login'], { tag: 'login', email: 'a@b.example', password: 'segredo1' });
+    comutador.anotar(['registrar'], { tag: 'registrar', nome: 'Carla', senha: 'segredo2' });
+    expect([...comutador.pedidosDe('login'), ...comutador.pedidosDe('registrar')]).toEqual([
+      { tag: 'login', email: 'a@b.example', password: SENHA_OCULTA },
+      { tag: 'registrar', nome: 'Carla', senha: SENHA_OCULTA },
+    ]);
+  });
+
+  it('stays bounded under many distinct keys and many requests of one key', () => {
+    const comutador = new ComutadorFalhas();
+    for (let i = 0; i < MAX_PEDIDOS_POR_CHAVE + 5; i++) comutador.anotar(['login'], { tag: 'login', n: String(i) });
+    for (let i = 0; i < MAX_CHAVES_LOG * 3; i++) {
+      comutador.anotar([`/img/${i}.png`], {});
+      if (i % 50 === 0) comutador.anotar(['login'], { tag: 'login', n: 'recente' });
+    }
+    expect(comutador.pedidosDe('/img/0.png')).toEqual([]);
+    expect(comutador.pedidosDe(`/img/${MAX_CHAVES_LOG * 3 - 1}.png`)).toHaveLength(1);
+    // A key still in use survives the flood, holding only its latest requests.
+    const login = comutador.pedidosDe('login');
+    expect(login).toHaveLength(MAX_PEDIDOS_POR_CHAVE);
+    expect(login.at(-1)).toEqual({ tag: 'login', n: 'recente' });
   });
 });
 

@@ -16,6 +16,17 @@ interface Falha {
   atrasoMs: number;
 }
 
+// The request log is for tests: bounded, so a long run or a flood of distinct paths cannot grow it
+// without end, and without the passwords it was sent.
+export const MAX_CHAVES_LOG = 500;
+export const MAX_PEDIDOS_POR_CHAVE = 200;
+export const SENHA_OCULTA = '[oculta]';
+const CAMPO_SENHA = /senha|password/i;
+
+function semSenhas(form: Formulario): Formulario {
+  return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, CAMPO_SENHA.test(chave) ? SENHA_OCULTA : valor]));
+}
+
 /** Faults waiting for their action, and the fields each action received since the last reset. */
 export class ComutadorFalhas {
   private readonly falhas = new Map<string, Falha>();
@@ -40,10 +51,15 @@ export class ComutadorFalhas {
 
   /** Notes the request under each of its keys and takes one use of the first fault that matches. */
   anotar(chaves: readonly string[], form: Formulario): Falha | undefined {
+    const anotado = semSenhas(form);
     for (const chave of chaves) {
       const lista = this.pedidos.get(chave) ?? [];
-      lista.push({ ...form });
+      // Re-inserted so the map's order is least recently used first.
+      this.pedidos.delete(chave);
       this.pedidos.set(chave, lista);
+      lista.push(anotado);
+      if (lista.length > MAX_PEDIDOS_POR_CHAVE) lista.shift();
+      if (this.pedidos.size > MAX_CHAVES_LOG) this.pedidos.delete(this.pedidos.keys().next().value!);
     }
     for (const chave of chaves) {
       const falha = this.falhas.get(chave);

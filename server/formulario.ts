@@ -30,7 +30,8 @@ async function lerCorpoLimitado(req: Request): Promise<Uint8Array> {
 
 /** Parses a form body, refusing oversized bodies and fields. */
 export function analisarFormulario(texto: string): Formulario {
-  const form: Formulario = {};
+  // No prototype: a field named "constructor" or "__proto__" is just a field.
+  const form: Formulario = Object.create(null) as Formulario;
   for (const [chave, valor] of new URLSearchParams(texto)) {
     if (Buffer.byteLength(chave) > LIMITE_CAMPO || Buffer.byteLength(valor) > LIMITE_CAMPO) {
       throw new RecusaPedido('Campo grande demais');
@@ -65,7 +66,8 @@ export async function lerFormulario(c: Context): Promise<Formulario> {
 
 /** A required text field. */
 export function exigirTexto(form: Formulario, nome: string): string {
-  const valor = form[nome];
+  // Own fields only: "constructor" and the like are not fields of every form.
+  const valor = Object.hasOwn(form, nome) ? form[nome] : undefined;
   if (valor === undefined) throw new RecusaPedido(`Campo obrigatório ausente: ${nome}`);
   return valor;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, test } from '../suporte/fixtures';
+import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, postarAcao, SENHA_OCULTA, test } from '../suporte/fixtures';
 import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
 
 const NOVO = { nome: 'Carla Nova Aluna', email: 'carla.nova@virelo.example', senha: 'segredo1', confirmacao: 'segredo1' };
@@ -34,8 +34,11 @@ test('a new student registers and lands on the home screen, signed in', async ({
   expect(aluno?.nome).toBe(NOVO.nome);
   await expect.poll(() => lerCaixa(page, 'usuario')).toMatchObject({ idaluno: aluno?.id, email: NOVO.email, foto: '' });
   expect(await standin.pedidos('registrar')).toEqual([
-    { tag: 'registrar', nome: NOVO.nome, email: NOVO.email, telefone: '', senha: NOVO.senha },
+    { tag: 'registrar', nome: NOVO.nome, email: NOVO.email, telefone: '', senha: SENHA_OCULTA },
   ]);
+  // The log hides the password; signing in with it shows the one typed was sent.
+  const login = await postarAcao({ tag: 'login', email: NOVO.email, password: NOVO.senha });
+  expect(await login.json()).toMatchObject({ error: 0, id: aluno?.id });
   const guardado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(guardado).not.toContain(NOVO.senha);
 });

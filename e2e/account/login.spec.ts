@@ -8,6 +8,7 @@ import {
   gravarCaixa,
   lerCaixa,
   SENHA_DEMO,
+  SENHA_OCULTA,
   test,
   type StandIn,
 } from '../suporte/fixtures';
@@ -45,7 +46,7 @@ test('after leaving the account the student signs in again by e-mail and passwor
   await entrar(page, EMAIL_DEMO, SENHA_DEMO);
   await expect(page).toHaveURL(/#\/Home$/);
   await expect.poll(() => lerCaixa(page, 'usuario')).toMatchObject({ idaluno: 1001, nome: 'Ana Demonstração', email: EMAIL_DEMO, foto: '' });
-  expect(await standin.pedidos('login')).toEqual([{ tag: 'login', email: EMAIL_DEMO, password: SENHA_DEMO }]);
+  expect(await standin.pedidos('login')).toEqual([{ tag: 'login', email: EMAIL_DEMO, password: SENHA_OCULTA }]);
   await semSenhaGuardada(page, SENHA_DEMO);
   expect(mensagensConsole.join('\n')).not.toContain(SENHA_DEMO);
 });

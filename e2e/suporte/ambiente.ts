@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -106,6 +107,8 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
   if (opcoes.estatico) args.push('--estatico', opcoes.estatico, '--porta-app', String(opcoes.portaApp ?? 5173));
   const filho = spawn(process.execPath, args, {
     cwd: RAIZ,
+    // Password hashing runs on libuv's thread pool; its default of 4 threads would cap sign-ins.
+    env: { UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())), ...process.env },
     stdio: ['ignore', opcoes.saidaVisivel ? 'inherit' : 'pipe', opcoes.saidaVisivel ? 'inherit' : 'pipe'],
   });
   let saida = '';

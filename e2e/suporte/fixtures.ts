@@ -5,6 +5,8 @@ import { ambiente, caixaUsuarioDemo, chaveCaixa, consultar } from './sessao';
 // What every browser test shares: the stand-in's controls, its data, and the app's storage.
 
 export { consultar, caixaUsuarioDemo, EMAIL_DEMO, SENHA_DEMO } from './sessao';
+/** What the request log shows in place of a password. */
+export { SENHA_OCULTA } from '../../server/falhas';
 
 export const urlApp = (): string => ambiente('VIRELO_URL_APP');
 export const urlServico = (): string => ambiente('VIRELO_URL_SERVICO');

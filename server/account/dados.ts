@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { exigirInteiro, exigirTexto } from '../formulario';
+import { exigirInteiro } from '../formulario';
 import { RecusaPedido } from '../respostas';
 import type { Formulario, TratadorAcao } from '../tipos';
+import { campoAluno } from './campos';
 
 // The student's personal data, account blocking and the telephone check of the enrolment.
 
@@ -29,12 +30,6 @@ export const UFS = [
   'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO',
 ] as const;
 
-/** Limits of the service's columns; a longer value is refused rather than cut. */
-const LIMITES: Record<string, number> = {
-  nome: 70, email: 70, telefone: 15, nascimento: 10, cpf: 14, rg: 25,
-  rua: 72, num: 8, comp: 30, cep: 10, bairro: 50, cidade: 36,
-};
-
 function alunoAtivo(db: Database, form: Formulario): LinhaAluno {
   const id = exigirInteiro(form, 'idaluno');
   const aluno = db.prepare('SELECT * FROM alunos WHERE id = ?').get(id) as LinhaAluno | undefined;
@@ -43,13 +38,6 @@ function alunoAtivo(db: Database, form: Formulario): LinhaAluno {
 }
 
 const digitos = (texto: string) => texto.replace(/\D/g, '');
-
-function campo(form: Formulario, nome: string): string {
-  const valor = exigirTexto(form, nome).trim();
-  const limite = LIMITES[nome];
-  if (limite !== undefined && valor.length > limite) throw new RecusaPedido(`Campo muito longo: ${nome}`);
-  return valor;
-}
 
 /** An identity field the student may no longer change keeps its stored value. */
 function identidade(aluno: LinhaAluno, atual: string | null, novo: string): string {
@@ -81,32 +69,32 @@ const getDadosAluno: TratadorAcao = (form, { db }) => {
 
 const editarDados: TratadorAcao = (form, { db }) => {
   const aluno = alunoAtivo(db, form);
-  const cpf = digitos(campo(form, 'cpf'));
+  const cpf = digitos(campoAluno(form, 'cpf'));
   if (cpf.length !== 11) throw new RecusaPedido('CPF inválido');
-  const telefone = digitos(campo(form, 'telefone'));
+  const telefone = digitos(campoAluno(form, 'telefone'));
   if (telefone.length < 10 || telefone.length > 11) throw new RecusaPedido('Telefone inválido');
-  const uf = campo(form, 'uf');
+  const uf = campoAluno(form, 'uf');
   if (!(UFS as readonly string[]).includes(uf)) throw new RecusaPedido('Estado inválido');
   const outro = db.prepare('SELECT id FROM alunos WHERE cpf = ? AND id <> ?').get(cpf, aluno.id);
   if (outro) throw new RecusaPedido('Este CPF já está cadastrado em outra conta.');
-  campo(form, 'email'); // the e-mail is the login: it is read but never changed here
+  campoAluno(form, 'email'); // the e-mail is the login: it is read but never changed here
   db.prepare(
     `UPDATE alunos SET nome = @nome, telefone = @telefone, nascimento = @nascimento, cpf = @cpf, rg = @rg,
        endereco = @endereco, num = @num, compl = @compl, cep = @cep, bairro = @bairro, cidade = @cidade, uf = @uf
      WHERE id = @id`,
   ).run({
     id: aluno.id,
-    nome: identidade(aluno, aluno.nome, campo(form, 'nome')),
+    nome: identidade(aluno, aluno.nome, campoAluno(form, 'nome')),
     telefone,
-    nascimento: identidade(aluno, aluno.nascimento, campo(form, 'nascimento')),
+    nascimento: identidade(aluno, aluno.nascimento, campoAluno(form, 'nascimento')),
     cpf: identidade(aluno, aluno.cpf, cpf),
-    rg: identidade(aluno, aluno.rg, campo(form, 'rg')),
-    endereco: campo(form, 'rua'),
-    num: campo(form, 'num'),
-    compl: campo(form, 'comp'),
-    cep: campo(form, 'cep'),
-    bairro: campo(form, 'bairro'),
-    cidade: campo(form, 'cidade'),
+    rg: identidade(aluno, aluno.rg, campoAluno(form, 'rg')),
+    endereco: campoAluno(form, 'rua'),
+    num: campoAluno(form, 'num'),
+    compl: campoAluno(form, 'comp'),
+    cep: campoAluno(form, 'cep'),
+    bairro: campoAluno(form, 'bairro'),
+    cidade: campoAluno(form, 'cidade'),
     uf,
   });
   return { error: 0, error_msg: '' };

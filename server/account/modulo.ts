@@ -3,7 +3,7 @@ import type { ModuloServidor } from '../tipos';
 import { acoesDados } from './dados';
 import { rotasPaginas } from './paginas';
 import { acoesSessao } from './sessao';
-import { gerarHashSenha } from './senhas';
+import { gerarHashSenhaSemente } from './senhas';
 
 export const EMAIL_DEMO = 'demo@virelo.example';
 export const EMAIL_LIMITE = 'limite@virelo.example';
@@ -78,7 +78,7 @@ function semear(db: Database): void {
     id: 1001,
     nome: 'Ana Demonstração',
     email: EMAIL_DEMO,
-    senha: gerarHashSenha(SENHA_DEMO),
+    senha: gerarHashSenhaSemente(SENHA_DEMO),
     cpf: '52998224725',
     telefone: '11987654321',
     nascimento: '15/04/1995',
@@ -98,7 +98,7 @@ function semear(db: Database): void {
     id: 1002,
     nome: 'Bruno Limite',
     email: EMAIL_LIMITE,
-    senha: gerarHashSenha(SENHA_DEMO),
+    senha: gerarHashSenhaSemente(SENHA_DEMO),
     cpf: '11144477735',
     telefone: '21987654321',
     nascimento: '02/09/1990',

@@ -41,6 +41,20 @@ describe('sign-in actions', () => {
     expect(await postar(app, { ...NOVO, email: 'CARLA@virelo.example' })).toEqual({ error: 1, error_msg: MSG_EMAIL_DUPLICADO });
   });
 
+  it.each([
+    ['nome', 'N'.repeat(71)],
+    ['email', `${'e'.repeat(60)}@virelo.example`],
+    ['telefone', '1'.repeat(16)],
+  ])('refuses a registration whose %s is longer than its column', async (campo, valor) => {
+    const { app, db } = montar();
+    expect(await postar(app, { ...NOVO, [campo]: valor })).toEqual({ error: 1, error_msg: `Campo muito longo: ${campo}` });
+    expect(db.prepare('SELECT count(*) FROM alunos WHERE email = ?').pluck().get(NOVO.email)).toBe(0);
+  });
+
+  it('registers a name of exactly the column size', async () => {
+    expect(await postar(montar().app, { ...NOVO, nome: 'N'.repeat(70) })).toMatchObject({ error: 0, nome: 'N'.repeat(70) });
+  });
+
   it('finds or creates the Google student by e-mail', async () => {
     const { app, db } = montar();
     expect(await postar(app, { tag: 'login_facebook', email: EMAIL_DEMO, name: 'Outro Nome' })).toMatchObject({ id: 1001 });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { exigirInteiro, exigirTexto } from '../formulario';
 import { RecusaPedido } from '../respostas';
 import type { Formulario, TratadorAcao } from '../tipos';
+import { campoAluno } from './campos';
 import { conferirSenha, gerarHashSenha } from './senhas';
 
 // Sign-in, the saved-session check, registration and the password-reset request.
@@ -76,7 +77,7 @@ function inserirAluno(db: Database, nome: string, email: string, hashSenha: stri
 }
 
 function textoObrigatorio(form: Formulario, nome: string): string {
-  const valor = exigirTexto(form, nome).trim();
+  const valor = campoAluno(form, nome);
   if (valor === '') throw new RecusaPedido(`Campo obrigatório vazio: ${nome}`);
   return valor;
 }
@@ -90,21 +91,22 @@ function cpfComoNumero(cpf: string | null): string | number {
 }
 
 export const acoesSessao: Record<string, TratadorAcao> = {
-  login(form, { db }) {
+  async login(form, { db }) {
     const email = exigirTexto(form, 'email');
     const senha = exigirTexto(form, 'password');
     const aluno = porEmail(db, email);
-    // The same refusal for an unknown e-mail and a wrong password.
-    if (!aluno || !conferirSenha(senha, aluno.senha)) throw new RecusaPedido(MSG_CREDENCIAIS);
+    // The same refusal, after the same work, for an unknown e-mail and a wrong password.
+    if (!(await conferirSenha(senha, aluno?.senha)) || !aluno) throw new RecusaPedido(MSG_CREDENCIAIS);
     return respostaSessao(ativo(aluno, MSG_CREDENCIAIS));
   },
 
   // Named after an older provider; the app's Google sign-in uses it. Finds or creates by e-mail.
-  login_facebook(form, { db }) {
+  async login_facebook(form, { db }) {
     const email = textoObrigatorio(form, 'email');
-    const nome = (form.name ?? '').trim() || email.split('@')[0]!;
+    const nome = (form.name ?? '').trim().slice(0, 70) || email.split('@')[0]!;
     // A student made here has no password of its own until a reset sets one.
-    const aluno = porEmail(db, email) ?? inserirAluno(db, nome, email, gerarHashSenha(randomBytes(24).toString('hex')));
+    const aluno =
+      porEmail(db, email) ?? inserirAluno(db, nome, email, await gerarHashSenha(randomBytes(24).toString('hex')));
     return respostaSessao(ativo(aluno, MSG_ALUNO_DESCONHECIDO));
   },
 
@@ -113,13 +115,17 @@ export const acoesSessao: Record<string, TratadorAcao> = {
     return respostaSessao(aluno, { success: 1, email: aluno.email, cpf: cpfComoNumero(aluno.cpf) });
   },
 
-  registrar(form, { db }) {
+  async registrar(form, { db }) {
     const nome = textoObrigatorio(form, 'nome');
     const email = textoObrigatorio(form, 'email');
+    if (Object.hasOwn(form, 'telefone')) campoAluno(form, 'telefone');
     const senha = exigirTexto(form, 'senha');
     if (senha.length < 6) throw new RecusaPedido('A senha deve conter no mínimo 6 dígitos');
     if (porEmail(db, email)) throw new RecusaPedido(MSG_EMAIL_DUPLICADO);
-    return respostaSessao(inserirAluno(db, nome, email, gerarHashSenha(senha)));
+    const hash = await gerarHashSenha(senha);
+    // Checked again: another registration of this e-mail may have landed while hashing.
+    if (porEmail(db, email)) throw new RecusaPedido(MSG_EMAIL_DUPLICADO);
+    return respostaSessao(inserirAluno(db, nome, email, hash));
   },
 
   esqueceu_senha(form, { db }) {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { CacheLimitado } from '../cacheLimitado';
 import { imagemCertificado, imagemCurso } from '../imagens';
 import { respostaLatin1 } from '../respostas';
 import type { ModuloServidor } from '../tipos';
@@ -63,13 +64,12 @@ function esquema(db: Database): void {
   `);
 }
 
-/** Pictures are drawn once per address and kept. */
-function imagemGuardada(cache: Map<string, Buffer>, nome: string, desenhar: () => Buffer): Response {
-  let png = cache.get(nome);
-  if (!png) {
-    png = desenhar();
-    cache.set(nome, png);
-  }
+// Enough for every seeded picture; the addresses are the client's, so the cache is bounded.
+const MAX_IMAGENS_GUARDADAS = 256;
+
+/** Pictures are drawn once per address and kept while they are in use. */
+function imagemGuardada(cache: CacheLimitado<Buffer>, nome: string, desenhar: () => Buffer): Response {
+  const png = cache.obter(nome, desenhar);
   return new Response(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' } });
 }
 
@@ -97,7 +97,7 @@ export const moduloCatalog: ModuloServidor = {
   },
   rotas(app, ctx) {
     rotasVitrine(app, ctx);
-    const cache = new Map<string, Buffer>();
+    const cache = new CacheLimitado<Buffer>(MAX_IMAGENS_GUARDADAS);
     app.get('/img/cursos/:arquivo', (c) => {
       const achado = /^(\d{1,6})(-b)?\.png$/.exec(c.req.param('arquivo'));
       if (!achado) return c.text('Não encontrado', 404);

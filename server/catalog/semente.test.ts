@@ -49,10 +49,10 @@ describe('demo catalogue', () => {
 });
 
 describe('demo students', () => {
-  it('keep passwords hashed', () => {
+  it('keep passwords hashed', async () => {
     const guardada = um('SELECT senha FROM alunos WHERE email = ?', EMAIL_DEMO) as string;
     expect(guardada).not.toContain(SENHA_DEMO);
-    expect([conferirSenha(SENHA_DEMO, guardada), conferirSenha('outra', guardada)]).toEqual([true, false]);
+    expect(await Promise.all([conferirSenha(SENHA_DEMO, guardada), conferirSenha('outra', guardada)])).toEqual([true, false]);
   });
 
   it('cover every enrolment state the screens branch on', () => {

@@ -14,6 +14,8 @@ describe('print page', () => {
     ['the unpaid material', '2', '1001', 200, 'console.log("nao_pago")'],
     ['no student', '1', '0', 200, null],
     ['an unknown material', '99', '1001', 404, null],
+    ['a name every object has', 'constructor', '1001', 404, null],
+    ['the prototype', '__proto__', '1001', 404, null],
   ])('%s', async (_caso, idapost, idaluno, status, sinal) => {
     const resposta = await montar().app.request(`/curriculo/app/imprimir-apostila.php?idapost=${idapost}&idaluno=${idaluno}`);
     const html = await resposta.text();

@@ -64,7 +64,7 @@ ${corpo}
 }
 
 export function paginaImprimirApostila(idApostila: string, idAluno: string): { status: number; html: string } {
-  const apostila = APOSTILAS_IMPRIMIVEIS[idApostila];
+  const apostila = Object.hasOwn(APOSTILAS_IMPRIMIVEIS, idApostila) ? APOSTILAS_IMPRIMIVEIS[idApostila] : undefined;
   if (!apostila) {
     return { status: 404, html: paginaHtml('Apostila não encontrada', '<h1>Apostila não encontrada</h1>', null) };
   }
