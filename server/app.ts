@@ -13,6 +13,7 @@ export interface OpcoesApp {
   db: Database;
   teste: boolean;
   urlBase: string;
+  urlPlayerVideo?: string;
   modulos?: readonly ModuloServidor[];
 }
 
@@ -34,8 +35,8 @@ function juntarAcoes(modulos: readonly ModuloServidor[]): Map<string, TratadorAc
 }
 
 /** Builds the stand-in over an open database, creating and seeding it when it is new. */
-export function criarStandIn({ db, teste, urlBase, modulos = MODULOS }: OpcoesApp): StandIn {
-  const ctx: ContextoServidor = { db, teste, urlBase };
+export function criarStandIn({ db, teste, urlBase, urlPlayerVideo, modulos = MODULOS }: OpcoesApp): StandIn {
+  const ctx: ContextoServidor = { db, teste, urlBase, urlPlayerVideo };
   prepararBanco(modulos, ctx);
   const comutador = new ComutadorFalhas();
   const app = new Hono();

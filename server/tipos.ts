@@ -10,6 +10,8 @@ export interface ContextoServidor {
   teste: boolean;
   /** This stand-in's own origin; absolute addresses in the seed point here. */
   urlBase: string;
+  /** Origin of the video player pages (a second port of the stand-in); the lesson videos point here. */
+  urlPlayerVideo?: string;
 }
 
 /**

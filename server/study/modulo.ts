@@ -1,4 +1,5 @@
 import { comporModulo } from '../compor';
+import { parteMateriais } from './materiais';
 
 // The study area: each file answers one family of its screens.
-export const moduloStudy = comporModulo('study', []);
+export const moduloStudy = comporModulo('study', [parteMateriais]);

@@ -1,0 +1,121 @@
+import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
+import { ErroServidor, FalhaConexao, instalarSobrescritaHttp, type RequisicaoHttp } from '../foundation/http';
+import { getApostilaAlunoApp, getApostilasCursoSemPercent, registraAcessoApostila, registraAcessoCapitulo, urlApostilaAluno } from './api';
+import type { Apostila } from './modelos/Apostila';
+
+type Resposta = { status: number; corpo: string } | 'queda';
+
+/** Every request, and one reply for all of them. */
+function servico(resposta: Resposta = { status: 200, corpo: '{}' }): RequisicaoHttp[] {
+  const pedidos: RequisicaoHttp[] = [];
+  instalarSobrescritaHttp({
+    criarClienteHttp: () => ({
+      async enviar(req) {
+        pedidos.push(req);
+        if (resposta === 'queda') throw new FalhaConexao('derrubada');
+        const bytes = new TextEncoder().encode(resposta.corpo);
+        return { status: resposta.status, contentType: 'application/json; charset=utf-8', bytes, texto: resposta.corpo };
+      },
+      fechar: () => undefined,
+    }),
+  });
+  return pedidos;
+}
+
+const campos = (req: RequisicaoHttp) => [...new URLSearchParams(req.corpo ?? '')];
+
+describe('getApostilasCursoSemPercent', () => {
+  it('posts the fields in order and reads the list', async () => {
+    const pedidos = servico({
+      status: 200,
+      corpo: JSON.stringify({ success: 1, apostilas: [{ id: '1', descricao: 'A', resumo: 'R', url: '', tipo: '1', sitpag: null }] }),
+    });
+    const lista = await getApostilasCursoSemPercent('60', '102', '1001');
+    expect(lista.map((a) => a.id)).toEqual(['1']);
+    expect(pedidos[0]!.url).toMatch(/\/phpws\/index_with_POST\.php$/);
+    expect(campos(pedidos[0]!)).toEqual([
+      ['tag', 'get_apostilas_curso_sem_percent'],
+      ['idcurso', '102'],
+      ['idaluno', '1001'],
+      ['ch', '60'],
+    ]);
+  });
+});
+
+describe('both loaders fail alike', () => {
+  const carregar = [
+    ['the list', () => getApostilasCursoSemPercent('60', '102', '1001')],
+    ['the material', () => getApostilaAlunoApp('1', '1001', '102')],
+  ] as const;
+  const casos: [string, Resposta, (erro: unknown) => void][] = [
+    ['a status other than 200', { status: 500, corpo: 'x' }, (e) => expect(e).toEqual(new ErroServidor('problema detectado, contate o suporte.'))],
+    ['a dropped connection', 'queda', (e) => expect(e).toEqual(new ErroServidor('Não foi possível se conectar ao servidor'))],
+    ['a body that is not JSON', { status: 200, corpo: '<html>' }, (e) => expect(e).toBeInstanceOf(SyntaxError)],
+  ];
+  for (const [nome, chamar] of carregar) {
+    it.each(casos)(`${nome}: %s`, async (_caso, resposta, verificar) => {
+      servico(resposta);
+      verificar(await chamar().then(() => null, (erro: unknown) => erro));
+    });
+  }
+});
+
+describe('getApostilaAlunoApp', () => {
+  it('GETs the page with every value encoded', async () => {
+    const pedidos = servico({ status: 200, corpo: JSON.stringify({ id: '1', descricao: 'A', capitulos: [] }) });
+    expect(await getApostilaAlunoApp('1', '1001', '102')).toEqual({ id: '1', descricao: 'A', capitulos: [] });
+    expect(pedidos[0]).toMatchObject({ metodo: 'GET' });
+    expect(pedidos[0]!.url).toMatch(/\/curriculo\/app\/getApostilaAlunoApp\.php\?id_apostila=1&id_aluno=1001&id_curso=102&video_url=1$/);
+    const url = new URL(urlApostilaAluno('1&id_aluno=2', '1001', '10 2#x'));
+    expect([...url.searchParams]).toEqual([
+      ['id_apostila', '1&id_aluno=2'],
+      ['id_aluno', '1001'],
+      ['id_curso', '10 2#x'],
+      ['video_url', '1'],
+    ]);
+  });
+});
+
+describe('access registrations', () => {
+  async function caixas(idaluno: unknown, idapostila: unknown) {
+    await inicializarCaixasMemoria();
+    if (idaluno !== undefined) obterCaixa('usuario').escrever('idaluno', idaluno as string);
+    if (idapostila !== undefined) obterCaixa('apostila2').escrever('idapostila', idapostila as string);
+    obterCaixa('curso').escrever('idcurso', '102');
+  }
+
+  it('posts the material, then the chapter with "cap" last', async () => {
+    await caixas('1001', '5');
+    const pedidos = servico();
+    await registraAcessoApostila();
+    const apostila: Apostila = { capitulos: [{ id: '40', descricao: 'C', acesso: 0, paragrafos: [] }] };
+    await registraAcessoCapitulo('40', 0, apostila);
+    expect(apostila.capitulos[0]!.acesso).toBe(1);
+    expect(pedidos.map(campos)).toEqual([
+      [['tag', 'registra_acesso_apostila'], ['idaluno', '1001'], ['idapostila', '5'], ['idcurso', '102']],
+      [['tag', 'registra_acesso_apostila'], ['idaluno', '1001'], ['idapostila', '5'], ['idcurso', '102'], ['cap', '40']],
+    ]);
+  });
+
+  it.each([
+    ['"idaluno" "0"', '0', '5'],
+    ['no "idaluno"', undefined, '5'],
+    ['"idapostila" empty', '1001', ''],
+    ['"idapostila" not a number', '1001', 'abc'],
+    ['"idapostila" a number, not text', '1001', 5],
+  ])('sends nothing with %s, but still marks the chapter', async (_caso, idaluno, idapostila) => {
+    await caixas(idaluno, idapostila);
+    const pedidos = servico();
+    const apostila: Apostila = { capitulos: [{ id: '40', descricao: 'C', acesso: 0, paragrafos: [] }] };
+    await registraAcessoApostila();
+    await registraAcessoCapitulo('40', 0, apostila);
+    expect(pedidos).toEqual([]);
+    expect(apostila.capitulos[0]!.acesso).toBe(1);
+  });
+
+  it('never rejects when the post fails', async () => {
+    await caixas('1001', '5');
+    servico('queda');
+    await expect(registraAcessoApostila()).resolves.toBeUndefined();
+  });
+});
