@@ -38,7 +38,8 @@ describe('bloquearConta', () => {
     ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
     ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
     ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
-    ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), 'problema detectado, contate o suporte.'],
+    ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
+    ['an empty 200 reply', resposta(200, ''), null],
   ])('%s', async (_caso, respostaServidor, mensagem) => {
     const pedidos = servidorFalso(() => respostaServidor);
     const { nav, rotas } = navFalso();

@@ -42,10 +42,18 @@ export async function sairDoCadastro(nav: Navegador): Promise<void> {
   nav.abrirRota('/Login');
 }
 
+function lerJsonOuNulo(texto: string): unknown {
+  try {
+    return JSON.parse(texto) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Asks the service to block the account, then leaves it. Only an accepted block leaves: a
- * refusal in the body, another status or no readable reply keeps the student signed in and is
- * shown through `avisar`. Never rejects; answers whether the account was left.
+ * Asks the service to block the account, then leaves it. A status 200 leaves, unless its body
+ * is a refusal ("error" 1); that refusal, another status or a failed connection keeps the
+ * student signed in and is shown through `avisar`. Never rejects; answers whether the account was left.
  */
 export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
   estado.definirDeletando(true);
@@ -54,7 +62,8 @@ export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
     const idAluno = textoDe((await abrirCaixa('usuario')).ler('idaluno'));
     const resposta = await enviarAcao(urlServicoPost(), { tag: CHAMADAS.bloquearConta.acao, idaluno: idAluno });
     if (resposta.status !== 200) throw new ErroServidor(CHAMADAS.bloquearConta.status);
-    const json: unknown = JSON.parse(resposta.texto);
+    // Only a readable refusal keeps the account; any other 200 reply (even unreadable) blocked it.
+    const json = lerJsonOuNulo(resposta.texto);
     if (recusada(json)) falha = `Erro: ${mensagemErro(json)}`;
   } catch (erro) {
     falha = mensagemFalha(erro);

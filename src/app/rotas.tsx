@@ -19,5 +19,6 @@ export const tabelaRotas: TabelaRotas = {
   '/PaginaGenerica': lazy(() => import('../account/PaginaGenerica')),
   '/Atendimento': lazy(() => import('../account/Atendimento')),
   '/DadosPessoais': lazy(() => import('../account/DadosPessoais')),
+  '/AreaEstudos': lazy(() => import('../study/telas/AreaEstudos')),
 };
 

@@ -1,0 +1,126 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
+import { useId, useState } from 'react';
+import { bloquearConta, sairDoCadastro } from '../../account/servicos';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useConexao } from '../../foundation/conexao';
+import { Globais } from '../../foundation/globais';
+import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { ENTRADAS_AREA_ESTUDOS, executarEntrada, type EntradaAreaEstudos } from '../regras/menuAreaEstudos';
+
+type Dialogo = 'confirmarSaida' | 'confirmarExclusaoConta';
+
+/** The screen's back key: the home replaces the study area. */
+function voltarParaHome(nav: Pick<Navegador, 'abrirRota'>): boolean {
+  nav.abrirRota('/Home');
+  return false;
+}
+
+function CartaoEntrada({ entrada, indice, aoTocar }: { entrada: EntradaAreaEstudos; indice: number; aoTocar: () => void }) {
+  const { Icone, cor, texto } = entrada;
+  return (
+    <ButtonBase
+      onClick={aoTocar}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: lx(indice < 2 ? 45 : 20),
+        p: lx(20),
+        mb: ly(35),
+        borderRadius: '15px',
+        background: Globais.corCinzaClaro,
+        color: Globais.corPreta,
+        fontSize: fs(45),
+        textAlign: 'left',
+      }}
+    >
+      <Icone aria-hidden sx={{ color: cor, fontSize: fs(105) }} />
+      <span>{texto}</span>
+    </ButtonBase>
+  );
+}
+
+function DialogoConfirmacao({ aberto, texto, aoNao, aoSim }: { aberto: boolean; texto: string; aoNao: () => void; aoSim: () => void }) {
+  const idTitulo = useId();
+  return (
+    <Dialog open={aberto} onClose={aoNao} aria-labelledby={idTitulo}>
+      <DialogTitle id={idTitulo}>Atenção!</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texto}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={aoNao}>Não</Button>
+        <Button onClick={aoSim}>Sim</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The student's own menu behind the bottom bar's last tab. */
+export default function AreaEstudos() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const conectado = useConexao(false);
+  const [deletando, setDeletando] = useState(false);
+  const [dialogo, setDialogo] = useState<Dialogo | null>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
+  useAoIniciar(travarRetrato);
+  // Offline, the view has no back handler of its own.
+  useVoltar(() => (conectado ? voltarParaHome(nav) : true));
+
+  if (!conectado) {
+    return (
+      <div style={{ background: '#FAFAFA', minHeight: 'var(--altura-app)' }}>
+        <TelaCarregando mensagem="Sem Conexão com a Internet" corFundo="#FAFAFA" />
+      </div>
+    );
+  }
+
+  const excluirConta = () => {
+    setDialogo(null);
+    void bloquearConta({ nav, definirDeletando: setDeletando, avisar: setAviso, ativo });
+  };
+
+  return (
+    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: Globais.corBranca }}>
+      <AppBarVirelo titulo="Área de Estudos" />
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ly(35)} ${lx(40)} ${ly(170)}` }}>
+        {ENTRADAS_AREA_ESTUDOS.map((entrada, i) => (
+          <CartaoEntrada key={entrada.texto} entrada={entrada} indice={i} aoTocar={() => executarEntrada(nav, entrada.acao, setDialogo)} />
+        ))}
+      </main>
+      <nav aria-label="Navegação principal">
+        <BarraNavegacao abaAtual={3} />
+      </nav>
+      <DialogoConfirmacao
+        aberto={dialogo === 'confirmarSaida'}
+        texto="Deseja mesmo sair de seu cadastro?"
+        aoNao={() => setDialogo(null)}
+        aoSim={() => void sairDoCadastro(nav)}
+      />
+      <DialogoConfirmacao
+        aberto={dialogo === 'confirmarExclusaoConta'}
+        texto="Ao confirmar essa ação, sua conta será excluida definitivamente!"
+        aoNao={() => setDialogo(null)}
+        aoSim={excluirConta}
+      />
+      {deletando && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(200, 200, 200, 0.7)' }}>
+          <TelaCarregando mensagem="Deletando Conta..." />
+        </div>
+      )}
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+    </div>
+  );
+}
