@@ -1,5 +1,6 @@
 import { comporModulo } from '../compor';
+import { parteDocumentos } from './documentos';
 import { parteMateriais } from './materiais';
 
 // The study area: each file answers one family of its screens.
-export const moduloStudy = comporModulo('study', [parteMateriais]);
+export const moduloStudy = comporModulo('study', [parteMateriais, parteDocumentos]);

@@ -20,5 +20,6 @@ export const tabelaRotas: TabelaRotas = {
   '/Atendimento': lazy(() => import('../account/Atendimento')),
   '/DadosPessoais': lazy(() => import('../account/DadosPessoais')),
   '/AreaEstudos': lazy(() => import('../study/telas/AreaEstudos')),
+  '/EstudarPdf': lazy(() => import('../study/telas/EstudarPdf')),
 };
 

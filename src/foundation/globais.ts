@@ -54,6 +54,7 @@ export const NOMES_ROTAS = [
   '/Avaliacao',
   '/MaterialEstudos',
   '/Estudar',
+  '/EstudarPdf',
   '/SolicitarCertificadoIndex',
   '/MetodoPagamento',
   '/ExibeBoleto',

@@ -73,6 +73,11 @@ async function lerArquivo(caminho: string, directory: Directory): Promise<Blob> 
   return data instanceof Blob ? data : new Blob([deBase64(data)], { type: 'application/pdf' });
 }
 
+/** The bytes of a PDF saved in the documents folder (or in `directory`). */
+export async function lerPdfSalvo(caminho: string, directory: Directory = Directory.Documents): Promise<Uint8Array> {
+  return new Uint8Array(await (await lerArquivo(caminho, directory)).arrayBuffer());
+}
+
 function baixarNoNavegador(arquivo: Blob, nomeArquivo: string): void {
   const endereco = URL.createObjectURL(new Blob([arquivo], { type: 'application/pdf' }));
   const link = document.createElement('a');

@@ -1,9 +1,28 @@
+import { createElement, lazy } from 'react';
 import type { Navegador } from '../foundation/navegacao';
+import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
 // What other subsystems may use of the study screens.
+
+export type { TipoDocumentoPdf } from './regras/documentoPdf';
 
 /** Opens the study area in place of the current screen; answers true (a back action that navigated). */
 export function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
   nav.abrirRota('/AreaEstudos');
   return true;
+}
+
+const PaginaDocumentoPdf = lazy(() => import('./telas/PaginaDocumentoPdf'));
+
+export interface AberturaDocumentoPdf {
+  tipo: TipoDocumentoPdf;
+  /** The saved file as `salvarPdf` answers it (`ArquivoSalvo.caminho`). */
+  caminhoArquivo: string;
+  /** Where back goes; a certificate without one goes to "/MeusCertificados". */
+  rotaRetorno?: string | null;
+}
+
+/** Pushes the PDF page over the caller's page; call it once `salvarPdf` has saved the file. */
+export function abrirDocumentoPdf(nav: Pick<Navegador, 'empilhar'>, { tipo, caminhoArquivo, rotaRetorno }: AberturaDocumentoPdf): void {
+  nav.empilhar(createElement(PaginaDocumentoPdf, { tipo, caminhoArquivo, rotaRetorno }));
 }

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { caixaUsuarioDemo, expect, gravarCaixa, test, type TipoFalha, urlApp, urlServico } from '../suporte/fixtures';
+
+// A study material of the PDF kind, opened by "/EstudarPdf" from what box "apostila2" names: saved
+// first, then shown on the document page with its paging, zoom, save action and back rules.
+
+const ROTA_PDF = '/documentos/apostila-longa.pdf';
+const PAGINAS = 12;
+
+async function abrirApostila(page: Page, url = `${urlServico()}${ROTA_PDF}?paginas=${PAGINAS}`) {
+  await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
+  await gravarCaixa(page, 'apostila2', { idapostila: '900', url_apostila: url });
+  await page.goto(`${urlApp()}/#/EstudarPdf`);
+}
+
+const documento = (page: Page) => page.getByRole('document', { name: 'Apostila' });
+const paginaPdf = (page: Page, n: number) => documento(page).locator(`[data-pagina="${n}"]`);
+
+/** Two fingers from `de` px apart to `para` px apart around the document's centre. */
+async function pincar(page: Page, alvo: Locator, de: number, para: number) {
+  const caixa = (await alvo.boundingBox())!;
+  const cx = caixa.x + caixa.width / 2;
+  const cy = caixa.y + caixa.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const dedos = (d: number) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(de) });
+  for (let passo = 1; passo <= 8; passo++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos(de + ((para - de) * passo) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the material opens on its first page, scrolls, and releases pages left far behind', async ({ page }) => {
+  await abrirApostila(page);
+  await expect(page.getByRole('heading', { name: 'Apostila' })).toBeVisible();
+  await expect(documento(page)).toHaveAttribute('data-paginas', String(PAGINAS));
+  await expect(documento(page)).toHaveAttribute('data-zoom', '1.00');
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+  // Only the pages near the view are drawn.
+  await expect(paginaPdf(page, PAGINAS)).toHaveAttribute('data-estado', 'vazia');
+
+  const area = documento(page);
+  await area.hover();
+  // A short scroll past the middle of a page settles on the next page's top.
+  const alturaPagina = (await paginaPdf(page, 1).boundingBox())!.height;
+  await page.mouse.wheel(0, alturaPagina * 0.7);
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeCloseTo(alturaPagina, 0);
+
+  for (let i = 0; i < 6 && (await paginaPdf(page, PAGINAS).getAttribute('data-estado')) !== 'desenhada'; i++) {
+    await page.mouse.wheel(0, 2500);
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(i * 2000 + alturaPagina);
+  }
+  await expect(paginaPdf(page, PAGINAS)).toHaveAttribute('data-estado', 'desenhada');
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'vazia');
+});
+
+test('zoom starts at 1.0, stops at 4.0 and at 0.5, and a double tap toggles it', async ({ page }) => {
+  await abrirApostila(page);
+  const area = documento(page);
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+  const largura = async () => (await paginaPdf(page, 1).boundingBox())!.width;
+  const larguraInicial = await largura();
+
+  await pincar(page, area, 40, 380);
+  await pincar(page, area, 40, 380);
+  await expect(area).toHaveAttribute('data-zoom', '4.00');
+  expect(await largura()).toBeCloseTo(larguraInicial * 4, 0);
+
+  await pincar(page, area, 380, 20);
+  await pincar(page, area, 380, 20);
+  await expect(area).toHaveAttribute('data-zoom', '0.50');
+  expect(await largura()).toBeCloseTo(larguraInicial / 2, 0);
+
+  await pincar(page, area, 100, 200);
+  await expect(area).toHaveAttribute('data-zoom', '1.00');
+  const caixa = (await area.boundingBox())!;
+  await page.touchscreen.tap(caixa.x + 100, caixa.y + 200);
+  await page.touchscreen.tap(caixa.x + 100, caixa.y + 200);
+  await expect(area).toHaveAttribute('data-zoom', '2.00');
+  await page.touchscreen.tap(caixa.x + 100, caixa.y + 200);
+  await page.touchscreen.tap(caixa.x + 100, caixa.y + 200);
+  await expect(area).toHaveAttribute('data-zoom', '1.00');
+});
+
+test('"Salvar" downloads the same bytes the server sent, under the saved name', async ({ page }) => {
+  await abrirApostila(page);
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Salvar' }).click()]);
+  expect(download.suggestedFilename()).toBe('Apostila 900.pdf');
+  const servidos = Buffer.from(await (await fetch(`${urlServico()}${ROTA_PDF}?paginas=${PAGINAS}`)).arrayBuffer());
+  expect(readFileSync((await download.path())!).equals(servidos)).toBe(true);
+});
+
+test.describe('leaving opens "/MaterialEstudos" by name', () => {
+  const saidas: [string, (page: Page) => Promise<unknown>][] = [
+    ['the back arrow', (page) => page.getByRole('button', { name: 'Voltar' }).click()],
+    ["the browser's back button", (page) => page.goBack()],
+  ];
+  for (const [caso, sair] of saidas) {
+    test(caso, async ({ page }) => {
+      await abrirApostila(page);
+      await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+      await sair(page);
+      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+      await expect(documento(page)).toBeHidden();
+    });
+  }
+});
+
+test.describe('a download that brings no PDF is refused with a message and a way back', () => {
+  const falhas: [TipoFalha, string][] = [
+    ['html', 'O servidor não enviou um documento PDF.'],
+    ['vazio', 'O servidor não enviou um documento PDF.'],
+    ['500', 'O documento não pôde ser baixado (status 500).'],
+    ['queda', 'Não foi possível se conectar ao servidor'],
+  ];
+  for (const [tipo, mensagem] of falhas) {
+    test(`fault "${tipo}"`, async ({ page, standin }) => {
+      await standin.definirFalha(ROTA_PDF, tipo);
+      await abrirApostila(page);
+      const alerta = page.getByRole('alert');
+      await expect(alerta).toContainText('Não foi possível abrir a apostila.');
+      await expect(alerta).toContainText(mensagem);
+      await expect(documento(page)).toBeHidden();
+      await page.getByRole('button', { name: 'Voltar ao Material de Estudos' }).click();
+      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+    });
+  }
+
+  test('an address that is not http(s) is not fetched', async ({ page }) => {
+    await abrirApostila(page, 'javascript:alert(1)');
+    await expect(page.getByRole('alert')).toContainText('O endereço da apostila não é válido.');
+  });
+});

@@ -1,0 +1,17 @@
+import { useNavegacao } from '../../foundation/navegacao';
+import DocumentoPdf from '../componentes/DocumentoPdf';
+import { rotaVoltaDocumento, TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
+
+interface Props {
+  tipo: TipoDocumentoPdf;
+  caminhoArquivo: string;
+  rotaRetorno?: string | null;
+}
+
+/** Any of the student's documents, pushed over the caller's loading page once the file is saved. */
+export default function PaginaDocumentoPdf({ tipo, caminhoArquivo, rotaRetorno }: Props) {
+  const nav = useNavegacao();
+  // Opening the back route by name puts it in this page's place; the caller's page stays beneath.
+  const voltarDocumentoPdf = () => nav.abrirRota(rotaVoltaDocumento(tipo, rotaRetorno));
+  return <DocumentoPdf titulo={TIPOS_DOCUMENTO_PDF[tipo].titulo} caminhoArquivo={caminhoArquivo} aoVoltar={voltarDocumentoPdf} />;
+}
