@@ -1,5 +1,6 @@
 // npm run bench: first contentful paint of the app against a script-free page with the same
-// text, the initial JavaScript, and the JS heap across screen round trips. Prints figures only.
+// text, the initial JavaScript, the JS heap across screen round trips, and the PDF page on a
+// long document. Prints figures only.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,6 +105,59 @@ async function heapIdasEVoltas(navegador, urlApp) {
   }
 }
 
+const PAGINAS_PDF = 200;
+
+/**
+ * The PDF page on a long study material: time from navigation to its first drawn page (CPU
+ * throttled), and the heap after the first page against the heap after scrolling to the last.
+ */
+async function documentoPdfLongo(navegador, urlApp, urlServico) {
+  const contexto = await navegador.newContext(CONTEXTO);
+  try {
+    const apostila = { idapostila: '900', url_apostila: `${urlServico}/documentos/apostila-longa.pdf?paginas=${PAGINAS_PDF}` };
+    await contexto.addInitScript(
+      (caixas) => {
+        for (const [chave, valor] of caixas) localStorage.setItem(chave, valor);
+        // Notes when the first page is drawn, without polling.
+        new MutationObserver((mudancas, observador) => {
+          for (const m of mudancas) {
+            const el = m.target;
+            if (el.dataset?.pagina === '1' && el.dataset.estado === 'desenhada') {
+              window.__primeiraPagina = performance.now();
+              observador.disconnect();
+            }
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-estado'] });
+      },
+      [
+        [chaveCaixa('usuario'), JSON.stringify(caixaUsuarioDemo())],
+        [chaveCaixa('apostila2'), JSON.stringify(apostila)],
+      ],
+    );
+    const pagina = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await pagina.goto(`${urlApp}/#/EstudarPdf`);
+    const desenhada = (n) => pagina.locator(`[data-pagina="${n}"][data-estado="desenhada"]`).waitFor({ timeout: PRAZO_TELA_MS });
+    try {
+      await desenhada(1);
+    } catch {
+      return { motivo: 'a página do documento PDF não desenhou a primeira página' };
+    }
+    const primeiraMs = await pagina.evaluate(() => window.__primeiraPagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapPrimeira = await heapUsado(cdp);
+    const area = pagina.getByRole('document', { name: 'Apostila' });
+    for (let n = 2; n <= PAGINAS_PDF; n++) {
+      await area.evaluate((el, i) => el.querySelector(`[data-pagina="${i}"]`)?.parentElement?.scrollIntoView(), n);
+      await desenhada(n);
+    }
+    return { primeiraMs, heapPrimeira, heapFinal: await heapUsado(cdp) };
+  } finally {
+    await contexto.close();
+  }
+}
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 const executavel = exigirChromium();
@@ -130,6 +184,7 @@ try {
   }
   const js = jsInicialGzip();
   const heap = await heapIdasEVoltas(navegador, standin.urlApp);
+  const pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
 
   console.log('');
   console.log(`Bench: Chromium com CPU ${THROTTLE}× mais lenta, ${RODADAS} rodadas, tela de 412×915`);
@@ -146,6 +201,15 @@ try {
     console.log(`Heap JS após 1 ida e volta /Home ↔ /ListaCursos:  ${mb(heap.primeira)}`);
     console.log(
       `Heap JS após ${IDAS_E_VOLTAS} idas e voltas:                  ${mb(heap.ultima)} (${diferenca >= 0 ? '+' : ''}${mb(diferenca)})`,
+    );
+  }
+  if ('motivo' in pdf) {
+    console.log(`Documento PDF de ${PAGINAS_PDF} páginas: n/a (${pdf.motivo})`);
+  } else {
+    console.log(`PDF de ${PAGINAS_PDF} páginas, até a 1ª página desenhada:  ${pdf.primeiraMs.toFixed(0)} ms`);
+    console.log(`Heap JS com a 1ª página:                     ${mb(pdf.heapPrimeira)}`);
+    console.log(
+      `Heap JS após rolar até a ${PAGINAS_PDF}ª página:          ${mb(pdf.heapFinal)} (${(pdf.heapFinal / pdf.heapPrimeira).toFixed(2)}×, meta ≤ 1,5×)`,
     );
   }
 } finally {
