@@ -1,6 +1,15 @@
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { ErroServidor, FalhaConexao, instalarSobrescritaHttp, type RequisicaoHttp } from '../foundation/http';
-import { getApostilaAlunoApp, getApostilasCursoSemPercent, registraAcessoApostila, registraAcessoCapitulo, urlApostilaAluno } from './api';
+import {
+  gerarReferenciaEbook,
+  getApostilaAlunoApp,
+  getApostilasCursoSemPercent,
+  registraAcessoApostila,
+  registraAcessoCapitulo,
+  solicitarCertificadoSimples,
+  urlApostilaAluno,
+  verificaDados,
+} from './api';
 import type { Apostila } from './modelos/Apostila';
 
 type Resposta = { status: number; corpo: string } | 'queda';
@@ -117,5 +126,37 @@ describe('access registrations', () => {
     await caixas('1001', '5');
     servico('queda');
     await expect(registraAcessoApostila()).resolves.toBeUndefined();
+  });
+});
+
+describe('the material list actions', () => {
+  const acoes = [
+    ['verifica_dados', () => verificaDados('1001'), /\/phpws\/index_with_POST\.php$/, [['tag', 'verifica_dados'], ['idaluno', '1001']]],
+    [
+      'solicitar_certificado_simples',
+      () => solicitarCertificadoSimples('1001', '102'),
+      /\/phpws\/index_with_POST\.php$/,
+      [['tag', 'solicitar_certificado_simples'], ['idaluno', '1001'], ['idcurso', '102']],
+    ],
+    [
+      'gerarReferenciaEbook.php',
+      () => gerarReferenciaEbook('1001', '3', 'Apostila & cia'),
+      /\/curriculo\/app\/gerarReferenciaEbook\.php$/,
+      [['idapostila', '3'], ['idaluno', '1001'], ['dsapostila', 'Apostila & cia']],
+    ],
+  ] as const;
+
+  it.each(acoes)('%s posts its fields in order and reads a reply of any status', async (_acao, chamar, url, esperados) => {
+    const pedidos = servico({ status: 500, corpo: JSON.stringify({ error: 0, dados_ok: 0, sitpag: '3', referencia: '7', total: '1' }) });
+    await expect(chamar()).resolves.toBeTruthy();
+    expect(pedidos[0]!.url).toMatch(url);
+    expect(campos(pedidos[0]!)).toEqual(esperados);
+  });
+
+  it.each(acoes)('%s raises a dropped connection and a body that is not JSON', async (_acao, chamar) => {
+    servico('queda');
+    await expect(chamar()).rejects.toBeInstanceOf(FalhaConexao);
+    servico({ status: 200, corpo: '<html>' });
+    await expect(chamar()).rejects.toBeInstanceOf(SyntaxError);
   });
 });

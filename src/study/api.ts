@@ -6,6 +6,7 @@ import {
   carregarJson,
   enviarAcao,
   ErroServidor,
+  executarAcao,
   FalhaConexao,
   type Campos,
   type Chamada,
@@ -19,6 +20,13 @@ import {
   type ApostilaCarregada,
   type ApostilaLista,
 } from './modelos/Apostila';
+import {
+  lerCertificadoSimples,
+  lerReferenciaEbook,
+  lerVerificaDados,
+  type DesfechoCertificadoSimples,
+  type ReferenciaEbook,
+} from './regras/respostasMaterial';
 
 // The study area's backend calls.
 
@@ -29,6 +37,9 @@ export const CHAMADAS_ESTUDO = {
   getApostilasCursoSemPercent: { acao: 'get_apostilas_curso_sem_percent', status: SUPORTE, socket: SEM_CONEXAO },
   getApostilaAlunoApp: { acao: '/curriculo/app/getApostilaAlunoApp.php', status: SUPORTE, socket: SEM_CONEXAO },
   registraAcessoApostila: { acao: 'registra_acesso_apostila', status: SUPORTE, socket: SEM_CONEXAO },
+  verificaDados: { acao: 'verifica_dados', status: SUPORTE, socket: SEM_CONEXAO },
+  solicitarCertificadoSimples: { acao: 'solicitar_certificado_simples', status: SUPORTE, socket: SEM_CONEXAO },
+  gerarReferenciaEbook: { acao: '/curriculo/app/gerarReferenciaEbook.php', status: SUPORTE, socket: SEM_CONEXAO },
 } as const satisfies Record<string, Chamada>;
 
 /** The course's materials for the workload key `ch`, in the server's order. */
@@ -110,4 +121,26 @@ export function registraAcessoCapitulo(cap: string, i: number, apostila: Apostil
   const capitulo = apostila.capitulos[i];
   if (capitulo) capitulo.acesso = 1;
   return registrar(camposRegistro({ cap }));
+}
+
+// The material list's actions (the evaluation and the certificate cart send the first two too):
+// the reply is read whatever its status; a dropped connection or a body that is not JSON is
+// raised to the screen, which says so and ends its busy state.
+
+/** Whether the student's personal data is complete enough to ask for a certificate or a material. */
+export async function verificaDados(idaluno: string): Promise<{ dadosCompletos: boolean }> {
+  const { json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS_ESTUDO.verificaDados.acao, idaluno });
+  return lerVerificaDados(json);
+}
+
+/** Asks for the certificate of one course; answers which screen comes next. */
+export async function solicitarCertificadoSimples(idaluno: string, idcurso: string): Promise<DesfechoCertificadoSimples> {
+  const { json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS_ESTUDO.solicitarCertificadoSimples.acao, idaluno, idcurso });
+  return lerCertificadoSimples(json);
+}
+
+/** A payment reference for the print access of one material; null when the server refuses. */
+export async function gerarReferenciaEbook(idaluno: string, idapostila: string, dsapostila: string): Promise<ReferenciaEbook | null> {
+  const { json } = await executarAcao(`${urlSite()}${CHAMADAS_ESTUDO.gerarReferenciaEbook.acao}`, { idapostila, idaluno, dsapostila });
+  return lerReferenciaEbook(json);
 }

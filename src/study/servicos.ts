@@ -5,6 +5,9 @@ import type { TipoDocumentoPdf } from './regras/documentoPdf';
 // What other subsystems may use of the study screens.
 
 export type { TipoDocumentoPdf } from './regras/documentoPdf';
+export type { DesfechoCertificadoSimples } from './regras/respostasMaterial';
+/** "verifica_dados" and "solicitar_certificado_simples": each screen shows its own dialogs for the outcome. */
+export { solicitarCertificadoSimples, verificaDados } from './api';
 
 /** Opens the study area in place of the current screen; answers true (a back action that navigated). */
 export function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {

@@ -1,0 +1,59 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+
+// Reading the replies of the material list's actions, which the evaluation and the
+// certificate cart send too. Flags compare as JSON numbers; ids may come as text.
+
+function campo(json: unknown, chave: string): unknown {
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>)[chave] : undefined;
+}
+
+/** A whole number, given as a number or as a text holding one; null otherwise. */
+export function inteiroDaResposta(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isInteger(valor) ? valor : null;
+  if (typeof valor === 'string' && /^\s*-?\d{1,15}\s*$/.test(valor)) return Number.parseInt(valor, 10);
+  return null;
+}
+
+/** "dados_ok" equal to the number 0 means incomplete; any other value, complete. */
+export function lerVerificaDados(json: unknown): { dadosCompletos: boolean } {
+  return { dadosCompletos: campo(json, 'dados_ok') !== 0 };
+}
+
+export type DesfechoCertificadoSimples =
+  /** "error" is not the number 0. */
+  | { tipo: 'recusado' }
+  /** Already paid: the student's certificates. */
+  | { tipo: 'pago' }
+  /** This certificate goes into the request cart. */
+  | { tipo: 'carrinho'; idcertificado: number }
+  /** Accepted, but there is nothing to open. */
+  | { tipo: 'semPasso' };
+
+const SITPAG_PAGO = new Set([3, 4, 8]);
+
+export function lerCertificadoSimples(json: unknown): DesfechoCertificadoSimples {
+  if (campo(json, 'error') !== 0) return { tipo: 'recusado' };
+  const sitpag = inteiroDaResposta(campo(json, 'sitpag'));
+  if (sitpag !== null && SITPAG_PAGO.has(sitpag)) return { tipo: 'pago' };
+  const idcertificado = inteiroDaResposta(campo(json, 'idcertificado'));
+  return idcertificado !== null && idcertificado > 0 ? { tipo: 'carrinho', idcertificado } : { tipo: 'semPasso' };
+}
+
+/** The payment reference of a material's print access, as the reply gives it; null when refused. */
+export interface ReferenciaEbook {
+  referencia: ValorCaixa;
+  total: ValorCaixa;
+}
+
+const ehTextoOuNumero = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+export class RespostaInesperada extends Error {}
+
+export function lerReferenciaEbook(json: unknown): ReferenciaEbook | null {
+  if (campo(json, 'error') !== 0) return null;
+  const referencia = campo(json, 'referencia');
+  const total = campo(json, 'total');
+  // Stored as given, but only plain values: anything else would corrupt the payment in progress.
+  if (!ehTextoOuNumero(referencia) || !ehTextoOuNumero(total)) throw new RespostaInesperada('referência de pagamento ilegível');
+  return { referencia, total };
+}
