@@ -21,5 +21,6 @@ export const tabelaRotas: TabelaRotas = {
   '/DadosPessoais': lazy(() => import('../account/DadosPessoais')),
   '/AreaEstudos': lazy(() => import('../study/telas/AreaEstudos')),
   '/EstudarPdf': lazy(() => import('../study/telas/EstudarPdf')),
+  '/ValidarCertificado': lazy(() => import('../certificates/telas/ValidarCertificado')),
 };
 

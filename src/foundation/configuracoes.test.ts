@@ -1,4 +1,4 @@
-import { ErroConfiguracao, validarHost } from './configuracoes';
+import { ErroConfiguracao, paragrafos, validarHost } from './configuracoes';
 
 describe('validarHost', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('validarHost', () => {
     'não é endereço',
   ])('refuses %s', (valor) => {
     expect(() => validarHost('VITE_HOST_SERVICO', valor)).toThrow(ErroConfiguracao);
+  });
+});
+
+describe('paragrafos', () => {
+  it.each([
+    ['', []],
+    ['Um.\nDois.', ['Um.', 'Dois.']],
+    ['Um.\\nDois.', ['Um.', 'Dois.']],
+    [' Um. \r\n\n Dois. ', ['Um.', 'Dois.']],
+  ])('%j', (valor, esperado) => {
+    expect(paragrafos(valor)).toEqual(esperado);
   });
 });

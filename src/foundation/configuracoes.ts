@@ -33,6 +33,14 @@ export function validarHost(chave: string, valor: string): string {
   return valor.replace(/\/+$/, '');
 }
 
+/** Paragraphs one a line; an unexpanded backslash-n in the setting counts as a line break too. */
+export function paragrafos(valor: string): string[] {
+  return valor
+    .split(/\r?\n|\\n/)
+    .map((p) => p.trim())
+    .filter(Boolean);
+}
+
 export interface Configuracoes {
   /** Scheme and host of the institution's web site, without a trailing "/". */
   urlSite: string;
@@ -57,6 +65,8 @@ export interface Configuracoes {
   };
   lojas: { android: string; ios: string };
   textoAssociacao: string;
+  /** The certificates' legal basis, paragraph by paragraph. */
+  textoSobreCertificado: string[];
   firebase: Record<string, string> | null;
   google: { webClientId: string; androidClientId: string } | null;
   seletorGoogleTeste: boolean;
@@ -94,6 +104,7 @@ export function lerConfiguracoes(amb: Ambiente): Configuracoes {
     },
     lojas: { android: texto(amb, 'VITE_LOJA_ANDROID', ''), ios: texto(amb, 'VITE_LOJA_IOS', '') },
     textoAssociacao: texto(amb, 'VITE_TEXTO_ASSOCIACAO', ''),
+    textoSobreCertificado: paragrafos(texto(amb, 'VITE_TEXTO_SOBRE_CERTIFICADO', '')),
     firebase,
     google: webClientId
       ? { webClientId, androidClientId: texto(amb, 'VITE_GOOGLE_ANDROID_CLIENT_ID', webClientId) }

@@ -193,6 +193,8 @@ export const CHAMADAS = {
   getDadosCurso: chamada('get_dados_curso'),
   getMatriculasAluno: chamada('get_matriculas_aluno', 'Problema', 'No Internet connection'),
   solicitarCertificado: chamada('solicitar_certificado'),
+  validarCertificado: chamada('validar_certificado'),
+  getDadosPix: chamada('get_dados_pix'),
 } as const satisfies Record<string, Chamada>;
 
 /** Kind A (data loads, login and session calls): status 200 required, socket failures named. */

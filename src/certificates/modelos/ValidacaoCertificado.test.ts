@@ -1,0 +1,46 @@
+import { ErroLeitura } from '../../foundation/leitura';
+import { lerValidacaoCertificado } from './ValidacaoCertificado';
+
+const RESPOSTA = {
+  error: 0,
+  registro: 'VRL-9005-2025',
+  livro: '12',
+  pagina: '101',
+  nome_aluno: 'Ana Demonstração',
+  cpf: '***.982.247-**',
+  matricula: '7005',
+  area: 'Saúde',
+  curso: 'Enfermagem Básica',
+  carga_horaria: '50 horas',
+  data_inicio: '09/03/2025',
+  data_termino: '09/06/2025',
+  mensagem: 'Certificado válido e autêntico.',
+};
+
+describe('lerValidacaoCertificado', () => {
+  it('reads the twelve values as they come, numbers as their text', () => {
+    expect(lerValidacaoCertificado({ ...RESPOSTA, livro: 12, pagina: 101 })).toEqual({
+      registroCertificado: 'VRL-9005-2025',
+      livroRegistro: '12',
+      paginaRegistro: '101',
+      nomeAluno: 'Ana Demonstração',
+      cpfAluno: '***.982.247-**',
+      numeroMatricula: '7005',
+      areaCurso: 'Saúde',
+      nomeCurso: 'Enfermagem Básica',
+      cargaHorariaCurso: '50 horas',
+      dataInicio: '09/03/2025',
+      dataTermino: '09/06/2025',
+      mensagemValidacao: 'Certificado válido e autêntico.',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing value', { ...RESPOSTA, curso: undefined }],
+    ['a null value', { ...RESPOSTA, cpf: null }],
+    ['a list in place of text', { ...RESPOSTA, nome_aluno: ['Ana'] }],
+    ['a reply that is a list', [RESPOSTA]],
+  ])('fails the whole reading on %s', (_caso, json) => {
+    expect(() => lerValidacaoCertificado(json)).toThrow(ErroLeitura);
+  });
+});

@@ -1,0 +1,200 @@
+import KeyboardReturn from '@mui/icons-material/KeyboardReturn';
+import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { voltarParaLogin } from '../../account/servicos';
+import { useMontado } from '../../foundation/ciclo';
+import { configuracoes } from '../../foundation/configuracoes';
+import { Globais } from '../../foundation/globais';
+import { mensagemFalha } from '../../foundation/http';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { validarCertificado } from '../api';
+import type { ValidacaoCertificado } from '../modelos/ValidacaoCertificado';
+
+const estiloRotulo = {
+  fontWeight: 700,
+  background: Globais.corCinzaClaro,
+  padding: '2px 6px',
+  borderRadius: 3,
+} as const;
+
+function Rotulo({ children }: { children: ReactNode }) {
+  return <span style={estiloRotulo}>{children}</span>;
+}
+
+/** Labels and values on one row, each label followed by its value. */
+function Linha({ pares, depois }: { pares: [string, string][]; depois: number }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 6, marginBottom: ly(depois) }}>
+      {pares.map(([rotulo, valor]) => (
+        <span key={rotulo} style={{ display: 'inline-flex', gap: 6, alignItems: 'baseline', marginRight: 8 }}>
+          <Rotulo>{rotulo}</Rotulo>
+          <span>{valor}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Bloco({ rotulo, valor, depois }: { rotulo: string; valor: string; depois: number }) {
+  return (
+    <div style={{ marginBottom: ly(depois) }}>
+      <Rotulo>{rotulo}</Rotulo>
+      <div>{valor}</div>
+    </div>
+  );
+}
+
+function DialogoSobreCertificado({ aberto, aoFechar }: { aberto: boolean; aoFechar: () => void }) {
+  const idTitulo = useId();
+  return (
+    <Dialog open={aberto} onClose={aoFechar} scroll="paper" aria-labelledby={idTitulo}>
+      <DialogTitle id={idTitulo} sx={{ textAlign: 'center' }}>
+        Sobre o Certificado
+      </DialogTitle>
+      <DialogContent>
+        {configuracoes().textoSobreCertificado.map((paragrafo, i) => (
+          <p key={i} style={{ fontSize: fs(38), margin: `0 0 5px`, textAlign: 'justify' }}>
+            {paragrafo}
+          </p>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={aoFechar}>Fechar</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado: () => void, retornar: () => void) {
+  return (
+    <div style={{ fontSize: fs(40), color: Globais.corPreta }}>
+      <div style={{ height: ly(35) }} />
+      <h2 style={{ fontSize: fs(60), fontWeight: 400, textAlign: 'center', margin: `0 0 ${ly(35)}` }}>
+        Validação de Registro de Certificado
+      </h2>
+      <p style={{ textAlign: 'center', margin: `0 0 ${ly(30)}` }}>
+        Este certificado está devidamente registrado em nossa instituição com as seguintes informações:
+      </p>
+      <Bloco rotulo="Nome do Aluno:" valor={v.nomeAluno} depois={10} />
+      <Linha pares={[['Nº do CPF:', v.cpfAluno]]} depois={20} />
+      <Linha pares={[['Nº de Matrícula:', v.numeroMatricula]]} depois={30} />
+      <Bloco rotulo="Nome do Curso:" valor={v.nomeCurso} depois={10} />
+      <Linha pares={[['Registro:', v.registroCertificado]]} depois={20} />
+      <Linha
+        pares={[
+          ['Livro:', v.livroRegistro],
+          ['Página:', v.paginaRegistro],
+        ]}
+        depois={20}
+      />
+      <Linha pares={[['Área do Curso:', v.areaCurso]]} depois={20} />
+      <Linha pares={[['Carga Horária:', v.cargaHorariaCurso]]} depois={20} />
+      <Linha pares={[['Início em:', v.dataInicio]]} depois={20} />
+      <Linha pares={[['Término em:', v.dataTermino]]} depois={20} />
+      <p style={{ fontWeight: 700, textAlign: 'center', margin: `0 0 ${ly(20)}` }}>{v.mensagemValidacao}</p>
+      <ButtonBase
+        onClick={abrirSobreCertificado}
+        sx={{ display: 'block', textAlign: 'justify', textDecoration: 'underline', fontSize: 'inherit', mb: ly(20) }}
+      >
+        Mais informações sobre certificados
+      </ButtonBase>
+      <Button
+        variant="contained"
+        startIcon={<KeyboardReturn />}
+        onClick={retornar}
+        sx={{ backgroundColor: Globais.corPrimaria, color: Globais.corBranca, borderRadius: '28px', mb: ly(20) }}
+      >
+        {' Retornar'}
+      </Button>
+    </div>
+  );
+}
+
+/** Confirms, without a signed-in student, that a certificate is registered. */
+export default function ValidarCertificado() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [resultado, setResultado] = useState<ValidacaoCertificado | null>(null);
+  const [validando, setValidando] = useState(false);
+  // The entry view's own state: whether a number was asked for, the number typed, the last failure.
+  const [tentou, setTentou] = useState(false);
+  const [registro, setRegistro] = useState('');
+  const [falha, setFalha] = useState('');
+  const [sobreAberto, setSobreAberto] = useState(false);
+  useVoltar(() => voltarParaLogin(nav));
+
+  const validar = async (evento: FormEvent) => {
+    evento.preventDefault();
+    setTentou(true);
+    const numero = registro.trim();
+    if (!numero || validando) return;
+    setFalha('');
+    setValidando(true);
+    try {
+      const validacao = await validarCertificado(numero);
+      if (ativo()) setResultado(validacao);
+    } catch (erro) {
+      if (ativo()) setFalha(mensagemFalha(erro));
+    } finally {
+      if (ativo()) setValidando(false);
+    }
+  };
+
+  const vazio = tentou && !registro.trim();
+  const montarEntradaValidacao = () => (
+    <form onSubmit={(e) => void validar(e)} noValidate style={{ paddingTop: ly(35), fontSize: fs(40) }}>
+      <p style={{ margin: `0 0 ${ly(30)}`, textAlign: 'center' }}>
+        Informe o número de registro impresso no certificado para confirmar que ele foi emitido pela Virelo.
+      </p>
+      <TextField
+        fullWidth
+        label="Número de registro"
+        value={registro}
+        onChange={(e) => setRegistro(e.target.value)}
+        error={vazio}
+        helperText={vazio ? 'Informe o número de registro.' : ' '}
+        slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false } }}
+      />
+      {falha && (
+        <Alert severity="error" sx={{ mt: ly(20) }}>
+          {falha}
+        </Alert>
+      )}
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        sx={{ mt: ly(30), backgroundColor: Globais.corPrimaria, color: Globais.corBranca }}
+      >
+        Validar
+      </Button>
+    </form>
+  );
+
+  return (
+    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: Globais.corBranca }}>
+      <AppBarVirelo titulo="Validar Certificado" aoVoltar={() => nav.abrirRota('/Login')} />
+      <main style={{ padding: `0 ${lx(35)}` }}>
+        {resultado
+          ? montarResultadoValidacao(resultado, () => setSobreAberto(true), () => nav.abrirRota('/ValidarCertificado'))
+          : montarEntradaValidacao()}
+      </main>
+      {validando && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(200, 200, 200, 0.7)' }}>
+          <TelaCarregando mensagem="Validando Certificado..." />
+        </div>
+      )}
+      <DialogoSobreCertificado aberto={sobreAberto} aoFechar={() => setSobreAberto(false)} />
+    </div>
+  );
+}
