@@ -1,8 +1,77 @@
-import { defineConfig } from 'vitest/config';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// What the stand-in's static serving sends compressed; images and fonts are compressed already.
+const COMPRIMIVEIS = /\.(html|js|mjs|css|svg|json|webmanifest|txt|map)$/;
+const MINIMO_COMPRIMIR = 1024;
+
+function arquivosDe(pasta: string): string[] {
+  return readdirSync(pasta).flatMap((nome) => {
+    const caminho = join(pasta, nome);
+    return statSync(caminho).isDirectory() ? arquivosDe(caminho) : [caminho];
+  });
+}
+
+/** Writes a .br and a .gz beside every text file of the build, at the highest levels. */
+function precomprimir(): Plugin {
+  let saida = '';
+  return {
+    name: 'virelo-precomprimir',
+    apply: 'build',
+    configResolved(config) {
+      saida = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const arquivo of arquivosDe(saida)) {
+        if (!COMPRIMIVEIS.test(arquivo)) continue;
+        const dados = readFileSync(arquivo);
+        if (dados.length < MINIMO_COMPRIMIR) continue;
+        writeFileSync(`${arquivo}.br`, brotliCompressSync(dados, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${arquivo}.gz`, gzipSync(dados, { level: 9 }));
+      }
+    },
+  };
+}
+
+/**
+ * Preloads what the first screen needs as soon as the page is parsed: its chunk (and the chunks
+ * it imports) and the regular body font, instead of discovering them one after another.
+ */
+function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
+  return {
+    name: 'virelo-pre-carga',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const entrada = chunks.find((c) => c.isEntry);
+        const tela = chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
+        const jaCarregados = new Set([entrada?.fileName, ...(entrada?.imports ?? [])]);
+        const doTela = new Set<string>();
+        const visitar = (nome: string) => {
+          if (jaCarregados.has(nome) || doTela.has(nome)) return;
+          doTela.add(nome);
+          chunks.find((c) => c.fileName === nome)?.imports.forEach(visitar);
+        };
+        if (tela) visitar(tela.fileName);
+        const fonteAsset = Object.values(bundle).find((a) => a.type === 'asset' && fonte.test(a.fileName));
+        const links = [
+          ...(fonteAsset ? [`<link rel="preload" href="/${fonteAsset.fileName}" as="font" type="font/woff2" crossorigin>`] : []),
+          ...[...doTela].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
+        ];
+        return html.replace(/\n\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/), precomprimir()],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   test: {
     globals: true,

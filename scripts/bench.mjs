@@ -1,23 +1,29 @@
-// npm run bench: first contentful paint of the app against a script-free page with the same
-// text, the initial JavaScript, the JS heap across screen round trips, and the PDF page on a
-// long document. Prints figures only.
+// npm run bench: the app's speed and memory figures, each printed beside its goal, measured on the
+// production build served as `npm start` serves it. Prints figures only; nothing here fails on them.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { imprimirCarga, medirCarga } from './carga.mjs';
+import { medirLighthouse } from './lighthouse.mjs';
 
 const { construirApp, iniciarStandIn, portasLivres, RAIZ } = await tsImport('../e2e/suporte/ambiente.ts', import.meta.url);
 const { ARGS_CHROMIUM, exigirChromium } = await tsImport('../e2e/suporte/chromium.ts', import.meta.url);
 const { caixaUsuarioDemo, chaveCaixa } = await tsImport('../e2e/suporte/sessao.ts', import.meta.url);
+const { EMAIL_DEMO, SENHA_DEMO } = await tsImport('../server/account/modulo.ts', import.meta.url);
+const { credencialConfigurada } = await tsImport('../server/catalog/vitrine.ts', import.meta.url);
 
-const RODADAS = 7;
-const IDAS_E_VOLTAS = 10;
+const RODADAS_FCP = 7;
+const RODADAS_LIGHTHOUSE = 3;
+const IDAS_E_VOLTAS = [10, 50];
+const REPETICOES_TROCA = 5;
 const THROTTLE = 4;
 const PRAZO_TELA_MS = 20_000;
 const DIST = join(RAIZ, 'e2e/.saida/bench');
 const CONTEXTO = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, locale: 'pt-BR' };
+const SEM_CARGA = process.argv.includes('--sem-carga');
 
 // The loading view's text, without any script: what the app's first paint is measured against.
 const PAGINA_ESTATICA = `<!doctype html>
@@ -29,26 +35,43 @@ flex-direction:column;align-items:center;justify-content:center}h1{color:#E97F02
 `;
 
 const mediana = (valores) => {
+  if (!valores.length) return null;
   const v = [...valores].sort((a, b) => a - b);
   return v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
 };
+const ms = (v) => (v === null || v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** Gzip size of the scripts index.html names: the entry with its imports, and the first screen's preloads. */
 function jsInicialGzip() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const caminhos = new Set();
-  for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) caminhos.add(src);
-  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) caminhos.add(href);
-  let bytes = 0;
-  for (const caminho of caminhos) bytes += gzipSync(readFileSync(join(DIST, caminho.replace(/^\//, '')))).length;
-  return { kb: bytes / 1024, arquivos: caminhos.size };
+  const somar = (caminhos) => [...caminhos].reduce((t, c) => t + gzipSync(readFileSync(join(DIST, c.replace(/^\//, '')))).length, 0) / 1024;
+  const entrada = new Set();
+  const primeiraTela = new Set();
+  for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) entrada.add(src);
+  for (const [tag, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)) {
+    (tag.includes('data-primeira-tela') ? primeiraTela : entrada).add(href);
+  }
+  return { kb: somar(entrada), arquivos: entrada.size, primeiraTelaKb: somar(primeiraTela) };
+}
+
+async function novoContexto(navegador, { logado }) {
+  const contexto = await navegador.newContext(CONTEXTO);
+  if (logado) {
+    await contexto.addInitScript(
+      ([chave, valor]) => localStorage.getItem(chave) ?? localStorage.setItem(chave, valor),
+      [chaveCaixa('usuario'), JSON.stringify(caixaUsuarioDemo())],
+    );
+  }
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { contexto, pagina, cdp };
 }
 
 async function primeiraPintura(navegador, url) {
-  const contexto = await navegador.newContext(CONTEXTO);
+  const { contexto, pagina } = await novoContexto(navegador, { logado: false });
   try {
-    const pagina = await contexto.newPage();
-    const cdp = await contexto.newCDPSession(pagina);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await pagina.goto(url, { waitUntil: 'load' });
     return await pagina.evaluate(
       (prazo) =>
@@ -72,34 +95,39 @@ async function heapUsado(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Heap after the first and after the last of N trips Home → course list → Home, or why it could not run. */
+/** The steps between the home screen and the course list, as a student taps them. */
+function passos(pagina) {
+  // Screens left under a pushed page stay in the document, hidden: only the visible one counts.
+  const visivel = (localizador) => localizador.filter({ visible: true }).first();
+  const naHome = () => visivel(pagina.getByText('Cursos por categorias:')).waitFor({ timeout: PRAZO_TELA_MS });
+  const naLista = () => visivel(pagina.getByPlaceholder('Pesquisar Curso')).waitFor({ timeout: PRAZO_TELA_MS });
+  const tocarAba = (nome) => visivel(pagina.getByRole('button', { name: nome, exact: true })).click();
+  return {
+    visivel,
+    naHome,
+    paraLista: async () => (await tocarAba('Cursos'), await naLista()),
+    paraHome: async () => (await tocarAba('Início'), await naHome()),
+  };
+}
+
+/** Heap after each count of trips Home → course list → Home, or why it could not run. */
 async function heapIdasEVoltas(navegador, urlApp) {
-  const contexto = await navegador.newContext(CONTEXTO);
+  const { contexto, pagina, cdp } = await novoContexto(navegador, { logado: true });
+  // Memory is measured at full speed; the throttle only slows the trips down.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   try {
-    await contexto.addInitScript(
-      ([chave, valor]) => localStorage.getItem(chave) ?? localStorage.setItem(chave, valor),
-      [chaveCaixa('usuario'), JSON.stringify(caixaUsuarioDemo())],
-    );
-    const pagina = await contexto.newPage();
-    const cdp = await contexto.newCDPSession(pagina);
-    const naHome = () => pagina.getByText('Cursos por categorias:').first().waitFor({ timeout: PRAZO_TELA_MS });
-    const naLista = () => pagina.getByPlaceholder('Pesquisar Curso').first().waitFor({ timeout: PRAZO_TELA_MS });
-    const idaEVolta = async () => {
-      await pagina.getByRole('button', { name: 'Cursos', exact: true }).first().click();
-      await naLista();
-      await pagina.getByRole('button', { name: 'Início', exact: true }).first().click();
-      await naHome();
-    };
+    const { naHome, paraLista, paraHome } = passos(pagina);
     await pagina.goto(`${urlApp}/#/Home`);
-    try {
-      await naHome();
-      await idaEVolta();
-    } catch {
-      return { motivo: 'as telas /Home e /ListaCursos ainda não estão no app' };
+    await naHome();
+    const heaps = {};
+    for (let i = 1; i <= Math.max(...IDAS_E_VOLTAS); i++) {
+      await paraLista();
+      await paraHome();
+      if (IDAS_E_VOLTAS.includes(i)) heaps[i] = await heapUsado(cdp);
     }
-    const primeira = await heapUsado(cdp);
-    for (let i = 1; i < IDAS_E_VOLTAS; i++) await idaEVolta();
-    return { primeira, ultima: await heapUsado(cdp) };
+    return heaps;
+  } catch (erro) {
+    return { motivo: erro.message.split('\n')[0] };
   } finally {
     await contexto.close();
   }
@@ -158,7 +186,91 @@ async function documentoPdfLongo(navegador, urlApp, urlServico) {
   }
 }
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Collects the page's long tasks from its first script on.
+const OBSERVAR_TAREFAS = () => {
+  window.__tarefasLongas = [];
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) window.__tarefasLongas.push({ inicio: e.startTime, duracao: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+// Settled: three idle periods in a row, so work queued by the new screen has run.
+const ESPERAR_OCIOSO = () =>
+  new Promise((pronto) => {
+    let restantes = 3;
+    const proximo = () => requestIdleCallback(() => (--restantes ? requestAnimationFrame(proximo) : pronto()), { timeout: 3000 });
+    proximo();
+  });
+
+/** Long tasks between a tap and the new screen settling, summed. */
+async function medirTroca(pagina, acao) {
+  const inicio = await pagina.evaluate(() => performance.now());
+  await acao();
+  await pagina.evaluate(ESPERAR_OCIOSO);
+  const tarefas = await pagina.evaluate((t0) => window.__tarefasLongas.filter((t) => t.inicio >= t0), inicio);
+  return { total: tarefas.reduce((s, t) => s + t.duracao, 0), maior: Math.max(0, ...tarefas.map((t) => t.duracao)), quantas: tarefas.length };
+}
+
+/**
+ * The screen changes the figures name, each repeated; a change whose screens are not in the app
+ * yet is reported with the reason.
+ */
+async function trocasDeTela(navegador, urlApp) {
+  const { contexto, pagina } = await novoContexto(navegador, { logado: true });
+  await contexto.addInitScript(OBSERVAR_TAREFAS);
+  const { visivel, naHome, paraLista, paraHome } = passos(pagina);
+  const cartaoCurso = () => visivel(pagina.getByRole('list', { name: 'Cursos' }).getByRole('button'));
+  const noDetalhe = () => visivel(pagina.getByRole('button', { name: 'Matricular Agora' })).waitFor({ timeout: PRAZO_TELA_MS });
+  const paraHomePeloEndereco = async () => (await pagina.evaluate(() => (location.hash = '#/Home')), await naHome());
+  const trocas = [
+    { nome: 'Home → lista de cursos', antes: naHome, acao: paraLista, depois: paraHome },
+    { nome: 'lista de cursos → Home', antes: paraLista, acao: paraHome },
+    {
+      nome: 'lista → detalhe do curso',
+      antes: paraLista,
+      acao: async () => (await cartaoCurso().click(), await noDetalhe()),
+      depois: paraHomePeloEndereco,
+    },
+    {
+      nome: 'Home → matrículas',
+      antes: naHome,
+      acao: async () => {
+        await pagina.evaluate(() => (location.hash = '#/Matriculas'));
+        await visivel(pagina.getByRole('article')).waitFor({ timeout: PRAZO_TELA_MS });
+      },
+      depois: paraHomePeloEndereco,
+    },
+  ];
+  const naoConstruidas = ['página do leitor de apostila', 'avaliação', 'seleção no carrinho de certificados'];
+  const resultados = [];
+  try {
+    await pagina.goto(`${urlApp}/#/Home`);
+    await naHome();
+    for (const troca of trocas) {
+      const medidas = [];
+      try {
+        // The first run loads the screen's code and data; the figure is the median of the rest.
+        for (let i = 0; i <= REPETICOES_TROCA; i++) {
+          await troca.antes();
+          const medida = await medirTroca(pagina, troca.acao);
+          if (i > 0) medidas.push(medida);
+          await troca.depois?.();
+        }
+        resultados.push({
+          nome: troca.nome,
+          total: mediana(medidas.map((m) => m.total)),
+          maior: Math.max(...medidas.map((m) => m.maior)),
+        });
+      } catch (erro) {
+        resultados.push({ nome: troca.nome, motivo: erro.message.split('\n')[0] });
+        await paraHomePeloEndereco().catch(() => {});
+      }
+    }
+  } finally {
+    await contexto.close();
+  }
+  return [...resultados, ...naoConstruidas.map((nome) => ({ nome, motivo: 'tela ainda não está no app' }))];
+}
 
 const executavel = exigirChromium();
 const [portaServico, portaApp] = await portasLivres(2);
@@ -168,52 +280,126 @@ await construirApp(DIST, urlServicoBench);
 writeFileSync(join(DIST, 'estatica.html'), PAGINA_ESTATICA);
 
 const pastaDados = mkdtempSync(join(tmpdir(), 'virelo-bench-'));
+// The demo session box is read from this database.
 process.env.VIRELO_DB_TESTE = join(pastaDados, 'virelo.db');
 const standin = await iniciarStandIn({ porta: portaServico, db: process.env.VIRELO_DB_TESTE, teste: false, estatico: DIST, portaApp });
-const navegador = await chromium.launch({ executablePath: executavel, args: ARGS_CHROMIUM });
+const linhas = [];
+const figura = (nome, medido, meta, atingida) => linhas.push([nome, medido, meta, atingida === null ? '' : atingida ? 'sim' : 'NÃO']);
+let carga = null;
 try {
+  console.log('Lighthouse (login e Home)...');
+  const lhLogin = [];
+  const lhHome = [];
+  for (let i = 0; i < RODADAS_LIGHTHOUSE; i++) {
+    lhLogin.push(await medirLighthouse(`${standin.urlApp}/`, { executavel, args: ARGS_CHROMIUM }));
+    lhHome.push(
+      await medirLighthouse(`${standin.urlApp}/#/Home`, {
+        executavel,
+        args: ARGS_CHROMIUM,
+        armazenamento: { pagina: `${standin.urlApp}/estatica.html`, itens: { [chaveCaixa('usuario')]: JSON.stringify(caixaUsuarioDemo()) } },
+      }),
+    );
+  }
+
+  console.log('Primeira pintura, trocas de tela e memória...');
+  const navegador = await chromium.launch({ executablePath: executavel, args: ARGS_CHROMIUM });
   const app = [];
   const estatica = [];
-  for (let i = 0; i < RODADAS; i++) {
-    // Alternate the order so neither page always runs on a warmer machine.
-    const ordem = i % 2 ? [[estatica, '/estatica.html'], [app, '/']] : [[app, '/'], [estatica, '/estatica.html']];
-    for (const [lista, caminho] of ordem) {
-      const fcp = await primeiraPintura(navegador, `${standin.urlApp}${caminho}`);
-      if (fcp !== null) lista.push(fcp);
+  let trocas;
+  let heap;
+  let pdf;
+  try {
+    for (let i = 0; i < RODADAS_FCP; i++) {
+      // Alternate the order so neither page always runs on a warmer machine.
+      const ordem = i % 2 ? [[estatica, '/estatica.html'], [app, '/']] : [[app, '/'], [estatica, '/estatica.html']];
+      for (const [lista, caminho] of ordem) {
+        const fcp = await primeiraPintura(navegador, `${standin.urlApp}${caminho}`);
+        if (fcp !== null) lista.push(fcp);
+      }
+    }
+    trocas = await trocasDeTela(navegador, standin.urlApp);
+    heap = await heapIdasEVoltas(navegador, standin.urlApp);
+    pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
+  } finally {
+    await navegador.close();
+  }
+
+  if (!SEM_CARGA) {
+    console.log('Carga no stand-in...');
+    carga = await medirCarga(standin.urlServico, { email: EMAIL_DEMO, senha: SENHA_DEMO, credencial: credencialConfigurada() });
+  }
+
+  const notas = (r) => r.map((x) => x.nota);
+  const detalheLh = (r) => `FCP ${ms(mediana(r.map((x) => x.fcp)))}, LCP ${ms(mediana(r.map((x) => x.lcp)))}, TBT ${ms(mediana(r.map((x) => x.tbt)))}`;
+  figura(
+    'Lighthouse 12 mobile, login, carga fria',
+    `${mediana(notas(lhLogin))} (rodadas ${notas(lhLogin).join(', ')}; ${detalheLh(lhLogin)})`,
+    '≥ 95',
+    mediana(notas(lhLogin)) >= 95,
+  );
+  figura(
+    'Lighthouse 12 mobile, Home, logado',
+    `${mediana(notas(lhHome))} (rodadas ${notas(lhHome).join(', ')}; ${detalheLh(lhHome)})`,
+    '≥ 95',
+    mediana(notas(lhHome)) >= 95,
+  );
+  const fcpApp = mediana(app);
+  const fcpEstatica = mediana(estatica);
+  const razao = fcpApp && fcpEstatica ? fcpApp / fcpEstatica : null;
+  figura(
+    `primeira pintura, app / página estática (mediana de ${RODADAS_FCP})`,
+    razao === null ? 'n/a' : `${razao.toFixed(2)} (${ms(fcpApp)} / ${ms(fcpEstatica)})`,
+    '≤ 1,3',
+    razao === null ? null : razao <= 1.3,
+  );
+  for (const t of trocas) {
+    if ('motivo' in t) figura(`tarefas longas, ${t.nome}`, `n/a (${t.motivo})`, '≤ 100 ms, nenhuma > 50 ms', null);
+    else {
+      figura(
+        `tarefas longas, ${t.nome}`,
+        `${ms(t.total)} (maior tarefa ${ms(t.maior)})`,
+        '≤ 100 ms, nenhuma > 50 ms',
+        t.total <= 100 && t.maior <= 50,
+      );
     }
   }
-  const js = jsInicialGzip();
-  const heap = await heapIdasEVoltas(navegador, standin.urlApp);
-  const pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
-
-  console.log('');
-  console.log(`Bench: Chromium com CPU ${THROTTLE}× mais lenta, ${RODADAS} rodadas, tela de 412×915`);
-  const fcpApp = app.length ? mediana(app) : null;
-  const fcpEstatica = estatica.length ? mediana(estatica) : null;
-  console.log(`FCP da primeira tela do app (mediana):  ${fcpApp === null ? 'n/a' : `${fcpApp.toFixed(0)} ms`}`);
-  console.log(`FCP da página estática (mediana):       ${fcpEstatica === null ? 'n/a' : `${fcpEstatica.toFixed(0)} ms`}`);
-  console.log(`Razão app / estática:                   ${fcpApp && fcpEstatica ? (fcpApp / fcpEstatica).toFixed(2) : 'n/a'}`);
-  console.log(`JS inicial (gzip):                      ${js.kb.toFixed(1)} KB em ${js.arquivos} arquivo(s)`);
-  if ('motivo' in heap) {
-    console.log(`Heap JS após idas e voltas /Home ↔ /ListaCursos: n/a (${heap.motivo})`);
-  } else {
-    const diferenca = heap.ultima - heap.primeira;
-    console.log(`Heap JS após 1 ida e volta /Home ↔ /ListaCursos:  ${mb(heap.primeira)}`);
-    console.log(
-      `Heap JS após ${IDAS_E_VOLTAS} idas e voltas:                  ${mb(heap.ultima)} (${diferenca >= 0 ? '+' : ''}${mb(diferenca)})`,
-    );
+  const [poucas, muitas] = IDAS_E_VOLTAS;
+  if ('motivo' in heap) figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `n/a (${heap.motivo})`, '≤ 1,05×', null);
+  else {
+    const r = heap[muitas] / heap[poucas];
+    figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `${r.toFixed(3)}× (${mb(heap[poucas])} → ${mb(heap[muitas])})`, '≤ 1,05×', r <= 1.05);
   }
-  if ('motivo' in pdf) {
-    console.log(`Documento PDF de ${PAGINAS_PDF} páginas: n/a (${pdf.motivo})`);
-  } else {
-    console.log(`PDF de ${PAGINAS_PDF} páginas, até a 1ª página desenhada:  ${pdf.primeiraMs.toFixed(0)} ms`);
-    console.log(`Heap JS com a 1ª página:                     ${mb(pdf.heapPrimeira)}`);
-    console.log(
-      `Heap JS após rolar até a ${PAGINAS_PDF}ª página:          ${mb(pdf.heapFinal)} (${(pdf.heapFinal / pdf.heapPrimeira).toFixed(2)}×, meta ≤ 1,5×)`,
-    );
+  if ('motivo' in pdf) figura(`documento PDF de ${PAGINAS_PDF} páginas`, `n/a (${pdf.motivo})`, '', null);
+  else {
+    figura(`PDF de ${PAGINAS_PDF} páginas: até a 1ª página desenhada`, ms(pdf.primeiraMs), '', null);
+    const r = pdf.heapFinal / pdf.heapPrimeira;
+    figura(`PDF: heap após rolar até a ${PAGINAS_PDF}ª vs 1ª página`, `${r.toFixed(2)}× (${mb(pdf.heapPrimeira)} → ${mb(pdf.heapFinal)})`, '≤ 1,5×', r <= 1.5);
+  }
+  const js = jsInicialGzip();
+  figura(
+    'JavaScript inicial (gzip)',
+    `${js.kb.toFixed(1)} KB em ${js.arquivos} arquivo(s); pré-carregado da primeira tela ${js.primeiraTelaKb.toFixed(1)} KB`,
+    '≤ 100 KB',
+    js.kb <= 100,
+  );
+  if (carga) {
+    figura('carga "login": erros', String(carga.login.erros), '0', carga.login.erros === 0);
+    figura('carga "login": p99', ms(carga.login.p99), '≤ 1000 ms', carga.login.p99 <= 1000);
+    figura('"get_categorias" durante o login: p99', ms(carga.categorias.p99), '≤ 50 ms', carga.categorias.p99 <= 50);
+    figura('carga "pesquisar_cursos": erros', String(carga.pesquisa.erros), '0', carga.pesquisa.erros === 0);
   }
 } finally {
-  await navegador.close();
   await standin.parar();
   rmSync(pastaDados, { recursive: true, force: true });
+}
+
+console.log('');
+console.log(`Bench: Chromium, tela de 412×915, CPU ${THROTTLE}× mais lenta (Lighthouse: sua emulação móvel padrão)`);
+const larguras = [0, 1, 2].map((i) => Math.max(...linhas.map((l) => l[i].length)));
+for (const l of [['figura', 'medido', 'meta', 'atingida'], ...linhas]) {
+  console.log(`${l[0].padEnd(larguras[0])}  ${l[1].padEnd(larguras[1])}  ${l[2].padEnd(larguras[2])}  ${l[3]}`);
+}
+if (carga) {
+  console.log('');
+  imprimirCarga(carga);
 }

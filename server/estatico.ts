@@ -29,6 +29,28 @@ async function arquivoDe(caminho: string): Promise<string | null> {
   }
 }
 
+/** The codings an Accept-Encoding header allows (those not given q=0). */
+export function codificacoesAceitas(cabecalho: string): Set<string> {
+  const aceitas = new Set<string>();
+  for (const item of cabecalho.split(',')) {
+    const [nome = '', ...parametros] = item.split(';').map((p) => p.trim().toLowerCase());
+    const q = parametros.find((p) => p.startsWith('q='));
+    if (nome && !(q && Number(q.slice(2)) === 0)) aceitas.add(nome);
+  }
+  return aceitas;
+}
+
+/** The precompressed copy the client accepts (brotli first), written beside the file by the build. */
+async function versaoComprimida(arquivo: string, cabecalho: string): Promise<{ caminho: string; codificacao: string } | null> {
+  const aceitas = codificacoesAceitas(cabecalho);
+  for (const [codificacao, sufixo] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (!aceitas.has(codificacao)) continue;
+    const caminho = await arquivoDe(arquivo + sufixo);
+    if (caminho) return { caminho, codificacao };
+  }
+  return null;
+}
+
 /**
  * Serves the files under `raiz` by the request path after `prefixo`; nothing outside `raiz` is
  * reachable. With `indice`, an unknown path without an extension answers index.html.
@@ -50,6 +72,9 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
     const tipo = TIPOS.get(extname(arquivo).toLowerCase()) ?? 'application/octet-stream';
     // Hashed build assets never change; everything else is checked again each time.
     const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return new Response(await readFile(arquivo), { headers: { 'Content-Type': tipo, 'Cache-Control': cache } });
+    const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+    const comprimida = await versaoComprimida(arquivo, c.req.header('accept-encoding') ?? '');
+    if (comprimida) headers['Content-Encoding'] = comprimida.codificacao;
+    return new Response(await readFile(comprimida?.caminho ?? arquivo), { headers });
   };
 }
