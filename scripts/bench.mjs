@@ -1,5 +1,6 @@
-// npm run bench: the app's speed and memory figures, each printed beside its goal, measured on the
-// production build served as `npm start` serves it. Prints figures only; nothing here fails on them.
+// npm run bench: the app's speed and memory figures (and the PDF page on a long document), each
+// printed beside its goal, measured on the production build served as `npm start` serves it, then
+// the stand-in's load test. Prints figures only; nothing here fails on them.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
