@@ -9,6 +9,8 @@ const { EMAIL_DEMO, SENHA_DEMO } = await tsImport('../server/account/modulo.ts',
 
 const PORTA_SERVICO = 8787;
 const PORTA_APP = 5173;
+// The video player host of .env.teste.
+const PORTA_PLAYER = 8788;
 const DIST = join(RAIZ, 'dist');
 // Written after our own build; another kind of build in dist/ (npm run build) lacks it.
 const MARCA = join(DIST, '.build-stand-in');
@@ -34,6 +36,7 @@ const standin = await iniciarStandIn({
   teste: false,
   estatico: DIST,
   portaApp: PORTA_APP,
+  portaPlayer: PORTA_PLAYER,
   saidaVisivel: true,
 });
 

@@ -4,10 +4,12 @@ import { Hono } from 'hono';
 import { criarStandIn } from './app';
 import { abrirBanco } from './banco';
 import { servirPasta } from './estatico';
+import { criarPlayerVideo } from './study/player';
 
 // Runs the stand-in of the institution's service, and optionally serves a built app folder on a
 // second port:
 //   tsx server/main.ts --porta 8787 --db server/dados/virelo.db [--teste] [--estatico dist --porta-app 5173]
+//     [--porta-player 8788]   (the video player pages, as another host)
 
 const { values } = parseArgs({
   options: {
@@ -16,6 +18,7 @@ const { values } = parseArgs({
     teste: { type: 'boolean', default: false },
     estatico: { type: 'string' },
     'porta-app': { type: 'string', default: '5173' },
+    'porta-player': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
   },
   strict: true,
@@ -39,10 +42,16 @@ function escutar(fetch: Hono['fetch'], numero: number, nome: string): Promise<Se
 async function principal(): Promise<void> {
   const portaServico = porta(values.porta, 'porta');
   const urlBase = `http://${values.host === '0.0.0.0' ? '127.0.0.1' : values.host}:${portaServico}`;
+  const portaPlayer = values['porta-player'] === undefined ? null : porta(values['porta-player'], 'porta-player');
+  const urlPlayerVideo = portaPlayer === null ? undefined : `http://${new URL(urlBase).hostname}:${portaPlayer}`;
   const db = abrirBanco(values.db);
-  const { app } = criarStandIn({ db, teste: values.teste, urlBase });
+  const { app } = criarStandIn({ db, teste: values.teste, urlBase, urlPlayerVideo });
   const servidores = [await escutar(app.fetch, portaServico, 'serviço')];
   console.log(`Stand-in ${values.teste ? 'em modo de teste ' : ''}em ${urlBase} (dados: ${values.db})`);
+  if (portaPlayer !== null) {
+    servidores.push(await escutar(criarPlayerVideo(urlBase).fetch, portaPlayer, 'player de vídeo'));
+    console.log(`Player de vídeo em ${urlPlayerVideo}`);
+  }
 
   if (values.estatico) {
     const portaApp = porta(values['porta-app'], 'porta-app');

@@ -27,12 +27,13 @@ export async function portasLivres(quantas: number): Promise<number[]> {
   return portas;
 }
 
-/** The addresses a build of the app is pointed at. */
-export function ambienteDoServico(urlServico: string): Record<string, string> {
+/** The addresses a build of the app is pointed at; the player host is "host:port". */
+export function ambienteDoServico(urlServico: string, hostPlayer?: string): Record<string, string> {
   return {
     VITE_HOST_SERVICO: urlServico,
     VITE_HOST_ARQUIVOS: `${urlServico}/arquivos`,
     VITE_SONDA_CONEXAO: `${urlServico}/sonda`,
+    ...(hostPlayer ? { VITE_HOST_PLAYER_VIDEO: hostPlayer } : {}),
   };
 }
 
@@ -50,9 +51,9 @@ function rodar(comando: string, args: string[], env: NodeJS.ProcessEnv): Promise
 }
 
 /** A production build in test mode, with the service addresses given (they override the .env file). */
-export async function construirApp(outDir: string, urlServico?: string): Promise<void> {
+export async function construirApp(outDir: string, urlServico?: string, hostPlayer?: string): Promise<void> {
   const args = ['vite', 'build', '--mode', 'teste', '--outDir', outDir];
-  await rodar('npx', args, { ...process.env, ...(urlServico ? ambienteDoServico(urlServico) : {}) });
+  await rodar('npx', args, { ...process.env, ...(urlServico ? ambienteDoServico(urlServico, hostPlayer) : {}) });
 }
 
 /** Where the test bench page is built inside the app's build folder, and the path it is served under. */
@@ -73,6 +74,8 @@ export interface OpcoesStandIn {
   teste: boolean;
   estatico?: string;
   portaApp?: number;
+  /** Serves the video player pages on this port, as another host. */
+  portaPlayer?: number;
   /** Show the stand-in's own output (npm start); the tests keep it quiet unless it fails. */
   saidaVisivel?: boolean;
 }
@@ -105,6 +108,7 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
   const args = ['--import', 'tsx', 'server/main.ts', '--porta', String(opcoes.porta), '--db', opcoes.db];
   if (opcoes.teste) args.push('--teste');
   if (opcoes.estatico) args.push('--estatico', opcoes.estatico, '--porta-app', String(opcoes.portaApp ?? 5173));
+  if (opcoes.portaPlayer !== undefined) args.push('--porta-player', String(opcoes.portaPlayer));
   const filho = spawn(process.execPath, args, {
     cwd: RAIZ,
     // Password hashing runs on libuv's thread pool; its default of 4 threads would cap sign-ins.

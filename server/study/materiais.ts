@@ -4,6 +4,7 @@ import { exigirInteiro, exigirTexto, lerFormulario } from '../formulario';
 import { gerarPdf, respostaPdf } from '../pdfs';
 import { RecusaPedido, respostaJson, recusa } from '../respostas';
 import type { ContextoServidor, Formulario, ModuloServidor } from '../tipos';
+import { ROTA_FORA_DO_PLAYER } from './player';
 
 // Study materials: the course's list, one material with its chapters and paragraphs, the
 // access registrations and the PDF materials.
@@ -428,6 +429,8 @@ export function apostilaAluno(form: Formulario, ctx: ContextoServidor): unknown 
 }
 
 function rotas(app: Hono, ctx: ContextoServidor): void {
+  // Where the player's links lead: a page outside the player that the app must never show.
+  app.get(ROTA_FORA_DO_PLAYER, (c) => c.html('<!DOCTYPE html><p>Fora do player</p>'));
   app.get(ROTA_APOSTILA_ALUNO, async (c) => {
     try {
       return respostaJson(apostilaAluno(await lerFormulario(c), ctx));

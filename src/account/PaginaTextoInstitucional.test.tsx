@@ -6,7 +6,6 @@ import { urlSite } from '../foundation/globais';
 import { NavegadorApp, useNavegacao, type Navegador } from '../foundation/navegacao';
 import NormasInstitucionais from './NormasInstitucionais';
 import PaginaGenerica, { abrirLinkPaginaGenerica } from './PaginaGenerica';
-import { sanitizarHtml } from './PaginaTextoInstitucional';
 import PoliticaPrivacidade from './PoliticaPrivacidade';
 import { resposta, servidorFalso, type Resposta } from './servidorFalso';
 import TermosUso from './TermosUso';
@@ -30,24 +29,6 @@ async function empilhar(pagina: ReactElement) {
 
 beforeEach(async () => {
   await inicializarCaixasMemoria();
-});
-
-describe('sanitised HTML', () => {
-  it.each([
-    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['a frame', '<iframe src="https://e.invalid"></iframe><p>b</p>', '<p>b</p>'],
-    ['a form', '<form action="https://e.invalid"><p>c</p></form>', '<p>c</p>'],
-    ['a style sheet', '<style>body{display:none}</style><p>d</p>', '<p>d</p>'],
-  ])('drops %s', (_caso, entrada, saida) => {
-    expect(sanitizarHtml(entrada)).toBe(saida);
-  });
-
-  it('keeps the institution\'s own markup and links', () => {
-    const texto = '<h2>Título</h2><ul><li><a href="/area-aluno">Área</a></li></ul>';
-    expect(sanitizarHtml(texto)).toBe(texto);
-  });
 });
 
 describe('text pages', () => {

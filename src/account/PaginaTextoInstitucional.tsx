@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import DOMPurify from 'dompurify';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useCarga, VistaEspera } from '../foundation/carga';
+import { interceptarLinks, sanitizarHtml } from '../foundation/html';
 import { rotaOuPadrao, urlSite, type NomeRota } from '../foundation/globais';
 import { baixar, ClienteApi } from '../foundation/http';
 import type { Navegador } from '../foundation/navegacao';
@@ -17,14 +17,6 @@ export const ESTILO_TEXTO: SxProps<Theme> = {
   '& p': { textAlign: 'justify', fontSize: 14 },
   '& h2': { textAlign: 'center', fontSize: '120%' },
 };
-
-// Frames, forms and document-level elements could load or submit elsewhere, or restyle the app.
-const PROIBIDOS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'];
-
-/** The site's HTML with scripts, event attributes, javascript: links and frames removed. */
-export function sanitizarHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: PROIBIDOS, FORBID_ATTR: ['formaction', 'srcdoc'] });
-}
 
 /** A plain GET of a page of the site; its status is not looked at, the body is the text. */
 export async function carregarTextoInstitucional(caminho: string, clienteApi?: ClienteApi): Promise<string> {
@@ -68,12 +60,7 @@ export default function PaginaTextoInstitucional({
   }, [caminho, clienteApi]);
 
   // Every link is caught here: only the page's own table may act on it.
-  const aoClicar = (evento: MouseEvent<HTMLDivElement>) => {
-    const link = (evento.target as Element).closest?.('a, area');
-    if (!link || !evento.currentTarget.contains(link)) return;
-    evento.preventDefault();
-    aoTocarLink?.(link.getAttribute('href') ?? '');
-  };
+  const aoClicar = (evento: MouseEvent<HTMLDivElement>) => interceptarLinks(evento, aoTocarLink);
   const bloquear = (evento: MouseEvent<HTMLDivElement>) => {
     if ((evento.target as Element).closest?.('a, area')) evento.preventDefault();
   };

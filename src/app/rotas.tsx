@@ -22,5 +22,6 @@ export const tabelaRotas: TabelaRotas = {
   '/AreaEstudos': lazy(() => import('../study/telas/AreaEstudos')),
   '/EstudarPdf': lazy(() => import('../study/telas/EstudarPdf')),
   '/ValidarCertificado': lazy(() => import('../certificates/telas/ValidarCertificado')),
+  '/Estudar': lazy(() => import('../study/telas/Estudar')),
 };
 

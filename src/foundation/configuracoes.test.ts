@@ -1,4 +1,4 @@
-import { ErroConfiguracao, paragrafos, validarHost } from './configuracoes';
+import { ErroConfiguracao, paragrafos, validarHost, validarHostSemEsquema } from './configuracoes';
 
 describe('validarHost', () => {
   it.each([
@@ -32,5 +32,19 @@ describe('paragrafos', () => {
     [' Um. \r\n\n Dois. ', ['Um.', 'Dois.']],
   ])('%j', (valor, esperado) => {
     expect(paragrafos(valor)).toEqual(esperado);
+  });
+});
+
+describe('validarHostSemEsquema', () => {
+  it.each([
+    ['player.virelo.example', 'player.virelo.example'],
+    ['Player.Virelo.Example', 'player.virelo.example'],
+    ['127.0.0.1:8788', '127.0.0.1:8788'],
+  ])('accepts %s', (valor, esperado) => {
+    expect(validarHostSemEsquema('VITE_HOST_PLAYER_VIDEO', valor)).toBe(esperado);
+  });
+
+  it.each(['https://player.example', 'player.example/video', 'user@player.example', 'player.example?x=1', 'a b'])('refuses %s', (valor) => {
+    expect(() => validarHostSemEsquema('VITE_HOST_PLAYER_VIDEO', valor)).toThrow(ErroConfiguracao);
   });
 });

@@ -41,12 +41,33 @@ export function paragrafos(valor: string): string[] {
     .filter(Boolean);
 }
 
+/** A bare host with an optional port ("player.example", "127.0.0.1:8788"), in lower case. */
+export function validarHostSemEsquema(chave: string, valor: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(`https://${valor}`);
+  } catch {
+    url = null;
+  }
+  if (!url || url.host !== valor.toLowerCase() || url.username || url.password) {
+    throw new ErroConfiguracao(`${chave} deve ser só o host (e a porta), sem esquema nem caminho: ${valor}`);
+  }
+  return url.host;
+}
+
+function hostOpcional(amb: Ambiente, chave: string): string {
+  const valor = texto(amb, chave, '');
+  return valor ? validarHostSemEsquema(chave, valor) : '';
+}
+
 export interface Configuracoes {
   /** Scheme and host of the institution's web site, without a trailing "/". */
   urlSite: string;
   /** Host only (no scheme), as the site address rule needs it. */
   hostSite: string;
   urlArquivos: string;
+  /** Host of the lesson videos' player pages; "" allows no video at all. */
+  hostPlayerVideo: string;
   /** URL that the connectivity check probes. */
   urlSondaConexao: string;
   /** "user:password" of the course search; sent only Base64-encoded. */
@@ -88,6 +109,7 @@ export function lerConfiguracoes(amb: Ambiente): Configuracoes {
     urlSite,
     hostSite: new URL(urlSite).host,
     urlArquivos: validarHost('VITE_HOST_ARQUIVOS', texto(amb, 'VITE_HOST_ARQUIVOS', urlSite)),
+    hostPlayerVideo: hostOpcional(amb, 'VITE_HOST_PLAYER_VIDEO'),
     urlSondaConexao: validarHost('VITE_SONDA_CONEXAO', texto(amb, 'VITE_SONDA_CONEXAO', `${urlSite}/sonda`)),
     credencialPesquisa: texto(amb, 'VITE_CREDENCIAL_PESQUISA', ''),
     tempoLimiteRequisicaoMs: Number(texto(amb, 'VITE_TEMPO_LIMITE_MS', '20000')),

@@ -11,12 +11,15 @@ interface Props {
   aoVoltar?: () => void;
   /** Buttons at the right end. */
   acoes?: ReactNode;
+  /** Fill and text colours; the primary orange and white by default. */
+  corFundo?: string;
+  corTexto?: string;
 }
 
 /** The orange app bar with a back arrow that most screens show. */
-export default function AppBarVirelo({ titulo, aoVoltar, acoes }: Props) {
+export default function AppBarVirelo({ titulo, aoVoltar, acoes, corFundo = Globais.corPrimaria, corTexto }: Props) {
   return (
-    <AppBar position="sticky" elevation={2} sx={{ backgroundColor: Globais.corPrimaria }}>
+    <AppBar position="sticky" elevation={2} sx={{ backgroundColor: corFundo, color: corTexto }}>
       <Toolbar variant="dense">
         {aoVoltar && (
           <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={aoVoltar} sx={{ mr: 1 }}>

@@ -1,0 +1,173 @@
+import { entrarComoDemo, eventos, expect, gravarCaixa, lerCaixa, test, urlServico } from '../suporte/fixtures';
+import { abrirLeitor, APOSTILA, botao, capitulo, capitulosRegistrados, CURSO_ESTUDO, deslizar, idsCapitulos } from './apoioEstudo';
+
+test('a new material opens at its first chapter; swipes and buttons report each chapter once', async ({ page, standin }) => {
+  const ids = idsCapitulos(APOSTILA.nova);
+  await abrirLeitor(page, APOSTILA.nova);
+  const primeiro = capitulo(page, 1);
+  await expect(primeiro.getByRole('heading', { name: 'Apostila 1 - Primeiros Socorros' })).toBeVisible();
+  await expect(primeiro.getByRole('heading', { name: '1 - Introdução' })).toBeVisible();
+  await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[0]]);
+
+  const cdp = await page.context().newCDPSession(page);
+  await deslizar(page, cdp, -300);
+  await expect(capitulo(page, 2)).toBeVisible();
+  await botao(page, 'Próximo').click();
+  await expect(capitulo(page, 3)).toBeVisible();
+  await botao(page, 'Anterior').click();
+  await expect(capitulo(page, 2)).toBeVisible();
+  await deslizar(page, cdp, 300);
+  await expect(capitulo(page, 1)).toBeVisible();
+  await botao(page, 'Último').click();
+  await expect(capitulo(page, 4)).toBeVisible();
+  await botao(page, 'Primeiro').click();
+  await expect(capitulo(page, 1)).toBeVisible();
+  await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[0], ids[1], ids[2], ids[3]]);
+});
+
+test('a material opened before starts at its last opened chapter and reports only new ones', async ({ page, standin }) => {
+  const ids = idsCapitulos(APOSTILA.iniciada);
+  await abrirLeitor(page, APOSTILA.iniciada);
+  // Chapter 4 has no paragraphs: no material title, no chapter heading, only the navigation bar.
+  const quarto = capitulo(page, 4);
+  await expect(botao(page, 'Próximo')).toBeVisible();
+  await expect(quarto.getByRole('heading')).toHaveCount(0);
+  await expect(quarto.getByRole('article')).toHaveCount(0);
+  await botao(page, 'Próximo').click();
+  await expect(capitulo(page, 5)).toBeVisible();
+  await botao(page, 'Primeiro').click();
+  await expect(capitulo(page, 1)).toBeVisible();
+  await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[4]]);
+  // The material itself is reported on every start.
+  expect((await standin.pedidos('registra_acesso_apostila')).filter((p) => p.cap === undefined)).toEqual([
+    { tag: 'registra_acesso_apostila', idaluno: '1001', idapostila: String(APOSTILA.iniciada), idcurso: String(CURSO_ESTUDO) },
+  ]);
+});
+
+test('the text size stops at 34 and at 10', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  const texto = capitulo(page, 1).locator('.texto-licao p').first();
+  const tamanho = () => texto.evaluate((el) => getComputedStyle(el).fontSize);
+  await expect.poll(tamanho).toBe('16px');
+  for (let i = 0; i < 20; i++) await page.getByRole('button', { name: 'Aumentar fonte' }).click();
+  await expect.poll(tamanho).toBe('34px');
+  await expect(capitulo(page, 1).getByRole('heading', { level: 2 })).toHaveCSS('font-size', '40px');
+  for (let i = 0; i < 30; i++) await page.getByRole('button', { name: 'Diminuir fonte' }).click();
+  await expect.poll(tamanho).toBe('10px');
+  // Never stored: a new start is at 16 again.
+  await page.reload();
+  await expect.poll(tamanho).toBe('16px');
+});
+
+test('dark mode is stored, survives a reload and switches back', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  const fundo = () => page.locator('.paginador').evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor);
+  await expect.poll(fundo).toBe('rgb(255, 255, 255)');
+  await page.getByRole('button', { name: 'Ativar modo escuro' }).click();
+  await expect.poll(fundo).toBe('rgb(40, 45, 50)');
+  await expect.poll(async () => (await lerCaixa(page, 'usuario'))?.darkomde).toBe(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Desativar modo escuro' })).toBeVisible();
+  await expect.poll(fundo).toBe('rgb(40, 45, 50)');
+  await expect(capitulo(page, 1).locator('.texto-licao p').first()).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await page.getByRole('button', { name: 'Desativar modo escuro' }).click();
+  await expect.poll(fundo).toBe('rgb(255, 255, 255)');
+  await expect.poll(async () => (await lerCaixa(page, 'usuario'))?.darkomde).toBe(false);
+});
+
+test('the last chapter offers a red "Avaliação" that opens the evaluation by name', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  await expect(botao(page, 'Avaliação')).toHaveCount(0);
+  await botao(page, 'Último').click();
+  await expect(capitulo(page, 4)).toBeVisible();
+  await expect(botao(page, 'Último')).toHaveCount(0);
+  await expect(botao(page, 'Avaliação')).toHaveCSS('background-color', 'rgb(217, 83, 79)');
+  // "Próximo" on the last chapter stays there.
+  await botao(page, 'Próximo').click();
+  await expect(capitulo(page, 4)).toBeVisible();
+  await botao(page, 'Avaliação').click();
+  await expect(page).toHaveURL(/#\/Avaliacao$/);
+});
+
+test('images load only from http(s) addresses, as the image rule builds them', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  const imagens = (numero: number) => capitulo(page, numero).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+  await expect.poll(() => imagens(1)).toEqual([
+    `${urlServico()}/arquivos/apostilas/cruz.svg`,
+    'https://www.virelo.example/arquivos/apostilas/cena.png',
+  ]);
+  await expect(capitulo(page, 1).locator('img').first()).toHaveJSProperty('complete', true);
+  expect(await capitulo(page, 1).locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await botao(page, 'Próximo').click();
+  // An empty "img_url" means no image, whatever "imagem" holds.
+  await expect(capitulo(page, 2).getByRole('heading', { name: 'Respiração' })).toBeVisible();
+  await expect.poll(() => imagens(2)).toEqual([]);
+  await botao(page, 'Próximo').click();
+  await expect.poll(() => imagens(3)).toEqual([`${urlServico()}/arquivos/apostilas/curativo.svg`]);
+});
+
+test('hostile lesson HTML runs nothing and its links go nowhere', async ({ page }) => {
+  const ataques: string[] = [];
+  page.on('dialog', (dialogo) => {
+    ataques.push(`dialog: ${dialogo.message()}`);
+    void dialogo.dismiss();
+  });
+  page.context().on('page', (nova) => ataques.push(`janela: ${nova.url()}`));
+  await abrirLeitor(page, APOSTILA.nova);
+  const url = page.url();
+  await capitulo(page, 1).getByRole('link', { name: 'site da Virelo' }).click();
+  await botao(page, 'Último').click();
+  const texto = capitulo(page, 4).locator('.texto-licao').first();
+  await expect(texto).toContainText('Texto com marcação perigosa.');
+  await texto.getByText('link perigoso').click();
+  await texto.getByText('clique aqui').click();
+  await expect(texto.locator('script, iframe, [onerror], [onclick], [onbegin], [href^="javascript"]')).toHaveCount(0);
+  expect(page.url()).toBe(url);
+  expect(await page.evaluate(() => (window as unknown as { __hostil?: unknown }).__hostil)).toBeUndefined();
+  expect(ataques).toEqual([]);
+});
+
+test('an empty box "apostila2" leads to the material list and reports nothing', async ({ page, standin }) => {
+  await gravarCaixa(page, 'apostila2', {});
+  await entrarComoDemo(page, '/Estudar');
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  expect(await standin.pedidos('registra_acesso_apostila')).toEqual([]);
+  expect(await standin.pedidos('/curriculo/app/getApostilaAlunoApp.php')).toEqual([]);
+});
+
+test('a material without chapters shows an empty page view without a navigation bar', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.semCapitulos);
+  await expect(page.getByTestId('corpo-estudar')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByRole('heading', { name: 'Estudar' })).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Navegação entre capítulos' })).toHaveCount(0);
+});
+
+test('the back arrow and the back key lead to the material list', async ({ page }) => {
+  for (const voltar of [() => page.getByRole('button', { name: 'Voltar' }).click(), () => page.goBack()]) {
+    await abrirLeitor(page, APOSTILA.nova);
+    await expect(capitulo(page, 1)).toBeVisible();
+    await voltar();
+    await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  }
+});
+
+test('in landscape there is neither app bar nor navigation bar; the chapter stays', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.iniciada);
+  await expect(capitulo(page, 4)).toBeVisible();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByRole('heading', { name: 'Estudar' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Navegação entre capítulos' })).toHaveCount(0);
+  await expect(capitulo(page, 4)).toBeInViewport();
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(botao(page, 'Próximo')).toBeVisible();
+  await expect(capitulo(page, 4)).toBeInViewport();
+});
+
+test('opening the reader logs "pagina_apostila"', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  await expect(capitulo(page, 1)).toBeVisible();
+  await expect.poll(async () => (await eventos(page)).filter((e) => e.nome === 'pagina_apostila')).toEqual([
+    { nome: 'pagina_apostila', parametros: { edu_pagetype: 'complete' } },
+  ]);
+});

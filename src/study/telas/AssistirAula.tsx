@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { configuracoes } from '../../foundation/configuracoes';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import VisaoWebNavegavel, { type OpcoesVisaoWeb } from '../../foundation/webview/VisaoWebNavegavel';
+import { enderecoVideoPermitido } from '../regras/video';
+import Estudar from './Estudar';
+
+// The video lesson: the player page of the lesson's video, and nowhere else.
+
+interface Props {
+  /** The player page's address, as the server sent it. */
+  urlVideo: string;
+  /** The reader's page the video was opened from. */
+  indiceCapitulo: number;
+}
+
+export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
+  const nav = useNavegacao();
+  const [configuracoesWebView] = useState<OpcoesVisaoWeb>(() => ({ javascript: true }));
+
+  const voltarCapitulo = () => {
+    console.log(`voltando pra apostila, cap: ${indiceCapitulo}`);
+    nav.empilhar(<Estudar capituloInicial={indiceCapitulo} />);
+  };
+
+  useVoltar(() => {
+    nav.abrirRota('/MaterialEstudos');
+    return true;
+  });
+
+  const permitirNavegacaoVideo = (endereco: string) => enderecoVideoPermitido(endereco, configuracoes().hostPlayerVideo);
+
+  return (
+    <Box sx={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
+      <AppBarVirelo titulo="Assistir Aula" aoVoltar={voltarCapitulo} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VisaoWebNavegavel
+          url={urlVideo}
+          titulo="Assistir Aula"
+          opcoes={configuracoesWebView}
+          permitirNavegacao={permitirNavegacaoVideo}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,398 @@
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import FirstPageIcon from '@mui/icons-material/FirstPage';
+import LastPageIcon from '@mui/icons-material/LastPage';
+import LightModeIcon from '@mui/icons-material/LightMode';
+import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
+import NavigateNextIcon from '@mui/icons-material/NavigateNext';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import TextDecreaseIcon from '@mui/icons-material/TextDecrease';
+import TextIncreaseIcon from '@mui/icons-material/TextIncrease';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { eventoPaginaApostila } from '../../foundation/analytics';
+import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
+import { Globais } from '../../foundation/globais';
+import { interceptarLinks, sanitizarHtml } from '../../foundation/html';
+import { ClienteApi } from '../../foundation/http';
+import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
+import { liberarOrientacao } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { getApostilaAlunoApp, registraAcessoApostila, registraAcessoCapitulo } from '../api';
+import Paginador, { type ControlePaginador } from '../componentes/Paginador';
+import { apostilaVazia, type Apostila, type Capitulo, type Paragrafo } from '../modelos/Apostila';
+import {
+  aumentarFonte,
+  capituloDeInicio,
+  COR_BOTAO_AVALIACAO,
+  diminuirFonte,
+  FONTE_INICIAL,
+  imagemCarregavel,
+  modoEscuroGuardado,
+  PALETA_CLARA,
+  PALETA_ESCURA,
+  ultimoCapituloAberto,
+  type Paleta,
+} from '../regras/leitor';
+import AssistirAula from './AssistirAula';
+
+// The lesson reader: one sideways page per chapter, each a column of paragraphs.
+
+interface Props {
+  /** The chapter to open at (coming back from a video); otherwise the last one opened. */
+  capituloInicial?: number;
+}
+
+/** Loads the material, reports its first chapter when it was never opened, and answers the last one opened. */
+export async function carregarApostila(
+  idapostila: string,
+  idaluno: string,
+  idcurso: string,
+  clienteApi?: ClienteApi,
+): Promise<{ apostila: Apostila; indice: number }> {
+  const apostila = await getApostilaAlunoApp(idapostila, idaluno, idcurso, clienteApi);
+  const primeiro = apostila.capitulos[0];
+  if (primeiro && primeiro.acesso === 0) void registraAcessoCapitulo(primeiro.id, 0, apostila);
+  return { apostila, indice: ultimoCapituloAberto(apostila.capitulos) };
+}
+
+/** The "idapostila" of box "apostila2" when it is a whole number above 0. */
+function idApostilaValido(): string | null {
+  const caixa = obterCaixa('apostila2');
+  const numero = inteiroDe(caixa.ler('idapostila'));
+  return numero !== null && numero > 0 ? textoDe(caixa.ler('idapostila')) : null;
+}
+
+function irParaMaterialEstudos(nav: Navegador): boolean {
+  nav.abrirRota('/MaterialEstudos');
+  return true;
+}
+
+interface Leitura {
+  apostila: Apostila;
+  inicio: number;
+  /** A load is under way. */
+  esperando: boolean;
+}
+
+export default function Estudar({ capituloInicial }: Props) {
+  const nav = useNavegacao();
+  const paisagem = useMediaQuery('(orientation: landscape)', { noSsr: true });
+  // The stored flag, when there is one, picks the palette from the first frame.
+  const [modoEscuro, setModoEscuro] = useState(() => modoEscuroGuardado(obterCaixa('usuario').ler('darkomde')));
+  const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
+  const [leitura, setLeitura] = useState<Leitura>(() => ({ apostila: apostilaVazia(), inicio: 0, esperando: idApostilaValido() !== null }));
+  const paginador = useRef<ControlePaginador>(null);
+  const paleta = modoEscuro ? PALETA_ESCURA : PALETA_CLARA;
+
+  useEffect(() => {
+    let vigente = true;
+    const clienteApi = new ClienteApi();
+    const usuario = obterCaixa('usuario');
+    const apostila2 = obterCaixa('apostila2');
+    if (apostila2.vazia()) {
+      irParaMaterialEstudos(nav);
+    } else {
+      const idapostila = idApostilaValido();
+      if (idapostila !== null) {
+        carregarApostila(idapostila, textoDe(usuario.ler('idaluno')), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
+          ({ apostila, indice }) => {
+            if (vigente) setLeitura({ apostila, inicio: capituloInicial ?? indice, esperando: false });
+          },
+          // A failed load leaves the reader without chapters; the back key still leads to the list.
+          (erro: unknown) => {
+            console.debug('Falha ao carregar a apostila', erro);
+            if (vigente) setLeitura((atual) => ({ ...atual, esperando: false }));
+          },
+        );
+      }
+    }
+    if (usuario.ler('darkomde') !== undefined) usuario.escrever('darkomde', modoEscuroGuardado(usuario.ler('darkomde')));
+    if (!apostila2.vazia()) void registraAcessoApostila();
+    liberarOrientacao();
+    void eventoPaginaApostila();
+    return () => {
+      vigente = false;
+      clienteApi.fechar();
+    };
+    // Runs once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useVoltar(() => irParaMaterialEstudos(nav));
+
+  const alternarModoEscuro = () => {
+    const escuro = !modoEscuro;
+    obterCaixa('usuario').escrever('darkomde', escuro);
+    setModoEscuro(escuro);
+  };
+
+  const { apostila } = leitura;
+  const capitulos = apostila.capitulos;
+
+  const aoMudarPagina = (i: number) => {
+    const capitulo = capitulos[i];
+    if (capitulo && capitulo.acesso === 0) void registraAcessoCapitulo(capitulo.id, i, apostila);
+  };
+
+  const corIcones = { color: paleta.barraTexto };
+  return (
+    <Box
+      sx={{
+        height: 'var(--altura-app)',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: paleta.fundoPagina,
+        // Landscape scales on a 1920 by 1080 design.
+        ...(paisagem && { '--ux': 'calc(var(--largura-app) / 1920)', '--uy': 'calc(var(--altura-app) / 1080)' }),
+      }}
+    >
+      {!paisagem && (
+        <AppBarVirelo
+          titulo="Estudar"
+          aoVoltar={() => irParaMaterialEstudos(nav)}
+          corFundo={paleta.barraFundo}
+          corTexto={paleta.barraTexto}
+          acoes={
+            <>
+              <IconButton aria-label="Aumentar fonte" onClick={() => setTamanhoFonte(aumentarFonte)} sx={corIcones}>
+                <TextIncreaseIcon />
+              </IconButton>
+              <IconButton aria-label="Diminuir fonte" onClick={() => setTamanhoFonte(diminuirFonte)} sx={corIcones}>
+                <TextDecreaseIcon />
+              </IconButton>
+              <IconButton
+                aria-label={modoEscuro ? 'Desativar modo escuro' : 'Ativar modo escuro'}
+                aria-pressed={modoEscuro}
+                onClick={alternarModoEscuro}
+                sx={corIcones}
+              >
+                {modoEscuro ? <LightModeIcon /> : <DarkModeIcon />}
+              </IconButton>
+            </>
+          }
+        />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }} aria-busy={leitura.esperando} data-testid="corpo-estudar">
+        {capitulos.length > 0 && (
+          <Paginador
+            // A new load starts a new set of pages at its own start chapter.
+            key={apostila.id}
+            ref={paginador}
+            quantidade={capitulos.length}
+            paginaInicial={capituloDeInicio(capitulos, leitura.inicio)}
+            rotuloPagina={(i) => `Capítulo ${i + 1}`}
+            aoMudarPagina={aoMudarPagina}
+            desenharPagina={(i) => (
+              <PaginaCapitulo
+                apostila={apostila}
+                indice={i}
+                paleta={paleta}
+                tamanhoFonte={tamanhoFonte}
+                comBarra={!paisagem}
+                paginador={paginador}
+                nav={nav}
+              />
+            )}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface PropsPagina {
+  apostila: Apostila;
+  indice: number;
+  paleta: Paleta;
+  tamanhoFonte: number;
+  comBarra: boolean;
+  paginador: RefObject<ControlePaginador | null>;
+  nav: Navegador;
+}
+
+function PaginaCapitulo({ apostila, indice, paleta, tamanhoFonte, comBarra, paginador, nav }: PropsPagina) {
+  const capitulo = apostila.capitulos[indice]!;
+  const ultimo = indice === apostila.capitulos.length - 1;
+  const mover = (f: (c: ControlePaginador) => void) => () => paginador.current && f(paginador.current);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ListaParagrafos
+        capitulo={capitulo}
+        desenhar={(p, j) => (
+          <BlocoParagrafo
+            key={p.id}
+            paragrafo={p}
+            primeiro={j === 0}
+            tituloApostila={apostila.descricao ?? ''}
+            cabecalho={`${indice + 1} - ${capitulo.descricao}`}
+            paleta={paleta}
+            tamanhoFonte={tamanhoFonte}
+            assistir={() => nav.empilhar(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} />)}
+          />
+        )}
+      />
+      {comBarra && (
+        <Box component="nav" aria-label="Navegação entre capítulos" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+          <BotaoNavegacao rotulo="Primeiro" icone={<FirstPageIcon />} paleta={paleta} aoTocar={mover((c) => c.pular(0))} />
+          <BotaoNavegacao
+            rotulo="Anterior"
+            icone={<NavigateBeforeIcon />}
+            paleta={paleta}
+            aoTocar={mover((c) => c.animarPara(c.paginaAtual() - 1))}
+          />
+          <BotaoNavegacao
+            rotulo="Próximo"
+            icone={<NavigateNextIcon />}
+            paleta={paleta}
+            aoTocar={mover((c) => c.animarPara(c.paginaAtual() + 1))}
+          />
+          {ultimo ? (
+            <BotaoNavegacao
+              rotulo="Avaliação"
+              icone={<AssignmentIcon />}
+              paleta={paleta}
+              cor={COR_BOTAO_AVALIACAO}
+              aoTocar={() => nav.abrirRota('/Avaliacao')}
+            />
+          ) : (
+            <BotaoNavegacao
+              rotulo="Último"
+              icone={<LastPageIcon />}
+              paleta={paleta}
+              aoTocar={mover((c) => c.pular(apostila.capitulos.length - 1))}
+            />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const LOTE_PARAGRAFOS = 4;
+
+/** The chapter's paragraphs, built a few at a time as the end of the list comes near. */
+function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar: (p: Paragrafo, j: number) => ReactNode }) {
+  const total = capitulo.paragrafos.length;
+  const semObservador = typeof IntersectionObserver === 'undefined';
+  const [mostrados, setMostrados] = useState(semObservador ? total : Math.min(total, LOTE_PARAGRAFOS));
+  const lista = useRef<HTMLDivElement>(null);
+  const marca = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (semObservador || mostrados >= total || !marca.current) return;
+    const observador = new IntersectionObserver(
+      (entradas) => {
+        if (entradas.some((e) => e.isIntersecting)) setMostrados((n) => Math.min(total, n + LOTE_PARAGRAFOS));
+      },
+      { root: lista.current, rootMargin: '0px 0px 100% 0px' },
+    );
+    observador.observe(marca.current);
+    return () => observador.disconnect();
+  }, [mostrados, total, semObservador]);
+  return (
+    <Box ref={lista} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pt: 1 }}>
+      {capitulo.paragrafos.slice(0, mostrados).map(desenhar)}
+      {mostrados < total && <div ref={marca} style={{ height: 1 }} />}
+    </Box>
+  );
+}
+
+interface PropsParagrafo {
+  paragrafo: Paragrafo;
+  primeiro: boolean;
+  tituloApostila: string;
+  cabecalho: string;
+  paleta: Paleta;
+  tamanhoFonte: number;
+  assistir: () => void;
+}
+
+function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, paleta, tamanhoFonte, assistir }: PropsParagrafo) {
+  const html = useMemo(() => sanitizarHtml(paragrafo.descricao), [paragrafo.descricao]);
+  const imagem = imagemCarregavel(paragrafo.imagem);
+  const estiloTexto = { color: paleta.textoHtml, fontSize: `${tamanhoFonte}px`, textAlign: 'justify' } as const;
+  return (
+    <Box component="article" sx={{ mb: 2 }}>
+      {primeiro && (
+        <>
+          <Box
+            component="h2"
+            sx={{ textAlign: 'center', fontSize: `${tamanhoFonte + 6}px`, color: paleta.tituloApostila, fontWeight: 400, my: 1 }}
+          >
+            {tituloApostila}
+          </Box>
+          <Box component="h3" sx={{ fontSize: `${tamanhoFonte + 1}px`, fontWeight: 700, color: paleta.cabecalhoCapitulo, my: 1 }}>
+            {cabecalho}
+          </Box>
+        </>
+      )}
+      {paragrafo.subtitulo !== '' && (
+        <Box component="h4" sx={{ fontSize: `${tamanhoFonte}px`, fontWeight: 700, color: paleta.subtitulo, my: 1 }}>
+          {paragrafo.subtitulo}
+        </Box>
+      )}
+      <Box
+        className="texto-licao"
+        sx={{ ...estiloTexto, overflowWrap: 'anywhere', '& *': estiloTexto, '& p, & strong': estiloTexto }}
+        onClick={(evento) => interceptarLinks(evento)}
+        onAuxClick={(evento) => interceptarLinks(evento)}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+      {imagem && (
+        <img src={imagem} alt="" loading="lazy" referrerPolicy="no-referrer" style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
+      )}
+      {paragrafo.video !== '' && (
+        <Button
+          variant="contained"
+          startIcon={<PlayCircleIcon />}
+          onClick={assistir}
+          sx={{
+            mt: 1,
+            backgroundColor: Globais.corPrimaria,
+            color: Globais.corBranca,
+            borderRadius: '20px',
+            minWidth: 88,
+            minHeight: 36,
+            px: 2,
+            textTransform: 'none',
+          }}
+        >
+          Assistir Aula
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+interface PropsBotao {
+  rotulo: string;
+  icone: ReactNode;
+  paleta: Paleta;
+  cor?: string;
+  aoTocar: () => void;
+}
+
+function BotaoNavegacao({ rotulo, icone, paleta, cor, aoTocar }: PropsBotao) {
+  return (
+    <ButtonBase
+      onClick={aoTocar}
+      sx={{
+        width: 'calc(var(--largura-app) / 4.1)',
+        py: 0.5,
+        borderRadius: '10px',
+        backgroundColor: cor ?? paleta.caixaBotao,
+        color: paleta.iconesNavegacao,
+        display: 'flex',
+        flexDirection: 'column',
+        fontSize: 12,
+      }}
+    >
+      {icone}
+      <span>{rotulo}</span>
+    </ButtonBase>
+  );
+}
