@@ -73,11 +73,10 @@ describe('verifica_existe_matricula', () => {
   it.each([
     ['enrolled', 'Primeiros Socorros', 1],
     ['not enrolled', 'Prevenção de Acidentes', 0],
-  ])('tells a course the student is %s in', async (_caso, nome, existente) => {
-    expect(await postar({ tag: 'verifica_existe_matricula', idaluno: DEMO, idcurso: idDe(nome) })).toEqual({
-      error: 0,
-      existente,
-    });
+  ])('tells a course the student is %s in, with the enrolment id', async (_caso, nome, existente) => {
+    const idcurso = idDe(nome);
+    const idmatricula = String(db.prepare('SELECT id FROM matriculas WHERE idaluno = ? AND idcurso = ?').pluck().get(DEMO, idcurso) ?? 0);
+    expect(await postar({ tag: 'verifica_existe_matricula', idaluno: DEMO, idcurso })).toEqual({ error: 0, existente, idmatricula });
   });
 
   it('refuses an unknown student', async () => {

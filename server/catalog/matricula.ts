@@ -116,7 +116,9 @@ const getDetalhesCurso: TratadorAcao = (form, { db }) => {
 const verificaExisteMatricula: TratadorAcao = (form, { db }) => {
   const idAluno = aluno(db, idPositivo(form, 'idaluno')).id;
   const idCurso = curso(db, idPositivo(form, 'idcurso')).id;
-  return { error: 0, existente: matriculaExistente(db, idAluno, idCurso) === undefined ? 0 : 1 };
+  const existente = matriculaExistente(db, idAluno, idCurso);
+  // The evaluation reads the enrolment id; "0" when there is none.
+  return { error: 0, existente: existente === undefined ? 0 : 1, idmatricula: String(existente ?? 0) };
 };
 
 const attCpf: TratadorAcao = (form, { db }) => {
