@@ -23,5 +23,7 @@ export const tabelaRotas: TabelaRotas = {
   '/EstudarPdf': lazy(() => import('../study/telas/EstudarPdf')),
   '/ValidarCertificado': lazy(() => import('../certificates/telas/ValidarCertificado')),
   '/Estudar': lazy(() => import('../study/telas/Estudar')),
+  '/Avaliacao': lazy(() => import('../study/telas/Avaliacao')),
+  '/OrientacaoPedagogica': lazy(() => import('../study/telas/OrientacaoPedagogica')),
 };
 

@@ -91,6 +91,8 @@ export interface Configuracoes {
   firebase: Record<string, string> | null;
   google: { webClientId: string; androidClientId: string } | null;
   seletorGoogleTeste: boolean;
+  /** The pedagogical advisor's name, first and last, shown beside her answers. */
+  nomeOrientadora: string;
 }
 
 export function lerConfiguracoes(amb: Ambiente): Configuracoes {
@@ -132,6 +134,7 @@ export function lerConfiguracoes(amb: Ambiente): Configuracoes {
       ? { webClientId, androidClientId: texto(amb, 'VITE_GOOGLE_ANDROID_CLIENT_ID', webClientId) }
       : null,
     seletorGoogleTeste: texto(amb, 'VITE_SELETOR_GOOGLE_TESTE', '') === '1',
+    nomeOrientadora: texto(amb, 'VITE_NOME_ORIENTADORA', ''),
   };
 }
 

@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { rotaOuPadrao } from '../foundation/globais';
 import type { Navegador } from '../foundation/navegacao';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
@@ -28,4 +29,10 @@ export interface AberturaDocumentoPdf {
 /** Pushes the PDF page over the caller's page; call it once `salvarPdf` has saved the file. */
 export function abrirDocumentoPdf(nav: Pick<Navegador, 'empilhar'>, { tipo, caminhoArquivo, rotaRetorno }: AberturaDocumentoPdf): void {
   nav.empilhar(createElement(PaginaDocumentoPdf, { tipo, caminhoArquivo, rotaRetorno }));
+}
+
+/** Opens the route by name, or "/Matriculas" when it is none, "null" or empty; true for back handlers. */
+export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
+  nav.abrirRota(rotaOuPadrao(rota, '/Matriculas'));
+  return true;
 }

@@ -3,7 +3,7 @@ import type { ValorCaixa } from '../../foundation/caixas';
 // Reading the replies of the material list's actions, which the evaluation and the
 // certificate cart send too. Flags compare as JSON numbers; ids may come as text.
 
-function campo(json: unknown, chave: string): unknown {
+export function campo(json: unknown, chave: string): unknown {
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>)[chave] : undefined;
 }
 

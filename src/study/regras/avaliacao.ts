@@ -1,0 +1,142 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+import { inteiroDecimal } from '../../foundation/leitura';
+import type { Questao } from '../modelos/Questao';
+import { campo, inteiroDaResposta } from './respostasMaterial';
+
+// The evaluation's rules: the questionnaire's shape, the answers sent, the grade's verdict
+// and the replies of saving and of the certificate request.
+
+export const QUESTOES = 10;
+export const ALTERNATIVAS = 4;
+export const TOTAL_LINHAS = QUESTOES * ALTERNATIVAS;
+
+export const FONTE_INICIAL = 42;
+export const FONTE_MINIMA = 28;
+export const FONTE_MAXIMA = 84;
+const PASSO_FONTE = 2;
+
+export const QUESTIONARIO_INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
+export const FALTAM_RESPOSTAS = 'Todas as questões devem ser respondidas!';
+export const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente novamente.';
+export const FALHA_CERTIFICADO = 'Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.';
+
+const positivo = (texto: string | undefined) => {
+  const n = inteiroDecimal(texto);
+  return n > 0 ? n : null;
+};
+
+/**
+ * Whether the rows are ten consecutive questions of four alternatives each, with whole ids
+ * (and a whole grade when graded): the screen pairs answers and questions by position alone.
+ */
+export function questionarioValido(questoes: readonly Questao[], graduada: boolean): boolean {
+  if (questoes.length !== TOTAL_LINHAS) return false;
+  if (positivo(questoes[0]!.idquestionario) === null) return false;
+  return questoes.every((q, i) => {
+    const primeira = questoes[i - (i % ALTERNATIVAS)]!;
+    return (
+      inteiroDecimal(q.nuquestao) === Math.floor(i / ALTERNATIVAS) + 1 &&
+      positivo(q.idquestao) !== null &&
+      q.idquestao === primeira.idquestao &&
+      positivo(q.idalternativa) !== null &&
+      (!graduada || !Number.isNaN(inteiroDecimal(q.nota)))
+    );
+  });
+}
+
+/** Index of the question a row belongs to (its number minus one). */
+export function indiceQuestao(q: Questao): number {
+  return inteiroDecimal(q.nuquestao) - 1;
+}
+
+/** Ten zeros, or in a graded evaluation the alternative the student chose per question. */
+export function respostasIniciais(questoes: readonly Questao[], graduada: boolean): number[] {
+  const respostas = Array<number>(QUESTOES).fill(0);
+  if (!graduada) return respostas;
+  for (const q of questoes) {
+    const escolhida = inteiroDecimal(q.resposta);
+    const k = indiceQuestao(q);
+    if (k >= 0 && k < QUESTOES && escolhida > 0) respostas[k] = escolhida;
+  }
+  return respostas;
+}
+
+export interface AvaliacaoColetada {
+  completa: boolean;
+  idsQuestoes: number[];
+  idQuestionario: number;
+}
+
+/** The question ids from rows 0, 4, ..., 36 and the questionnaire id from row 0. */
+export function coletarAvaliacao(questoes: readonly Questao[], respostas: readonly number[]): AvaliacaoColetada {
+  const idsQuestoes = Array.from({ length: QUESTOES }, (_, k) => inteiroDecimal(questoes[ALTERNATIVAS * k]?.idquestao));
+  return {
+    completa: respostas.length === QUESTOES && respostas.every((r) => r > 0),
+    idsQuestoes,
+    idQuestionario: inteiroDecimal(questoes[0]?.idquestionario),
+  };
+}
+
+/** The form of "postAvaliacao.php": the lists as JSON arrays without blanks. */
+export function camposPostAvaliacao(
+  idMatricula: number,
+  coletada: AvaliacaoColetada,
+  respostas: readonly number[],
+): Record<string, string> {
+  return {
+    idmatricula: String(idMatricula),
+    idquestionario: String(coletada.idQuestionario),
+    idquestoes: JSON.stringify(coletada.idsQuestoes),
+    idrespostas: JSON.stringify(respostas),
+  };
+}
+
+/** A grade of 5 or less fails. */
+export function reprovado(nota: string | undefined): boolean {
+  return inteiroDecimal(nota) <= 5;
+}
+
+/** How the radio of a graded row is marked: only the chosen alternative shows right or wrong. */
+export function marcaAlternativa(q: Questao): 'certa' | 'errada' | null {
+  if (q.resposta === undefined || q.resposta !== q.idalternativa) return null;
+  return inteiroDecimal(q.realternativa) === 1 ? 'certa' : 'errada';
+}
+
+export function proximaFonte(atual: number, sentido: 1 | -1): number {
+  if (sentido === 1) return atual < FONTE_MAXIMA ? atual + PASSO_FONTE : atual;
+  return atual > FONTE_MINIMA ? atual - PASSO_FONTE : atual;
+}
+
+/** A stored id that is present, not "null" and a whole number above 0; else 0. */
+export function idPositivoCaixa(valor: ValorCaixa | undefined): number {
+  if (valor === undefined || valor === null) return 0;
+  const n = inteiroDecimal(String(valor));
+  return n > 0 ? n : 0;
+}
+
+export type ResultadoSalvar = { tipo: 'salva'; idAvaliacao: string } | { tipo: 'recusada'; mensagem: string };
+
+/** A whole number above 0, sent as a number or as its digits. */
+function idDe(valor: unknown): number | null {
+  const n = inteiroDaResposta(valor);
+  return n !== null && n > 0 ? n : null;
+}
+
+/**
+ * The save reply: only "error" 0 with a positive "idavaliacao" is a stored evaluation; a
+ * refusal shows its message, and any other reply keeps the answers on screen.
+ */
+export function resultadoSalvar(json: unknown): ResultadoSalvar {
+  if (campo(json, 'error') === 1) {
+    const msg = campo(json, 'error_msg');
+    return { tipo: 'recusada', mensagem: typeof msg === 'string' && msg !== '' ? msg : FALHA_SALVAR };
+  }
+  const id = idDe(campo(json, 'idavaliacao'));
+  if (campo(json, 'error') === 0 && id !== null) return { tipo: 'salva', idAvaliacao: String(id) };
+  return { tipo: 'recusada', mensagem: FALHA_SALVAR };
+}
+
+/** Redo succeeded only on "success" 1 and "result" 1. */
+export function avaliacaoExcluida(json: unknown): boolean {
+  return campo(json, 'success') === 1 && campo(json, 'result') === 1;
+}

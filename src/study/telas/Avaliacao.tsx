@@ -1,0 +1,548 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import DarkModeIcon from '@mui/icons-material/Brightness4';
+import PrintIcon from '@mui/icons-material/Print';
+import ReplayIcon from '@mui/icons-material/Replay';
+import SaveIcon from '@mui/icons-material/Save';
+import TextDecreaseIcon from '@mui/icons-material/TextDecrease';
+import TextIncreaseIcon from '@mui/icons-material/TextIncrease';
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { ClienteApi, ErroServidor, mensagemFalha } from '../../foundation/http';
+import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import PontosCarregando from '../../foundation/visoes/PontosCarregando';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import {
+  excluirAvaliacao,
+  getAvaliacaoCurso,
+  postAvaliacao,
+  solicitarCertificadoSimples,
+  verificaAcessoMaterialAvaliacao,
+  verificaMatriculaAvaliacao,
+} from '../api';
+import { CORES_AVALIACAO as C, paletaAvaliacao, type PaletaAvaliacao } from '../componentes/paletaAvaliacao';
+import type { Questao } from '../modelos/Questao';
+import {
+  ALTERNATIVAS,
+  FALHA_CERTIFICADO,
+  FALTAM_RESPOSTAS,
+  FONTE_INICIAL,
+  QUESTIONARIO_INVALIDO,
+  QUESTOES,
+  avaliacaoExcluida,
+  camposPostAvaliacao,
+  coletarAvaliacao,
+  idPositivoCaixa,
+  indiceQuestao,
+  marcaAlternativa,
+  proximaFonte,
+  questionarioValido,
+  reprovado,
+  respostasIniciais,
+  resultadoSalvar,
+} from '../regras/avaliacao';
+import { irParaRotaOuMatriculas } from '../servicos';
+import ImprimirAvaliacao from './ImprimirAvaliacao';
+
+// The course evaluation: ten questions to answer, or the stored evaluation graded. The mode is
+// fixed by box "curso"'s "idavaliacao"; saving and redo reopen the screen by name.
+
+interface Props {
+  /** Where leaving goes; "/Matriculas" when none, "null" or empty. */
+  rotaRetorno?: string | null;
+}
+
+interface MaterialPendente {
+  idApostila: string;
+  tipo: number;
+  url: string;
+}
+
+interface Inicio {
+  vazia: boolean;
+  idCurso: number;
+  idAvaliacao: number;
+  modoEscuro: boolean;
+}
+
+function lerInicio(): Inicio {
+  const curso = obterCaixa('curso');
+  const escuro = obterCaixa('usuario').ler('darkomde');
+  return {
+    vazia: curso.vazia(),
+    idCurso: idPositivoCaixa(curso.ler('idcurso')),
+    idAvaliacao: idPositivoCaixa(curso.ler('idavaliacao')),
+    modoEscuro: escuro === true,
+  };
+}
+
+/** The load failed: the server's message, or the questionnaire that could not be shown. */
+function textoFalhaCarga(erro: unknown): string {
+  return erro instanceof ErroServidor ? erro.message : QUESTIONARIO_INVALIDO;
+}
+
+function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: string; icone: ReactNode; aoTocar: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: `${ly(10)} 0` }}>
+      <Button
+        variant="contained"
+        disableElevation
+        endIcon={icone}
+        onClick={aoTocar}
+        sx={{
+          backgroundColor: cor,
+          color: 'common.white',
+          height: ly(100),
+          borderRadius: lx(18),
+          fontSize: fs(40),
+          textTransform: 'none',
+          '& .MuiButton-endIcon': { ml: lx(10) },
+          '&:hover': { backgroundColor: cor },
+        }}
+      >
+        {rotulo}
+      </Button>
+    </div>
+  );
+}
+
+export default function Avaliacao({ rotaRetorno }: Props) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [cliente] = useState(() => new ClienteApi());
+  const [inicio] = useState(lerInicio);
+  const graduada = inicio.idAvaliacao > 0;
+  const [questoes, setQuestoes] = useState<Questao[]>([]);
+  const [carregando, setCarregando] = useState(inicio.idCurso > 0 && !inicio.vazia);
+  const [falhaCarga, setFalhaCarga] = useState<string | null>(null);
+  const [respostas, setRespostas] = useState<number[]>(() => Array<number>(QUESTOES).fill(0));
+  const idMatricula = useRef(0);
+  const [mensagem, setMensagem] = useState('');
+  const [salvando, setSalvando] = useState(false);
+  const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
+  const [modoEscuro, setModoEscuro] = useState(inicio.modoEscuro);
+  const [material, setMaterial] = useState<MaterialPendente | null>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
+  // Redo and the certificate request send one request at a time.
+  const pedindo = useRef(false);
+  const cores = paletaAvaliacao(modoEscuro);
+
+  const sair = () => irParaRotaOuMatriculas(nav, rotaRetorno);
+  useVoltar(sair);
+  useEffect(() => () => cliente.fechar(), [cliente]);
+
+  const avisarFalha = (erro: unknown) => {
+    if (ativo()) setAviso(mensagemFalha(erro));
+  };
+
+  useAoIniciar(() => {
+    travarRetrato();
+    if (inicio.vazia) {
+      sair();
+      return;
+    }
+    const curso = obterCaixa('curso');
+    const usuario = obterCaixa('usuario');
+    const idAluno = inteiroDecimal(textoDe(usuario.ler('idaluno')));
+    const idCurso = textoDe(curso.ler('idcurso'));
+    const idsValidos = idAluno > 0 && inteiroDecimal(idCurso) > 0;
+
+    if (idsValidos) {
+      verificaAcessoMaterialAvaliacao(String(idAluno), idCurso).then((json) => {
+        if (!ativo() || typeof json !== 'object' || json === null) return;
+        const r = json as Record<string, unknown>;
+        if (r.error !== 0 || r.acessou !== false) return;
+        setMaterial({ idApostila: formaTexto(r.idapostila), tipo: inteiroDecimal(formaTexto(r.tipo)), url: formaTexto(r.url) });
+      }, avisarFalha);
+    }
+
+    const matricula = curso.ler('idmatricula');
+    if (matricula !== undefined && matricula !== null && matricula !== '') {
+      const id = idPositivoCaixa(matricula);
+      if (id > 0) idMatricula.current = id;
+      else if (idsValidos) {
+        verificaMatriculaAvaliacao(String(idAluno), idCurso).then(async (json) => {
+          if (!ativo()) return;
+          const r = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+          const texto = typeof r.idmatricula === 'string' ? r.idmatricula : '';
+          const achada = inteiroDecimal(texto);
+          if (r.error !== 0 || !(achada > 0)) {
+            sair();
+            return;
+          }
+          idMatricula.current = achada;
+          (await abrirCaixa('curso')).escrever('idmatricula', texto);
+        }, avisarFalha);
+      }
+    }
+
+    if (inicio.idCurso > 0) {
+      getAvaliacaoCurso(cliente, idCurso, inicio.idAvaliacao)
+        .then((linhas) => {
+          if (!ativo()) return;
+          if (linhas.length > 0 && !questionarioValido(linhas, graduada)) {
+            setFalhaCarga(QUESTIONARIO_INVALIDO);
+            return;
+          }
+          setQuestoes(linhas);
+          setRespostas(respostasIniciais(linhas, graduada));
+        })
+        .catch((erro: unknown) => ativo() && setFalhaCarga(textoFalhaCarga(erro)))
+        .finally(() => ativo() && setCarregando(false));
+    }
+
+    const escuro = usuario.ler('darkomde');
+    if (escuro !== undefined) usuario.escrever('darkomde', escuro === true);
+  });
+
+  const marcarResposta = (q: Questao, idAlternativa: number) => {
+    const k = indiceQuestao(q);
+    setRespostas((atuais) => atuais.map((r, i) => (i === k ? idAlternativa : r)));
+  };
+
+  const alternarModoEscuro = () => {
+    const novo = !modoEscuro;
+    obterCaixa('usuario').escrever('darkomde', novo);
+    setModoEscuro(novo);
+  };
+
+  const salvarAvaliacao = async () => {
+    setSalvando(true);
+    const coletada = coletarAvaliacao(questoes, respostas);
+    if (!coletada.completa) {
+      setMensagem(FALTAM_RESPOSTAS);
+      setSalvando(false);
+      return;
+    }
+    try {
+      const resultado = resultadoSalvar(await postAvaliacao(camposPostAvaliacao(idMatricula.current, coletada, respostas)));
+      if (!ativo()) return;
+      if (resultado.tipo === 'salva') {
+        (await abrirCaixa('curso')).escrever('idavaliacao', resultado.idAvaliacao);
+        if (ativo()) nav.abrirRota('/Avaliacao');
+        return;
+      }
+      setMensagem(resultado.mensagem);
+    } catch (erro) {
+      if (ativo()) setMensagem(mensagemFalha(erro));
+    }
+    if (ativo()) setSalvando(false);
+  };
+
+  /** Runs a result-mode request unless one is already running. */
+  const umaVez = async (pedido: () => Promise<void>) => {
+    if (pedindo.current) return;
+    pedindo.current = true;
+    try {
+      await pedido();
+    } finally {
+      pedindo.current = false;
+    }
+  };
+
+  const refazerAvaliacao = () =>
+    umaVez(async () => {
+      try {
+        const excluida = avaliacaoExcluida(await excluirAvaliacao(idMatricula.current));
+        if (!excluida || !ativo()) return;
+        (await abrirCaixa('curso')).escrever('idavaliacao', '0');
+        if (ativo()) nav.abrirRota('/Avaliacao');
+      } catch (erro) {
+        avisarFalha(erro);
+      }
+    });
+
+  const solicitarCertificadoAvaliacao = () =>
+    umaVez(async () => {
+      const idAluno = textoDe(obterCaixa('usuario').ler('idaluno'));
+      const idCurso = textoDe(obterCaixa('curso').ler('idcurso'));
+      setSalvando(true);
+      try {
+        const desfecho = await solicitarCertificadoSimples(idAluno, idCurso);
+        if (!ativo()) return;
+        if (desfecho.tipo === 'pago' || desfecho.tipo === 'carrinho') {
+          const pagamento = await abrirCaixa('dadosPagamento');
+          if (!ativo()) return;
+          pagamento.escrever('idsselecionados', desfecho.tipo === 'carrinho' ? [desfecho.idcertificado] : []);
+          nav.empilharRota(desfecho.tipo === 'carrinho' ? '/SolicitarCertificadoIndex' : '/MeusCertificados', {
+            rotaRetorno: '/Avaliacao',
+          });
+        } else if (desfecho.tipo === 'semPasso') {
+          setAviso(FALHA_CERTIFICADO);
+        }
+      } catch (erro) {
+        avisarFalha(erro);
+      } finally {
+        if (ativo()) setSalvando(false);
+      }
+    });
+
+  const abrirImpressaoAvaliacao = async (titulo: string) => {
+    const curso = await abrirCaixa('curso');
+    if (!ativo()) return;
+    curso.escrever('idmatricula', String(idMatricula.current));
+    curso.escrever('idquestionario', questoes[0]?.idquestionario ?? '');
+    curso.escrever('dscurso', titulo);
+    nav.empilhar(<ImprimirAvaliacao rotaRetorno="/Avaliacao" />);
+  };
+
+  const abrirApostila = async (m: MaterialPendente) => {
+    const apostila = await abrirCaixa('apostila2');
+    apostila.escrever('idapostila', m.idApostila);
+    // A kind that is not a number is read in the lesson reader, the usual kind.
+    if (m.tipo >= 1 || Number.isNaN(m.tipo)) {
+      nav.abrirRota('/Estudar');
+    } else {
+      apostila.escrever('url_apostila', m.url);
+      nav.abrirRota('/EstudarPdf');
+    }
+  };
+
+  const botoes = {
+    salvar: <BotaoAvaliacao rotulo="Salvar Avaliação" cor={C.certa} icone={<SaveIcon />} aoTocar={() => void salvarAvaliacao()} />,
+    fechar: <BotaoAvaliacao rotulo="Fechar Avaliação" cor={C.errada} icone={<CloseIcon />} aoTocar={sair} />,
+    refazer: <BotaoAvaliacao rotulo="Refazer Avaliação" cor={C.azul} icone={<ReplayIcon />} aoTocar={() => void refazerAvaliacao()} />,
+    certificado: (
+      <BotaoAvaliacao
+        rotulo="Solicitar Certificado"
+        cor={C.azul}
+        icone={<WorkspacePremiumIcon />}
+        aoTocar={() => void solicitarCertificadoAvaliacao()}
+      />
+    ),
+    imprimir: (
+      <BotaoAvaliacao
+        rotulo="Imprimir Avaliação"
+        cor={C.ambar}
+        icone={<PrintIcon />}
+        aoTocar={() => void abrirImpressaoAvaliacao(questoes[0]?.dsquestionario ?? '')}
+      />
+    ),
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cores.fundo }}>
+      <AppBar position="sticky" elevation={2} sx={{ backgroundColor: cores.barra, color: cores.barraTexto }}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={sair} sx={{ mr: 1 }}>
+            <ArrowBack sx={{ transform: 'var(--espelho-rtl, none)' }} />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, fontSize: 20 }} noWrap>
+            Avaliação
+          </Typography>
+          <IconButton color="inherit" aria-label="Aumentar fonte" onClick={() => setTamanhoFonte((t) => proximaFonte(t, 1))}>
+            <TextIncreaseIcon sx={{ fontSize: fs(65) }} />
+          </IconButton>
+          <IconButton color="inherit" aria-label="Diminuir fonte" onClick={() => setTamanhoFonte((t) => proximaFonte(t, -1))}>
+            <TextDecreaseIcon sx={{ fontSize: fs(65) }} />
+          </IconButton>
+          <IconButton color="inherit" aria-label="Modo escuro" aria-pressed={modoEscuro} onClick={alternarModoEscuro} sx={{ mr: lx(12) }}>
+            <DarkModeIcon sx={{ fontSize: fs(60) }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <main
+          aria-label="Questões"
+          data-tamanho-fonte={tamanhoFonte}
+          style={{ height: '100%', overflowY: 'auto', background: cores.fundo, boxSizing: 'border-box', padding: lx(10) }}
+        >
+          {carregando && (
+            <div role="progressbar" aria-label="Carregando Avaliação" style={{ padding: ly(60) }}>
+              <PontosCarregando />
+            </div>
+          )}
+          {falhaCarga && (
+            <p role="alert" style={{ textAlign: 'center', fontSize: fs(42), color: cores.texto }}>
+              {falhaCarga}
+            </p>
+          )}
+          {Array.from({ length: Math.floor(questoes.length / ALTERNATIVAS) }, (_, k) => (
+            <Questionario
+              key={k}
+              linhas={questoes.slice(ALTERNATIVAS * k, ALTERNATIVAS * k + ALTERNATIVAS)}
+              primeira={k === 0}
+              ultima={k === QUESTOES - 1}
+              graduada={graduada}
+              respostas={respostas}
+              cores={cores}
+              tamanhoFonte={tamanhoFonte}
+              mensagem={mensagem}
+              botoes={botoes}
+              marcarResposta={marcarResposta}
+            />
+          ))}
+        </main>
+        {salvando && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: C.camada, overflow: 'hidden' }}>
+            <TelaCarregando mensagem="Salvando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
+          </div>
+        )}
+      </div>
+      <Dialog
+        open={material !== null}
+        // Neither a tap outside nor the back key closes it: the student chooses.
+        onClose={() => undefined}
+        disableEscapeKeyDown
+        aria-labelledby="titulo-acesso-apostila"
+      >
+        <DialogTitle id="titulo-acesso-apostila">Atenção!</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+            {'Ainda não identificamos o acesso à apostila de avaliação.\nPara fazer a avaliação, por favor, acesse a apostila.'}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button sx={{ textTransform: 'none' }} onClick={sair}>
+            Cancelar
+          </Button>
+          <Button sx={{ textTransform: 'none' }} onClick={() => material && void abrirApostila(material)}>
+            Acessar Apostila
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+    </div>
+  );
+}
+
+interface PropsQuestionario {
+  linhas: Questao[];
+  primeira: boolean;
+  ultima: boolean;
+  graduada: boolean;
+  respostas: readonly number[];
+  cores: PaletaAvaliacao;
+  tamanhoFonte: number;
+  mensagem: string;
+  botoes: Record<'salvar' | 'fechar' | 'refazer' | 'certificado' | 'imprimir', ReactNode>;
+  marcarResposta: (q: Questao, idAlternativa: number) => void;
+}
+
+/** One question: its four rows, with the title and result box before the first and the actions after the last. */
+function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, tamanhoFonte, mensagem, botoes, marcarResposta }: PropsQuestionario) {
+  const q0 = linhas[0]!;
+  const k = indiceQuestao(q0);
+  const selecionada = respostas[k] ?? 0;
+  const falhou = graduada && reprovado(q0.nota);
+  const idLinha = `questao-${k + 1}`;
+  return (
+    // Rows far below the screen are laid out only when scrolled near.
+    <section style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' }}>
+      {primeira && !graduada && (
+        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(tamanhoFonte + 16), color: cores.texto, my: ly(5) }}>
+          {q0.dsquestionario}
+        </Typography>
+      )}
+      {primeira && graduada && (
+        <>
+          <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(56), color: cores.tituloResultado }}>
+            {q0.dsquestionario}
+          </Typography>
+          <CaixaResultado nota={q0.nota ?? ''} falhou={falhou} tamanhoFonte={tamanhoFonte} botoes={botoes} />
+        </>
+      )}
+      <p
+        id={idLinha}
+        style={{ fontWeight: 700, fontSize: fs(tamanhoFonte), color: cores.questao, margin: `${ly(primeira ? 8 : 0)} 0 0` }}
+      >
+        {`${primeira ? 1 : q0.nuquestao}ª) ${q0.dsquestao}`}
+      </p>
+      <RadioGroup
+        aria-labelledby={idLinha}
+        value={selecionada > 0 ? String(selecionada) : ''}
+        onChange={(_e, valor) => !graduada && marcarResposta(q0, Number(valor))}
+      >
+        {linhas.map((q) => {
+          const id = inteiroDecimal(q.idalternativa);
+          const marcada = id === selecionada;
+          const marca = graduada ? marcaAlternativa({ ...q, resposta: String(selecionada) }) : null;
+          const corMarca = marca === 'certa' ? C.certa : marca === 'errada' ? C.errada : C.escolhida;
+          return (
+            <FormControlLabel
+              key={q.idalternativa}
+              value={String(id)}
+              disabled={graduada}
+              data-marca={marca ?? undefined}
+              control={<Radio sx={{ color: corMarca, '&.Mui-checked': { color: corMarca }, '&.Mui-disabled': { color: marca ? corMarca : cores.texto } }} />}
+              label={`${q.opalternativa} ${q.dsalternativa}`}
+              sx={{
+                alignItems: 'flex-start',
+                my: ultima && q === linhas[linhas.length - 1] ? ly(5) : 0,
+                '& .MuiFormControlLabel-label, & .MuiFormControlLabel-label.Mui-disabled': {
+                  fontSize: fs(tamanhoFonte),
+                  textAlign: 'left',
+                  pt: '9px',
+                  color: !graduada && marcada ? C.escolhida : cores.texto,
+                },
+              }}
+            />
+          );
+        })}
+      </RadioGroup>
+      {ultima && !graduada && (
+        <>
+          <p style={{ textAlign: 'center', color: C.mensagem, fontSize: fs(36), width: '100%' }}>{mensagem}</p>
+          {botoes.salvar}
+          {botoes.fechar}
+        </>
+      )}
+      {ultima && graduada && (
+        <>
+          {falhou ? botoes.refazer : botoes.certificado}
+          {botoes.fechar}
+        </>
+      )}
+    </section>
+  );
+}
+
+function CaixaResultado({ nota, falhou, tamanhoFonte, botoes }: { nota: string; falhou: boolean; tamanhoFonte: number; botoes: PropsQuestionario['botoes'] }) {
+  return (
+    <div
+      role="region"
+      aria-label="Resultado"
+      style={{
+        background: falhou ? C.reprovadoFundo : C.aprovadoFundo,
+        borderRadius: lx(10),
+        padding: lx(10),
+        boxSizing: 'border-box',
+        width: '100%',
+        textAlign: 'center',
+      }}
+    >
+      {falhou ? (
+        <p style={{ color: C.reprovadoTexto, fontSize: fs(50), margin: 0, whiteSpace: 'pre-wrap' }}>
+          {`Infelizmente sua nota foi  ${nota}. Porém, não desanime pode tentar novamente.`}
+        </p>
+      ) : (
+        <>
+          <p style={{ color: C.aprovadoTexto, fontSize: fs(44), margin: 0 }}>{`Parabéns! você foi APROVADO com a nota ${nota}!`}</p>
+          <div style={{ height: ly(10) }} />
+          <p style={{ color: C.aprovadoTexto, fontSize: fs(tamanhoFonte), margin: 0 }}>APROVEITE NOSSA PROMOÇÃO E SOLICITE SEU CERTIFICADO.</p>
+        </>
+      )}
+      {falhou ? botoes.refazer : botoes.certificado}
+      {botoes.imprimir}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
+import { salvarPdf, type ArquivoSalvo } from '../../foundation/pdf';
+import { liberarOrientacao } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { urlImpressaoAvaliacao } from '../api';
+
+// The graded evaluation as a PDF: downloaded under the questionnaire's title, then shown in
+// the document page. Every way back reopens the evaluation.
+
+interface Props {
+  /** Its only opener gives "/Avaliacao"; the page always goes back there. */
+  rotaRetorno?: '/Avaliacao';
+}
+
+export const FALHA_DOWNLOAD = 'Não foi possível baixar sua avaliação.';
+
+function abrirDocumentoAvaliacao(_nav: Navegador, _arquivo: ArquivoSalvo): void {
+  // PROVISORIO: the document page
+}
+
+export default function ImprimirAvaliacao(_props: Props) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [falhou, setFalhou] = useState(false);
+
+  const voltarAvaliacao = () => {
+    nav.abrirRota('/Avaliacao');
+    return true;
+  };
+  useVoltar(voltarAvaliacao);
+
+  const baixar = () => {
+    setFalhou(false);
+    const curso = obterCaixa('curso');
+    const url = urlImpressaoAvaliacao(
+      textoDe(curso.ler('idquestionario')),
+      textoDe(curso.ler('idmatricula')),
+      textoDe(obterCaixa('usuario').ler('idaluno')),
+    );
+    salvarPdf(url, textoDe(curso.ler('dscurso'))).then(
+      // A download that ends after the page was left opens nothing.
+      (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),
+      () => ativo() && setFalhou(true),
+    );
+  };
+
+  useAoIniciar(() => {
+    if (obterCaixa('curso').vazia()) {
+      voltarAvaliacao();
+      return;
+    }
+    baixar();
+    liberarOrientacao();
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarVirelo titulo="Imprimir Avaliação" aoVoltar={voltarAvaliacao} />
+      {falhou ? (
+        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+          <p>{FALHA_DOWNLOAD}</p>
+          <Button variant="contained" onClick={baixar} sx={{ textTransform: 'none' }}>
+            Tentar Novamente
+          </Button>
+        </div>
+      ) : (
+        <TelaCarregando mensagem="Carregando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
+      )}
+    </div>
+  );
+}

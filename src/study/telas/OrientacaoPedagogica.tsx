@@ -1,0 +1,273 @@
+import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import DOMPurify from 'dompurify';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { configuracoes } from '../../foundation/configuracoes';
+import { Globais } from '../../foundation/globais';
+import { ClienteApi, ErroServidor, textoFalha } from '../../foundation/http';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { enviarOrientacao, getOrientacoes } from '../api';
+import type { Orientacao } from '../modelos/Orientacao';
+import {
+  AVISO_SUPORTE,
+  AVISO_TENTE_NOVAMENTE,
+  LIMITE_MENSAGEM,
+  avisoMensagem,
+  limitarCaracteres,
+  referenciaDoLink,
+} from '../regras/orientacao';
+
+// The student's questions to the pedagogical advisor and her answers. Answers are the server's
+// HTML: shown sanitised, and a tapped link only ever opens the payment of the reference it carries.
+
+const CORES = {
+  cabecalhoFundo: '#DFF0D8',
+  cabecalhoTexto: '#3C763D',
+  aviso: '#E53935',
+  aluno: '#FCF8E3',
+  orientadora: '#DFF0D8',
+  moldura: '#E0E0E0',
+} as const;
+
+// Only text formatting and links survive; nothing in an answer may run, load or submit.
+const TAGS_PERMITIDAS = ['a', 'b', 'strong', 'i', 'em', 'u', 'p', 'br', 'span', 'div', 'ul', 'ol', 'li'];
+
+export function sanitizarResposta(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TAGS_PERMITIDAS, ALLOWED_ATTR: ['href'] });
+}
+
+/** First name on one line, the rest on the next. */
+function nomeEmDuasLinhas(nome: string): [string, string] {
+  const partes = nome.trim().split(/\s+/);
+  return [partes[0] ?? '', partes.slice(1).join(' ')];
+}
+
+function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: string; legenda: ReactNode; children: ReactNode; data: string }) {
+  return (
+    <div style={{ background: cor, borderRadius: 10, padding: 10, margin: '8px 12px' }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ textAlign: 'center', fontSize: 12, flex: '0 0 auto' }}>
+          <img src={imagem} alt="" width={48} height={48} style={{ border: `1px solid ${CORES.moldura}`, display: 'block' }} />
+          {legenda}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
+      </div>
+      <div style={{ textAlign: 'left', fontSize: 12, marginTop: 6 }}>{data}</div>
+    </div>
+  );
+}
+
+function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; aoTocarLink: (endereco: string) => void }) {
+  const [nome, sobrenome] = nomeEmDuasLinhas(configuracoes().nomeOrientadora);
+  const resposta = orientacao.textoResposta;
+  const html = useMemo(() => (resposta ? sanitizarResposta(resposta) : ''), [resposta]);
+  const tocar = (evento: MouseEvent<HTMLElement>) => {
+    const link = (evento.target as HTMLElement).closest('a');
+    if (!link) return;
+    evento.preventDefault();
+    aoTocarLink(link.getAttribute('href') ?? '');
+  };
+  return (
+    <article aria-label="Orientação">
+      {orientacao.textoMensagem !== '' && (
+        <Bolha cor={CORES.aluno} imagem="/assets/aluno-generico.svg" legenda="Eu " data={orientacao.dataMensagem}>
+          <span style={{ whiteSpace: 'pre-wrap' }}>{orientacao.textoMensagem}</span>
+        </Bolha>
+      )}
+      {html !== '' && (
+        <Bolha
+          cor={CORES.orientadora}
+          imagem="/assets/orientadora.svg"
+          legenda={
+            <>
+              <div>{nome}</div>
+              <div>{sobrenome}</div>
+            </>
+          }
+          data={orientacao.dataResposta}
+        >
+          <Box
+            onClick={tocar}
+            sx={{ '& a': { color: 'primary.main', fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' }, '& p': { m: 0 } }}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        </Bolha>
+      )}
+    </article>
+  );
+}
+
+function DialogoPergunta({ aberto, fechar, aoMudar, enviar }: { aberto: boolean; fechar: () => void; aoMudar: (t: string) => void; enviar: (t: string) => void }) {
+  const [texto, setTexto] = useState('');
+  return (
+    <Dialog open={aberto} onClose={fechar} fullWidth aria-labelledby="titulo-pergunta">
+      <DialogTitle id="titulo-pergunta">Escreva sua Mensagem</DialogTitle>
+      <DialogContent>
+        <TextField
+          multiline
+          minRows={4}
+          fullWidth
+          autoFocus
+          value={texto}
+          slotProps={{ htmlInput: { 'aria-label': 'Mensagem' } }}
+          helperText={`${Array.from(texto).length}/${LIMITE_MENSAGEM}`}
+          onChange={(e) => {
+            const novo = limitarCaracteres(e.target.value);
+            setTexto(novo);
+            aoMudar(novo);
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ textTransform: 'none' }} onClick={fechar}>
+          Cancelar
+        </Button>
+        <Button
+          sx={{ textTransform: 'none' }}
+          onClick={() => {
+            fechar();
+            enviar(texto);
+          }}
+        >
+          Enviar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export default function OrientacaoPedagogica() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [cliente] = useState(() => new ClienteApi());
+  const [idAluno] = useState(() => textoDe(obterCaixa('usuario').ler('idaluno')));
+  const [versaoLista, setVersaoLista] = useState(0);
+  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, idAluno), [cliente, idAluno, versaoLista]);
+  const mensagemDigitada = useRef('');
+  const [aviso, setAviso] = useState('');
+  const [enviando, setEnviando] = useState(false);
+  const [dialogoAberto, setDialogoAberto] = useState(false);
+  // A new dialog each opening, so it starts empty.
+  const [aberturas, setAberturas] = useState(0);
+
+  const abrirAreaEstudos = () => {
+    nav.abrirRota('/AreaEstudos');
+    return true;
+  };
+  useVoltar(abrirAreaEstudos);
+  useAoIniciar(travarRetrato);
+  useEffect(() => () => cliente.fechar(), [cliente]);
+
+  const enviar = async (texto: string) => {
+    mensagemDigitada.current = texto;
+    setEnviando(true);
+    const recusa = avisoMensagem(texto);
+    if (recusa) {
+      setAviso(recusa);
+      setEnviando(false);
+      return;
+    }
+    let novoAviso = AVISO_TENTE_NOVAMENTE;
+    try {
+      if (await enviarOrientacao(idAluno, texto)) {
+        novoAviso = '';
+        setVersaoLista((v) => v + 1);
+      } else {
+        novoAviso = AVISO_SUPORTE;
+      }
+    } catch {
+      // No connection, or a reply that is not JSON: the question stays to be sent again.
+    }
+    if (!ativo()) return;
+    setAviso(novoAviso);
+    setEnviando(false);
+  };
+
+  const abrirLinkPagamento = async (endereco: string) => {
+    const referencia = referenciaDoLink(endereco);
+    if (referencia === null) return;
+    const pagamento = await abrirCaixa('dadosPagamento');
+    if (!ativo()) return;
+    pagamento.escrever('referencia', referencia);
+    pagamento.escrever('valor_total', '0.00');
+    pagamento.escrever('idsselecionados', []);
+    nav.empilharRota('/MetodoPagamento', { rotaRetorno: '/OrientacaoPedagogica' });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Globais.corBranca, position: 'relative' }}>
+      <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
+      <div style={{ background: CORES.cabecalhoFundo, color: CORES.cabecalhoTexto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
+        <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
+        <div style={{ fontSize: 13, marginTop: 4 }}>
+          Escreva aqui suas dúvidas, que em breve um Orientador Pedagógico responderá você.
+        </div>
+      </div>
+      <div style={{ textAlign: 'center' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<QuestionAnswerIcon />}
+          onClick={() => {
+            setAberturas((n) => n + 1);
+            setDialogoAberto(true);
+          }}
+          sx={{ borderRadius: 999, textTransform: 'none', color: 'common.white' }}
+        >
+          Pergunte a Orientadora
+        </Button>
+      </div>
+      <p role="status" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
+        {aviso}
+      </p>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <VistaEspera
+          carga={listaOrientacoes}
+          mensagem="Carregando Orientações..."
+          corFundo={Globais.corBranca}
+          alturaDescontada={900}
+          falha={(erro) => {
+            console.warn('erro ao carregar orientações, clique para recarregar', erro);
+            return <p style={{ textAlign: 'center', padding: '0 16px' }}>{erro instanceof ErroServidor ? erro.message : textoFalha(erro)}</p>;
+          }}
+        >
+          {(lista) =>
+            lista.length === 0 ? (
+              <p style={{ textAlign: 'center', padding: '0 16px' }}>
+                Você ainda não enviou uma orientação, clique no botão acima para enviar uma mensagem!
+              </p>
+            ) : (
+              lista.map((o, i) => <ItemOrientacao key={i} orientacao={o} aoTocarLink={(e) => void abrirLinkPagamento(e)} />)
+            )
+          }
+        </VistaEspera>
+      </div>
+      {enviando && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
+          <TelaCarregando mensagem="Enviando mensagem..." corTexto="#000000" corFundo="#FFFFFF" />
+        </div>
+      )}
+      <DialogoPergunta
+        key={aberturas}
+        aberto={dialogoAberto}
+        fechar={() => setDialogoAberto(false)}
+        aoMudar={(t) => {
+          mensagemDigitada.current = t;
+        }}
+        enviar={(t) => void enviar(t)}
+      />
+    </div>
+  );
+}
