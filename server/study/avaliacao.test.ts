@@ -125,12 +125,19 @@ describe('postAvaliacao.php and excluir_avaliacao', () => {
 });
 
 describe('verifica_acesso_material_avaliacao', () => {
-  it('answers "acessou" false until the student reached the evaluation, with the material to open', async () => {
-    const semAvaliacao = matricula('nota IS NULL');
-    const comAvaliacao = matricula('nota IS NOT NULL');
-    const acesso = (idcurso: number) => postar({ tag: 'verifica_acesso_material_avaliacao', idaluno: String(DEMO), idcurso: String(idcurso) });
-    expect(await acesso(semAvaliacao.idcurso)).toEqual({ error: 0, acessou: false, idapostila: expect.stringMatching(/^\d+$/), tipo: '1', url: '' });
-    expect(await acesso(comAvaliacao.idcurso)).toMatchObject({ error: 0, acessou: true });
+  const acesso = (idcurso: number) => postar({ tag: 'verifica_acesso_material_avaliacao', idaluno: String(DEMO), idcurso: String(idcurso) });
+
+  it('answers "acessou" false with the first material until the student opens one of the course', async () => {
+    const m = matricula('idcurso IN (SELECT idcurso FROM apostilas) AND idcurso NOT IN (SELECT a.idcurso FROM acessos_apostila ac JOIN apostilas a ON a.id = ac.idapostila WHERE ac.idaluno = 1001)');
+    const primeira = db.prepare('SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem, id LIMIT 1').get(m.idcurso) as { id: number; tipo: number };
+    expect(await acesso(m.idcurso)).toEqual({ error: 0, acessou: false, idapostila: String(primeira.id), tipo: String(primeira.tipo), url: expect.any(String) });
+    const outra = um('SELECT id FROM apostilas WHERE idcurso = ? ORDER BY ordem DESC LIMIT 1', m.idcurso);
+    await postar({ tag: 'registra_acesso_apostila', idaluno: String(DEMO), idapostila: String(outra), idcurso: String(m.idcurso) });
+    expect(await acesso(m.idcurso)).toMatchObject({ error: 0, acessou: true });
+  });
+
+  it('lets a course without material through and refuses a course the student is not enrolled in', async () => {
+    expect(await acesso(matricula('idcurso NOT IN (SELECT idcurso FROM apostilas)').idcurso)).toEqual({ error: 0, acessou: true });
     expect(await acesso(99999)).toMatchObject({ error: 1 });
   });
 });

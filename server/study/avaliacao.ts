@@ -7,6 +7,7 @@ import type { ContextoServidor, Formulario, ModuloServidor, TratadorAcao } from 
 
 // The course evaluation: one questionnaire of ten questions with four alternatives per course,
 // the student's graded evaluations, redo, the material-access check and the printable result.
+// Reads the materials' tables: apostilas(id, idcurso, tipo, url, ordem) and acessos_apostila.
 
 export const QUESTOES_POR_AVALIACAO = 10;
 export const ALTERNATIVAS_POR_QUESTAO = 4;
@@ -45,12 +46,6 @@ function esquema(db: Database): void {
       idquestao INTEGER NOT NULL REFERENCES questoes (id),
       idalternativa INTEGER NOT NULL REFERENCES alternativas (id),
       PRIMARY KEY (idavaliacao, idquestao)
-    );
-    -- Courses whose evaluation the student has reached, kept across a redo.
-    CREATE TABLE avaliacoes_iniciadas (
-      idaluno INTEGER NOT NULL,
-      idcurso INTEGER NOT NULL,
-      PRIMARY KEY (idaluno, idcurso)
     );
   `);
 }
@@ -151,7 +146,6 @@ function guardarAvaliacao(
   const idAvaliacao = Number(lastInsertRowid);
   const inserir = db.prepare('INSERT INTO respostas_avaliacao (idavaliacao, idquestao, idalternativa) VALUES (?, ?, ?)');
   for (const e of escolhas) inserir.run(idAvaliacao, e.idquestao, e.idalternativa);
-  db.prepare('INSERT OR IGNORE INTO avaliacoes_iniciadas (idaluno, idcurso) VALUES (?, ?)').run(m.idaluno, m.idcurso);
   // The enrolments list shows the grade and leads to the stored evaluation.
   db.prepare('UPDATE matriculas SET idavaliacao = ?, nota = ? WHERE id = ?').run(idAvaliacao, nota, m.id);
   return idAvaliacao;
@@ -261,12 +255,18 @@ interface MaterialAvaliacao {
 }
 
 /**
- * Whether the student opened the course's material, and which material the evaluation asks for.
- * Until the reader records accesses, a student who has reached the course's evaluation counts.
+ * Whether the student opened any of the course's materials (the reader's access registrations),
+ * and the course's first material, which the evaluation asks the student to open.
  */
-export function acessoMaterial(db: Database, idAluno: number, idCurso: number): { acessou: boolean; material: MaterialAvaliacao } {
-  const acessou = db.prepare('SELECT 1 FROM avaliacoes_iniciadas WHERE idaluno = ? AND idcurso = ?').get(idAluno, idCurso) !== undefined;
-  return { acessou, material: { idapostila: idCurso * 10 + 1, tipo: 1, url: '' } };
+export function acessoMaterial(db: Database, idAluno: number, idCurso: number): { acessou: boolean; material: MaterialAvaliacao | null } {
+  const acessou =
+    db
+      .prepare('SELECT 1 FROM acessos_apostila ac JOIN apostilas a ON a.id = ac.idapostila WHERE ac.idaluno = ? AND a.idcurso = ?')
+      .get(idAluno, idCurso) !== undefined;
+  const material = db
+    .prepare('SELECT id AS idapostila, tipo, url FROM apostilas WHERE idcurso = ? ORDER BY ordem, id LIMIT 1')
+    .get(idCurso) as MaterialAvaliacao | undefined;
+  return { acessou, material: material ?? null };
 }
 
 const verificaAcessoMaterialAvaliacao: TratadorAcao = (form, { db }) => {
@@ -275,6 +275,8 @@ const verificaAcessoMaterialAvaliacao: TratadorAcao = (form, { db }) => {
   const matriculado = db.prepare('SELECT 1 FROM matriculas WHERE idaluno = ? AND idcurso = ?').get(idAluno, idCurso) !== undefined;
   if (!matriculado) throw new RecusaPedido('Matrícula não encontrada');
   const { acessou, material } = acessoMaterial(db, idAluno, idCurso);
+  // A course without material has nothing to open first.
+  if (!material) return { error: 0, acessou: true };
   return { error: 0, acessou, idapostila: String(material.idapostila), tipo: String(material.tipo), url: material.url };
 };
 

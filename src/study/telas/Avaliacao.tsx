@@ -147,7 +147,8 @@ export default function Avaliacao({ rotaRetorno }: Props) {
   const cores = paletaAvaliacao(modoEscuro);
 
   const sair = () => irParaRotaOuMatriculas(nav, rotaRetorno);
-  useVoltar(sair);
+  // Over the access dialog the back key does nothing: the student picks one of its buttons.
+  useVoltar(() => material !== null || sair());
   useEffect(() => () => cliente.fechar(), [cliente]);
 
   const avisarFalha = (erro: unknown) => {

@@ -1,0 +1,277 @@
+import type { Page } from '@playwright/test';
+import {
+  consultar,
+  entrarComoDemo,
+  expect,
+  gravarCaixa,
+  lerCaixa,
+  postarAcao,
+  test,
+  URL_SERVICO_POST,
+  type TipoFalha,
+} from '../suporte/fixtures';
+
+// The course evaluation: the access check and its dialog, answering and saving, the graded
+// result with redo, printing, text size and dark mode, and the stand-in's faults on each call.
+
+const DEMO = 1001;
+const PAGINA_SALVAR = '/phpws/postAvaliacao.php';
+const PAGINA_IMPRIMIR = '/phpws/imprimir-avaliacao-app.php';
+const SUPORTE = 'problema detectado, contate o suporte.';
+const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
+const INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
+const FALTAM = 'Todas as questões devem ser respondidas!';
+const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente novamente.';
+
+interface Matricula {
+  idcurso: number;
+  idmatricula: number;
+  idavaliacao: number;
+  nota: number | null;
+}
+
+function matricula(curso: string): Matricula {
+  const [m] = consultar<Matricula>(
+    `SELECT m.idcurso, m.id AS idmatricula, m.idavaliacao, m.nota FROM matriculas m JOIN cursos c ON c.id = m.idcurso
+     WHERE m.idaluno = ? AND c.descricao = ?`,
+    DEMO,
+    curso,
+  );
+  if (!m) throw new Error(`matrícula de ${curso} ausente da semente`);
+  return m;
+}
+
+/** The demo student has opened a material of this course (graded 4 in the seed). */
+const REPROVADO = 'Primeiros Socorros';
+/** Graded 8, material not opened yet. */
+const APROVADO = 'Direito do Consumidor';
+
+async function abrirMaterialDoCurso(idcurso: number): Promise<void> {
+  const [apostila] = consultar<{ id: number }>('SELECT id FROM apostilas WHERE idcurso = ? ORDER BY ordem LIMIT 1', idcurso);
+  await postarAcao({ tag: 'registra_acesso_apostila', idaluno: String(DEMO), idapostila: String(apostila!.id), idcurso: String(idcurso) });
+}
+
+async function abrirAvaliacao(page: Page, m: Matricula, extra: Record<string, unknown> = {}): Promise<void> {
+  await gravarCaixa(page, 'curso', { idcurso: String(m.idcurso), idmatricula: String(m.idmatricula), idavaliacao: String(m.idavaliacao), ...extra });
+  await entrarComoDemo(page, '/Avaliacao');
+}
+
+const questao = (page: Page, n: number) => page.getByRole('radiogroup').nth(n - 1);
+const alternativa = (page: Page, n: number, i: number) => questao(page, n).getByRole('radio').nth(i);
+const botao = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
+const resultado = (page: Page) => page.getByRole('region', { name: 'Resultado' });
+
+async function responder(page: Page, questoes: readonly number[], i = 0): Promise<void> {
+  for (const n of questoes) await alternativa(page, n, i).check();
+}
+
+test('from the enrolments, an evaluation whose material was not opened asks for it; "Acessar Apostila" opens the reader', async ({ page }) => {
+  const m = matricula(APROVADO);
+  await entrarComoDemo(page, '/Matriculas');
+  await page.getByRole('article', { name: 'Direito do consumidor', exact: true }).getByRole('button', { name: 'Avaliação', exact: true }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
+  await expect(dialogo).toContainText('Ainda não identificamos o acesso à apostila de avaliação.');
+  await expect(dialogo).toContainText('Para fazer a avaliação, por favor, acesse a apostila.');
+  // Neither Escape, a tap outside nor the back key closes it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await expect(dialogo).toBeVisible();
+  await expect(page).toHaveURL(/#\/Avaliacao$/);
+
+  await dialogo.getByRole('button', { name: 'Acessar Apostila' }).click();
+  const [primeira] = consultar<{ id: number; tipo: number }>('SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem LIMIT 1', m.idcurso);
+  await expect(page).toHaveURL(primeira!.tipo >= 1 ? /#\/Estudar$/ : /#\/EstudarPdf$/);
+  await expect.poll(() => lerCaixa(page, 'apostila2')).toMatchObject({ idapostila: String(primeira!.id) });
+});
+
+test('"Cancelar" on the access dialog leaves for the enrolments', async ({ page }) => {
+  await abrirAvaliacao(page, matricula(APROVADO));
+  await page.getByRole('dialog', { name: 'Atenção!' }).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page).toHaveURL(/#\/Matriculas$/);
+});
+
+test('a failed evaluation: the red box, marks only on the chosen alternatives; redo, then nine answers are refused and ten saved', async ({
+  page,
+  standin,
+}) => {
+  const m = matricula(REPROVADO);
+  await abrirAvaliacao(page, m);
+  await expect(resultado(page)).toContainText('Infelizmente sua nota foi  4. Porém, não desanime pode tentar novamente.');
+  await expect(botao(page, 'Refazer Avaliação')).toHaveCount(2);
+  await expect(botao(page, 'Imprimir Avaliação')).toHaveCount(1);
+  await expect(botao(page, 'Fechar Avaliação')).toHaveCount(1);
+  await expect(botao(page, 'Solicitar Certificado')).toHaveCount(0);
+  expect(await standin.pedidos('get_avaliacao_curso')).toEqual([{ tag: 'get_avaliacao_curso', id_curso: String(m.idcurso), id_avaliacao: String(m.idavaliacao) }]);
+  // The seed answered the first four right: green on those, red on the others, nothing on the rest.
+  const marcas = async (n: number) => questao(page, n).locator('label').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-marca')));
+  expect((await marcas(1)).filter(Boolean)).toEqual(['certa']);
+  expect((await marcas(7)).filter(Boolean)).toEqual(['errada']);
+  await expect(alternativa(page, 1, 0)).toBeDisabled();
+
+  await botao(page, 'Refazer Avaliação').first().click();
+  await expect(page.getByRole('heading', { name: /^Avaliação Final - Primeiros Socorros$/ })).toBeVisible();
+  await expect(resultado(page)).toHaveCount(0);
+  expect(await standin.pedidos('excluir_avaliacao')).toEqual([{ tag: 'excluir_avaliacao', id_matricula: String(m.idmatricula) }]);
+  await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({ idavaliacao: '0' });
+
+  // Two taps on one question keep only the last.
+  await alternativa(page, 1, 2).check();
+  await alternativa(page, 1, 1).check();
+  await expect(alternativa(page, 1, 2)).not.toBeChecked();
+  await responder(page, [2, 3, 4, 5, 6, 7, 8, 9]);
+  await botao(page, 'Salvar Avaliação').click();
+  await expect(page.getByText(FALTAM)).toBeVisible();
+  expect(await standin.pedidos(PAGINA_SALVAR)).toEqual([]);
+
+  await responder(page, [10]);
+  await botao(page, 'Salvar Avaliação').click();
+  await expect(resultado(page)).toBeVisible();
+  const [enviado] = await standin.pedidos(PAGINA_SALVAR);
+  const questoes = consultar<{ id: number }>('SELECT id FROM questoes WHERE idquestionario = (SELECT id FROM questionarios WHERE idcurso = ?) ORDER BY nuquestao', m.idcurso);
+  expect(enviado).toMatchObject({ idmatricula: String(m.idmatricula), idquestoes: `[${questoes.map((q) => q.id).join(',')}]` });
+  expect(enviado!.idrespostas).toMatch(/^\[\d+(,\d+){9}\]$/);
+  const [salva] = consultar<{ idavaliacao: number; nota: number }>('SELECT idavaliacao, nota FROM matriculas WHERE id = ?', m.idmatricula);
+  await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({ idavaliacao: String(salva!.idavaliacao) });
+  await expect(resultado(page)).toContainText(String(salva!.nota));
+});
+
+test('"Refazer Avaliação" tapped again while the request runs posts once', async ({ page, standin }) => {
+  let soltar = () => undefined as void;
+  const solto = new Promise<void>((s) => (soltar = s));
+  await page.route(`**${URL_SERVICO_POST}`, async (rota) => {
+    if (rota.request().postData()?.includes('tag=excluir_avaliacao')) await solto;
+    await rota.continue();
+  });
+  await abrirAvaliacao(page, matricula(REPROVADO));
+  await botao(page, 'Refazer Avaliação').first().click();
+  await botao(page, 'Refazer Avaliação').last().click();
+  await expect.poll(() => standin.pedidos('excluir_avaliacao').then((p) => p.length)).toBe(0);
+  soltar();
+  await expect(page.getByRole('button', { name: 'Salvar Avaliação' })).toBeVisible();
+  expect(await standin.pedidos('excluir_avaliacao')).toHaveLength(1);
+});
+
+test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across openings', async ({ page }) => {
+  await abrirMaterialDoCurso(matricula(APROVADO).idcurso);
+  await abrirAvaliacao(page, matricula(APROVADO));
+  await expect(resultado(page)).toContainText('Parabéns! você foi APROVADO com a nota 8!');
+  const lista = page.getByRole('main', { name: 'Questões' });
+  const tamanho = () => lista.getAttribute('data-tamanho-fonte');
+  for (let i = 0; i < 7; i++) await page.getByRole('button', { name: 'Aumentar fonte' }).click();
+  expect(await tamanho()).toBe('56');
+  for (let i = 0; i < 20; i++) await page.getByRole('button', { name: 'Aumentar fonte' }).click();
+  expect(await tamanho()).toBe('84');
+  for (let i = 0; i < 40; i++) await page.getByRole('button', { name: 'Diminuir fonte' }).click();
+  expect(await tamanho()).toBe('28');
+
+  const fundo = () => lista.evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(await fundo()).toBe('rgb(255, 255, 255)');
+  await page.getByRole('button', { name: 'Modo escuro' }).click();
+  expect(await fundo()).toBe('rgb(40, 45, 50)');
+  await expect.poll(() => lerCaixa(page, 'usuario')).toMatchObject({ darkomde: true });
+  await page.reload();
+  await expect(resultado(page)).toBeVisible();
+  expect(await fundo()).toBe('rgb(40, 45, 50)');
+  await expect(page.getByRole('button', { name: 'Modo escuro' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('"Imprimir Avaliação" writes the print keys and asks the print page for the graded evaluation', async ({ page, standin }) => {
+  const m = matricula(REPROVADO);
+  await abrirAvaliacao(page, m);
+  await botao(page, 'Imprimir Avaliação').click();
+  await expect(page.getByRole('heading', { name: 'Imprimir Avaliação' })).toBeVisible();
+  const [q] = consultar<{ id: number; dsquestionario: string }>('SELECT id, dsquestionario FROM questionarios WHERE idcurso = ?', m.idcurso);
+  await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({
+    idmatricula: String(m.idmatricula),
+    idquestionario: String(q!.id),
+    dscurso: q!.dsquestionario,
+  });
+  await expect.poll(() => standin.pedidos(PAGINA_IMPRIMIR)).toEqual([
+    { idquestionario: String(q!.id), idmatricula: String(m.idmatricula), idaluno: String(DEMO) },
+  ]);
+  await page.goBack();
+  await expect(resultado(page)).toBeVisible();
+});
+
+test('the enrolment check: a stored "0" asks the server and keeps the id it answers; an unknown enrolment leaves', async ({ page, standin }) => {
+  const m = matricula(REPROVADO);
+  await abrirAvaliacao(page, m, { idmatricula: '0' });
+  await expect(resultado(page)).toBeVisible();
+  await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({ idmatricula: String(m.idmatricula) });
+  expect(await standin.pedidos('verifica_existe_matricula')).toEqual([{ tag: 'verifica_existe_matricula', idaluno: String(DEMO), idcurso: String(m.idcurso) }]);
+
+  const [outro] = consultar<{ id: number }>('SELECT id FROM cursos WHERE id NOT IN (SELECT idcurso FROM matriculas WHERE idaluno = ?) LIMIT 1', DEMO);
+  await abrirAvaliacao(page, { ...m, idcurso: outro!.id, idavaliacao: 0 }, { idmatricula: '0' });
+  await page.reload();
+  await expect(page).toHaveURL(/#\/Matriculas$/);
+});
+
+const TODAS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
+const vezes = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 3 : 1, atrasoMs: 1500 });
+
+for (const tipo of TODAS) {
+  test(`"${tipo}" on the questionnaire load`, async ({ page, standin }) => {
+    await standin.definirFalha('get_avaliacao_curso', tipo, vezes(tipo));
+    await abrirAvaliacao(page, matricula(REPROVADO));
+    if (tipo === 'lento') {
+      await expect(resultado(page)).toBeVisible();
+      return;
+    }
+    if (tipo === 'tipos') {
+      // "success" as text: no rows and no message.
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('radiogroup')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      return;
+    }
+    const mensagem = tipo === '500' ? SUPORTE : tipo === 'queda' ? SEM_CONEXAO : INVALIDO;
+    await expect(page.getByRole('alert')).toHaveText(mensagem);
+    await expect(page.getByRole('radiogroup')).toHaveCount(0);
+  });
+
+  test(`"${tipo}" on saving ends "Salvando Avaliação..." and keeps the answers`, async ({ page, standin }) => {
+    const m = matricula(REPROVADO);
+    await postarAcao({ tag: 'excluir_avaliacao', id_matricula: String(m.idmatricula) });
+    await abrirAvaliacao(page, { ...m, idavaliacao: 0 });
+    await responder(page, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2);
+    await standin.definirFalha(PAGINA_SALVAR, tipo, vezes(tipo));
+    await botao(page, 'Salvar Avaliação').click();
+    if (tipo === 'lento') {
+      await expect(page.getByText('Salvando Avaliação...')).toBeVisible();
+      await expect(resultado(page)).toBeVisible();
+      return;
+    }
+    // A 500 page is not JSON either; a reply with the types changed is no stored evaluation.
+    const mensagem = tipo === 'queda' ? SEM_CONEXAO : tipo === 'tipos' ? FALHA_SALVAR : SUPORTE;
+    await expect(page.getByText(mensagem, { exact: true })).toBeVisible();
+    await expect(page.getByText('Salvando Avaliação...')).toHaveCount(0);
+    await expect(alternativa(page, 10, 2)).toBeChecked();
+  });
+}
+
+const CHECAGENS: readonly { chamada: string; abrir: (page: Page, m: Matricula) => Promise<void> }[] = [
+  { chamada: 'verifica_acesso_material_avaliacao', abrir: (page, m) => abrirAvaliacao(page, m) },
+  { chamada: 'verifica_existe_matricula', abrir: (page, m) => abrirAvaliacao(page, m, { idmatricula: '0' }) },
+  {
+    chamada: 'excluir_avaliacao',
+    abrir: async (page, m) => {
+      await abrirAvaliacao(page, m);
+      await botao(page, 'Refazer Avaliação').first().click();
+    },
+  },
+];
+
+for (const { chamada, abrir } of CHECAGENS) {
+  for (const tipo of ['500', 'nao_json', 'queda'] as const) {
+    test(`"${tipo}" on ${chamada} tells the student; the graded evaluation stays`, async ({ page, standin }) => {
+      const m = matricula(REPROVADO);
+      await standin.definirFalha(chamada, tipo, vezes(tipo));
+      await abrir(page, m);
+      await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
+      await expect(resultado(page)).toBeVisible();
+      await expect(page).toHaveURL(/#\/Avaliacao$/);
+      expect((await standin.pedidos(chamada)).length).toBeGreaterThan(0);
+    });
+  }
+}
