@@ -176,23 +176,56 @@ test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across
   await expect(page.getByRole('button', { name: 'Modo escuro' })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('"Imprimir Avaliação" writes the print keys and asks the print page for the graded evaluation', async ({ page, standin }) => {
+test('"Imprimir Avaliação" writes the print keys, downloads the graded evaluation and shows it in the PDF page', async ({ page, standin }) => {
   const m = matricula(REPROVADO);
   await abrirAvaliacao(page, m);
   await botao(page, 'Imprimir Avaliação').click();
-  await expect(page.getByRole('heading', { name: 'Imprimir Avaliação' })).toBeVisible();
+  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
   const [q] = consultar<{ id: number; dsquestionario: string }>('SELECT id, dsquestionario FROM questionarios WHERE idcurso = ?', m.idcurso);
   await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({
     idmatricula: String(m.idmatricula),
     idquestionario: String(q!.id),
     dscurso: q!.dsquestionario,
   });
-  await expect.poll(() => standin.pedidos(PAGINA_IMPRIMIR)).toEqual([
+  expect(await standin.pedidos(PAGINA_IMPRIMIR)).toEqual([
     { idquestionario: String(q!.id), idmatricula: String(m.idmatricula), idaluno: String(DEMO) },
   ]);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(resultado(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/Avaliacao$/);
+});
+
+test('a failed print download says so and tries again on request; back reopens the evaluation', async ({ page, standin }) => {
+  await standin.definirFalha(PAGINA_IMPRIMIR, 'html');
+  await abrirAvaliacao(page, matricula(REPROVADO));
+  await botao(page, 'Imprimir Avaliação').click();
+  await expect(page.getByRole('alert')).toContainText('Não foi possível baixar sua avaliação.');
+  await page.getByRole('button', { name: 'Tentar Novamente' }).click();
+  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
   await page.goBack();
   await expect(resultado(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/Avaliacao$/);
 });
+
+for (const [caso, curso, rota, ids] of [
+  ['passed without a certificate: the cart with the new one', APROVADO, '/SolicitarCertificadoIndex', 'novo'],
+  ['passed with the certificate paid: my certificates', 'Gestão Ambiental', '/MeusCertificados', 'vazio'],
+] as const) {
+  test(`"Solicitar Certificado", ${caso}`, async ({ page, standin }) => {
+    const m = matricula(curso);
+    await abrirMaterialDoCurso(m.idcurso);
+    await abrirAvaliacao(page, m);
+    await expect(botao(page, 'Solicitar Certificado')).toHaveCount(2);
+    await expect(resultado(page)).toContainText('APROVEITE NOSSA PROMOÇÃO E SOLICITE SEU CERTIFICADO.');
+    await botao(page, 'Solicitar Certificado').last().click();
+    await expect(page).toHaveURL(new RegExp(`#${rota}$`));
+    const [certificado] = consultar<{ id: number }>('SELECT id FROM certificados WHERE idmatricula = ?', m.idmatricula);
+    await expect.poll(() => lerCaixa(page, 'dadosPagamento')).toMatchObject({ idsselecionados: ids === 'novo' ? [certificado!.id] : [] });
+    expect(await standin.pedidos('solicitar_certificado_simples')).toEqual([
+      { tag: 'solicitar_certificado_simples', idaluno: String(DEMO), idcurso: String(m.idcurso) },
+    ]);
+  });
+}
 
 test('the enrolment check: a stored "0" asks the server and keeps the id it answers; an unknown enrolment leaves', async ({ page, standin }) => {
   const m = matricula(REPROVADO);
@@ -274,4 +307,17 @@ for (const { chamada, abrir } of CHECAGENS) {
       expect((await standin.pedidos(chamada)).length).toBeGreaterThan(0);
     });
   }
+}
+
+for (const tipo of ['500', 'nao_json', 'queda'] as const) {
+  test(`"${tipo}" on the certificate request ends "Salvando Avaliação..." with a message`, async ({ page, standin }) => {
+    const m = matricula(APROVADO);
+    await abrirMaterialDoCurso(m.idcurso);
+    await abrirAvaliacao(page, m);
+    await standin.definirFalha('solicitar_certificado_simples', tipo, vezes(tipo));
+    await botao(page, 'Solicitar Certificado').first().click();
+    await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
+    await expect(page.getByText('Salvando Avaliação...')).toHaveCount(0);
+    await expect(resultado(page)).toBeVisible();
+  });
 }

@@ -8,6 +8,7 @@ import { liberarOrientacao } from '../../foundation/plataforma';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { urlImpressaoAvaliacao } from '../api';
+import { abrirDocumentoPdf } from '../servicos';
 
 // The graded evaluation as a PDF: downloaded under the questionnaire's title, then shown in
 // the document page. Every way back reopens the evaluation.
@@ -19,8 +20,8 @@ interface Props {
 
 export const FALHA_DOWNLOAD = 'Não foi possível baixar sua avaliação.';
 
-function abrirDocumentoAvaliacao(_nav: Navegador, _arquivo: ArquivoSalvo): void {
-  // PROVISORIO: the document page
+function abrirDocumentoAvaliacao(nav: Navegador, arquivo: ArquivoSalvo): void {
+  abrirDocumentoPdf(nav, { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
 }
 
 export default function ImprimirAvaliacao(_props: Props) {
