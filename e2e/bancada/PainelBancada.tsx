@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import ImprimirApostila from '../../src/foundation/ImprimirApostila';
-import { urlSite } from '../../src/foundation/globais';
-import { useNavegacao } from '../../src/foundation/navegacao';
+import ImprimirApostila from '../../src/foundation/webview/ImprimirApostila';
+import { urlSite } from '../../src/foundation/http/enderecos';
+import { useNavegacao } from '../../src/foundation/navegacao/navegador';
 import { nomeArquivoSeguro, salvarPdf } from '../../src/foundation/pdf';
 
 // The bench's controls. Values come from the page's query (apostila, url, nome) so a test can

@@ -7,9 +7,9 @@ import { tema } from '../../src/app/tema';
 import { inicializarAnalytics } from '../../src/foundation/analytics';
 import { abrirCaixa, prepararCaixas } from '../../src/foundation/caixas';
 import { configuracoes } from '../../src/foundation/configuracoes';
-import { instalarSobrescritaHttp } from '../../src/foundation/http';
-import { NavegadorApp } from '../../src/foundation/navegacao';
-import { obterPastaDocumentos } from '../../src/foundation/plataforma';
+import { instalarSobrescritaHttp } from '../../src/foundation/http/cliente';
+import { NavegadorApp } from '../../src/foundation/navegacao/navegador';
+import { obterPastaDocumentos } from '../../src/foundation/plataforma/documentos';
 import PainelBancada from './PainelBancada';
 
 // Starts the foundation the way the app's start-up does, then shows the bench's panel as the

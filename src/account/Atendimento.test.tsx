@@ -1,8 +1,9 @@
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, inicializarCaixasMemoria, type ValorCaixa } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
-import { NavegadorApp } from '../foundation/navegacao';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import Atendimento from './Atendimento';
 
 const contatos = configuracoes().contatos;
@@ -11,7 +12,7 @@ async function montar(usuario: Record<string, ValorCaixa>, rotaRetorno?: string)
   await inicializarCaixasMemoria();
   const caixa = await abrirCaixa('usuario');
   for (const [chave, valor] of Object.entries(usuario)) caixa.escrever(chave, valor);
-  render(<NavegadorApp tabela={{}} inicial={<Atendimento rotaRetorno={rotaRetorno} />} />);
+  render(<NavegadorApp tabela={{}} inicial={<Atendimento rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
 }
 
 /** The links the page handed to the platform. */

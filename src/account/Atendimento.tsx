@@ -7,9 +7,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { configuracoes } from '../foundation/configuracoes';
-import { Globais, rotaOuPadrao } from '../foundation/globais';
+import { Cores } from '../foundation/visoes/cores';
+import { rotaOuPadrao } from '../foundation/navegacao/rotas';
 import { abrirUrl, abrirUrlExterna } from '../foundation/links';
-import { useNavegacao } from '../foundation/navegacao';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import CartaoCinza from './CartaoCinza';
@@ -38,14 +40,14 @@ function icone(Icone: typeof Phone, cor: string): ReactNode {
 }
 
 /** The contact page: the institution's service channels and hours. */
-export default function Atendimento({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Home')));
   const contatos = configuracoes().contatos;
   const cartoes: [ReactNode, string, () => Promise<boolean>][] = [
     [icone(WhatsApp, '#25D366'), rotuloWhatsAppAluno(), abrirWhatsApp],
     [icone(Telegram, '#32AFED'), `Telegram ${contatos.telegramExibicao}`, abrirTelegram],
-    [icone(Phone, Globais.corPrimaria), `Telefone ${contatos.telefone}`, () => ligar(contatos.telefoneDiscagem)],
+    [icone(Phone, Cores.corPrimaria), `Telefone ${contatos.telefone}`, () => ligar(contatos.telefoneDiscagem)],
     [icone(Email, '#2196F3'), `E-mail ${contatos.emailSuporte}`, abrirEmailAtendimento],
   ];
   return (

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { NavegadorApp } from '../foundation/navegacao';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import Cadastro from './Cadastro';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 

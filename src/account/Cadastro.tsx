@@ -6,10 +6,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { validarEmail } from '../foundation/email';
-import { Globais, urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, carregarJson, recusada } from '../foundation/http';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { Cores } from '../foundation/visoes/cores';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { recusada } from '../foundation/http/resposta';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -43,8 +45,7 @@ export function validarCadastro(campos: Record<Campo, string>): Erros {
 
 /** Posts the new student; the form carries no telephone, so "telefone" always goes empty. */
 export function registrar(dados: DadosCadastro): Promise<unknown> {
-  return carregarJson(CHAMADAS.registrar, urlServicoPost(), {
-    tag: CHAMADAS.registrar.acao,
+  return chamar(CHAMADAS.registrar, {
     nome: dados.nome,
     email: dados.email,
     telefone: '',
@@ -187,7 +188,7 @@ export default function Cadastro() {
                 setAcordoValido(true);
               }}
               slotProps={{ input: { 'aria-label': 'Li e concordo com os termos e normas' } }}
-              sx={{ color: '#FFFFFF', '&.Mui-checked': { color: Globais.corPrimaria } }}
+              sx={{ color: '#FFFFFF', '&.Mui-checked': { color: Cores.corPrimaria } }}
             />
             <Typography sx={{ flexGrow: 1, textAlign: 'center', color: '#FFFFFF', fontSize: fs(40) }}>
               {'Li e Concordo com os '}

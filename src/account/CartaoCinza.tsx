@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { Globais } from '../foundation/globais';
+import { Cores } from '../foundation/visoes/cores';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 
 interface Props {
@@ -23,8 +23,8 @@ export default function CartaoCinza({ aoTocar, icone, children }: Props) {
         py: ly(40),
         mb: ly(30),
         borderRadius: '12px',
-        background: Globais.corCinzaClaro,
-        color: Globais.corPreta,
+        background: Cores.corCinzaClaro,
+        color: Cores.corPreta,
         fontSize: fs(46),
         textAlign: 'left',
       }}

@@ -1,8 +1,9 @@
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, inicializarCaixasMemoria } from '../foundation/caixas';
-import type { RequisicaoHttp } from '../foundation/http';
-import { NavegadorApp } from '../foundation/navegacao';
+import type { RequisicaoHttp } from '../foundation/http/cliente';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import DadosPessoais from './DadosPessoais';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 
@@ -33,7 +34,7 @@ function servidor(dados: object, edicao: () => Resposta = () => json({ error: 0 
 const edicoes = (pedidos: RequisicaoHttp[]) => pedidos.filter((p) => tagDe(p) === 'editar_dados').map(camposDe);
 
 async function montar(rotaRetorno?: string) {
-  render(<NavegadorApp tabela={{}} inicial={<DadosPessoais rotaRetorno={rotaRetorno} />} />);
+  render(<NavegadorApp tabela={{}} inicial={<DadosPessoais rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
   await screen.findByText('Estes são seus dados pessoais');
 }
 

@@ -5,12 +5,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { forwardRef, useRef, useState, type InputHTMLAttributes } from 'react';
 import { IMaskInput } from 'react-imask';
-import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
 import { useCarga, VistaEspera } from '../foundation/carga';
-import { Globais, rotaOuPadrao, urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, carregarJson, ClienteApi, executarAcao, mensagemErro, mensagemFalha, recusada } from '../foundation/http';
-import type { DadosAluno } from '../foundation/models/DadosAluno';
-import { useNavegacao } from '../foundation/navegacao';
+import { Cores } from '../foundation/visoes/cores';
+import { rotaOuPadrao } from '../foundation/navegacao/rotas';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { idAluno } from './modelos/aluno';
+import { mensagemErro, recusada } from '../foundation/http/resposta';
+import { mensagemFalha } from '../foundation/http/falhas';
+import type { DadosAluno } from './modelos/DadosAluno';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -66,23 +71,11 @@ const CAMPOS: readonly DefinicaoCampo[] = [
 ];
 
 /** "getDadosAluno": the student's personal data (status 200 required, strict reading). */
-export async function getDadosAluno(clienteApi: ClienteApi, idAluno: string): Promise<DadosAluno> {
-  const json = await carregarJson(
-    CHAMADAS.getDadosAluno,
-    urlServicoPost(),
-    { tag: CHAMADAS.getDadosAluno.acao, idaluno: idAluno },
-    clienteApi,
-  );
+export async function getDadosAluno(clienteApi: ClienteApi, id: string): Promise<DadosAluno> {
+  const json = await chamar(CHAMADAS.getDadosAluno, { idaluno: id }, clienteApi);
   return lerDadosAluno(json);
 }
 
-function idAlunoDaCaixa(): ValorCaixa | undefined {
-  try {
-    return obterCaixa('usuario').ler('idaluno');
-  } catch {
-    return undefined;
-  }
-}
 
 interface PropsEntradaMascarada extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> {
   mascara: string;
@@ -140,7 +133,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
     emCurso.current = true;
     setSalvando(true);
     try {
-      const { json } = await executarAcao(urlServicoPost(), camposEditarDados(textoDe(idAlunoDaCaixa()), valores));
+      const json = await chamar(CHAMADAS.editarDados, camposEditarDados(idAluno(), valores));
       if (!montado()) return;
       setMensagem(
         recusada(json)
@@ -225,7 +218,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
         fullWidth
         startIcon={<Save />}
         onClick={() => void editarDados()}
-        sx={{ background: Globais.corPrimaria, color: '#FFFFFF', borderRadius: '24px', py: 1.2 }}
+        sx={{ background: Cores.corPrimaria, color: '#FFFFFF', borderRadius: '24px', py: 1.2 }}
       >
         Salvar Dados
       </Button>
@@ -239,24 +232,24 @@ function Formulario({ dados }: { dados: DadosAluno }) {
 }
 
 /** The student's personal data and postal address, editable and sent back. */
-export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
-  const [clienteApi] = useState(() => new ClienteApi());
-  const [idAluno] = useState(() => {
-    const valor = idAlunoDaCaixa();
-    return idSessaoSalva(valor).id === null ? null : textoDe(valor);
+  const clienteApi = useClienteApi();
+  const [idAlunoSalvo] = useState(() => {
+    const id = idAluno();
+    return idSessaoSalva(id).id === null ? null : id;
   });
   const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos')));
-  const carga = useCarga(idAluno === null ? null : () => getDadosAluno(clienteApi, idAluno), [idAluno, clienteApi]);
+  const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
 
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
       <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
-      {idAluno === null ? (
+      {idAlunoSalvo === null ? (
         // Without a signed-in student there is nothing to load.
         <Box sx={{ p: 3, textAlign: 'center' }}>
           <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>
-          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ background: Globais.corPrimaria }}>
+          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ background: Cores.corPrimaria }}>
             Entrar
           </Button>
         </Box>

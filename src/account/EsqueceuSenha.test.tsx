@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavegadorApp } from '../foundation/navegacao';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import EsqueceuSenha from './EsqueceuSenha';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 

@@ -4,10 +4,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { validarEmail } from '../foundation/email';
-import { urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, enviarAcao, ErroServidor, recusada } from '../foundation/http';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { recusada } from '../foundation/http/resposta';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { CAMPO_CLARO, linhaFalha, linhaRecusa } from './estilosAcesso';
@@ -17,14 +18,8 @@ import { useMontado } from '../foundation/ciclo';
 const CINZA = '#E0E0E0';
 
 /** Asks the service to mail a recovery link; a status other than 200 is a failure to show. */
-export async function esqueceuSenha(email: string): Promise<unknown> {
-  const resposta = await enviarAcao(urlServicoPost(), { tag: CHAMADAS.esqueceuSenha.acao, email });
-  if (resposta.status !== 200) {
-    // The address stays out of the log.
-    console.debug(`Erro no request. Status: ${resposta.status}`);
-    throw new ErroServidor(CHAMADAS.esqueceuSenha.status);
-  }
-  return JSON.parse(resposta.texto) as unknown;
+export function esqueceuSenha(email: string): Promise<unknown> {
+  return chamar(CHAMADAS.esqueceuSenha, { email });
 }
 
 /** The request for a password-recovery link, and its confirmation. */

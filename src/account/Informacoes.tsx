@@ -1,6 +1,6 @@
 import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
-import { useNavegacao } from '../foundation/navegacao';
+import { useNavegacao } from '../foundation/navegacao/navegador';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { lx, ly } from '../foundation/visoes/escala';
 import CartaoCinza from './CartaoCinza';

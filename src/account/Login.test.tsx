@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../foundation/caixas';
-import type { RequisicaoHttp } from '../foundation/http';
-import { entrarContaGoogle } from '../foundation/loginGoogle';
-import { NavegadorApp } from '../foundation/navegacao';
+import type { RequisicaoHttp } from '../foundation/http/cliente';
+import { entrarContaGoogle } from '../foundation/plataforma/loginGoogle';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 
-vi.mock('../foundation/loginGoogle', () => ({ entrarContaGoogle: vi.fn() }));
+vi.mock('../foundation/plataforma/loginGoogle', () => ({ entrarContaGoogle: vi.fn() }));
 
 const SESSAO = { error: 0, id: 1001, nome: 'Ana Demonstração', cpf: '52998224725', wpp: '5511999990000' };
 

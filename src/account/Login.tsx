@@ -7,11 +7,15 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { abrirCaixa } from '../foundation/caixas';
 import { useConexao } from '../foundation/conexao';
-import { Globais, urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, carregarJson, ClienteApi, recusada } from '../foundation/http';
-import { entrarContaGoogle } from '../foundation/loginGoogle';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { fecharApp, travarRetrato } from '../foundation/plataforma';
+import { Cores } from '../foundation/visoes/cores';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { recusada } from '../foundation/http/resposta';
+import { entrarContaGoogle } from '../foundation/plataforma/loginGoogle';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { fecharApp } from '../foundation/plataforma/nativo';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import CampoSenha from './CampoSenha';
@@ -23,22 +27,17 @@ import { useMontado } from '../foundation/ciclo';
 export const MSG_GOOGLE_SEM_EMAIL = 'A conta Google escolhida não informou um e-mail.';
 
 export function login(email: string, senha: string, clienteApi: ClienteApi): Promise<unknown> {
-  return carregarJson(CHAMADAS.login, urlServicoPost(), { tag: CHAMADAS.login.acao, email, password: senha }, clienteApi);
+  return chamar(CHAMADAS.login, { email, password: senha }, clienteApi);
 }
 
 export function loginFacebook(nome: string, email: string, clienteApi: ClienteApi): Promise<unknown> {
-  return carregarJson(
-    CHAMADAS.loginFacebook,
-    urlServicoPost(),
-    { tag: CHAMADAS.loginFacebook.acao, email, name: nome },
-    clienteApi,
-  );
+  return chamar(CHAMADAS.loginFacebook, { email, name: nome }, clienteApi);
 }
 
 /** The first screen: sign-in by e-mail and password or Google, and the ways to register or recover. */
 export default function Login() {
   const nav = useNavegacao();
-  const [clienteApi] = useState(() => new ClienteApi());
+  const clienteApi = useClienteApi();
   const online = useConexao(true);
   const vigente = useMontado();
   const [carregando, setCarregando] = useState(true);
@@ -209,7 +208,7 @@ export default function Login() {
         <ButtonBase
           aria-label="Entrar com Google"
           onClick={entrarComGoogle}
-          sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.5, background: Globais.corBranca }}
+          sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.5, background: Cores.corBranca }}
         >
           <Box component="img" src="/assets/google.svg" alt="" sx={{ width: lx(130), height: lx(130) }} />
         </ButtonBase>

@@ -1,8 +1,9 @@
-import { useNavegacao } from '../foundation/navegacao';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import PaginaTextoInstitucional, { voltarPaginaInstitucional } from './PaginaTextoInstitucional';
 import { removerMarcadorSite } from './regrasPaginas';
 
-export default function NormasInstitucionais({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function NormasInstitucionais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   return (
     <PaginaTextoInstitucional

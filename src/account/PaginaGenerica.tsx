@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
 import { eventoTelaPaginaGenerica } from '../foundation/analytics';
-import { useNavegacao, type Navegador } from '../foundation/navegacao';
+import { useNavegacao, type Navegador } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import { fs, ly } from '../foundation/visoes/escala';
 import Atendimento from './Atendimento';
 import NormasInstitucionais from './NormasInstitucionais';
@@ -39,7 +40,7 @@ export function abrirLinkPaginaGenerica(nav: Navegador, alvo: string): void {
 }
 
 /** "Outras Informações": a page whose content the server controls. */
-export default function PaginaGenerica({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function PaginaGenerica({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   useEffect(() => {
     void eventoTelaPaginaGenerica();

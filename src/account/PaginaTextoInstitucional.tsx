@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { useCarga, VistaEspera } from '../foundation/carga';
 import { interceptarLinks, sanitizarHtml } from '../foundation/html';
-import { rotaOuPadrao, urlSite, type NomeRota } from '../foundation/globais';
-import { baixar, ClienteApi } from '../foundation/http';
-import type { Navegador } from '../foundation/navegacao';
+import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
+import { urlSite } from '../foundation/http/enderecos';
+import { baixar } from '../foundation/http/cliente';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { useTelaConta } from './useTelaConta';
 
@@ -52,7 +54,7 @@ export default function PaginaTextoInstitucional({
   aoTocarLink,
   children,
 }: Props) {
-  const [clienteApi] = useState(() => new ClienteApi());
+  const clienteApi = useClienteApi();
   useTelaConta(aoVoltar);
   const carga = useCarga(async () => {
     const texto = await carregarTextoInstitucional(caminho, clienteApi);

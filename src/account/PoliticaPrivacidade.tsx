@@ -1,9 +1,10 @@
-import { rotaOuPadrao } from '../foundation/globais';
-import { useNavegacao } from '../foundation/navegacao';
+import { rotaOuPadrao } from '../foundation/navegacao/rotas';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import PaginaTextoInstitucional from './PaginaTextoInstitucional';
 import { removerMarcadorSite } from './regrasPaginas';
 
-export default function PoliticaPrivacidade({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function PoliticaPrivacidade({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   return (
     <PaginaTextoInstitucional

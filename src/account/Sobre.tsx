@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { configuracoes } from '../foundation/configuracoes';
-import { useNavegacao } from '../foundation/navegacao';
+import { useNavegacao } from '../foundation/navegacao/navegador';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { useTelaConta } from './useTelaConta';

@@ -1,9 +1,10 @@
-import { urlSite } from '../foundation/globais';
-import { useNavegacao } from '../foundation/navegacao';
+import { urlSite } from '../foundation/http/enderecos';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import PaginaTextoInstitucional, { ESTILO_TEXTO, voltarPaginaInstitucional } from './PaginaTextoInstitucional';
 import { limparTermosUso } from './regrasPaginas';
 
-export default function TermosUso({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function TermosUso({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   return (
     <PaginaTextoInstitucional

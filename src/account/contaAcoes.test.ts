@@ -1,6 +1,6 @@
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { ClienteApi } from '../foundation/http';
-import type { Navegador } from '../foundation/navegacao';
+import { ClienteApi } from '../foundation/http/clienteApi';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { abrirLink, bloquearConta, consultarTemCpf, sairDoCadastro, type ResultadoTemCpf } from './contaAcoes';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 

@@ -1,18 +1,12 @@
-import { abrirCaixa, textoDe } from '../foundation/caixas';
-import { urlServicoPost } from '../foundation/globais';
-import {
-  CHAMADAS,
-  carregarJson,
-  enviarAcao,
-  ErroServidor,
-  mensagemErro,
-  mensagemFalha,
-  recusada,
-  type ClienteApi,
-} from '../foundation/http';
+import { abrirCaixa } from '../foundation/caixas';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { mensagemFalha } from '../foundation/http/falhas';
+import { mensagemErro, recusada } from '../foundation/http/resposta';
+import type { ClienteApi } from '../foundation/http/clienteApi';
+import { idAluno } from './modelos/aluno';
 import { ehObjeto } from '../foundation/leitura';
 import { podeAbrirLink } from '../foundation/links';
-import type { Navegador } from '../foundation/navegacao';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { precisaCelular } from './regrasSessao';
 
 // Operations on the student's account that other screens run.
@@ -42,14 +36,6 @@ export async function sairDoCadastro(nav: Navegador): Promise<void> {
   nav.abrirRota('/Login');
 }
 
-function lerJsonOuNulo(texto: string): unknown {
-  try {
-    return JSON.parse(texto) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Asks the service to block the account, then leaves it. A status 200 leaves, unless its body
  * is a refusal ("error" 1); that refusal, another status or a failed connection keeps the
@@ -59,11 +45,12 @@ export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
   estado.definirDeletando(true);
   let falha: string | null = null;
   try {
-    const idAluno = textoDe((await abrirCaixa('usuario')).ler('idaluno'));
-    const resposta = await enviarAcao(urlServicoPost(), { tag: CHAMADAS.bloquearConta.acao, idaluno: idAluno });
-    if (resposta.status !== 200) throw new ErroServidor(CHAMADAS.bloquearConta.status);
+    await abrirCaixa('usuario');
     // Only a readable refusal keeps the account; any other 200 reply (even unreadable) blocked it.
-    const json = lerJsonOuNulo(resposta.texto);
+    const json = await chamar(CHAMADAS.bloquearConta, { idaluno: idAluno() }).catch((erro: unknown) => {
+      if (erro instanceof SyntaxError) return null;
+      throw erro;
+    });
     if (recusada(json)) falha = `Erro: ${mensagemErro(json)}`;
   } catch (erro) {
     falha = mensagemFalha(erro);
@@ -81,7 +68,7 @@ export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
 
 /** The "tem_cpf" reply, decoded (status 200 required; failures as `ErroServidor`). */
 export function temCpf(clienteApi: ClienteApi, idAluno: string): Promise<unknown> {
-  return carregarJson(CHAMADAS.temCpf, urlServicoPost(), { tag: CHAMADAS.temCpf.acao, idaluno: idAluno }, clienteApi);
+  return chamar(CHAMADAS.temCpf, { idaluno: idAluno }, clienteApi);
 }
 
 export interface ResultadoTemCpf {

@@ -1,4 +1,5 @@
-import { mensagemErro, mensagemFalha } from '../foundation/http';
+import { mensagemErro } from '../foundation/http/resposta';
+import { mensagemFalha } from '../foundation/http/falhas';
 
 // What the sign-in, registration and reset forms share.
 

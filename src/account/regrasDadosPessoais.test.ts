@@ -1,5 +1,5 @@
 import { ErroLeitura } from '../foundation/leitura';
-import type { DadosAluno } from '../foundation/models/DadosAluno';
+import type { DadosAluno } from './modelos/DadosAluno';
 import {
   aplicarMascara,
   calcularDigitoCpf,
@@ -225,7 +225,6 @@ describe('filling and sending the form', () => {
 
   it('sends the working values under the service keys, in order', () => {
     expect(Object.entries(camposEditarDados('42', valoresIniciais(DADOS)))).toEqual([
-      ['tag', 'editar_dados'],
       ['idaluno', '42'],
       ['email', 'ana@virelo.com.br'],
       ['nome', 'Ana Souza Lima'],

@@ -1,7 +1,6 @@
 import { validarEmail } from '../foundation/email';
-import { CHAMADAS } from '../foundation/http';
 import { ErroLeitura, formaTexto, lerObjeto, lerTexto, type Objeto } from '../foundation/leitura';
-import type { DadosAluno } from '../foundation/models/DadosAluno';
+import type { DadosAluno } from './modelos/DadosAluno';
 import { CLASSE_LETRAS, MAXIMO_NOME, validarNomeCadastro } from './regrasCadastro';
 
 // Input rules of the personal-data form: masks, filters, lengths, validators, the CPF check
@@ -248,7 +247,6 @@ export function camposSomenteLeitura(
 /** The "editar_dados" form, keys in the order the service reads them. */
 export function camposEditarDados(idAluno: string, valores: ValoresDadosPessoais): Record<string, string> {
   return {
-    tag: CHAMADAS.editarDados.acao,
     idaluno: idAluno,
     email: valores.email,
     nome: valores.nome,

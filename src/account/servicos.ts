@@ -3,6 +3,7 @@ import { lazy } from 'react';
 // What other subsystems may use of the account screens.
 
 export { iniciarSessaoHome, voltarParaLogin } from './sessao';
+export { idAluno } from './modelos/aluno';
 export { abrirLink, bloquearConta, consultarTemCpf, sairDoCadastro, type EstadoExclusao, type ResultadoTemCpf } from './contaAcoes';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regrasLinks';

@@ -1,4 +1,5 @@
-import { decodificarTexto, FalhaConexao, instalarSobrescritaHttp, type RequisicaoHttp, type RespostaHttp } from '../foundation/http';
+import { decodificarTexto, instalarSobrescritaHttp, type RequisicaoHttp, type RespostaHttp } from '../foundation/http/cliente';
+import { FalhaConexao } from '../foundation/http/falhas';
 
 // Unit tests of the account screens: every request of the app goes to one answering function.
 

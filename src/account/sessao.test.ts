@@ -1,7 +1,8 @@
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { ClienteApi, ErroServidor } from '../foundation/http';
+import { ClienteApi } from '../foundation/http/clienteApi';
+import { ErroServidor } from '../foundation/http/falhas';
 import { ErroLeitura } from '../foundation/leitura';
-import type { Navegador } from '../foundation/navegacao';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { camposDe, json, resposta, servidorFalso, type Resposta } from './servidorFalso';
 import { iniciarSessaoHome, verificarSessaoSalva, voltarParaLogin } from './sessao';
 

@@ -1,8 +1,8 @@
 import { abrirCaixa, inteiroDe } from '../foundation/caixas';
-import { urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, carregarJson, type ClienteApi } from '../foundation/http';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { type ClienteApi } from '../foundation/http/clienteApi';
 import { ehObjeto, ErroLeitura, lerObjeto } from '../foundation/leitura';
-import type { Navegador } from '../foundation/navegacao';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { decidirSessaoSalva, registroSessao } from './regrasSessao';
 
 // The session of the signed-in student lives in the box "usuario": a sign-in or registration
@@ -26,12 +26,7 @@ export async function iniciarSessaoHome(nav: Navegador, resposta: unknown, email
 }
 
 export function verificaAlunoExistente(idAluno: number, clienteApi: ClienteApi): Promise<unknown> {
-  return carregarJson(
-    CHAMADAS.verificaAlunoExistente,
-    urlServicoPost(),
-    { tag: CHAMADAS.verificaAlunoExistente.acao, idaluno: String(idAluno) },
-    clienteApi,
-  );
+  return chamar(CHAMADAS.verificaAlunoExistente, { idaluno: String(idAluno) }, clienteApi);
 }
 
 /** The service said plainly that it does not know the student (as opposed to a garbled reply). */

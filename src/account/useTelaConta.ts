@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 
 /**
  * What the account pages share at start: portrait only, and a system back key that does what

@@ -1,19 +1,15 @@
 import { useEffect } from 'react';
-import { abrirCaixa, inteiroDe, obterCaixa } from '../foundation/caixas';
-import type { NomeRota } from '../foundation/globais';
-import { NavegadorApp, rotaDoEndereco, useNavegacao } from '../foundation/navegacao';
+import { abrirCaixa, inteiroDe } from '../foundation/caixas';
+import type { NomeRota } from '../foundation/navegacao/rotas';
+import { NavegadorApp, rotaDoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { tabelaRotas } from './rotas';
+import { idAluno } from '../account/servicos';
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
-  let idAluno: number | null = null;
-  try {
-    idAluno = inteiroDe(obterCaixa('usuario').ler('idaluno'));
-  } catch {
-    idAluno = null;
-  }
-  return rota && idAluno !== null && idAluno > 0 ? rota : '/Login';
+  const id = inteiroDe(idAluno());
+  return rota && id !== null && id > 0 ? rota : '/Login';
 }
 
 /** The home: the loading view until the box "usuario" is open, then "/Login" by name. */

@@ -5,8 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { inicializarAnalytics } from '../foundation/analytics';
 import { prepararCaixas } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
-import { instalarSobrescritaHttp } from '../foundation/http';
-import { obterPastaDocumentos } from '../foundation/plataforma';
+import { instalarSobrescritaHttp } from '../foundation/http/cliente';
+import { obterPastaDocumentos } from '../foundation/plataforma/documentos';
 import AppPrincipal from './AppPrincipal';
 import { tema } from './tema';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { TabelaRotas } from '../foundation/navegacao';
+import type { TabelaRotas } from '../foundation/navegacao/navegador';
 
 // Every screen of the app, by route name. Each screen's code loads on demand.
 export const tabelaRotas: TabelaRotas = {

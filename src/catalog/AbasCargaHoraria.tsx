@@ -1,8 +1,8 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { Globais } from '../foundation/globais';
-import type { CursoDetalhes } from '../foundation/models/Curso';
+import { Cores } from '../foundation/visoes/cores';
+import type { CursoDetalhes } from './modelos/Curso';
 import { fs, ly } from '../foundation/visoes/escala';
 import {
   construirAbas,
@@ -75,9 +75,9 @@ export default function SecaoCargaHoraria({ curso, chaveLista, fonte }: Props) {
         aria-label={chaveLista === 'capitulos' ? 'Conteudo Programático' : 'Material de Estudos'}
         sx={{
           minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: Globais.corVermelha },
+          '& .MuiTabs-indicator': { backgroundColor: Cores.corVermelha },
           '& .MuiTab-root': { color: COR_TEXTO, fontSize: fs(42), textTransform: 'none', minWidth: 0, minHeight: 0 },
-          '& .MuiTab-root.Mui-selected': { color: Globais.corVermelha },
+          '& .MuiTab-root.Mui-selected': { color: Cores.corVermelha },
         }}
       >
         {abas.map((a) => (

@@ -3,15 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { abrirCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
-import { Globais, urlServicoPost, urlSite } from '../foundation/globais';
-import { carregarJson, CHAMADAS, type ClienteApi } from '../foundation/http';
+import { Cores } from '../foundation/visoes/cores';
+import { urlSite } from '../foundation/http/enderecos';
+import { chamar, CHAMADAS } from '../foundation/http/chamadas';
+import { type ClienteApi } from '../foundation/http/clienteApi';
 import {
   ehCursoCarrossel,
   lerCursosMaisProcurados,
   type CursoMaisProcurado,
   type ItemCarrossel,
-} from '../foundation/models/Curso';
-import type { Navegador } from '../foundation/navegacao';
+} from './modelos/Curso';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { IMAGEM_GENERICA } from './detalhesComum';
 import { idsSelecionadosCartao, tipoCartao } from './regras';
@@ -29,12 +31,7 @@ export async function getCursosMaisProcurados(
   clienteApi: ClienteApi,
   idAluno: ValorCaixa | undefined,
 ): Promise<ItemCarrossel[]> {
-  const json = await carregarJson(
-    CHAMADAS.getCursosMaisProcurados,
-    urlServicoPost(),
-    { tag: CHAMADAS.getCursosMaisProcurados.acao, qtd_cursos: '15', idaluno: textoDe(idAluno) },
-    clienteApi,
-  );
+  const json = await chamar(CHAMADAS.getCursosMaisProcurados, { qtd_cursos: '15', idaluno: textoDe(idAluno) }, clienteApi);
   return lerCursosMaisProcurados(json, urlSite());
 }
 
@@ -86,7 +83,7 @@ function ImagemCarrossel({ endereco, altura }: { endereco: string; altura: strin
     <>
       {fase === 'carregando' && (
         <div style={{ height: ly(100), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: Globais.corPrimaria }} />
+          <CircularProgress size={24} sx={{ color: Cores.corPrimaria }} />
         </div>
       )}
       <img
@@ -113,8 +110,8 @@ const linhasNome = (linhas: number): CSSProperties => ({
 const estiloBotao = (altura: string, fonte: number): CSSProperties => ({
   width: '100%',
   height: altura,
-  background: Globais.corPrimaria,
-  color: Globais.corBranca,
+  background: Cores.corPrimaria,
+  color: Cores.corBranca,
   borderRadius: 18,
   fontSize: fs(fonte),
   fontWeight: 400,
@@ -129,7 +126,7 @@ function CartaoAtual({ curso, aoAcionar }: { curso: CursoMaisProcurado; aoAciona
     <div
       data-cartao="atual"
       onClick={aoAcionar}
-      style={{ background: Globais.corCinzaClaro, borderRadius: 15, padding: lx(10), cursor: 'pointer' }}
+      style={{ background: Cores.corCinzaClaro, borderRadius: 15, padding: lx(10), cursor: 'pointer' }}
     >
       <ImagemCarrossel endereco={curso.urlImagem} altura={ly(280)} />
       <p style={{ ...linhasNome(3), fontSize: fs(38) }}>{curso.nome}</p>
@@ -157,7 +154,7 @@ function CartaoLateral({ curso }: { curso: CursoMaisProcurado }) {
         width: lx(s(580)),
         height: ly(s(700)),
         margin: lx(7),
-        background: Globais.corCinzaClaro,
+        background: Cores.corCinzaClaro,
         borderRadius: 18,
         overflow: 'hidden',
         display: 'flex',
@@ -181,7 +178,7 @@ function MaisCursos({ atual, aoAbrir }: { atual: boolean; aoAbrir: () => void })
       onClick={aoAbrir}
       aria-label={texto.replaceAll('\n', ' ')}
       sx={{
-        background: Globais.corCinzaClaro,
+        background: Cores.corCinzaClaro,
         borderRadius: atual ? '20px' : '10px',
         minHeight: atual ? undefined : ly(110),
         padding: lx(30),
@@ -247,7 +244,7 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
-        background: Globais.corBranca,
+        background: Cores.corBranca,
       }}
     >
       <div style={{ flex: '0 0 25%' }} />

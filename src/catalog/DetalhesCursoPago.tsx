@@ -1,7 +1,7 @@
 import Star from '@mui/icons-material/Star';
 import { eventoPaginaCurso } from '../foundation/analytics';
-import { Globais } from '../foundation/globais';
-import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../foundation/models/Curso';
+import { Cores } from '../foundation/visoes/cores';
+import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from './modelos/Curso';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import {
   COR_TEXTO,
@@ -19,7 +19,7 @@ export function EstrelasAvaliacao() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} aria-label="5 estrelas">
       {[0, 1, 2, 3, 4].map((i) => (
-        <Star key={i} sx={{ color: Globais.corPrimaria, fontSize: fs(54) }} />
+        <Star key={i} sx={{ color: Cores.corPrimaria, fontSize: fs(54) }} />
       ))}
     </div>
   );
@@ -31,11 +31,11 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
       <div style={coluna}>
         <span>
-          <span style={{ color: Globais.corPreta, fontSize: fs(38) }}>De </span>
+          <span style={{ color: Cores.corPreta, fontSize: fs(38) }}>De </span>
           <s style={{ fontWeight: 700, color: '#740500', fontSize: fs(40) }}>{`R$${textoPrecoAntigo(curso)}`}</s>
         </span>
         <span>
-          <span style={{ color: Globais.corPreta, fontSize: fs(40) }}>por apenas </span>
+          <span style={{ color: Cores.corPreta, fontSize: fs(40) }}>por apenas </span>
           <strong style={{ color: '#43A047', fontSize: fs(42) }}>{`R$${textoPreco(curso)}`}</strong>
         </span>
       </div>
@@ -58,7 +58,7 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
       fonte="premium"
       cabecalho={(curso) => (
         <>
-          <div style={{ textAlign: 'center', color: Globais.corPrimaria, fontWeight: 700, paddingTop: ly(10) }}>
+          <div style={{ textAlign: 'center', color: Cores.corPrimaria, fontWeight: 700, paddingTop: ly(10) }}>
             <div style={{ fontSize: fs(38) }}>CURSO PREMIUM DE</div>
             <h1 style={{ margin: 0, fontSize: fs(55) }}>{curso.nome.toUpperCase()}</h1>
           </div>
@@ -80,7 +80,7 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
           </div>
           <TrilhaCurso curso={curso} inicio="Cursos / " />
           <Espaco altura={45} />
-          <p style={{ margin: 0, color: Globais.corPreta, fontSize: fs(45) }}>
+          <p style={{ margin: 0, color: Cores.corPreta, fontSize: fs(45) }}>
             Matricule-se e ganhe o<strong> Certificado Gratuito </strong>válido em todo o Brasil.
           </p>
           <Espaco altura={45} />

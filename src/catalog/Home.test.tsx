@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../foundation/caixas';
-import type { CursoMaisProcurado } from '../foundation/models/Curso';
-import { NavegadorApp } from '../foundation/navegacao';
+import type { CursoMaisProcurado } from './modelos/Curso';
+import { NavegadorApp } from '../foundation/navegacao/navegador';
 import { acaoCartaoCurso } from './CarrosselCursos';
 import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
 import { servicoFalso, type RespostaFalsa } from './servicoFalso';

@@ -25,13 +25,15 @@ import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../foundation/carga';
 import { configuracoes } from '../foundation/configuracoes';
 import { useConexao } from '../foundation/conexao';
-import { Globais } from '../foundation/globais';
-import { ClienteApi } from '../foundation/http';
+import { Cores } from '../foundation/visoes/cores';
+import { useClienteApi } from '../foundation/http/clienteApi';
 import { abrirUrlExterna } from '../foundation/links';
-import { IconeCategoria, lerCategorias, type Categoria } from '../foundation/models/Categoria';
-import type { CursoMaisProcurado } from '../foundation/models/Curso';
-import { useNavegacao, useVoltar, type Navegador } from '../foundation/navegacao';
-import { fecharApp, travarRetrato } from '../foundation/plataforma';
+import { IconeCategoria, lerCategorias, type Categoria } from './modelos/Categoria';
+import type { CursoMaisProcurado } from './modelos/Curso';
+import { useNavegacao, type Navegador } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { fecharApp } from '../foundation/plataforma/nativo';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import BarraNavegacao from '../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import PontosCarregando from '../foundation/visoes/PontosCarregando';
@@ -109,14 +111,14 @@ function MenuConta({ foto }: { foto: string }) {
         {comFoto ? (
           <Avatar src={foto} alt="" sx={{ width: lx(110), height: lx(115) }} />
         ) : (
-          <AccountCircle sx={{ color: Globais.corPrimaria, fontSize: fs(110) }} />
+          <AccountCircle sx={{ color: Cores.corPrimaria, fontSize: fs(110) }} />
         )}
       </IconButton>
       <Menu
         anchorEl={ancora}
         open={ancora !== null}
         onClose={() => setAncora(null)}
-        slotProps={{ paper: { sx: { background: Globais.corBranca, borderRadius: comFoto ? '10px' : undefined } } }}
+        slotProps={{ paper: { sx: { background: Cores.corBranca, borderRadius: comFoto ? '10px' : undefined } } }}
       >
         {MENU_CONTA.map(({ Icone, texto, executar }) => (
           <MenuItem
@@ -229,8 +231,8 @@ export default function Home() {
   // Both loads start at the first successful connectivity check, never before.
   const [conectou, setConectou] = useState(false);
   const online = useConexao(false, () => setConectou(true));
-  const [clienteCarrossel] = useState(() => new ClienteApi());
-  const [clienteCategorias] = useState(() => new ClienteApi());
+  const clienteCarrossel = useClienteApi();
+  const clienteCategorias = useClienteApi();
   const [dados] = useState(dadosDaCaixa);
   const [atual, setAtual] = useState(1);
   const [saidaAberta, setSaidaAberta] = useState(false);
@@ -279,7 +281,7 @@ export default function Home() {
   return (
     <div
       style={{
-        background: Globais.corBranca,
+        background: Cores.corBranca,
         height: 'var(--altura-app)',
         display: 'flex',
         flexDirection: 'column',
@@ -298,7 +300,7 @@ export default function Home() {
         <ButtonBase
           onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
           sx={{
-            color: Globais.corPrimaria,
+            color: Cores.corPrimaria,
             fontWeight: 700,
             fontSize: fs(90),
             animation: `${pulso} 750ms ease-in-out infinite alternate`,
@@ -323,16 +325,16 @@ export default function Home() {
       <section style={{ textAlign: 'center' }}>
         <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
         <FaixaCategorias carga={cargaCategorias} />
-        <p style={{ fontWeight: 700, color: Globais.corPreta, fontSize: fs(34), margin: 0 }}>{msg3}</p>
+        <p style={{ fontWeight: 700, color: Cores.corPreta, fontSize: fs(34), margin: 0 }}>{msg3}</p>
         <div style={{ height: ly(30) }} />
         <ButtonBase
           onClick={() => nav.empilharRota('/Doacao')}
           sx={{
             fontWeight: 700,
-            color: Globais.corPrimaria,
+            color: Cores.corPrimaria,
             fontSize: fs(38),
             textDecoration: 'underline',
-            textDecorationColor: Globais.corPrimaria,
+            textDecorationColor: Cores.corPrimaria,
             textUnderlineOffset: '4px',
           }}
         >

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
-import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao';
+import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao/navegador';
 import ListaCursos, { ESPERA_PESQUISA_MS, type PropsListaCursos } from './ListaCursos';
 import { servicoFalso } from './servicoFalso';
 

@@ -17,12 +17,16 @@ import { abrirCaixa } from '../foundation/caixas';
 import { useCarga, VistaEspera, type EstadoCarga } from '../foundation/carga';
 import { configuracoes } from '../foundation/configuracoes';
 import { useConexao } from '../foundation/conexao';
-import { Globais, urlPesquisaCurso, urlSite } from '../foundation/globais';
-import { CHAMADAS, ClienteApi, enviarAcao, ErroServidor, FalhaConexao, textoFalha, type RespostaHttp } from '../foundation/http';
-import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from '../foundation/models/Categoria';
-import { lerPesquisaCursos, textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../foundation/models/Curso';
-import { useNavegacao, useVoltar } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { Cores } from '../foundation/visoes/cores';
+import { urlSite } from '../foundation/http/enderecos';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { textoFalha } from '../foundation/http/falhas';
+import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from './modelos/Categoria';
+import { lerPesquisaCursos, textoPreco, textoPrecoAntigo, type CursoPesquisa } from './modelos/Curso';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import BarraNavegacao from '../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -63,15 +67,8 @@ export async function pesquisarCursos(
   idCategoria: string,
 ): Promise<CursoPesquisa[]> {
   const campos = camposPesquisaCursos(textoPesquisa, pagina, idCategoria, configuracoes().credencialPesquisa);
-  let resposta: RespostaHttp;
-  try {
-    resposta = await enviarAcao(urlPesquisaCurso(), campos, clienteApi.cliente);
-  } catch (erro) {
-    if (erro instanceof FalhaConexao) throw new ErroServidor(CHAMADAS.pesquisarCursos.socket);
-    throw erro;
-  }
-  if (resposta.status !== 200) return [];
-  return lerPesquisaCursos(JSON.parse(resposta.texto), urlSite());
+  const json = await chamar(CHAMADAS.pesquisarCursos, campos, clienteApi);
+  return json === undefined ? [] : lerPesquisaCursos(json, urlSite());
 }
 
 const DESENHO_ESTRELA: Record<Estrela, SvgIconComponent> = { cheia: Star, meia: StarHalf, vazia: StarBorder };
@@ -82,7 +79,7 @@ function Estrelas({ curso }: { curso: CursoPesquisa }) {
     <span role="img" aria-label={`Estrelas: ${estrelas.join(' ')}`} style={{ display: 'inline-flex' }}>
       {estrelas.map((estrela, i) => {
         const Desenho = DESENHO_ESTRELA[estrela];
-        return <Desenho key={i} data-estrela={estrela} sx={{ fontSize: fs(54), color: Globais.corPrimaria }} />;
+        return <Desenho key={i} data-estrela={estrela} sx={{ fontSize: fs(54), color: Cores.corPrimaria }} />;
       })}
     </span>
   );
@@ -91,7 +88,7 @@ function Estrelas({ curso }: { curso: CursoPesquisa }) {
 function Preco({ curso }: { curso: CursoPesquisa }) {
   if (curso.ehGratuito !== 0) return <span>{textoPreco(curso)}</span>;
   return (
-    <span style={{ color: Globais.corPreta }}>
+    <span style={{ color: Cores.corPreta }}>
       De <s>{textoPrecoAntigo(curso)}</s> por <strong>{textoPreco(curso)}</strong>
     </span>
   );
@@ -99,7 +96,7 @@ function Preco({ curso }: { curso: CursoPesquisa }) {
 
 function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => void }) {
   return (
-    <li style={{ background: Globais.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
+    <li style={{ background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
       <ButtonBase
         onClick={aoTocar}
         aria-label={curso.nome}
@@ -163,7 +160,7 @@ function BotaoPagina({ rotulo, Icone, tamanho, destino, aoIr }: PropsBotaoPagina
       onClick={() => aoIr(destino)}
       sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100) }}
     >
-      <Icone sx={{ fontSize: fs(tamanho), color: Globais.corPrimaria }} />
+      <Icone sx={{ fontSize: fs(tamanho), color: Cores.corPrimaria }} />
     </ButtonBase>
   );
 }
@@ -229,8 +226,8 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
 export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
   const nav = useNavegacao();
   const online = useConexao(false);
-  const [clientePesquisa] = useState(() => new ClienteApi());
-  const [clienteCategorias] = useState(() => new ClienteApi());
+  const clientePesquisa = useClienteApi();
+  const clienteCategorias = useClienteApi();
   const [texto, setTexto] = useState('');
   const [estado, setEstado] = useState<EstadoPesquisa>(() => estadoInicialPesquisa(idCategoria, pagina));
   // The timer's search runs with the state at the moment it fires.
@@ -302,7 +299,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
 
   if (!online) {
     return (
-      <div style={{ background: Globais.corPrimaria, minHeight: 'var(--altura-app)' }}>
+      <div style={{ background: Cores.corPrimaria, minHeight: 'var(--altura-app)' }}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
       </div>
     );
@@ -310,7 +307,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
 
   return (
     <div
-      style={{ background: Globais.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
+      style={{ background: Cores.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ padding: lx(20) }}>
         <div
@@ -340,7 +337,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       <div style={{ background: CINZA_FAIXA }}>
         <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
       </div>
-      <main style={{ background: Globais.corBranca, flex: 1, overflowY: 'auto' }}>
+      <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
         <VistaEspera
           carga={cargaCursos}
           mensagem="Carregando Cursos..."
@@ -354,7 +351,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
                   margin: 0,
                   padding: `${ly(45)} ${lx(25)} 0`,
                   textAlign: 'center',
-                  color: Globais.corPreta,
+                  color: Cores.corPreta,
                   fontSize: fs(50),
                 }}
               >
@@ -373,7 +370,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
           }
         </VistaEspera>
       </main>
-      <div style={{ background: Globais.corBranca }}>
+      <div style={{ background: Cores.corBranca }}>
         <BarraNavegacao abaAtual={1} />
       </div>
     </div>

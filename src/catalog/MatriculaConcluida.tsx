@@ -1,14 +1,16 @@
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NormasInstitucionais, TermosUso } from '../account/servicos';
 import { eventoMatriculaConcluida } from '../foundation/analytics';
 import { useCarga, VistaEspera } from '../foundation/carga';
-import { Globais, urlSite } from '../foundation/globais';
-import { CHAMADAS, ClienteApi } from '../foundation/http';
-import { enderecoImagem, lerCursoDadosCurso, type CursoDadosCurso } from '../foundation/models/Curso';
-import { useNavegacao } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { Cores } from '../foundation/visoes/cores';
+import { urlSite } from '../foundation/http/enderecos';
+import { CHAMADAS } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { enderecoImagem, lerCursoDadosCurso, type CursoDadosCurso } from './modelos/Curso';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../foundation/visoes/escala';
@@ -23,7 +25,7 @@ export async function getDadosCurso(clienteApi: ClienteApi, idCurso: string): Pr
 
 function Conteudo({ curso }: { curso: CursoDadosCurso }) {
   const nav = useNavegacao();
-  const estiloLink = { fontSize: fs(40), color: Globais.corPreta } as const;
+  const estiloLink = { fontSize: fs(40), color: Cores.corPreta } as const;
   return (
     <div>
       {/* This reply sends a path on the site; an address that is already whole is kept. */}
@@ -41,7 +43,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
           variant="contained"
           disableElevation
           onClick={() => nav.abrirRota('/MaterialEstudos')}
-          sx={{ background: Globais.corPrimaria, fontSize: fs(45), textTransform: 'none', py: ly(20) }}
+          sx={{ background: Cores.corPrimaria, fontSize: fs(45), textTransform: 'none', py: ly(20) }}
         >
           Iniciar Estudo
         </Button>
@@ -72,7 +74,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
 /** The page after a free course's enrolment; every start loads the course and logs the lead again. */
 export default function MatriculaConcluida() {
   const nav = useNavegacao();
-  const [cliente] = useState(() => new ClienteApi());
+  const cliente = useClienteApi();
   const [idCurso] = useState(idCursoDaCaixa);
   useAoIniciar(() => {
     travarRetrato();
@@ -80,10 +82,9 @@ export default function MatriculaConcluida() {
     if (idCurso === null) irParaMatriculas(nav);
     else void eventoMatriculaConcluida(idCurso);
   });
-  useEffect(() => () => cliente.fechar(), [cliente]);
   const carga = useCarga(idCurso === null ? null : () => getDadosCurso(cliente, idCurso), [idCurso]);
   return (
-    <div style={{ minHeight: '100%', background: Globais.corBranca }}>
+    <div style={{ minHeight: '100%', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={() => irParaMatriculas(nav)} />
       <VistaEspera carga={carga} mensagem="Carregando...">
         {(curso) => <Conteudo curso={curso} />}

@@ -6,10 +6,10 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { abrirLink, emailAluno, linkTelegramAluno, linkWhatsAppAluno, mensagemMatriculaExcedida } from '../account/servicos';
-import { Globais } from '../foundation/globais';
+import { Cores } from '../foundation/visoes/cores';
 import { abrirUrlExterna } from '../foundation/links';
-import { useNavegacao } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao } from '../foundation/navegacao/navegador';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import { useAoIniciar } from '../foundation/ciclo';
@@ -45,7 +45,7 @@ function MenuAtendimento() {
         onClick={(evento) => setAncora(evento.currentTarget)}
         aria-haspopup="menu"
         sx={{
-          background: Globais.corCinzaClaro,
+          background: Cores.corCinzaClaro,
           borderRadius: '12px',
           px: lx(40),
           py: ly(30),

@@ -1,6 +1,7 @@
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../foundation/caixas';
-import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao';
+import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao/navegador';
 import Matricular, { validarCelular, voltarMatricular } from './Matricular';
 import { servicoFalso, type RespostaFalsa } from './servicoFalso';
 
@@ -26,7 +27,7 @@ async function preparar(curso: Record<string, ValorCaixa>) {
 
 function abrir(respostas: Record<string, RespostaFalsa>, rotaRetorno?: string) {
   const recebidos = servicoFalso({ tem_cpf: TELEFONE_OK, ...respostas });
-  render(<NavegadorApp tabela={tabela} inicial={<Matricular rotaRetorno={rotaRetorno} />} />);
+  render(<NavegadorApp tabela={tabela} inicial={<Matricular rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
   return recebidos;
 }
 

@@ -6,14 +6,20 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { consultarTemCpf } from '../account/servicos';
-import { abrirCaixa, inteiroDe, obterCaixa, textoDe } from '../foundation/caixas';
-import { Globais, rotaOuPadrao, urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, ClienteApi, erroZero, executarAcao, mensagemFalha, recusada } from '../foundation/http';
+import { abrirCaixa, inteiroDe, obterCaixa } from '../foundation/caixas';
+import { Cores } from '../foundation/visoes/cores';
+import { rotaOuPadrao } from '../foundation/navegacao/rotas';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { useClienteApi } from '../foundation/http/clienteApi';
+import { erroZero, recusada } from '../foundation/http/resposta';
+import { mensagemFalha } from '../foundation/http/falhas';
 import { ehObjeto, formaTexto } from '../foundation/leitura';
-import { useNavegacao, useVoltar, type Navegador } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { useNavegacao, type Navegador } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -21,6 +27,7 @@ import { useAoIniciar, useMontado } from '../foundation/ciclo';
 import { idCursoDaCaixa } from './detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from './regras';
 import { textoRecusa } from './verificarMatricula';
+import { idAluno } from '../account/servicos';
 
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
 // on file, then "matriculaAluno".
@@ -53,8 +60,7 @@ export type DesfechoMatricula =
 
 /** Posts the enrolment; transport and decoding failures pass through to the caller. */
 export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoMatricula> {
-  const { json } = await executarAcao(urlServicoPost(), {
-    tag: CHAMADAS.matriculaAluno.acao,
+  const json = await chamar(CHAMADAS.matriculaAluno, {
     idaluno: campos.idaluno,
     idcurso: campos.idcurso,
     carga_horaria: String(campos.cargaHoraria),
@@ -70,7 +76,7 @@ export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoM
 
 /** "att_cpf": answers whether the server refused the number ("error" 1). */
 async function atualizarCelular(idaluno: string, telefone: string): Promise<unknown> {
-  const { json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS.attCpf.acao, idaluno, cpf: '', telefone });
+  const json = await chamar(CHAMADAS.attCpf, { idaluno, cpf: '', telefone });
   console.debug('att_cpf', json);
   return json;
 }
@@ -95,13 +101,13 @@ function lerInicio(): Inicio {
 }
 
 function Rotulo({ texto, ativo }: { texto: string; ativo: boolean }) {
-  return <span style={{ fontSize: fs(45), color: ativo ? AZUL_SELECIONADO : Globais.corPreta }}>{texto}</span>;
+  return <span style={{ fontSize: fs(45), color: ativo ? AZUL_SELECIONADO : Cores.corPreta }}>{texto}</span>;
 }
 
-export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [cliente] = useState(() => new ClienteApi());
+  const cliente = useClienteApi();
   const [inicio] = useState(lerInicio);
   const { opcoes, fixa } = opcoesCargaHoraria(inicio.cargaCurso, inicio.tipoCarga, inicio.gratuito ? 1 : 0);
   const [escolhida, setEscolhida] = useState(CARGA_HORARIA_INICIAL);
@@ -115,14 +121,13 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
 
   const voltar = () => voltarMatricular(nav, rotaRetorno);
   useVoltar(voltar);
-  useEffect(() => () => cliente.fechar(), [cliente]);
   useAoIniciar(() => {
     travarRetrato();
     if (inicio.idcurso === null) {
       voltar();
       return;
     }
-    void consultarTemCpf(cliente, textoDe(obterCaixa('usuario').ler('idaluno'))).then((resultado) => {
+    void consultarTemCpf(cliente, idAluno()).then((resultado) => {
       if (resultado && ativo()) setOcultarCelular(resultado.ocultarCelular);
     });
   });
@@ -156,7 +161,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
       setErroCelular(invalido);
       if (invalido) return;
     }
-    const idaluno = textoDe(obterCaixa('usuario').ler('idaluno'));
+    const idaluno = idAluno();
     // The veil covers the buttons for the whole confirmation, so one tap posts one enrolment.
     setOcupado(true);
     let navegou = false;
@@ -192,12 +197,12 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Globais.corBranca }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Confirmar Matrícula" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: lx(40) }}>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: lx(15) }}>
-            <Timer sx={{ color: Globais.corPrimaria, fontSize: fs(60) }} />
+            <Timer sx={{ color: Cores.corPrimaria, fontSize: fs(60) }} />
             <h2 style={{ margin: 0, fontSize: fs(50), textAlign: 'center' }}>Selecione a Carga Horária do Curso</h2>
           </div>
           <p style={{ textAlign: 'center', fontSize: fs(40), color: COR_TEXTO }}>
@@ -250,7 +255,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
             disableElevation
             startIcon={<Close />}
             onClick={voltar}
-            sx={{ background: Globais.corCinzaMedio, textTransform: 'none', fontSize: fs(45) }}
+            sx={{ background: Cores.corCinzaMedio, textTransform: 'none', fontSize: fs(45) }}
           >
             {'Cancelar '}
           </Button>
@@ -260,7 +265,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: string }) {
             disableElevation
             startIcon={<HowToReg />}
             onClick={() => void confirmar()}
-            sx={{ background: Globais.corPrimaria, textTransform: 'none', fontSize: fs(45) }}
+            sx={{ background: Cores.corPrimaria, textTransform: 'none', fontSize: fs(45) }}
           >
             {'Matricular '}
           </Button>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa, type NomeCaixa, type ValorCaixa } from '../foundation/caixas';
-import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao';
+import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao/navegador';
 import Matriculas from './Matriculas';
 import { servicoFalso, type RespostaFalsa } from './servicoFalso';
 

@@ -9,14 +9,16 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
-import { obterCaixa, textoDe } from '../foundation/caixas';
+import { useState } from 'react';
 import { useCarga, VistaEspera } from '../foundation/carga';
-import { Globais, urlServicoPost, urlSite } from '../foundation/globais';
-import { carregarJson, CHAMADAS, ClienteApi } from '../foundation/http';
-import { lerMatriculasAluno, type CursoMatricula } from '../foundation/models/Curso';
-import { useNavegacao, useVoltar, type Navegador } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { Cores } from '../foundation/visoes/cores';
+import { urlSite } from '../foundation/http/enderecos';
+import { chamar, CHAMADAS } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { lerMatriculasAluno, type CursoMatricula } from './modelos/Curso';
+import { useNavegacao, type Navegador } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
@@ -40,6 +42,7 @@ import {
   type FiltroStatus,
   type LinhaStatus,
 } from './regrasMatriculas';
+import { idAluno } from '../account/servicos';
 
 // The student's enrolments: one load, three status filters, a card per enrolment with its
 // status line and actions.
@@ -51,12 +54,7 @@ const PRETO_TRANSLUCIDO = 'rgba(0, 0, 0, 0.38)';
 
 /** "get_matriculas_aluno": the student's enrolments, in the reply's order. */
 export async function getMatriculasAluno(clienteApi: ClienteApi, idaluno: string): Promise<CursoMatricula[]> {
-  const json = await carregarJson(
-    CHAMADAS.getMatriculasAluno,
-    urlServicoPost(),
-    { tag: CHAMADAS.getMatriculasAluno.acao, idaluno },
-    clienteApi,
-  );
+  const json = await chamar(CHAMADAS.getMatriculasAluno, { idaluno }, clienteApi);
   return lerMatriculasAluno(json, urlSite());
 }
 
@@ -73,13 +71,13 @@ function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]
           key={filtro.chave}
           label={filtro.rotulo}
           aria-pressed={filtro.selecionado}
-          icon={filtro.selecionado ? <Check sx={{ '&&': { color: Globais.corBranca } }} /> : undefined}
+          icon={filtro.selecionado ? <Check sx={{ '&&': { color: Cores.corBranca } }} /> : undefined}
           onClick={() => alternar(filtro)}
           sx={{
-            color: Globais.corBranca,
+            color: Cores.corBranca,
             fontSize: fs(40),
-            backgroundColor: filtro.selecionado ? Globais.corPrimaria : PRETO_TRANSLUCIDO,
-            '&:hover': { backgroundColor: filtro.selecionado ? Globais.corPrimaria : PRETO_TRANSLUCIDO },
+            backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO,
+            '&:hover': { backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO },
           }}
         />
       ))}
@@ -96,7 +94,7 @@ function BotaoListaCursos() {
         disableElevation
         startIcon={<ViewList />}
         onClick={() => nav.abrirRota('/ListaCursos')}
-        sx={{ background: Globais.corPrimaria, borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
+        sx={{ background: Cores.corPrimaria, borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
       >
         Lista de Cursos
       </Button>
@@ -127,12 +125,12 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
   return (
     <article
       aria-label={curso.nome}
-      style={{ borderRadius: 15, background: Globais.corCinzaClaro, margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
+      style={{ borderRadius: 15, background: Cores.corCinzaClaro, margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
     >
       <div style={{ display: 'flex', gap: lx(25), alignItems: 'center' }}>
         <ImagemCurso
           endereco={curso.urlImagem}
-          estilo={{ width: lx(330), flexShrink: 0, borderRadius: 10, background: Globais.corCinzaMedio }}
+          estilo={{ width: lx(330), flexShrink: 0, borderRadius: 10, background: Cores.corCinzaMedio }}
         />
         <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(12) }}>
           <h2
@@ -151,7 +149,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
           {ACOES_CARTAO.map(([rotulo, Icone, codigo]) => (
             <Button
               key={rotulo}
-              startIcon={<Icone sx={{ color: Globais.corPrimaria }} />}
+              startIcon={<Icone sx={{ color: Cores.corPrimaria }} />}
               sx={estiloRotulo}
               onClick={() => void executarAcaoMatricula(estado, codigo, curso, referencia)}
             >
@@ -161,7 +159,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
         </div>
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
-          <Button startIcon={<Payment sx={{ color: Globais.corPrimaria }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
+          <Button startIcon={<Payment sx={{ color: Cores.corPrimaria }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
             Concluir Solicitação da Matrícula
           </Button>
         </div>
@@ -205,8 +203,8 @@ function ListaMatriculas({
 export default function Matriculas() {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [cliente] = useState(() => new ClienteApi());
-  const [idaluno] = useState(() => textoDe(obterCaixa('usuario').ler('idaluno')));
+  const cliente = useClienteApi();
+  const [idaluno] = useState(idAluno);
   const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);
   const [carregando, setCarregando] = useState(false);
   const [aviso, setAviso] = useState<string | null>(null);
@@ -216,7 +214,6 @@ export default function Matriculas() {
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
-  useEffect(() => () => cliente.fechar(), [cliente]);
 
   const estado: EstadoMatriculas = {
     nav,
@@ -228,7 +225,7 @@ export default function Matriculas() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Globais.corBranca }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -237,7 +234,7 @@ export default function Matriculas() {
             carga={carga}
             mensagem={MENSAGEM_CARREGANDO}
             alturaDescontada={205}
-            corFundo={Globais.corBranca}
+            corFundo={Cores.corBranca}
             exibirMarca
             falha={() => (
               <p style={estiloCentrado}>
@@ -250,7 +247,7 @@ export default function Matriculas() {
         </div>
         {carregando && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: '#FAFAFA' }}>
-            <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo={Globais.corBranca} alturaDescontada={0} exibirMarca />
+            <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo={Cores.corBranca} alturaDescontada={0} exibirMarca />
           </div>
         )}
       </div>

@@ -5,12 +5,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement } from 'react';
-import { abrirCaixa, obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../foundation/caixas';
-import { urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, executarAcao, mensagemFalha } from '../foundation/http';
+import { abrirCaixa, type NomeCaixa, type ValorCaixa } from '../foundation/caixas';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { mensagemFalha } from '../foundation/http/falhas';
 import { formaTexto } from '../foundation/leitura';
-import type { CursoMatricula } from '../foundation/models/Curso';
-import type { Navegador } from '../foundation/navegacao';
+import type { CursoMatricula } from './modelos/Curso';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import { fs, lx } from '../foundation/visoes/escala';
 import {
   decidirAcaoMatricula,
@@ -20,6 +20,7 @@ import {
   type CodigoAcaoMatricula,
 } from './regrasMatriculas';
 import { textoRecusa } from './verificarMatricula';
+import { idAluno } from '../account/servicos';
 
 // What the enrolment cards' taps do: study, evaluation, the certificate request and the
 // hand-offs to the payment and certificate screens through the boxes.
@@ -129,9 +130,8 @@ export async function solicitarCertificado(estado: EstadoMatriculas, curso: Curs
     }
     estado.mostrarCarregandoMatriculas();
     ocupado = true;
-    const { json } = await executarAcao(urlServicoPost(), {
-      tag: CHAMADAS.solicitarCertificado.acao,
-      idaluno: textoDe(obterCaixa('usuario').ler('idaluno')),
+    const json = await chamar(CHAMADAS.solicitarCertificado, {
+      idaluno: idAluno(),
       idcategoria: curso.idCategoriaTexto,
       idmatricula: formaTexto(curso.idMatricula),
       ch: formaTexto(curso.cargaHoraria),

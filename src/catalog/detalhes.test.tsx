@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import type { CursoDetalhes } from '../foundation/models/Curso';
-import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao';
+import type { CursoDetalhes } from './modelos/Curso';
+import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao/navegador';
 import SecaoCargaHoraria from './AbasCargaHoraria';
 import DetalhesCurso from './DetalhesCurso';
 import DetalhesCursoPago from './DetalhesCursoPago';
-import { destinoVoltaDetalhe, type PropsDetalhe } from './detalhesComum';
+import { destinoVoltaDetalhe } from './detalhesComum';
 import { servicoFalso } from './servicoFalso';
 
 const Lista = (props: object) => <p>lista {JSON.stringify(props)}</p>;
@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 describe('back rule', () => {
-  it.each<[string, PropsDetalhe, ReturnType<typeof destinoVoltaDetalhe>]>([
+  it.each<[string, Parameters<typeof destinoVoltaDetalhe>[0], ReturnType<typeof destinoVoltaDetalhe>]>([
     ['opened from the home screen', { rotaRetorno: '/Home' }, { rota: '/Home' }],
     ['opened from the list at a page', { idCategoria: '3', pagina: 3 }, { lista: { idCategoria: '3', pagina: 3 } }],
     ['premium from the list', { rotaRetorno: '/ListaCursos', idCategoria: '3', pagina: 2 }, { rota: '/ListaCursos' }],

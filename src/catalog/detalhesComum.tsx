@@ -11,11 +11,15 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { inteiroDe, obterCaixa } from '../foundation/caixas';
 import { useCarga, VistaEspera, type EstadoCarga } from '../foundation/carga';
-import { ehNomeRota, Globais, urlServicoPost, urlSite, type NomeRota } from '../foundation/globais';
-import { carregarJson, CHAMADAS, ClienteApi, type Chamada } from '../foundation/http';
-import { lerCursoDetalhes, type CursoDetalhes } from '../foundation/models/Curso';
-import { useNavegacao, useVoltar, type Navegador } from '../foundation/navegacao';
-import { travarRetrato } from '../foundation/plataforma';
+import { ehNomeRota, type NomeRota } from '../foundation/navegacao/rotas';
+import { Cores } from '../foundation/visoes/cores';
+import { urlSite } from '../foundation/http/enderecos';
+import { chamar, CHAMADAS, type Chamada } from '../foundation/http/chamadas';
+import { useClienteApi, type ClienteApi } from '../foundation/http/clienteApi';
+import { lerCursoDetalhes, type CursoDetalhes } from './modelos/Curso';
+import { useNavegacao, type Navegador } from '../foundation/navegacao/navegador';
+import { useVoltar } from '../foundation/navegacao/voltar';
+import { travarRetrato } from '../foundation/plataforma/orientacao';
 import AppBarVirelo from '../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../foundation/visoes/escala';
 import SecaoCargaHoraria from './AbasCargaHoraria';
@@ -32,7 +36,7 @@ export const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
 
 /** A data load of the web service whose one field is the course id. */
 export function carregarDoCurso(chamada: Chamada, clienteApi: ClienteApi, idCurso: string): Promise<unknown> {
-  return carregarJson(chamada, urlServicoPost(), { tag: chamada.acao, idcurso: idCurso }, clienteApi);
+  return chamar(chamada, { idcurso: idCurso }, clienteApi);
 }
 
 /** The course of box "curso", loaded with "get_detalhes_curso". */
@@ -44,7 +48,7 @@ export async function getDetalhesCurso(clienteApi: ClienteApi, idCurso: string):
 }
 
 export interface PropsDetalhe {
-  rotaRetorno?: string;
+  rotaRetorno?: NomeRota;
   idCategoria?: string;
   pagina?: number;
 }
@@ -52,7 +56,7 @@ export interface PropsDetalhe {
 export type DestinoVolta = { rota: NomeRota } | { lista: { idCategoria?: string; pagina?: number } };
 
 /** The back rule: the return route by name when there is one, else the course list on top. */
-export function destinoVoltaDetalhe({ rotaRetorno, idCategoria, pagina }: PropsDetalhe): DestinoVolta {
+export function destinoVoltaDetalhe({ rotaRetorno, idCategoria, pagina }: Omit<PropsDetalhe, 'rotaRetorno'> & { rotaRetorno?: string }): DestinoVolta {
   if (typeof rotaRetorno === 'string' && rotaRetorno !== '' && ehNomeRota(rotaRetorno)) return { rota: rotaRetorno };
   return { lista: { idCategoria, pagina } };
 }
@@ -85,7 +89,7 @@ interface Detalhe {
  */
 function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: string) => unknown): Detalhe {
   const nav = useNavegacao();
-  const [cliente] = useState(() => new ClienteApi());
+  const cliente = useClienteApi();
   const [idCurso] = useState(idCursoDaCaixa);
   const voltar = () => voltarListaCursos(nav, props);
   useAoIniciar(() => {
@@ -93,7 +97,6 @@ function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: string)
     if (idCurso === null) voltar();
     else void registrarEvento(idCurso);
   });
-  useEffect(() => () => cliente.fechar(), [cliente]);
   const carga = useCarga(idCurso === null ? null : () => getDetalhesCurso(cliente, idCurso), [idCurso]);
   useVoltar(voltar);
   return { carga, voltar };
@@ -195,7 +198,7 @@ export function TextoLerMais({ texto }: { texto: string | undefined }) {
 
 function Cabecalho({ Icone, titulo }: { Icone: SvgIconComponent; titulo: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', color: Globais.corVermelha }}>
+    <div style={{ display: 'flex', alignItems: 'center', color: Cores.corVermelha }}>
       <Icone sx={{ fontSize: fs(60) }} />
       <div style={{ width: lx(12) }} />
       <h2 style={{ margin: 0, fontSize: fs(48), fontWeight: 400, textAlign: 'start' }}>{titulo}</h2>
@@ -221,7 +224,7 @@ export function TrilhaCurso({ curso, inicio }: { curso: CursoDetalhes; inicio: s
   const nav = useNavegacao();
   const estiloLink = { color: 'inherit', fontSize: 'inherit', verticalAlign: 'baseline', textAlign: 'start' } as const;
   return (
-    <p style={{ margin: 0, color: Globais.corVermelha, fontSize: fs(45) }}>
+    <p style={{ margin: 0, color: Cores.corVermelha, fontSize: fs(45) }}>
       <Link component="button" underline="none" sx={estiloLink} onClick={() => nav.abrirRota('/ListaCursos')}>
         {inicio}
       </Link>
@@ -292,8 +295,8 @@ function BotaoMatricularAgora({ matricula }: { matricula: Matricula }) {
         width: '100%',
         height: ly(115),
         borderRadius: '25px',
-        background: Globais.corPrimaria,
-        color: Globais.corBranca,
+        background: Cores.corPrimaria,
+        color: Cores.corBranca,
         opacity: matricula.ocupado ? 0.7 : 1,
       }}
     >
@@ -371,7 +374,7 @@ function PaginaDetalhe({ curso, verificar, fonte, cabecalho, itens }: Omit<Props
 export function TelaDetalheCurso({ props, titulo, evento, ...pagina }: PropsTela) {
   const detalhe = useDetalheCurso(props, evento);
   return (
-    <div style={{ minHeight: '100%', background: Globais.corBranca }}>
+    <div style={{ minHeight: '100%', background: Cores.corBranca }}>
       <AppBarVirelo titulo={titulo} aoVoltar={detalhe.voltar} />
       <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
         {(curso) => <PaginaDetalhe curso={curso} {...pagina} />}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao';
+import { NavegadorApp, type TabelaRotas } from '../foundation/navegacao/navegador';
 import MatriculaConcluida from './MatriculaConcluida';
 import { abrirTelegramMatriculaExcedida, linkWhatsAppMatriculaExcedida } from './MatriculaExcedida';
 import { servicoFalso, type RespostaFalsa } from './servicoFalso';

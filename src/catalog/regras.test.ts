@@ -140,7 +140,6 @@ describe('course search state', () => {
   ])('category %j is sent as %j, with the fields in order and the credential encoded', (cat, enviada) => {
     const campos = camposPesquisaCursos('a%20b', 2, cat, 'usuário01:senha');
     expect(Object.entries(campos)).toEqual([
-      ['tag', 'pesquisar_cursos'],
       ['qtd_cursos', '15'],
       ['pesq', 'a%20b'],
       ['pag', '2'],

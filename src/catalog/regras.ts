@@ -1,4 +1,4 @@
-import { tabelaCargaHoraria } from '../foundation/globais';
+import { tabelaCargaHoraria } from './regras/cargaHoraria';
 import { formaTexto, inteiroDecimal } from '../foundation/leitura';
 
 // Pure rules of the course list, the enrolment confirmation and the home carousel.
@@ -137,7 +137,7 @@ function base64Utf8(texto: string): string {
   return btoa(binario);
 }
 
-/** The form of "pesquisar_cursos", in its order; the credential travels only Base64-encoded in "auth". */
+/** The fields of "pesquisar_cursos" after its tag, in their order; the credential travels only Base64-encoded in "auth". */
 export function camposPesquisaCursos(
   textoPesquisa: string,
   pagina: number,
@@ -145,7 +145,6 @@ export function camposPesquisaCursos(
   credencial: string,
 ): Record<string, string> {
   return {
-    tag: 'pesquisar_cursos',
     qtd_cursos: String(CURSOS_POR_PAGINA),
     pesq: textoPesquisa,
     pag: String(pagina),

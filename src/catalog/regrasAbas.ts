@@ -1,4 +1,4 @@
-import { tabelaCargaHoraria } from '../foundation/globais';
+import { tabelaCargaHoraria } from './regras/cargaHoraria';
 import { ehObjeto, formaTexto, type Objeto } from '../foundation/leitura';
 
 // Workload tabs of the course detail: one tab per workload that has content in the section.

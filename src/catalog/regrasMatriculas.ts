@@ -1,6 +1,6 @@
-import { erroZero } from '../foundation/http';
+import { erroZero } from '../foundation/http/resposta';
 import { ehObjeto, inteiroDecimal } from '../foundation/leitura';
-import type { CursoMatricula } from '../foundation/models/Curso';
+import type { CursoMatricula } from './modelos/Curso';
 import { chaveOpcaoCargaHoraria } from './regras';
 
 // Pure rules of the student's enrolments: filters, status lines and what each card tap does.

@@ -1,4 +1,5 @@
-import { FalhaConexao, instalarSobrescritaHttp } from '../foundation/http';
+import { FalhaConexao } from '../foundation/http/falhas';
+import { instalarSobrescritaHttp } from '../foundation/http/cliente';
 
 // Unit tests only: a web service that answers each action ("tag") with a fixed reply.
 

@@ -1,4 +1,4 @@
-import type { Navegador } from '../foundation/navegacao';
+import type { Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems may use of the catalogue.
 
@@ -11,3 +11,9 @@ export function irParaMatriculas(nav: Pick<Navegador, 'abrirRota'>): boolean {
 // The enrolments' loader (also the declarations' data source) and the certificate request.
 export { getMatriculasAluno } from './Matriculas';
 export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas } from './acoesMatricula';
+
+// The course records other subsystems read (the certificate cart and the declarations among them).
+export type { Curso, CursoMatricula, CursoPodeSolicitar } from './modelos/Curso';
+export { enderecoImagem, formatarDinheiro, itensSeSucesso, lerCursoPodeSolicitar } from './modelos/Curso';
+export type { Categoria } from './modelos/Categoria';
+export { tabelaCargaHoraria } from './regras/cargaHoraria';

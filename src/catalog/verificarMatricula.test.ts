@@ -6,8 +6,8 @@ function alvo(ativo = true) {
   const abertas: unknown[][] = [];
   const destino: AlvoVerificacao = {
     nav: {
-      abrirRota: (nome) => abertas.push(['abrir', nome]),
-      empilharRota: (nome, props) => abertas.push(['empilhar', nome, props]),
+      abrirRota: (nome) => void abertas.push(['abrir', nome]),
+      empilharRota: (nome, ...props) => void abertas.push(['empilhar', nome, props[0]]),
     },
     ativo: () => ativo,
   };

@@ -1,8 +1,10 @@
 import { inteiroDe, obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
-import { urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, erroZero, executarAcao, mensagemErro, mensagemFalha } from '../foundation/http';
+import { CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { erroZero, mensagemErro } from '../foundation/http/resposta';
+import { mensagemFalha } from '../foundation/http/falhas';
 import { ehObjeto } from '../foundation/leitura';
-import type { Navegador } from '../foundation/navegacao';
+import type { Navegador } from '../foundation/navegacao/navegador';
+import { idAluno } from '../account/servicos';
 
 // "Matricular Agora": asks whether the student already has this course, then opens the
 // enrolments or the enrolment confirmation.
@@ -32,12 +34,12 @@ async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmaca
   const curso = obterCaixa('curso');
   curso.escrever('eh_gratutito', gratuito);
   const idcurso = idPositivo(curso.ler('idcurso'));
-  const idaluno = idPositivo(obterCaixa('usuario').ler('idaluno'));
+  const idaluno = idPositivo(idAluno());
   if (idcurso === null || idaluno === null) return null;
 
   let json: unknown;
   try {
-    ({ json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS.verificaExisteMatricula.acao, idaluno, idcurso }));
+    (json = await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso }));
   } catch (erro) {
     return alvo.ativo() ? mensagemFalha(erro) : null;
   }

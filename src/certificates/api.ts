@@ -1,5 +1,7 @@
-import { urlServicoPost } from '../foundation/globais';
-import { CHAMADAS, carregarJson, ErroServidor, mensagemErro } from '../foundation/http';
+import { urlServicoPost } from '../foundation/http/enderecos';
+import { CHAMADAS, carregarJson } from '../foundation/http/chamadas';
+import { ErroServidor } from '../foundation/http/falhas';
+import { mensagemErro } from '../foundation/http/resposta';
 import { ErroLeitura, lerObjeto } from '../foundation/leitura';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { textoFalha } from './http';
+import { textoFalha } from './http/falhas';
 import TelaCarregando from './visoes/TelaCarregando';
 
 export type EstadoCarga<T> = { fase: 'esperando' } | { fase: 'pronto'; valor: T } | { fase: 'falha'; erro: unknown };

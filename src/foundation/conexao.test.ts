@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { useConexao, verificarInternet } from './conexao';
-import { FalhaConexao, instalarSobrescritaHttp, type ClienteHttp, type RequisicaoHttp } from './http';
+import { FalhaConexao } from './http/falhas';
+import { instalarSobrescritaHttp, type ClienteHttp, type RequisicaoHttp } from './http/cliente';
 
 type Sonda = (req: RequisicaoHttp) => Promise<void>;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { configuracoes } from './configuracoes';
-import { baixar, criarClienteHttp, FalhaConexao } from './http';
+import { baixar, criarClienteHttp } from './http/cliente';
+import { FalhaConexao } from './http/falhas';
 
 // A page cannot look a host name up, so the connectivity check asks the probe URL of the
 // settings for any HTTP reply; the browser's own offline flag and events short-cut it.

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { ehNativo } from './plataforma';
+import { ehNativo } from './plataforma/nativo';
 
 // Links leave the app only for the schemes a screen has reason to use; anything else
 // (javascript:, data:, file:, intent:, a relative path) is refused, since link texts

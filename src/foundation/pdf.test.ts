@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { FalhaConexao, instalarSobrescritaHttp, type RespostaHttp } from './http';
+import { FalhaConexao } from './http/falhas';
+import { instalarSobrescritaHttp, type RespostaHttp } from './http/cliente';
 import { baixarPdfDeclaracao, ErroPdf, nomeArquivoSeguro, nomeSugeridoPdf, salvarPdf } from './pdf';
 
 vi.mock('@capacitor/filesystem', () => ({

@@ -1,7 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { baixar } from './http';
-import { ehNativo, obterPastaDocumentos } from './plataforma';
+import { baixar } from './http/cliente';
+import { ehNativo } from './plataforma/nativo';
+import { obterPastaDocumentos } from './plataforma/documentos';
 
 // Saving the PDFs the server sends. A reply is kept only when it really is a PDF, so an
 // error page never replaces a good copy; names come from server text and are made safe

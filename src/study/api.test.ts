@@ -1,5 +1,6 @@
 import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { ErroServidor, FalhaConexao, instalarSobrescritaHttp, type RequisicaoHttp } from '../foundation/http';
+import { ErroServidor, FalhaConexao } from '../foundation/http/falhas';
+import { instalarSobrescritaHttp, type RequisicaoHttp } from '../foundation/http/cliente';
 import {
   gerarReferenciaEbook,
   getApostilaAlunoApp,

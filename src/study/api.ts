@@ -1,18 +1,10 @@
 import { inteiroDe, obterCaixa, textoDe } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
-import { urlServicoPost, urlSite } from '../foundation/globais';
-import {
-  baixar,
-  carregarJson,
-  enviarAcao,
-  ErroServidor,
-  executarAcao,
-  FalhaConexao,
-  type Campos,
-  type Chamada,
-  type ClienteApi,
-  type RespostaHttp,
-} from '../foundation/http';
+import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
+import { baixar, enviarAcao, type Campos, type RespostaHttp } from '../foundation/http/cliente';
+import { carregarJson, executarAcao, type Chamada } from '../foundation/http/chamadas';
+import { ErroServidor, FalhaConexao } from '../foundation/http/falhas';
+import { type ClienteApi } from '../foundation/http/clienteApi';
 import {
   lerApostilaCarregada,
   lerApostilasCurso,

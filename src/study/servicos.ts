@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
-import { rotaOuPadrao } from '../foundation/globais';
-import type { Navegador } from '../foundation/navegacao';
+import { rotaOuPadrao } from '../foundation/navegacao/rotas';
+import type { Navegador } from '../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
 // What other subsystems may use of the study screens.

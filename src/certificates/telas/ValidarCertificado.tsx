@@ -11,9 +11,10 @@ import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { voltarParaLogin } from '../../account/servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Globais } from '../../foundation/globais';
-import { mensagemFalha } from '../../foundation/http';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { Cores } from '../../foundation/visoes/cores';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
@@ -22,7 +23,7 @@ import type { ValidacaoCertificado } from '../modelos/ValidacaoCertificado';
 
 const estiloRotulo = {
   fontWeight: 700,
-  background: Globais.corCinzaClaro,
+  background: Cores.corCinzaClaro,
   padding: '2px 6px',
   borderRadius: 3,
 } as const;
@@ -77,7 +78,7 @@ function DialogoSobreCertificado({ aberto, aoFechar }: { aberto: boolean; aoFech
 
 function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado: () => void, retornar: () => void) {
   return (
-    <div style={{ fontSize: fs(40), color: Globais.corPreta }}>
+    <div style={{ fontSize: fs(40), color: Cores.corPreta }}>
       <div style={{ height: ly(35) }} />
       <h2 style={{ fontSize: fs(60), fontWeight: 400, textAlign: 'center', margin: `0 0 ${ly(35)}` }}>
         Validação de Registro de Certificado
@@ -112,7 +113,7 @@ function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado
         variant="contained"
         startIcon={<KeyboardReturn />}
         onClick={retornar}
-        sx={{ backgroundColor: Globais.corPrimaria, color: Globais.corBranca, borderRadius: '28px', mb: ly(20) }}
+        sx={{ backgroundColor: Cores.corPrimaria, color: Cores.corBranca, borderRadius: '28px', mb: ly(20) }}
       >
         {' Retornar'}
       </Button>
@@ -174,7 +175,7 @@ export default function ValidarCertificado() {
         type="submit"
         variant="contained"
         fullWidth
-        sx={{ mt: ly(30), backgroundColor: Globais.corPrimaria, color: Globais.corBranca }}
+        sx={{ mt: ly(30), backgroundColor: Cores.corPrimaria, color: Cores.corBranca }}
       >
         Validar
       </Button>
@@ -182,7 +183,7 @@ export default function ValidarCertificado() {
   );
 
   return (
-    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: Globais.corBranca }}>
+    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Validar Certificado" aoVoltar={() => nav.abrirRota('/Login')} />
       <main style={{ padding: `0 ${lx(35)}` }}>
         {resultado

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Globais } from '../globais';
+import { Cores } from './cores';
 
 interface Props {
   titulo: ReactNode;
@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The orange app bar with a back arrow that most screens show. */
-export default function AppBarVirelo({ titulo, aoVoltar, acoes, corFundo = Globais.corPrimaria, corTexto }: Props) {
+export default function AppBarVirelo({ titulo, aoVoltar, acoes, corFundo = Cores.corPrimaria, corTexto }: Props) {
   return (
     <AppBar position="sticky" elevation={2} sx={{ backgroundColor: corFundo, color: corTexto }}>
       <Toolbar variant="dense">

@@ -5,8 +5,9 @@ import School from '@mui/icons-material/School';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Globais, type NomeRota } from '../globais';
-import { useNavegacao, type Navegador } from '../navegacao';
+import { Cores } from './cores';
+import { type NomeRota } from '../navegacao/rotas';
+import { useNavegacao, type Navegador } from '../navegacao/navegador';
 import { fs } from './escala';
 
 export interface Aba {
@@ -36,9 +37,9 @@ export default function BarraNavegacao({ abaAtual }: { abaAtual: number }) {
       value={abaAtual}
       onChange={(_evento, tocada: number) => trocarAba(nav, abaAtual, tocada)}
       sx={{
-        backgroundColor: Globais.corEscura,
+        backgroundColor: Cores.corEscura,
         '& .MuiBottomNavigationAction-root': { color: '#FFFFFF', minWidth: 0 },
-        '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: Globais.corPrimaria },
+        '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: Cores.corPrimaria },
         '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: fs(35) },
       }}
     >

@@ -1,7 +1,7 @@
 import SaveAlt from '@mui/icons-material/SaveAlt';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useCallback } from 'react';
-import { useVoltar } from '../../foundation/navegacao';
+import { useVoltar } from '../../foundation/navegacao/voltar';
 import { baixarPdfDeclaracao, lerPdfSalvo } from '../../foundation/pdf';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';

@@ -1,4 +1,4 @@
-import { Globais } from '../../foundation/globais';
+import { Cores } from '../../foundation/visoes/cores';
 
 // The evaluation's two colour sets; the lesson reader keeps the same dark-mode flag.
 
@@ -12,12 +12,12 @@ export interface PaletaAvaliacao {
 }
 
 const CLARA: PaletaAvaliacao = {
-  texto: Globais.corPreta,
-  barraTexto: Globais.corBranca,
-  tituloResultado: Globais.corPreta,
+  texto: Cores.corPreta,
+  barraTexto: Cores.corBranca,
+  tituloResultado: Cores.corPreta,
   questao: 'rgba(0, 0, 0, 0.87)',
-  barra: Globais.corPrimaria,
-  fundo: Globais.corBranca,
+  barra: Cores.corPrimaria,
+  fundo: Cores.corBranca,
 };
 
 const ESCURA: PaletaAvaliacao = {

@@ -1,4 +1,4 @@
-import { rotaOuPadrao, type NomeRota } from '../../foundation/globais';
+import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
 
 /** The kinds of document the PDF page shows; each has its own title and back route. */
 export type TipoDocumentoPdf =

@@ -11,8 +11,8 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import SwitchAccount from '@mui/icons-material/SwitchAccount';
 import TopicOutlined from '@mui/icons-material/TopicOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { NomeRota } from '../../foundation/globais';
-import type { Navegador } from '../../foundation/navegacao';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
+import type { Navegador } from '../../foundation/navegacao/navegador';
 
 /** What a tap on an entry does: a route by name, a route put on top with this menu as its way back, or a dialog. */
 export type AcaoEntrada =

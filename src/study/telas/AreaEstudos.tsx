@@ -10,9 +10,10 @@ import { useId, useState } from 'react';
 import { bloquearConta, sairDoCadastro } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
-import { Globais } from '../../foundation/globais';
-import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { Cores } from '../../foundation/visoes/cores';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -39,8 +40,8 @@ function CartaoEntrada({ entrada, indice, aoTocar }: { entrada: EntradaAreaEstud
         p: lx(20),
         mb: ly(35),
         borderRadius: '15px',
-        background: Globais.corCinzaClaro,
-        color: Globais.corPreta,
+        background: Cores.corCinzaClaro,
+        color: Cores.corPreta,
         fontSize: fs(45),
         textAlign: 'left',
       }}
@@ -93,7 +94,7 @@ export default function AreaEstudos() {
   };
 
   return (
-    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: Globais.corBranca }}>
+    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Área de Estudos" />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ly(35)} ${lx(40)} ${ly(170)}` }}>
         {ENTRADAS_AREA_ESTUDOS.map((entrada, i) => (

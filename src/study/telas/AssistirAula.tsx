@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { configuracoes } from '../../foundation/configuracoes';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import VisaoWebNavegavel, { type OpcoesVisaoWeb } from '../../foundation/webview/VisaoWebNavegavel';
 import { enderecoVideoPermitido } from '../regras/video';

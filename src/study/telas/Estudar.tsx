@@ -16,11 +16,12 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
-import { Globais } from '../../foundation/globais';
+import { Cores } from '../../foundation/visoes/cores';
 import { interceptarLinks, sanitizarHtml } from '../../foundation/html';
-import { ClienteApi } from '../../foundation/http';
-import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
-import { liberarOrientacao } from '../../foundation/plataforma';
+import { ClienteApi } from '../../foundation/http/clienteApi';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { getApostilaAlunoApp, registraAcessoApostila, registraAcessoCapitulo } from '../api';
 import Paginador, { type ControlePaginador } from '../componentes/Paginador';
@@ -352,8 +353,8 @@ function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, paleta
           onClick={assistir}
           sx={{
             mt: 1,
-            backgroundColor: Globais.corPrimaria,
-            color: Globais.corBranca,
+            backgroundColor: Cores.corPrimaria,
+            color: Cores.corBranca,
             borderRadius: '20px',
             minWidth: 88,
             minHeight: 36,

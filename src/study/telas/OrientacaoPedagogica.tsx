@@ -12,10 +12,12 @@ import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Globais } from '../../foundation/globais';
-import { ClienteApi, ErroServidor, textoFalha } from '../../foundation/http';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { Cores } from '../../foundation/visoes/cores';
+import { ClienteApi } from '../../foundation/http/clienteApi';
+import { ErroServidor, textoFalha } from '../../foundation/http/falhas';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { enviarOrientacao, getOrientacoes } from '../api';
@@ -207,7 +209,7 @@ export default function OrientacaoPedagogica() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Globais.corBranca, position: 'relative' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Cores.corBranca, position: 'relative' }}>
       <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
       <div style={{ background: CORES.cabecalhoFundo, color: CORES.cabecalhoTexto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
         <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
@@ -236,7 +238,7 @@ export default function OrientacaoPedagogica() {
         <VistaEspera
           carga={listaOrientacoes}
           mensagem="Carregando Orientações..."
-          corFundo={Globais.corBranca}
+          corFundo={Cores.corBranca}
           alturaDescontada={900}
           falha={(erro) => {
             console.warn('erro ao carregar orientações, clique para recarregar', erro);

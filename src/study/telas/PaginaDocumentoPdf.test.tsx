@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavegadorApp } from '../../foundation/navegacao';
+import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from '../regras/documentoPdf';
 import PaginaDocumentoPdf from './PaginaDocumentoPdf';
 

@@ -1,4 +1,4 @@
-import { useNavegacao } from '../../foundation/navegacao';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import DocumentoPdf from '../componentes/DocumentoPdf';
 import { rotaVoltaDocumento, TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
 

@@ -13,22 +13,24 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ehNomeRota, type NomeRota } from './globais';
-import { ehNativo, fecharApp } from './plataforma';
-import TelaCarregando from './visoes/TelaCarregando';
+import { ehNomeRota, type NomeRota, type ParametrosRota } from './rotas';
+import { ContextoEntrada, ContextoTratadores, type TratadorVoltar } from './voltar';
+import { ehNativo, fecharApp } from '../plataforma/nativo';
+import TelaCarregando from '../visoes/TelaCarregando';
 
 // Two ways to change screens: opening a route by name puts a new view in place of the
 // current screen (whose state is dropped); putting a page on top keeps the screen below
 // mounted, so closing the page shows it again as it was left.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route view has its own props
-export type TabelaRotas = Partial<Record<NomeRota, ComponentType<any>>>;
+/** Each route's view, taking the parameters the route map gives it. */
+export type TabelaRotas = { [N in NomeRota]?: ComponentType<ParametrosRota<N>> };
 
-export type TratadorVoltar = () => boolean | Promise<boolean>;
+/** The arguments after the name: none for a route without parameters, else its optional parameters. */
+export type ArgumentosRota<N extends NomeRota> = keyof ParametrosRota<N> extends never ? [] : [parametros?: ParametrosRota<N>];
 
 export interface Navegador {
   abrirRota(nome: NomeRota): void;
-  empilharRota(nome: NomeRota, props?: object): void;
+  empilharRota<N extends NomeRota>(nome: N, ...parametros: ArgumentosRota<N>): void;
   empilhar(elemento: ReactElement): void;
   fechar(): void;
   /** The system back key. */
@@ -43,35 +45,11 @@ interface Entrada {
 }
 
 const ContextoNavegador = createContext<Navegador | null>(null);
-const ContextoEntrada = createContext<number>(-1);
-const ContextoTratadores = createContext<Map<number, { atual: TratadorVoltar }> | null>(null);
 
 export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
   if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
   return nav;
-}
-
-/** Registers the system-back handler of the screen this component belongs to. */
-export function useVoltar(tratador: TratadorVoltar): void {
-  const id = useContext(ContextoEntrada);
-  const tratadores = useContext(ContextoTratadores);
-  const ref = useRef(tratador);
-  useEffect(() => {
-    ref.current = tratador;
-  });
-  useEffect(() => {
-    if (!tratadores) return;
-    const registro = {
-      get atual() {
-        return ref.current;
-      },
-    };
-    tratadores.set(id, registro);
-    return () => {
-      if (tratadores.get(id) === registro) tratadores.delete(id);
-    };
-  }, [id, tratadores]);
 }
 
 export function RotaAusente({ rota }: { rota: string }) {
@@ -147,7 +125,8 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
 
   const nav = useMemo<Navegador>(() => {
     const elementoDaRota = (nome: NomeRota, props?: object): ReactElement => {
-      const Vista = tabela[nome];
+      // The table's type ties each view to its route's parameters.
+      const Vista = tabela[nome] as ComponentType<object> | undefined;
       return Vista ? <Vista {...props} /> : <RotaAusente rota={nome} />;
     };
     const mudar = (f: (atual: Entrada[]) => Entrada[]) => {
@@ -159,8 +138,8 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       abrirRota(nome) {
         mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome) }]);
       },
-      empilharRota(nome, props) {
-        mudar((atual) => [...atual, { id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome, props) }]);
+      empilharRota(nome, ...parametros) {
+        mudar((atual) => [...atual, { id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome, parametros[0]) }]);
       },
       empilhar(elemento) {
         mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);

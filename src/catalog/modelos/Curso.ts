@@ -1,5 +1,5 @@
-import { tabelaCargaHoraria } from '../globais';
-import { sucessoLista } from '../http';
+import { tabelaCargaHoraria } from '../regras/cargaHoraria';
+import { sucessoLista } from '../../foundation/http/resposta';
 import {
   formaTexto,
   inteiroDecimal,
@@ -14,7 +14,7 @@ import {
   lerTextoOpcional,
   temValor,
   type Objeto,
-} from '../leitura';
+} from '../../foundation/leitura';
 
 /**
  * One course as the app knows it. No loader fills every field: a field the loader

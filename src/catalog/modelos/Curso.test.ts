@@ -1,4 +1,4 @@
-import { ErroLeitura } from '../leitura';
+import { ErroLeitura } from '../../foundation/leitura';
 import {
   ajustarCaixaNome,
   ehCursoCarrossel,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { NavegadorApp, useNavegacao, useVoltar, type Navegador, type TabelaRotas } from './navegacao';
-import BarraNavegacao from './visoes/BarraNavegacao';
+import { NavegadorApp, useNavegacao, type Navegador, type TabelaRotas } from './navegador';
+import { useVoltar } from './voltar';
+import BarraNavegacao from '../visoes/BarraNavegacao';
 
 let nav: Navegador;
 
@@ -30,7 +31,7 @@ function ComVoltar({ resposta, navegar }: { resposta: boolean; navegar?: boolean
 const tabela: TabelaRotas = {
   '/Home': () => <Contador nome="home" />,
   '/ListaCursos': () => <Contador nome="lista" />,
-  '/Cadastro': ComVoltar,
+  '/Cadastro': () => <ComVoltar resposta />,
 };
 
 function montar() {
@@ -91,6 +92,23 @@ describe('navigator', () => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     expect(visivel(/lista:0/)).toBeVisible();
+  });
+});
+
+describe('route map', () => {
+  it('refuses, when compiled, a route name or argument the map does not have', () => {
+    const conferir = (n: Navegador) => {
+      // @ts-expect-error no such route
+      n.abrirRota('/Inexistente');
+      // @ts-expect-error the course list takes no return route
+      n.empilharRota('/ListaCursos', { rotaRetorno: '/Home' });
+      // @ts-expect-error a return route is a route name
+      n.empilharRota('/Matricular', { rotaRetorno: '/Nada' });
+      // @ts-expect-error a route without parameters takes none
+      n.empilharRota('/Doacao', { rotaRetorno: '/Home' });
+      n.empilharRota('/DetalhesCurso', { rotaRetorno: '/Home', idCategoria: '3', pagina: 2 });
+    };
+    expect(conferir).toBeTypeOf('function');
   });
 });
 

@@ -1,5 +1,5 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { configuracoes, type Configuracoes } from './configuracoes';
+import { configuracoes, type Configuracoes } from '../configuracoes';
 
 // Google sign-in behind one call. The platform's chooser comes from the social-login plugin,
 // set up from the settings' client ids; development and test builds, which cannot reach Google,

@@ -35,8 +35,8 @@ import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import SupervisorAccount from '@mui/icons-material/SupervisorAccount';
 import TheaterComedyOutlined from '@mui/icons-material/TheaterComedyOutlined';
 import ViewInArOutlined from '@mui/icons-material/ViewInArOutlined';
-import { inteiroDecimal, lerObjeto, lerTexto, lerLista } from '../leitura';
-import { erroZero } from '../http';
+import { inteiroDecimal, lerObjeto, lerTexto, lerLista } from '../../foundation/leitura';
+import { erroZero } from '../../foundation/http/resposta';
 
 /** One course category; the course list overwrites `idCategoria` of its selection. */
 export interface Categoria {

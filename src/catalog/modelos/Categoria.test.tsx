@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { ErroLeitura } from '../leitura';
+import { ErroLeitura } from '../../foundation/leitura';
 import {
   CATEGORIA_TODAS,
   DESENHOS_ICONES,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { inicializarCaixasMemoria } from './caixas';
-import { instalarSobrescritaHttp } from './http';
+import { inicializarCaixasMemoria } from '../caixas';
+import { instalarSobrescritaHttp } from '../http/cliente';
 import ImprimirApostila from './ImprimirApostila';
-import { NavegadorApp } from './navegacao';
-import { CANAL } from './webview/visaoWeb';
+import { NavegadorApp } from '../navegacao/navegador';
+import { CANAL } from './visaoWeb';
 
 const PAGINA = '<!DOCTYPE html><html><head><title>Apostila</title></head><body><p>Capítulo 1</p></body></html>';
 

@@ -1,13 +1,15 @@
 import PrintIcon from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { obterCaixa, textoDe } from './caixas';
-import { rotaOuPadrao, urlSite } from './globais';
-import { useNavegacao, useVoltar } from './navegacao';
-import { travarRetrato } from './plataforma';
-import AppBarVirelo from './visoes/AppBarVirelo';
-import type { ControleVisaoWeb } from './webview/visaoWeb';
-import VisaoWebFrame from './webview/VisaoWebFrame';
+import { obterCaixa, textoDe } from '../caixas';
+import { rotaOuPadrao } from '../navegacao/rotas';
+import { urlSite } from '../http/enderecos';
+import { useNavegacao } from '../navegacao/navegador';
+import { useVoltar } from '../navegacao/voltar';
+import { travarRetrato } from '../plataforma/orientacao';
+import AppBarVirelo from '../visoes/AppBarVirelo';
+import type { ControleVisaoWeb } from './visaoWeb';
+import VisaoWebFrame from './VisaoWebFrame';
 
 interface Props {
   /** Where leaving goes; "/MaterialEstudos" when missing, false, "null" or empty. */

@@ -1,0 +1,61 @@
+import { resposta, responderCom } from '../../testes/respostaHttp';
+import { acaoBotao, CHAMADAS, chamar, paginaSite } from './chamadas';
+import { ErroServidor, FalhaConexao } from './falhas';
+
+const quedaDeConexao = () => {
+  throw new FalhaConexao('recusada');
+};
+
+describe('chamar', () => {
+  it('posts the tag first, then the fields, to the service address', async () => {
+    const pedidos = responderCom(() => resposta(200, '{"success":1}'));
+    await expect(chamar(CHAMADAS.login, { email: 'a@b.br', password: 'x' })).resolves.toEqual({ success: 1 });
+    expect(pedidos[0]?.url).toMatch(/\/phpws\/index_with_POST\.php$/);
+    expect(pedidos[0]?.corpo).toBe('tag=login&email=a%40b.br&password=x');
+  });
+
+  it('posts a page of the site without a tag', async () => {
+    const pedidos = responderCom(() => resposta(200, '{"error":0}'));
+    await chamar(paginaSite('/curriculo/app/pagina.php'), { idaluno: '7' });
+    expect(pedidos[0]?.url).toMatch(/\/curriculo\/app\/pagina\.php$/);
+    expect(pedidos[0]?.corpo).toBe('idaluno=7');
+  });
+
+  it('raises the call message on a non-200 status without decoding the body', async () => {
+    responderCom(() => resposta(500, '<html>erro</html>'));
+    await expect(chamar(CHAMADAS.getCategorias)).rejects.toEqual(new ErroServidor('Problema'));
+  });
+
+  it.each([
+    [CHAMADAS.login, 'Não foi possível se conectar ao servidor'],
+    [CHAMADAS.getMatriculasAluno, 'No Internet connection'],
+  ])('names a socket failure with the call message (%o)', async (chamada, mensagem) => {
+    responderCom(quedaDeConexao);
+    const erro = await chamar(chamada).catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(ErroServidor);
+    expect(String(erro)).toBe(`Exception: ${mensagem}`);
+  });
+
+  it('lets a body that is not JSON fail with the decoder error', async () => {
+    responderCom(() => resposta(200, '<html>'));
+    await expect(chamar(CHAMADAS.login)).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('answers no reply for a failed status of a call whose failure is an empty result', async () => {
+    responderCom(() => resposta(503, 'fora'));
+    await expect(chamar(CHAMADAS.pesquisarCursos)).resolves.toBeUndefined();
+  });
+
+  it('reads a button action reply whatever its status and lets a transport failure through', async () => {
+    responderCom(() => resposta(500, '{"error":0}'));
+    await expect(chamar(acaoBotao('x'))).resolves.toEqual({ error: 0 });
+    responderCom(quedaDeConexao);
+    await expect(chamar(acaoBotao('x'))).rejects.toBeInstanceOf(FalhaConexao);
+  });
+
+  it('keeps the table of messages in one place', () => {
+    expect(CHAMADAS.verificaAlunoExistente.status).toBe('verificaAlunoExiste() - problema detectado, contate o suporte.');
+    expect(CHAMADAS.registrar.status).toBe('Failed to load post');
+    expect(CHAMADAS.getDetalhesCurso.status).toBe('problema detectado, contate o suporte.');
+  });
+});

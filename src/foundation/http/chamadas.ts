@@ -1,0 +1,107 @@
+import { enviarAcao, type Campos } from './cliente';
+import { urlPesquisaCurso, urlServicoPost, urlSite } from './enderecos';
+import { ErroServidor, FALHA_CONEXAO, FALHA_SUPORTE, FalhaConexao } from './falhas';
+import type { ClienteApi } from './clienteApi';
+
+/** One backend call: where it goes, its "tag", and the reply check it applies. */
+export interface Chamada {
+  /** The "tag" naming an action of the web service; absent for a page posted straight to the site. */
+  readonly acao?: string;
+  /** Where it is posted; the single web service when absent. */
+  readonly endereco?: () => string;
+  /**
+   * A status other than 200: fails with this text; `null` answers no reply (undefined);
+   * absent, the reply is read whatever its status.
+   */
+  readonly status?: string | null;
+  /** A failed connection fails with this text; absent, the transport failure reaches the caller as it is. */
+  readonly socket?: string;
+}
+
+interface Textos {
+  status?: string | null;
+  socket?: string;
+}
+
+/** A data load of the web service: status 200 required, a failed connection named. */
+export function carga(acao: string, { status = FALHA_SUPORTE, socket = FALHA_CONEXAO }: Textos = {}): Chamada {
+  return { acao, endereco: urlServicoPost, status, socket };
+}
+
+/** A button's action on the web service: its reply is read whatever the status unless `status` names a failure text. */
+export function acaoBotao(acao: string, status?: string): Chamada {
+  return { acao, endereco: urlServicoPost, status };
+}
+
+/** A page of the site posted straight to `urlSite` + `caminho`, with no "tag". */
+export function paginaSite(caminho: string, textos: Textos = {}): Chamada {
+  return { endereco: () => `${urlSite()}${caminho}`, ...textos };
+}
+
+// Every backend call of the app, by subsystem. Add a call as one entry in its subsystem's group.
+export const CHAMADAS = {
+  // account
+  login: carga('login'),
+  loginFacebook: carga('login_facebook'),
+  verificaAlunoExistente: carga('verifica_aluno_existente', { status: 'verificaAlunoExiste() - problema detectado, contate o suporte.' }),
+  registrar: carga('registrar', { status: 'Failed to load post' }),
+  getDadosAluno: carga('getDadosAluno'),
+  editarDados: acaoBotao('editar_dados'),
+  esqueceuSenha: acaoBotao('esqueceu_senha', FALHA_SUPORTE),
+  temCpf: carga('tem_cpf'),
+  bloquearConta: acaoBotao('bloquear_conta', 'Failed to load post'),
+
+  // catalog
+  getCategorias: carga('get_categorias', { status: 'Problema' }),
+  getCursosMaisProcurados: carga('get_cursos_mais_procurados', { status: 'Problema' }),
+  // A failed search status is an empty page, not a failure.
+  pesquisarCursos: { acao: 'pesquisar_cursos', endereco: urlPesquisaCurso, status: null, socket: FALHA_CONEXAO },
+  getDetalhesCurso: carga('get_detalhes_curso'),
+  verificaExisteMatricula: acaoBotao('verifica_existe_matricula'),
+  attCpf: acaoBotao('att_cpf'),
+  matriculaAluno: acaoBotao('matriculaAluno'),
+  getDadosCurso: carga('get_dados_curso'),
+  getMatriculasAluno: carga('get_matriculas_aluno', { status: 'Problema', socket: 'No Internet connection' }),
+  solicitarCertificado: acaoBotao('solicitar_certificado'),
+
+  // study
+
+  // certificates
+  validarCertificado: carga('validar_certificado'),
+  getDadosPix: carga('get_dados_pix'),
+} as const satisfies Record<string, Chamada>;
+
+/**
+ * Posts the fields (after the "tag" of the call, if it has one) to the call's address and applies
+ * its reply check; answers the decoded JSON. A body that is not JSON fails with the parser's error.
+ * Without a screen's client the request gets a client of its own.
+ */
+export async function chamar(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<unknown> {
+  const formulario = chamada.acao === undefined ? campos : { tag: chamada.acao, ...campos };
+  let resposta;
+  try {
+    resposta = await enviarAcao((chamada.endereco ?? urlServicoPost)(), formulario, clienteApi?.cliente);
+  } catch (erro) {
+    if (erro instanceof FalhaConexao && chamada.socket !== undefined) throw new ErroServidor(chamada.socket);
+    throw erro;
+  }
+  if (resposta.status !== 200 && chamada.status !== undefined) {
+    if (chamada.status === null) return undefined;
+    throw new ErroServidor(chamada.status);
+  }
+  return JSON.parse(resposta.texto) as unknown;
+}
+
+// The two older forms, still used by study and certificate code written before `chamar`; new
+// code calls `chamar`, and these go once their last caller has moved.
+
+/** A data load posted to `url` with its fields as given ("tag" included). */
+export async function carregarJson(chamada: Chamada, url: string, campos: Campos, clienteApi?: ClienteApi): Promise<unknown> {
+  return chamar({ ...chamada, acao: undefined, endereco: () => url }, campos, clienteApi);
+}
+
+/** A button's action posted to `url` with its fields as given; transport and decoding failures pass through. */
+export async function executarAcao(url: string, campos: Campos): Promise<{ status: number; json: unknown }> {
+  const resposta = await enviarAcao(url, campos);
+  return { status: resposta.status, json: JSON.parse(resposta.texto) as unknown };
+}

@@ -1,0 +1,85 @@
+// The app's route names and what each screen receives when it is put on top with arguments.
+// Opening a route by name passes nothing: the hand-over goes through the boxes.
+
+declare const marca: unique symbol;
+
+/** Marks, in the table below, a route's parameters and whether it takes a return route. */
+interface Parametros<P extends object, ComRetorno extends boolean> {
+  readonly [marca]?: [P, ComRetorno];
+}
+
+/** A route put on top with the parameters `P` (none by default). */
+function rota<P extends object = Record<never, never>>(): Parametros<P, false> {
+  return {};
+}
+
+/** A route that may be put on top with a return route (`rotaRetorno`), and the parameters `P`. */
+function comRetorno<P extends object = Record<never, never>>(): Parametros<P, true> {
+  return {};
+}
+
+/** The selection of the course list a detail goes back to. */
+interface FiltroCursos {
+  idCategoria?: string;
+  pagina?: number;
+}
+
+// One line a route: its name and what it is given when put on top.
+const ROTAS = {
+  '/Matriculas': rota(),
+  '/Cadastro': rota(),
+  '/Login': rota(),
+  '/EsqueceuSenha': rota(),
+  '/AreaEstudos': rota(),
+  '/ListaCursos': rota<FiltroCursos>(),
+  '/Home': rota(),
+  '/DetalhesCurso': comRetorno<FiltroCursos>(),
+  '/DetalhesCursoPago': comRetorno<FiltroCursos>(),
+  '/Matricular': comRetorno(),
+  '/MatriculaConcluida': rota(),
+  '/MatriculaExcedida': rota(),
+  '/DadosPessoais': comRetorno(),
+  '/MeusCertificados': comRetorno(),
+  '/MinhasDeclaracoes': rota(),
+  '/MeusEbooks': rota(),
+  '/OrientacaoPedagogica': comRetorno(),
+  '/Avaliacao': comRetorno(),
+  '/MaterialEstudos': comRetorno(),
+  '/Estudar': rota(),
+  '/EstudarPdf': rota(),
+  '/SolicitarCertificadoIndex': comRetorno(),
+  '/MetodoPagamento': comRetorno(),
+  '/ExibeBoleto': rota(),
+  '/ExibePix': rota(),
+  '/ExibePixDoacao': rota(),
+  '/PagamentoCartaoNew': rota(),
+  '/PagamentoConcluido': rota(),
+  '/CertificadoPdf': comRetorno(),
+  '/Informacoes': rota(),
+  '/ValidarCertificado': rota(),
+  '/Sobre': rota(),
+  '/Doacao': rota(),
+  '/Atendimento': comRetorno(),
+  '/PaginaGenerica': comRetorno(),
+  '/CarteiraEstudante': rota(),
+} as const;
+
+export type NomeRota = keyof typeof ROTAS;
+
+type Retorno<R> = R extends true ? { rotaRetorno?: NomeRota } : Record<never, never>;
+
+/** What the screen of route `N` receives when it is put on top. */
+export type ParametrosRota<N extends NomeRota> =
+  (typeof ROTAS)[N] extends Parametros<infer P, infer R> ? P & Retorno<R> : never;
+
+export const NOMES_ROTAS = Object.keys(ROTAS) as readonly NomeRota[];
+
+export function ehNomeRota(nome: string): nome is NomeRota {
+  return Object.hasOwn(ROTAS, nome);
+}
+
+/** A return route that is missing, false, the text "null", empty or no route of the app falls back to the default. */
+export function rotaOuPadrao(rota: unknown, padrao: NomeRota): NomeRota {
+  if (typeof rota !== 'string' || rota === '' || rota === 'null' || !ehNomeRota(rota)) return padrao;
+  return rota;
+}
