@@ -1,4 +1,4 @@
-import { abrirDeslogado, entrarComoDemo, expect, gravarCaixa, test, urlApp } from '../suporte/fixtures';
+import { abrirDeslogado, entrarComoDemo, expect, gravarCaixa, test, urlApp, voltarNoNavegador } from '../suporte/fixtures';
 
 // Start-up, the address that names the screen, and the browser's back button as the system back key.
 
@@ -43,12 +43,12 @@ test("the browser's back button runs the screen's back handler", async ({ page }
   await entrarComoDemo(page, '/ListaCursos');
   await expect(page.getByPlaceholder('Pesquisar Curso')).toBeVisible();
   // The course list's back key opens the home screen by name.
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
   await expect(page.getByText('Cursos por categorias:')).toBeVisible();
   // The home screen never leaves by the back key; the page stays on the app.
-  await page.goBack();
-  await page.goBack();
+  await voltarNoNavegador(page);
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
   await expect(page.getByText('Deseja mesmo fechar o aplicativo?')).toBeVisible();
 });

@@ -113,6 +113,18 @@ export async function entrarComoDemo(page: Page, rota = '/Home'): Promise<void> 
   await page.goto(`${urlApp()}/#${rota}`);
 }
 
+/**
+ * The browser's back button as the student presses it: returns once the app has taken the press
+ * (it puts its own history entries back), so a second press is never merged with the first.
+ */
+export async function voltarNoNavegador(page: Page): Promise<void> {
+  const nivel = await page.evaluate(() => (history.state as { virelo?: number } | null)?.virelo);
+  await page.goBack();
+  if (typeof nivel === 'number') {
+    await page.waitForFunction((topo) => (history.state as { virelo?: number } | null)?.virelo === topo, nivel);
+  }
+}
+
 export interface EventoAnalytics {
   nome: string;
   parametros: Record<string, string | number>;
