@@ -5,27 +5,34 @@ import tseslint from 'typescript-eslint';
 
 const subsistemas = ['account', 'catalog', 'study', 'certificates'];
 
-// Keeps the arrows one way: app -> subsystems -> foundation; a subsystem reaches
-// another only through that one's servicos file.
-const regrasSubsistema = subsistemas.map((nome) => ({
-  files: [`src/${nome}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: ['**/app/*'], message: 'Um subsistema não importa src/app.' },
-          ...subsistemas
-            .filter((outro) => outro !== nome)
-            .map((outro) => ({
-              group: [`**/${outro}/*`, `!**/${outro}/servicos`],
-              message: `Use apenas src/${outro}/servicos.`,
-            })),
-        ],
-      },
+// The app and the stand-in are built and shipped apart: neither imports the other. Only the
+// shared test helpers of src/testes run the stand-in in memory.
+const semServidor = { group: ['**/server', '**/server/*', '**/server/**'], message: 'O aplicativo não importa server/.' };
+const semApp = { group: ['**/src', '**/src/*', '**/src/**'], message: 'O stand-in não importa src/.' };
+
+const restringir = (files, patterns, ignores = ['src/testes/**']) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+// Keeps the arrows one way: app -> subsystems -> foundation; a subsystem reaches another only
+// through that one's servicos file.
+const regrasSubsistema = subsistemas.map((nome) =>
+  restringir(
+    [`src/${nome}/**/*.{ts,tsx}`],
+    [
+      semServidor,
+      { group: ['**/app/*'], message: 'Um subsistema não importa src/app.' },
+      ...subsistemas
+        .filter((outro) => outro !== nome)
+        .map((outro) => ({
+          group: [`**/${outro}/*`, `!**/${outro}/servicos`],
+          message: `Use apenas src/${outro}/servicos.`,
+        })),
     ],
-  },
-}));
+  ),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
@@ -39,18 +46,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/foundation/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/app/*', ...subsistemas.map((s) => `**/${s}/*`)], message: 'A fundação não importa subsistemas.' },
-          ],
-        },
-      ],
-    },
-  },
+  restringir(['src/**/*.{ts,tsx}'], [semServidor]),
+  restringir(
+    ['src/foundation/**/*.{ts,tsx}'],
+    [
+      semServidor,
+      { group: ['**/app/*', ...subsistemas.map((s) => `**/${s}/*`)], message: 'A fundação não importa subsistemas.' },
+    ],
+  ),
   ...regrasSubsistema,
+  restringir(['server/**/*.ts'], [semApp], []),
 );
