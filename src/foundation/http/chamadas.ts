@@ -24,12 +24,12 @@ interface Textos {
 }
 
 /** A data load of the web service: status 200 required, a failed connection named. */
-export function carga(acao: string, { status = FALHA_SUPORTE, socket = FALHA_CONEXAO }: Textos = {}): Chamada {
+export function carga(acao: string, { status = FALHA_SUPORTE, socket = FALHA_CONEXAO }: Textos = {}): Chamada & { acao: string } {
   return { acao, endereco: urlServicoPost, status, socket };
 }
 
 /** A button's action on the web service: its reply is read whatever the status unless `status` names a failure text. */
-export function acaoBotao(acao: string, status?: string): Chamada {
+export function acaoBotao(acao: string, status?: string): Chamada & { acao: string } {
   return { acao, endereco: urlServicoPost, status };
 }
 

@@ -69,8 +69,14 @@ export type NomeRota = keyof typeof ROTAS;
 type Retorno<R> = R extends true ? { rotaRetorno?: NomeRota } : Record<never, never>;
 
 /** What the screen of route `N` receives when it is put on top. */
-export type ParametrosRota<N extends NomeRota> =
-  (typeof ROTAS)[N] extends Parametros<infer P, infer R> ? P & Retorno<R> : never;
+export type ParametrosRota<N extends NomeRota> = N extends NomeRota
+  ? (typeof ROTAS)[N] extends Parametros<infer P, infer R>
+    ? P & Retorno<R>
+    : never
+  : never;
+
+/** The routes that may be put on top with a return route. */
+export type RotaComRetorno = { [N in NomeRota]: 'rotaRetorno' extends keyof ParametrosRota<N> ? N : never }[NomeRota];
 
 export const NOMES_ROTAS = Object.keys(ROTAS) as readonly NomeRota[];
 

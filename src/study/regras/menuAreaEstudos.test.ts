@@ -20,8 +20,8 @@ function tocar(indice: number): string[] {
   const feito: string[] = [];
   executarEntrada(
     {
-      abrirRota: (rota) => feito.push(`abrir ${rota}`),
-      empilharRota: (rota, props) => feito.push(`empilhar ${rota} voltando a ${(props as { rotaRetorno?: string }).rotaRetorno}`),
+      abrirRota: (rota) => void feito.push(`abrir ${rota}`),
+      empilharRota: (rota, ...props) => void feito.push(`empilhar ${rota} voltando a ${(props[0] as { rotaRetorno?: string }).rotaRetorno}`),
     },
     ENTRADAS_AREA_ESTUDOS[indice]!.acao,
     (dialogo) => feito.push(`diálogo ${dialogo}`),

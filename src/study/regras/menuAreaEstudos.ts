@@ -11,13 +11,13 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import SwitchAccount from '@mui/icons-material/SwitchAccount';
 import TopicOutlined from '@mui/icons-material/TopicOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
+import type { NomeRota, RotaComRetorno } from '../../foundation/navegacao/rotas';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 
 /** What a tap on an entry does: a route by name, a route put on top with this menu as its way back, or a dialog. */
 export type AcaoEntrada =
   | { tipo: 'abrir'; rota: NomeRota }
-  | { tipo: 'empilhar'; rota: NomeRota }
+  | { tipo: 'empilhar'; rota: RotaComRetorno }
   | { tipo: 'dialogo'; dialogo: 'confirmarSaida' | 'confirmarExclusaoConta' };
 
 export interface EntradaAreaEstudos {
@@ -28,7 +28,7 @@ export interface EntradaAreaEstudos {
 }
 
 const abrir = (rota: NomeRota): AcaoEntrada => ({ tipo: 'abrir', rota });
-const empilhar = (rota: NomeRota): AcaoEntrada => ({ tipo: 'empilhar', rota });
+const empilhar = (rota: RotaComRetorno): AcaoEntrada => ({ tipo: 'empilhar', rota });
 
 /** The study area's entries, top to bottom. */
 export const ENTRADAS_AREA_ESTUDOS: readonly EntradaAreaEstudos[] = [
