@@ -25,5 +25,10 @@ export const tabelaRotas: TabelaRotas = {
   '/Estudar': lazy(() => import('../study/telas/Estudar')),
   '/Avaliacao': lazy(() => import('../study/telas/Avaliacao')),
   '/OrientacaoPedagogica': lazy(() => import('../study/telas/OrientacaoPedagogica')),
+  '/MetodoPagamento': lazy(() => import('../certificates/telas/MetodoPagamento')),
+  '/ExibePix': lazy(() => import('../certificates/telas/ExibePix')),
+  '/ExibeBoleto': lazy(() => import('../certificates/telas/ExibeBoleto')),
+  '/PagamentoCartaoNew': lazy(() => import('../certificates/telas/PagamentoCartaoNew')),
+  '/PagamentoConcluido': lazy(() => import('../certificates/telas/PagamentoConcluido')),
 };
 

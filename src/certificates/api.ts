@@ -2,10 +2,16 @@ import { urlServicoPost } from '../foundation/http/enderecos';
 import { CHAMADAS, carregarJson } from '../foundation/http/chamadas';
 import { ErroServidor } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
+import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
+import { urlServicoPost, urlSite } from '../foundation/globais';
+import { carregarJson, CHAMADAS, enviarAcao, ErroServidor, mensagemErro, type Campos, type Chamada } from '../foundation/http';
 import { ErroLeitura, lerObjeto } from '../foundation/leitura';
+import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
+import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
+import { lerResultadoPreco, type Promocao } from './regras/precos';
 
-// The certificate subsystem's backend calls.
+// The certificate subsystem's backend calls: the cart, the payment screens and the validation.
 
 /**
  * "validar_certificado": the registry data of the certificate with that registration number. A
@@ -18,4 +24,95 @@ export async function validarCertificado(registro: string): Promise<ValidacaoCer
   if (obj.error === 1) throw new ErroServidor(`Erro: ${mensagemErro(obj)}`);
   if (obj.error !== 0) throw new ErroLeitura('error', 'o número 0 ou 1', obj.error);
   return lerValidacaoCertificado(obj);
+}
+
+export const PAGINAS = {
+  precos: '/curriculo/app/calculaValoresCertificadosTipos.php',
+  referencia: '/curriculo/app/gerarReferenciaPagamento.php',
+  total: '/curriculo/app/getTotalCompraCompleto.php',
+  pix: '/phpws/pagamentos/pagamentoPixApp.php',
+  boleto: '/phpws/pagamentos/pagamentoBoletoApp.php',
+  cartao: '/phpws/pagamentos/pagamentoCartaoApp.php',
+} as const;
+
+const LISTA_SOLICITACAO: Chamada = {
+  acao: 'get_matriculas_e_certificados_pode_solicitar',
+  status: 'Problema',
+  socket: 'Não foi possível se conectar ao servidor',
+};
+
+/** The logged-in student's id as the box holds it. */
+export function idAlunoAtual(): string {
+  return textoDe(obterCaixa('usuario').ler('idaluno'));
+}
+
+/**
+ * A page of the site posted straight, without "tag": no status test, the body read as JSON
+ * whatever the status. Transport and decoding failures reach the caller.
+ */
+async function postarPagina(caminho: string, campos: Campos): Promise<{ json: unknown; corpo: string }> {
+  const resposta = await enviarAcao(urlSite() + caminho, campos);
+  return { json: JSON.parse(resposta.texto) as unknown, corpo: resposta.texto };
+}
+
+/** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
+export async function getMatriculasECertificadosPodeSolicitar(idaluno: string): Promise<LinhaSolicitacao[]> {
+  const json = await carregarJson(LISTA_SOLICITACAO, urlServicoPost(), { tag: LISTA_SOLICITACAO.acao, idaluno });
+  return lerLinhasSolicitacao(json, urlSite());
+}
+
+/** "get_promocoes_aluno": the reply's "promocoes" are read, and nothing is done with them. */
+export async function getPromocoesAluno(idaluno: string): Promise<unknown> {
+  const resposta = await enviarAcao(urlServicoPost(), { tag: 'get_promocoes_aluno', idaluno });
+  return (JSON.parse(resposta.texto) as Record<string, unknown> | null)?.promocoes;
+}
+
+/** The price page for these certificates; the issue types, when given, in the same order. */
+export async function calculaValoresCertificadosTipos(ids: readonly number[], tipos: readonly number[] | null): Promise<Promocao> {
+  const usuario = obterCaixa('usuario');
+  const { json } = await postarPagina(PAGINAS.precos, {
+    idaluno: textoDe(usuario.ler('idaluno')),
+    email: textoDe(usuario.ler('email')),
+    certificados: JSON.stringify(ids),
+    tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
+  });
+  return lerResultadoPreco(json);
+}
+
+/** A payment reference for the selection; null when the page refused it. */
+export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<ValorCaixa | null> {
+  const { json } = await postarPagina(PAGINAS.referencia, {
+    idaluno: idAlunoAtual(),
+    certificados: JSON.stringify(certificados),
+    matriculas: JSON.stringify(matriculas),
+  });
+  const resposta = json as Record<string, unknown> | null;
+  if (resposta?.error !== 0) return null;
+  return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
+}
+
+export interface TotalCompra {
+  /** The total's text form ("0" means nothing to pay). */
+  total: string;
+  /** The order lines, or why they cannot be shown. */
+  linhas: { ok: true; valor: LinhaCompra[] } | { ok: false; erro: unknown };
+}
+
+/** "getTotalCompraCompleto.php": the total of the reference and its order lines. */
+export async function getTotalCompraCompleto(referencia: string): Promise<TotalCompra> {
+  const { json, corpo } = await postarPagina(PAGINAS.total, { referencia });
+  const total = textoTotalCompra(json, corpo);
+  try {
+    return { total, linhas: { ok: true, valor: lerLinhasCompra(json) } };
+  } catch (erro) {
+    return { total, linhas: { ok: false, erro } };
+  }
+}
+
+export type FormaCobranca = 'pix' | 'boleto';
+
+/** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
+export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Record<string, ValorCaixa> | null> {
+  const { json } = await postarPagina(forma === 'pix' ? PAGINAS.pix : PAGINAS.boleto, { idaluno: idAlunoAtual(), referencia });
+  return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
 import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
@@ -13,30 +13,59 @@ interface Pendente {
 }
 
 interface PaginaCarregada {
+  /** The page as downloaded, kept to show it anew. */
+  bruto: string;
   html: string;
   nonce: string;
 }
 
-export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar }: PropsVisaoWeb) {
+export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoCarregar, aoRecusarNavegacao }: PropsVisaoWeb) {
   const frame = useRef<HTMLIFrameElement>(null);
   const nonceAtual = useRef<string | null>(null);
   const pendentes = useRef(new Map<number, Pendente>());
   const proximoId = useRef(1);
   const aoMensagemRef = useRef(aoMensagemLog);
+  const aoCarregarRef = useRef(aoCarregar);
+  const aoRecusarRef = useRef(aoRecusarNavegacao);
   useEffect(() => {
     aoMensagemRef.current = aoMensagemLog;
+    aoCarregarRef.current = aoCarregar;
+    aoRecusarRef.current = aoRecusarNavegacao;
   });
+  const ficar = aoRecusarNavegacao !== undefined;
 
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
     () =>
       baixar(url).then((resposta) => {
         const nonce = novoNonce();
-        return { html: prepararPagina(resposta.texto, url, nonce), nonce };
+        return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar), nonce };
       }),
     [url],
   );
-  const nonce = carga.fase === 'pronto' ? carga.valor.nonce : null;
+  // The page shown anew after the frame left it, for the download it came from.
+  const [reposta, setReposta] = useState<{ de: PaginaCarregada; pagina: PaginaCarregada } | null>(null);
+  const baixada = carga.fase === 'pronto' ? carga.valor : null;
+  const mostrada = reposta && reposta.de === baixada ? reposta.pagina : baixada;
+  const nonce = mostrada?.nonce ?? null;
+  const carregadas = useRef(new Set<string>());
+
+  const aoCarregarFrame = () => {
+    if (!mostrada || !baixada) return;
+    if (!carregadas.current.has(mostrada.nonce)) {
+      carregadas.current.add(mostrada.nonce);
+      aoCarregarRef.current?.();
+      return;
+    }
+    // A second load of the same frame: its page navigated away by itself.
+    if (!ficar) {
+      aoCarregarRef.current?.();
+      return;
+    }
+    aoRecusarRef.current?.(null);
+    const novo = novoNonce();
+    setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true), nonce: novo } });
+  };
 
   // Listening starts as the frame is committed, before its page can run a line.
   useLayoutEffect(() => {
@@ -48,6 +77,10 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar }: P
       if (!msg) return;
       if (msg.tipo === 'console') {
         if (msg.nivel === 'log') aoMensagemRef.current(msg.texto);
+        return;
+      }
+      if (msg.tipo === 'navegacao') {
+        aoRecusarRef.current?.(msg.destino);
         return;
       }
       const pendente = esperando.get(msg.id);
@@ -84,12 +117,14 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar }: P
 
   return (
     <VistaEspera carga={carga} mensagem="Carregando...">
-      {(pagina) => (
+      {() => (
         <iframe
+          key={mostrada?.nonce}
           ref={frame}
           title={titulo}
           sandbox={SANDBOX}
-          srcDoc={pagina.html}
+          srcDoc={mostrada?.html}
+          onLoad={aoCarregarFrame}
           referrerPolicy="no-referrer"
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />

@@ -11,7 +11,8 @@ export type NivelConsole = 'log' | 'info' | 'warn' | 'error' | 'debug';
 
 export type MensagemPagina =
   | { tipo: 'console'; nivel: NivelConsole; texto: string }
-  | { tipo: 'impressao'; id: number; ok: boolean; erro?: string };
+  | { tipo: 'impressao'; id: number; ok: boolean; erro?: string }
+  | { tipo: 'navegacao'; destino: string };
 
 /** What a screen can do with the web view it shows. */
 export interface ControleVisaoWeb {
@@ -27,6 +28,14 @@ export interface PropsVisaoWeb {
   aoMensagemLog: (texto: string) => void;
   /** Hands over the controller once the view exists. */
   aoCriar?: (controle: ControleVisaoWeb) => void;
+  /** Each finished load of the page. */
+  aoCarregar?: () => void;
+  /**
+   * When given, the page is never left: each navigation it asks for is cancelled and reported
+   * here, with its address when the page's script could tell it (null when the frame had already
+   * started leaving, in which case the page is shown anew).
+   */
+  aoRecusarNavegacao?: (destino: string | null) => void;
 }
 
 export function novoNonce(): string {
@@ -38,7 +47,20 @@ function escaparAtributo(texto: string): string {
   return texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function roteiroInjetado(nonce: string): string {
+// Links and forms whose default the page itself did not prevent, and new windows, are stopped.
+const ROTEIRO_FICAR = `
+function recusar(destino){enviar({tipo:'navegacao',destino:String(destino||'')});}
+window.addEventListener('click',function(e){
+if(e.defaultPrevented)return;
+var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+if(!a)return;var h=a.getAttribute('href')||'';
+if(h.charAt(0)==='#'||/^javascript:/i.test(h))return;
+e.preventDefault();recusar(a.href);
+});
+window.addEventListener('submit',function(e){if(e.defaultPrevented)return;e.preventDefault();recusar(e.target&&e.target.action);});
+window.open=function(u){recusar(u);return null;};`;
+
+function roteiroInjetado(nonce: string, ficar: boolean): string {
   // Plain ES5 so any WebView runs it; it removes itself so the page's scripts do not see it.
   return `(function(){
 var canal=${JSON.stringify(CANAL)},nonce=${JSON.stringify(nonce)},pai=window.parent;
@@ -57,16 +79,21 @@ if(e.source!==pai||!d||d.canal!==canal||d.nonce!==nonce||d.tipo!=='imprimir')ret
 try{if(d.titulo)document.title=String(d.titulo);window.print();enviar({tipo:'impressao',id:d.id,ok:true});}
 catch(erro){enviar({tipo:'impressao',id:d.id,ok:false,erro:String(erro)});}
 });
+${ficar ? ROTEIRO_FICAR : ''}
 var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 })();`;
 }
 
-/** The page as the frame shows it: relative addresses resolved against its URL, our script first. */
-export function prepararPagina(html: string, url: string, nonce: string): string {
+/**
+ * The page as the frame shows it: relative addresses resolved against its URL, our script first.
+ * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave.
+ */
+export function prepararPagina(html: string, url: string, nonce: string, ficar = false): string {
   const cabeca =
     `<base href="${escaparAtributo(url)}">` +
+    (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
     '<style>@page{margin:2pt}</style>' +
-    `<script>${roteiroInjetado(nonce)}</script>`;
+    `<script>${roteiroInjetado(nonce, ficar)}</script>`;
   // After a doctype, so the page keeps its standards mode.
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   return doctype ? doctype[0] + cabeca + html.slice(doctype[0].length) : cabeca + html;
@@ -87,6 +114,7 @@ export function lerMensagem(evento: MessageEvent, janela: Window | null | undefi
   if (m.tipo === 'console' && typeof m.nivel === 'string' && NIVEIS.includes(m.nivel) && typeof m.texto === 'string') {
     return { tipo: 'console', nivel: m.nivel as NivelConsole, texto: m.texto };
   }
+  if (m.tipo === 'navegacao' && typeof m.destino === 'string') return { tipo: 'navegacao', destino: m.destino };
   if (m.tipo === 'impressao' && typeof m.id === 'number') {
     return { tipo: 'impressao', id: m.id, ok: m.ok === true, erro: typeof m.erro === 'string' ? m.erro : undefined };
   }

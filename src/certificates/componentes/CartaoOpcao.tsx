@@ -1,0 +1,52 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Globais } from '../../foundation/globais';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+
+interface Props {
+  Icone: SvgIconComponent;
+  titulo: string;
+  selo: string;
+  subtitulo?: string;
+  aoTocar: () => void;
+}
+
+/** A tappable card of the payment screens: icon, title, a small badge and an optional subtitle. */
+export default function CartaoOpcao({ Icone, titulo, selo, subtitulo, aoTocar }: Props) {
+  return (
+    <ButtonBase
+      onClick={aoTocar}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: lx(35),
+        padding: `${ly(35)} ${lx(40)}`,
+        borderRadius: '12px',
+        background: Globais.corBranca,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+        textAlign: 'start',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Icone sx={{ color: Globais.corPrimaria, fontSize: fs(90) }} />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: ly(8), flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: lx(20), flexWrap: 'wrap' }}>
+          <span style={{ fontSize: fs(46), fontWeight: 500, color: Globais.corEscura }}>{titulo}</span>
+          <span
+            style={{
+              background: Globais.corPrimaria,
+              color: Globais.corBranca,
+              borderRadius: 8,
+              padding: `0 ${lx(18)}`,
+              fontSize: fs(34),
+              fontWeight: 500,
+            }}
+          >
+            {selo}
+          </span>
+        </span>
+        {subtitulo && <span style={{ fontSize: fs(38), color: '#616161' }}>{subtitulo}</span>}
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,107 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Share from '@mui/icons-material/Share';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
+import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { useAoIniciar } from '../../foundation/ciclo';
+import { Globais } from '../../foundation/globais';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { compartilharTexto, copiarTexto } from '../../foundation/plataforma/textos';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { irParaMetodoPagamento } from '../servicos';
+import AvisoDadosPessoais from './AvisoDadosPessoais';
+import CartaoOpcao from './CartaoOpcao';
+
+// The twin pages that show a generated Pix or boleto from box "dadosPagamento": copy its code,
+// share its link, then remind the student to confirm the personal data.
+
+export interface AcaoCobranca {
+  titulo: string;
+  /** The key of "dadosPagamento" the action works on; it must hold a text. */
+  chave: string;
+}
+
+export interface ConfigCobranca {
+  titulo: string;
+  cabecalho: string;
+  registrarEvento: () => Promise<void>;
+  copiar: AcaoCobranca & { dialogo: (codigo: string) => { titulo: string; texto: string } };
+  compartilhar: AcaoCobranca & { texto: (valor: string) => string };
+}
+
+const TEXTO_AVISO =
+  'Atenção! Em caso de certificado impresso, confirme seus dados pessoais para receber seu certificado em sua residência.';
+
+export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
+  const nav = useNavegacao();
+  const [mostrarAviso, setMostrarAviso] = useState(false);
+  const [dialogo, setDialogo] = useState<{ titulo: string; texto: string } | null>(null);
+  const voltar = () => irParaMetodoPagamento(nav);
+  useVoltar(voltar);
+
+  useAoIniciar(() => {
+    travarRetrato();
+    if (obterCaixa('dadosPagamento').vazia()) {
+      irParaMetodoPagamento(nav);
+      return;
+    }
+    void config.registrarEvento().catch(() => undefined);
+  });
+
+  /** The key's value when it is a text; any other value makes the action do nothing. */
+  const texto = (chave: string): string | null => {
+    const valor: ValorCaixa | undefined = obterCaixa('dadosPagamento').ler(chave);
+    return typeof valor === 'string' ? valor : null;
+  };
+
+  function copiar() {
+    const codigo = texto(config.copiar.chave);
+    if (codigo === null) return;
+    copiarTexto(codigo).catch((erro: unknown) => console.warn('Falha ao copiar', erro));
+    setDialogo(config.copiar.dialogo(codigo));
+    setMostrarAviso(true);
+  }
+
+  function compartilhar() {
+    const valor = texto(config.compartilhar.chave);
+    if (valor === null) return;
+    compartilharTexto(config.compartilhar.texto(valor)).catch((erro: unknown) => console.warn('Falha ao compartilhar', erro));
+    setMostrarAviso(true);
+  }
+
+  return (
+    <div style={{ minHeight: 'var(--altura-app)', background: '#F5F5F5' }}>
+      <AppBarVirelo titulo={config.titulo} aoVoltar={voltar} />
+      <main style={{ padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
+        {mostrarAviso ? (
+          <AvisoDadosPessoais texto={TEXTO_AVISO} corBotao={Globais.corPrimaria} />
+        ) : (
+          <p style={{ margin: 0, fontSize: fs(46), textAlign: 'center' }}>
+            {config.cabecalho}
+            <br />
+            Selecione uma opção para continuar:
+          </p>
+        )}
+        <CartaoOpcao Icone={ContentCopy} titulo={config.copiar.titulo} selo="Copiar" aoTocar={copiar} />
+        <div style={{ height: ly(20) }} />
+        <CartaoOpcao Icone={Share} titulo={config.compartilhar.titulo} selo="Enviar" aoTocar={compartilhar} />
+      </main>
+      <Dialog open={dialogo !== null} onClose={() => setDialogo(null)}>
+        <DialogTitle>{dialogo?.titulo}</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ wordBreak: 'break-word' }}>{dialogo?.texto}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setDialogo(null)}>Fechar</Button>
+        </DialogActions>
+      </Dialog>
+    </div>
+  );
+}

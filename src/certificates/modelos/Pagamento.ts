@@ -1,0 +1,52 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+import { erroZero } from '../../foundation/http';
+import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
+import { centavosDe } from '../regras/dinheiro';
+
+// What the payment pages answer: the total of a reference with its order lines, and a Pix or
+// a boleto generated for it.
+
+export interface LinhaCompra {
+  descricao: string;
+  valorCentavos: number;
+}
+
+/**
+ * The text form of the reply's "total" as the service printed it: a text unchanged, a number as
+ * written (50 → "50", 49.9 → "49.9", 0.0 → "0.0", so only a bare 0 means nothing to pay).
+ */
+export function textoTotalCompra(json: unknown, corpo: string): string {
+  const total = lerObjeto(json).total;
+  if (typeof total !== 'number') return formaTexto(total);
+  const literal = /"total"\s*:\s*(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(corpo)?.[1];
+  const decimal = literal !== undefined && /[.eE]/.test(literal);
+  return decimal && Number.isInteger(total) ? `${total}.0` : String(total);
+}
+
+/** The order lines ("cursos"), in reply order; the list must be there. */
+export function lerLinhasCompra(json: unknown): LinhaCompra[] {
+  const cursos = lerObjeto(json).cursos;
+  if (!Array.isArray(cursos)) throw new ErroLeitura('cursos', 'uma lista', cursos);
+  return cursos.map((item) => {
+    const linha = lerObjeto(item, 'cursos');
+    return { descricao: formaTexto(linha.descricao), valorCentavos: centavosDe(linha.valor_unitario) };
+  });
+}
+
+/** A reply value kept in a box as received; what a box cannot hold is kept as its JSON text. */
+export function valorRecebido(valor: unknown): ValorCaixa {
+  if (valor === undefined || valor === null) return null;
+  if (typeof valor === 'string' || typeof valor === 'boolean') return valor;
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
+  return JSON.stringify(valor);
+}
+
+/** The keys a generated payment writes into "dadosPagamento", or null when the page refused it. */
+export function chavesCobranca(json: unknown, de: Readonly<Record<string, string>>): Record<string, ValorCaixa> | null {
+  if (!erroZero(json)) return null;
+  const resposta = lerObjeto(json);
+  return Object.fromEntries(Object.entries(de).map(([chave, campo]) => [chave, valorRecebido(resposta[campo])]));
+}
+
+export const CAMPOS_PIX = { img_qr: 'img_qr', codigo_qr: 'codigo_qr', idPix: 'idPix' } as const;
+export const CAMPOS_BOLETO = { link_boleto: 'paymentLink', cod_barras: 'barcode' } as const;

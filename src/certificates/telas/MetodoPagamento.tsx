@@ -1,0 +1,177 @@
+import CreditCard from '@mui/icons-material/CreditCard';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Receipt from '@mui/icons-material/Receipt';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Snackbar from '@mui/material/Snackbar';
+import { useRef, useState } from 'react';
+import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { Globais } from '../../foundation/globais';
+import { mensagemFalha, textoFalha } from '../../foundation/http';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import PontosCarregando from '../../foundation/visoes/PontosCarregando';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { gerarCobranca, getTotalCompraCompleto, type FormaCobranca, type TotalCompra } from '../api';
+import CartaoOpcao from '../componentes/CartaoOpcao';
+import type { LinhaCompra } from '../modelos/Pagamento';
+import { lerCentavos, textoReais } from '../regras/dinheiro';
+import { voltarPara } from '../servicos';
+
+// The payment method: the server's total of the reference in box "dadosPagamento", a
+// collapsible summary of its lines, and the three ways to pay.
+
+const VERDE_PRECO = '#1B5E20';
+const SUPORTE = 'problema detectado, contate o suporte.';
+
+/** null while the total's reply is awaited. */
+type EstadoLinhas = TotalCompra['linhas'] | null;
+
+function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
+  if (linhas === null) return <PontosCarregando />;
+  if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalha(linhas.erro)}</p>;
+  return (
+    <Accordion disableGutters elevation={1} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
+      <AccordionSummary
+        expandIcon={<span style={{ fontSize: fs(38), color: Globais.corPrimaria, fontWeight: 500 }}>Ver mais</span>}
+        sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}
+      >
+        <span style={{ fontSize: fs(44), fontWeight: 500 }}>Resumo da solicitação</span>
+      </AccordionSummary>
+      <AccordionDetails>
+        <ul aria-label="Itens da solicitação" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {linhas.valor.map((linha: LinhaCompra, i) => (
+            <li key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: lx(20), padding: `${ly(12)} 0`, fontSize: fs(40) }}>
+              <span>{linha.descricao}</span>
+              <strong style={{ color: VERDE_PRECO, whiteSpace: 'nowrap' }}>
+                {linha.valorCentavos === 0 ? 'Grátis' : textoReais(linha.valorCentavos)}
+              </strong>
+            </li>
+          ))}
+        </ul>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** The amount line: the total with two decimals and a comma, or why it cannot be shown. */
+function textoValor(totalCompra: string): string | null {
+  try {
+    return textoReais(lerCentavos(totalCompra));
+  } catch {
+    return null;
+  }
+}
+
+export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [gerandoPagamento, setGerandoPagamento] = useState(true);
+  const [totalCompra, setTotalCompra] = useState('0.0');
+  const [falhaTotal, setFalhaTotal] = useState<string | null>(null);
+  const [linhasCompra, setLinhasCompra] = useState<EstadoLinhas>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
+  const referencia = useRef('');
+  // One payment request at a time, however often the cards are tapped.
+  const opcaoEmCurso = useRef(false);
+
+  const voltarRotaRetorno = () => voltarPara(nav, rotaRetorno, '/SolicitarCertificadoIndex');
+  useVoltar(voltarRotaRetorno);
+
+  async function carregarDadosMetodoPagamento() {
+    travarRetrato();
+    const dadosPagamento = obterCaixa('dadosPagamento');
+    const valor = dadosPagamento.ler('referencia');
+    // Without a payment in progress there is nothing to pay here.
+    if (valor === undefined || valor === null) {
+      voltarRotaRetorno();
+      return;
+    }
+    referencia.current = textoDe(valor);
+    try {
+      const { total, linhas } = await getTotalCompraCompleto(referencia.current);
+      if (total === '0') {
+        if (ativo()) voltarRotaRetorno();
+        return;
+      }
+      const legivel = textoValor(total) !== null;
+      // An amount the screen cannot read is not handed on.
+      if (legivel) dadosPagamento.escrever('valor_total', total);
+      if (!ativo()) return;
+      setTotalCompra(total);
+      setFalhaTotal(legivel ? null : SUPORTE);
+      setLinhasCompra(linhas);
+    } catch (erro) {
+      if (!ativo()) return;
+      setFalhaTotal(mensagemFalha(erro));
+      setLinhasCompra({ ok: false, erro });
+    }
+    setGerandoPagamento(false);
+  }
+  useAoIniciar(() => void carregarDadosMetodoPagamento());
+
+  async function gerar(forma: FormaCobranca) {
+    if (opcaoEmCurso.current) return;
+    opcaoEmCurso.current = true;
+    setGerandoPagamento(true);
+    try {
+      const chaves = await gerarCobranca(forma, referencia.current);
+      if (!chaves) {
+        if (ativo()) voltarRotaRetorno();
+        return;
+      }
+      const dadosPagamento = await abrirCaixa('dadosPagamento');
+      for (const [chave, valor] of Object.entries(chaves)) dadosPagamento.escrever(chave, valor);
+      dadosPagamento.escrever('idsselecionados', []);
+      if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
+    } catch (erro) {
+      if (!ativo()) return;
+      setGerandoPagamento(false);
+      setAviso(mensagemFalha(erro));
+    } finally {
+      opcaoEmCurso.current = false;
+    }
+  }
+
+  function pagarComCartao() {
+    if (opcaoEmCurso.current) return;
+    opcaoEmCurso.current = true;
+    setGerandoPagamento(true);
+    obterCaixa('dadosPagamento').escrever('idsselecionados', []);
+    nav.abrirRota('/PagamentoCartaoNew');
+  }
+
+  const valor = falhaTotal === null ? textoValor(totalCompra) : null;
+  return (
+    <div style={{ minHeight: 'var(--altura-app)', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+      <AppBarVirelo titulo="Forma de Pagamento" aoVoltar={voltarRotaRetorno} />
+      <main style={{ position: 'relative', flex: 1, padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
+        <section aria-label="Valor" style={{ textAlign: 'center' }}>
+          <div style={{ fontSize: fs(40), color: '#616161' }}>Valor promocional</div>
+          {valor !== null ? (
+            <div style={{ fontSize: fs(90), fontWeight: 700, color: Globais.corPrimaria }}>{valor}</div>
+          ) : (
+            <div role="alert" style={{ fontSize: fs(42), color: Globais.corVermelha }}>
+              {falhaTotal ?? SUPORTE}
+            </div>
+          )}
+        </section>
+        <div style={{ fontSize: fs(44), fontWeight: 500 }}>Opções de pagamento:</div>
+        <CartaoOpcao Icone={QrCode2} titulo="Pagar com PIX" selo="Pix" subtitulo="Ganhe 10% de desconto!" aoTocar={() => void gerar('pix')} />
+        <CartaoOpcao Icone={CreditCard} titulo="Cartão de Crédito" selo="Cartão" subtitulo="Em até 12 vezes sem juros!" aoTocar={pagarComCartao} />
+        <CartaoOpcao Icone={Receipt} titulo="Boleto Bancário" selo="Boleto" subtitulo="Aprovado em até 72 horas!" aoTocar={() => void gerar('boleto')} />
+        <ResumoSolicitacao linhas={linhasCompra} />
+        {gerandoPagamento && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: Globais.corBranca }}>
+            <TelaCarregando mensagem="Gerando Pagamento..." />
+          </div>
+        )}
+      </main>
+      <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={() => setAviso(null)} message={aviso} />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { obterCaixa } from '../../foundation/caixas';
+import { useAoIniciar } from '../../foundation/ciclo';
+import { urlSite } from '../../foundation/globais';
+import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';
+import { PAGINAS } from '../api';
+import { efeitoMensagemCartao, enderecoPagamentoCartao } from '../regras/cartao';
+import { irParaMetodoPagamento } from '../servicos';
+
+// The card is paid on the institution's web page, shown in the in-app web view; the page tells
+// the app how it went through console words, and may never take the view elsewhere.
+
+function textoDaCaixa(valor: unknown): string | null {
+  return typeof valor === 'string' ? valor : null;
+}
+
+export default function PagamentoCartaoNew() {
+  const nav = useNavegacao();
+  const [carregandoPagina, setCarregandoPagina] = useState(true);
+  // The address is built once, from the payment in progress.
+  const [endereco] = useState<string | null>(() => {
+    const referenciaPagamento = textoDaCaixa(obterCaixa('dadosPagamento').ler('referencia'));
+    const idAluno = textoDaCaixa(obterCaixa('usuario').ler('idaluno'));
+    return referenciaPagamento === null || idAluno === null
+      ? null
+      : enderecoPagamentoCartao(urlSite(), PAGINAS.cartao, referenciaPagamento, idAluno);
+  });
+
+  const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);
+  useVoltar(voltarParaMetodoPagamento);
+
+  useAoIniciar(() => {
+    travarRetrato();
+    // Without a reference and a student there is no page to pay on.
+    if (endereco === null) irParaMetodoPagamento(nav);
+  });
+
+  function tratarEventoPaginaCartao(texto: string) {
+    switch (efeitoMensagemCartao(texto)) {
+      case 'concluido':
+        nav.abrirRota('/PagamentoConcluido');
+        break;
+      case 'erro':
+        irParaMetodoPagamento(nav);
+        break;
+      case 'cobrir':
+        setCarregandoPagina(true);
+        break;
+      case 'descobrir':
+        setCarregandoPagina(false);
+        break;
+      case null:
+        break;
+    }
+  }
+
+  function tratarNavegacaoPagina() {
+    console.debug('TENTOU REDIRECT');
+  }
+
+  return (
+    <div style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
+      <AppBarVirelo titulo="Pagamento Cartão" aoVoltar={voltarParaMetodoPagamento} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {endereco !== null && (
+          <VisaoWebFrame
+            url={endereco}
+            titulo="Pagamento Cartão"
+            aoMensagemLog={tratarEventoPaginaCartao}
+            aoCarregar={() => setCarregandoPagina(false)}
+            aoRecusarNavegacao={tratarNavegacaoPagina}
+          />
+        )}
+        {carregandoPagina && (
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#FFFFFF' }}>
+            <TelaCarregando mensagem="Carregando..." />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
