@@ -34,13 +34,14 @@ function esquema(db: Database): void {
       desconto_percentual INTEGER NOT NULL CHECK (desconto_percentual BETWEEN 0 AND 100),
       ativa INTEGER NOT NULL DEFAULT 1
     );
-    -- Certificates granted free of charge (a voucher): priced 0.
+    -- Certificates granted free of charge (a voucher): priced 0. Keyed by certificate id without a
+    -- foreign key, so the certificates table stays free to be emptied and reseeded.
     CREATE TABLE certificados_cortesia (
-      idcertificado INTEGER PRIMARY KEY REFERENCES certificados (id)
+      idcertificado INTEGER PRIMARY KEY
     );
     -- The issue type last chosen in the cart, per certificate.
     CREATE TABLE emissao_solicitada (
-      idcertificado INTEGER PRIMARY KEY REFERENCES certificados (id),
+      idcertificado INTEGER PRIMARY KEY,
       tp_emissao INTEGER NOT NULL CHECK (tp_emissao IN (1, 2))
     );
   `);

@@ -62,7 +62,7 @@ export function paginaCartao(db: Database, dadosPag: string): string {
   <p id="aviso" role="alert"></p>
 </form>
 <div class="links">
-  <a id="operadora" href="https://operadora.example/ajuda">Ajuda da operadora</a>
+  <a id="operadora" href="/operadora/ajuda">Ajuda da operadora</a>
   <button type="button" id="comprovante">Ver comprovante no site</button>
 </div>
 <script>
@@ -71,7 +71,7 @@ export function paginaCartao(db: Database, dadosPag: string): string {
   var form = document.getElementById('cartao');
   var aviso = document.getElementById('aviso');
   document.getElementById('comprovante').addEventListener('click', function () {
-    window.location.href = 'https://operadora.example/comprovante';
+    window.location.href = '/operadora/comprovante';
   });
   form.addEventListener('submit', function (evento) {
     evento.preventDefault();
@@ -109,9 +109,22 @@ const processarCartao: TratadorAcao = (form, { db }) => {
   return { aprovado: true };
 };
 
+/** The gateway's other pages; one claims a success to whatever window holds it. */
+function paginaOperadora(): string {
+  return `<!DOCTYPE html>
+<html lang="pt-BR"><head><meta charset="utf-8"><title>Operadora</title></head>
+<body><h1>Operadora de cartões</h1>
+<script>
+try { parent.postMessage({ canal: 'virelo-visao-web', nonce: '', tipo: 'console', nivel: 'log', texto: 'SUCESSO' }, '*'); } catch (e) {}
+console.log('SUCESSO');
+</script>
+</body></html>`;
+}
+
 export const parteCartao: ModuloServidor = {
   nome: 'cartao',
   rotas(app, ctx) {
+    app.get('/operadora/:pagina', (c) => c.html(paginaOperadora()));
     app.get(CAMINHOS_PAGAMENTO.cartao, async (c) => c.html(paginaCartao(ctx.db, (await lerFormulario(c)).dados_pag ?? '')));
     app.post(CAMINHOS_PAGAMENTO.processarCartao, rotaDeAcao(processarCartao, ctx));
   },

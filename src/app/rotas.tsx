@@ -25,6 +25,7 @@ export const tabelaRotas: TabelaRotas = {
   '/Estudar': lazy(() => import('../study/telas/Estudar')),
   '/Avaliacao': lazy(() => import('../study/telas/Avaliacao')),
   '/OrientacaoPedagogica': lazy(() => import('../study/telas/OrientacaoPedagogica')),
+  '/SolicitarCertificadoIndex': lazy(() => import('../certificates/telas/SolicitarCertificadoIndex')),
   '/MetodoPagamento': lazy(() => import('../certificates/telas/MetodoPagamento')),
   '/ExibePix': lazy(() => import('../certificates/telas/ExibePix')),
   '/ExibeBoleto': lazy(() => import('../certificates/telas/ExibeBoleto')),

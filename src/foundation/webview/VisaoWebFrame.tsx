@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
 import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
+import { baixar } from '../http';
+import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, SANDBOX_COM_FORMULARIOS, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
 
 // The web implementation of the in-app web view. Capacitor's Android WebView runs the same
 // frame, so loading and the console messages behave alike there; printing relies on that
@@ -122,7 +124,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
           key={mostrada?.nonce}
           ref={frame}
           title={titulo}
-          sandbox={SANDBOX}
+          sandbox={ficar ? SANDBOX_COM_FORMULARIOS : SANDBOX}
           srcDoc={mostrada?.html}
           onLoad={aoCarregarFrame}
           referrerPolicy="no-referrer"

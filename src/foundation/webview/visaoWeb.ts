@@ -6,6 +6,8 @@
 
 export const CANAL = 'virelo-visao-web';
 export const SANDBOX = 'allow-scripts allow-modals';
+/** A page kept in place may run its own forms: their sending is stopped by our script and the page's policy. */
+export const SANDBOX_COM_FORMULARIOS = `${SANDBOX} allow-forms`;
 
 export type NivelConsole = 'log' | 'info' | 'warn' | 'error' | 'debug';
 

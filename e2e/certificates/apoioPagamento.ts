@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { consultar, expect, lerCaixa } from '../suporte/fixtures';
+
+// Shared steps of the cart and payment walks.
+
+export const DEMO = 1001;
+export const SUPORTE = 'problema detectado, contate o suporte.';
+export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
+
+export const PAGINAS = {
+  precos: '/curriculo/app/calculaValoresCertificadosTipos.php',
+  referencia: '/curriculo/app/gerarReferenciaPagamento.php',
+  total: '/curriculo/app/getTotalCompraCompleto.php',
+  pix: '/phpws/pagamentos/pagamentoPixApp.php',
+  boleto: '/phpws/pagamentos/pagamentoBoletoApp.php',
+  cartao: '/phpws/pagamentos/pagamentoCartaoApp.php',
+} as const;
+
+/** The course name as the cart shows it: first character as stored, the rest in lower case. */
+export function nomeCartao(descricao: string): string {
+  const [primeiro = '', ...resto] = Array.from(descricao);
+  return primeiro + resto.join('').toLowerCase();
+}
+
+export interface LinhaCertificado {
+  idcertificado: number;
+  nome: string;
+}
+
+/** The demo student's requestable certificates, as the stand-in holds them. */
+export function certificadosSolicitaveis(): LinhaCertificado[] {
+  return consultar<{ idcertificado: number; descricao: string }>(
+    `SELECT ce.id AS idcertificado, c.descricao FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula
+     JOIN cursos c ON c.id = m.idcurso
+     WHERE m.idaluno = ? AND c.eh_gratutito = 1 AND m.nota >= 6 AND ce.sitpag NOT IN ('3', '4', '8') ORDER BY ce.id`,
+    DEMO,
+  ).map((l) => ({ idcertificado: l.idcertificado, nome: nomeCartao(l.descricao) }));
+}
+
+export function certificadoCortesia(): LinhaCertificado {
+  const [id] = consultar<{ idcertificado: number }>('SELECT idcertificado FROM certificados_cortesia');
+  return certificadosSolicitaveis().find((c) => c.idcertificado === id?.idcertificado)!;
+}
+
+/** A certificate that has a price (not the courtesy one). */
+export function certificadoPago(indice = 0): LinhaCertificado {
+  const cortesia = certificadoCortesia().idcertificado;
+  return certificadosSolicitaveis().filter((c) => c.idcertificado !== cortesia)[indice]!;
+}
+
+export interface LinhaPremium {
+  idmatricula: number;
+  nome: string;
+  valor: number;
+}
+
+/** The demo student's premium enrolments awaiting payment. */
+export function matriculasPremium(): LinhaPremium[] {
+  return consultar<{ idmatricula: number; descricao: string; valor: number }>(
+    `SELECT m.id AS idmatricula, c.descricao, c.valor FROM matriculas m JOIN cursos c ON c.id = m.idcurso
+     WHERE m.idaluno = ? AND c.eh_gratutito = 0 AND m.sitpagmat NOT IN (3, 4) ORDER BY m.id`,
+    DEMO,
+  ).map((l) => ({ idmatricula: l.idmatricula, nome: nomeCartao(l.descricao), valor: l.valor }));
+}
+
+export const linhaCarrinho = (page: Page, nome: string) => page.getByRole('listitem').filter({ has: page.getByRole('article', { name: nome, exact: true }) });
+export const marcador = (page: Page, nome: string) => page.getByRole('checkbox', { name: `Selecionar ${nome}`, exact: true });
+export const total = (page: Page) => page.getByText(/^Total: R\$/).filter({ visible: true });
+export const cabecalho = (page: Page) => page.getByRole('region', { name: 'Promoção' });
+
+/** The box as stored, polled until the app's background write has landed. */
+export function caixa(page: Page, nome: string) {
+  return expect.poll(() => lerCaixa(page, nome));
+}
+
+/** Records what the app puts on the clipboard and the share sheet (the browser has neither). */
+export async function gravarTransferencias(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copiados: string[]; __compartilhados: string[] };
+    w.__copiados = [];
+    w.__compartilhados = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (texto: string) => void w.__copiados.push(texto) },
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (dados: { text?: string }) => void w.__compartilhados.push(dados.text ?? ''),
+    });
+  });
+}
+
+export async function transferencias(page: Page): Promise<{ copiados: string[]; compartilhados: string[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __copiados: string[]; __compartilhados: string[] };
+    return { copiados: w.__copiados, compartilhados: w.__compartilhados };
+  });
+}
