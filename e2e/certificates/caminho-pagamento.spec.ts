@@ -87,7 +87,7 @@ test('request, price, switch to digital, add a premium enrolment, then pay by Pi
   await page.getByRole('button', { name: /Pix QR Code/ }).click();
   await caixa(page, 'dadosPagamento').toMatchObject({ idsselecionados: [] });
   const { codigo_qr: codigo, idPix } = (await lerCaixa(page, 'dadosPagamento')) as Record<string, string>;
-  expect(await transferencias(page)).toEqual({
+  await expect.poll(() => transferencias(page)).toEqual({
     copiados: [codigo],
     compartilhados: [`Link para Pix Virelo: \n${urlServico()}/ver-pix/${idPix}`],
   });
