@@ -117,8 +117,3 @@ export async function gerarCobranca(forma: FormaCobranca, referencia: string): P
   return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
 }
 
-/** "verifica_dados": whether the student's personal data is complete ("dados_ok" 0 means it is not). */
-export async function verificaDados(idaluno: string): Promise<boolean> {
-  const resposta = await enviarAcao(urlServicoPost(), { tag: 'verifica_dados', idaluno });
-  return (JSON.parse(resposta.texto) as Record<string, unknown> | null)?.dados_ok !== 0;
-}

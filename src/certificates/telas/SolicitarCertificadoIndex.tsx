@@ -32,8 +32,8 @@ import {
   getMatriculasECertificadosPodeSolicitar,
   getPromocoesAluno,
   idAlunoAtual,
-  verificaDados,
 } from '../api';
+import { verificaDados } from '../../study/servicos';
 import ImagemCurso from '../componentes/ImagemCurso';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
 import { textoReais } from '../regras/dinheiro';
@@ -270,7 +270,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
       setListaSolicitacao({ fase: 'pronto', valor: [] });
     }
     verificaDados(idaluno).then(
-      (completos) => ativo() && !completos && setDadosIncompletos(true),
+      ({ dadosCompletos }) => ativo() && !dadosCompletos && setDadosIncompletos(true),
       () => undefined,
     );
     void abrirDadosPagamentoSolicitacao();
