@@ -1,10 +1,9 @@
-import { urlServicoPost } from '../foundation/http/enderecos';
-import { CHAMADAS, carregarJson } from '../foundation/http/chamadas';
+import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
+import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
+import { acaoBotao, carga, carregarJson, CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { enviarAcao, type Campos } from '../foundation/http/cliente';
 import { ErroServidor } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
-import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
-import { urlServicoPost, urlSite } from '../foundation/globais';
-import { carregarJson, CHAMADAS, enviarAcao, ErroServidor, mensagemErro, type Campos, type Chamada } from '../foundation/http';
 import { ErroLeitura, lerObjeto } from '../foundation/leitura';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
@@ -35,11 +34,8 @@ export const PAGINAS = {
   cartao: '/phpws/pagamentos/pagamentoCartaoApp.php',
 } as const;
 
-const LISTA_SOLICITACAO: Chamada = {
-  acao: 'get_matriculas_e_certificados_pode_solicitar',
-  status: 'Problema',
-  socket: 'Não foi possível se conectar ao servidor',
-};
+const LISTA_SOLICITACAO = carga('get_matriculas_e_certificados_pode_solicitar', { status: 'Problema' });
+const PROMOCOES_ALUNO = acaoBotao('get_promocoes_aluno');
 
 /** The logged-in student's id as the box holds it. */
 export function idAlunoAtual(): string {
@@ -57,14 +53,14 @@ async function postarPagina(caminho: string, campos: Campos): Promise<{ json: un
 
 /** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
 export async function getMatriculasECertificadosPodeSolicitar(idaluno: string): Promise<LinhaSolicitacao[]> {
-  const json = await carregarJson(LISTA_SOLICITACAO, urlServicoPost(), { tag: LISTA_SOLICITACAO.acao, idaluno });
+  const json = await chamar(LISTA_SOLICITACAO, { idaluno });
   return lerLinhasSolicitacao(json, urlSite());
 }
 
 /** "get_promocoes_aluno": the reply's "promocoes" are read, and nothing is done with them. */
 export async function getPromocoesAluno(idaluno: string): Promise<unknown> {
-  const resposta = await enviarAcao(urlServicoPost(), { tag: 'get_promocoes_aluno', idaluno });
-  return (JSON.parse(resposta.texto) as Record<string, unknown> | null)?.promocoes;
+  const json = (await chamar(PROMOCOES_ALUNO, { idaluno })) as Record<string, unknown> | null;
+  return json?.promocoes;
 }
 
 /** The price page for these certificates; the issue types, when given, in the same order. */

@@ -1,6 +1,6 @@
 import { obterCaixa, type ValorCaixa } from '../foundation/caixas';
-import { rotaOuPadrao, type NomeRota } from '../foundation/globais';
-import type { Navegador } from '../foundation/navegacao';
+import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
+import { type Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems use of certificates and payments: the payment entry every purchase
 // ends on, and the certificate request cart.

@@ -1,6 +1,6 @@
 import Person from '@mui/icons-material/Person';
 import Button from '@mui/material/Button';
-import { useNavegacao } from '../../foundation/navegacao';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 
 export const VERDE_CLARO = '#DFF0D8';

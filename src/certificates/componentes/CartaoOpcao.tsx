@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Globais } from '../../foundation/globais';
+import { Cores } from '../../foundation/visoes/cores';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 
 interface Props {
@@ -22,20 +22,20 @@ export default function CartaoOpcao({ Icone, titulo, selo, subtitulo, aoTocar }:
         gap: lx(35),
         padding: `${ly(35)} ${lx(40)}`,
         borderRadius: '12px',
-        background: Globais.corBranca,
+        background: Cores.corBranca,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
         textAlign: 'start',
         fontFamily: 'inherit',
       }}
     >
-      <Icone sx={{ color: Globais.corPrimaria, fontSize: fs(90) }} />
+      <Icone sx={{ color: Cores.corPrimaria, fontSize: fs(90) }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: ly(8), flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: lx(20), flexWrap: 'wrap' }}>
-          <span style={{ fontSize: fs(46), fontWeight: 500, color: Globais.corEscura }}>{titulo}</span>
+          <span style={{ fontSize: fs(46), fontWeight: 500, color: Cores.corEscura }}>{titulo}</span>
           <span
             style={{
-              background: Globais.corPrimaria,
-              color: Globais.corBranca,
+              background: Cores.corPrimaria,
+              color: Cores.corBranca,
               borderRadius: 8,
               padding: `0 ${lx(18)}`,
               fontSize: fs(34),

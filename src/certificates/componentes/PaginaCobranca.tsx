@@ -9,10 +9,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { Globais } from '../../foundation/globais';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
+import { Cores } from '../../foundation/visoes/cores';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
 import { compartilharTexto, copiarTexto } from '../../foundation/plataforma/textos';
-import { travarRetrato } from '../../foundation/plataforma';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { irParaMetodoPagamento } from '../servicos';
@@ -81,7 +82,7 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
       <AppBarVirelo titulo={config.titulo} aoVoltar={voltar} />
       <main style={{ padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
         {mostrarAviso ? (
-          <AvisoDadosPessoais texto={TEXTO_AVISO} corBotao={Globais.corPrimaria} />
+          <AvisoDadosPessoais texto={TEXTO_AVISO} corBotao={Cores.corPrimaria} />
         ) : (
           <p style={{ margin: 0, fontSize: fs(46), textAlign: 'center' }}>
             {config.cabecalho}

@@ -1,6 +1,6 @@
 import { ErroLeitura, inteiroDecimal, lerInteiro, lerObjeto, lerReal, lerTexto, lerTextoOpcional, temValor, type Objeto } from '../../foundation/leitura';
-import { enderecoImagem } from '../../foundation/models/Curso';
-import { sucessoLista } from '../../foundation/http';
+import { enderecoImagem } from '../../catalog/servicos';
+import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';
 import { centavosDe } from '../regras/dinheiro';
 

@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { erroZero } from '../../foundation/http';
+import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
 import { centavosDe } from '../regras/dinheiro';
 

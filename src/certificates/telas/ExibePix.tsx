@@ -1,5 +1,5 @@
 import { eventoPixGerado } from '../../foundation/analytics';
-import { urlSite } from '../../foundation/globais';
+import { urlSite } from '../../foundation/http/enderecos';
 import PaginaCobranca, { type ConfigCobranca } from '../componentes/PaginaCobranca';
 
 const PIX: ConfigCobranca = {

@@ -8,10 +8,11 @@ import Snackbar from '@mui/material/Snackbar';
 import { useRef, useState } from 'react';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { Globais } from '../../foundation/globais';
-import { mensagemFalha, textoFalha } from '../../foundation/http';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { Cores } from '../../foundation/visoes/cores';
+import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
@@ -37,7 +38,7 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   return (
     <Accordion disableGutters elevation={1} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
       <AccordionSummary
-        expandIcon={<span style={{ fontSize: fs(38), color: Globais.corPrimaria, fontWeight: 500 }}>Ver mais</span>}
+        expandIcon={<span style={{ fontSize: fs(38), color: Cores.corPrimaria, fontWeight: 500 }}>Ver mais</span>}
         sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}
       >
         <span style={{ fontSize: fs(44), fontWeight: 500 }}>Resumo da solicitação</span>
@@ -153,9 +154,9 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
         <section aria-label="Valor" style={{ textAlign: 'center' }}>
           <div style={{ fontSize: fs(40), color: '#616161' }}>Valor promocional</div>
           {valor !== null ? (
-            <div style={{ fontSize: fs(90), fontWeight: 700, color: Globais.corPrimaria }}>{valor}</div>
+            <div style={{ fontSize: fs(90), fontWeight: 700, color: Cores.corPrimaria }}>{valor}</div>
           ) : (
-            <div role="alert" style={{ fontSize: fs(42), color: Globais.corVermelha }}>
+            <div role="alert" style={{ fontSize: fs(42), color: Cores.corVermelha }}>
               {falhaTotal ?? SUPORTE}
             </div>
           )}
@@ -166,7 +167,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
         <CartaoOpcao Icone={Receipt} titulo="Boleto Bancário" selo="Boleto" subtitulo="Aprovado em até 72 horas!" aoTocar={() => void gerar('boleto')} />
         <ResumoSolicitacao linhas={linhasCompra} />
         {gerandoPagamento && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: Globais.corBranca }}>
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: Cores.corBranca }}>
             <TelaCarregando mensagem="Gerando Pagamento..." />
           </div>
         )}

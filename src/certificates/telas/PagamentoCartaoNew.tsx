@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { obterCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { urlSite } from '../../foundation/globais';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { urlSite } from '../../foundation/http/enderecos';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';

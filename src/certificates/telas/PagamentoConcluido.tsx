@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import { eventoPagamentoCartao } from '../../foundation/analytics';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { Globais } from '../../foundation/globais';
-import { useNavegacao } from '../../foundation/navegacao';
+import { Cores } from '../../foundation/visoes/cores';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import AvisoDadosPessoais from '../componentes/AvisoDadosPessoais';
@@ -39,7 +39,7 @@ export default function PagamentoConcluido() {
           disableElevation
           startIcon={<ArrowBack />}
           onClick={irParaMatriculas}
-          sx={{ background: Globais.corPrimaria, '&:hover': { background: Globais.corPrimaria }, textTransform: 'none', fontSize: fs(44) }}
+          sx={{ background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, textTransform: 'none', fontSize: fs(44) }}
         >
           Voltar para Matrículas
         </Button>

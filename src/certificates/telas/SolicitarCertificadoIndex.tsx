@@ -18,11 +18,12 @@ import { abrirCaixa, inteiroDe, obterCaixa } from '../../foundation/caixas';
 import type { EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
-import { Globais } from '../../foundation/globais';
-import { mensagemFalha, textoFalha } from '../../foundation/http';
-import { ajustarCaixaNome } from '../../foundation/models/Curso';
-import { useNavegacao, useVoltar } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { Cores } from '../../foundation/visoes/cores';
+import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
+import { ajustarCaixaNome } from '../../catalog/servicos';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
@@ -85,9 +86,9 @@ function ItemSolicitacao({ linha, marcada, emissao, slot, destacar, alternar, es
       <article
         aria-label={titulo}
         style={{
-          background: Globais.corCinzaClaro,
+          background: Cores.corCinzaClaro,
           borderRadius: 12,
-          outline: destacar ? `2px solid ${Globais.corPrimaria}` : 'none',
+          outline: destacar ? `2px solid ${Cores.corPrimaria}` : 'none',
           display: 'flex',
           alignItems: 'center',
           gap: lx(20),
@@ -152,7 +153,7 @@ function ItemSolicitacao({ linha, marcada, emissao, slot, destacar, alternar, es
 
 function SemCertificados() {
   const nav = useNavegacao();
-  const estilo = { background: Globais.corPrimaria, '&:hover': { background: Globais.corPrimaria }, textTransform: 'none', fontSize: fs(42) } as const;
+  const estilo = { background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, textTransform: 'none', fontSize: fs(42) } as const;
   return (
     <div style={{ padding: `${ly(60)} ${lx(50)}`, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: ly(30), alignItems: 'center' }}>
       <p style={{ margin: 0, fontSize: fs(44) }}>
@@ -316,7 +317,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     }
   }
 
-  if (!conectado) return <TelaCarregando mensagem="Sem Conexão com a Internet" corTexto={Globais.corEscura} />;
+  if (!conectado) return <TelaCarregando mensagem="Sem Conexão com a Internet" corTexto={Cores.corEscura} />;
 
   const linhas = listaSolicitacao.fase === 'pronto' ? listaSolicitacao.valor : [];
   const slots = aplicarPromocao(promocao, idsPreco(linhas), selecao.certificadosSelecionados, selecao.valoresAdicionais);
@@ -328,7 +329,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
         style={{ background: VERDE_PAINEL, borderRadius: 10, margin: `${ly(30)} ${lx(30)} ${ly(10)}`, padding: `${ly(25)} ${lx(30)}` }}
       >
         <div style={{ color: VERDE_TEXTO, fontSize: fs(42) }}>Marque os cursos que deseja solicitar</div>
-        <div style={{ fontWeight: 700, fontSize: fs(42), color: promocao.id < 1 ? '#000000' : Globais.corPrimaria }}>{promocao.descricao}</div>
+        <div style={{ fontWeight: 700, fontSize: fs(42), color: promocao.id < 1 ? '#000000' : Cores.corPrimaria }}>{promocao.descricao}</div>
       </section>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {listaSolicitacao.fase === 'esperando' ? (
@@ -363,7 +364,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: `${ly(20)} ${lx(30)}`,
-          background: Globais.corBranca,
+          background: Cores.corBranca,
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
         }}
       >
@@ -373,7 +374,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
           disableElevation
           endIcon={<ArrowForward />}
           onClick={() => void prosseguir()}
-          sx={{ background: Globais.corPrimaria, '&:hover': { background: Globais.corPrimaria }, color: '#FFFFFF', textTransform: 'none', fontSize: fs(44) }}
+          sx={{ background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, color: '#FFFFFF', textTransform: 'none', fontSize: fs(44) }}
         >
           Prosseguir
         </Button>

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
-import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
-import { baixar } from '../http';
 import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, SANDBOX_COM_FORMULARIOS, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
 
 // The web implementation of the in-app web view. Capacitor's Android WebView runs the same
