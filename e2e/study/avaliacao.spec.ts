@@ -8,8 +8,8 @@ import {
   postarAcao,
   test,
   URL_SERVICO_POST,
-  type TipoFalha,
 } from '../suporte/fixtures';
+import { opcoesFalha, TODAS_FALHAS } from './apoioFalhas';
 
 // The course evaluation: the access check and its dialog, answering and saving, the graded
 // result with redo, printing, text size and dark mode, and the stand-in's faults on each call.
@@ -240,12 +240,10 @@ test('the enrolment check: a stored "0" asks the server and keeps the id it answ
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
 
-const TODAS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
-const vezes = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 3 : 1, atrasoMs: 1500 });
 
-for (const tipo of TODAS) {
+for (const tipo of TODAS_FALHAS) {
   test(`"${tipo}" on the questionnaire load`, async ({ page, standin }) => {
-    await standin.definirFalha('get_avaliacao_curso', tipo, vezes(tipo));
+    await standin.definirFalha('get_avaliacao_curso', tipo, opcoesFalha(tipo));
     await abrirAvaliacao(page, matricula(REPROVADO));
     if (tipo === 'lento') {
       await expect(resultado(page)).toBeVisible();
@@ -268,7 +266,7 @@ for (const tipo of TODAS) {
     await postarAcao({ tag: 'excluir_avaliacao', id_matricula: String(m.idmatricula) });
     await abrirAvaliacao(page, { ...m, idavaliacao: 0 });
     await responder(page, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2);
-    await standin.definirFalha(PAGINA_SALVAR, tipo, vezes(tipo));
+    await standin.definirFalha(PAGINA_SALVAR, tipo, opcoesFalha(tipo));
     await botao(page, 'Salvar Avaliação').click();
     if (tipo === 'lento') {
       await expect(page.getByText('Salvando Avaliação...')).toBeVisible();
@@ -299,7 +297,7 @@ for (const { chamada, abrir } of CHECAGENS) {
   for (const tipo of ['500', 'nao_json', 'queda'] as const) {
     test(`"${tipo}" on ${chamada} tells the student; the graded evaluation stays`, async ({ page, standin }) => {
       const m = matricula(REPROVADO);
-      await standin.definirFalha(chamada, tipo, vezes(tipo));
+      await standin.definirFalha(chamada, tipo, opcoesFalha(tipo));
       await abrir(page, m);
       await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
       await expect(resultado(page)).toBeVisible();
@@ -314,7 +312,7 @@ for (const tipo of ['500', 'nao_json', 'queda'] as const) {
     const m = matricula(APROVADO);
     await abrirMaterialDoCurso(m.idcurso);
     await abrirAvaliacao(page, m);
-    await standin.definirFalha('solicitar_certificado_simples', tipo, vezes(tipo));
+    await standin.definirFalha('solicitar_certificado_simples', tipo, opcoesFalha(tipo));
     await botao(page, 'Solicitar Certificado').first().click();
     await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
     await expect(page.getByText('Salvando Avaliação...')).toHaveCount(0);

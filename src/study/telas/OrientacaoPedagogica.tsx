@@ -231,7 +231,7 @@ export default function OrientacaoPedagogica() {
           Pergunte a Orientadora
         </Button>
       </div>
-      <p role="status" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
+      <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
         {aviso}
       </p>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
