@@ -224,6 +224,10 @@ for (const [caso, curso, rota, ids] of [
     expect(await standin.pedidos('solicitar_certificado_simples')).toEqual([
       { tag: 'solicitar_certificado_simples', idaluno: String(DEMO), idcurso: String(m.idcurso) },
     ]);
+    // The screen on top was given "/Avaliacao" to return to.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/Avaliacao$/);
+    await expect(resultado(page)).toBeVisible();
   });
 }
 

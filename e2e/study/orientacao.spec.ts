@@ -76,6 +76,9 @@ test('the payment link opens the payment method with its reference and "/Orienta
   await itens(page).nth(1).getByRole('link', { name: 'pagar certificado' }).click();
   await expect(page).toHaveURL(/#\/MetodoPagamento$/);
   await expect.poll(() => lerCaixa(page, 'dadosPagamento')).toMatchObject({ referencia: '2025000150', valor_total: '0.00', idsselecionados: [] });
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/OrientacaoPedagogica$/);
+  await expect(page.getByRole('button', { name: 'Pergunte a Orientadora' })).toBeVisible();
 });
 
 test('back opens the study area', async ({ page }) => {

@@ -2,7 +2,7 @@ import { inteiroDe, obterCaixa, textoDe } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
 import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
 import { baixar, enviarAcao, type Campos, type RespostaHttp } from '../foundation/http/cliente';
-import { carregarJson, executarAcao, type Chamada } from '../foundation/http/chamadas';
+import { CHAMADAS, carregarJson, chamar, executarAcao, type Chamada } from '../foundation/http/chamadas';
 import { ErroServidor, FalhaConexao } from '../foundation/http/falhas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import {
@@ -13,6 +13,7 @@ import {
   type ApostilaLista,
 } from './modelos/Apostila';
 import {
+  campo,
   lerCertificadoSimples,
   lerReferenciaEbook,
   lerVerificaDados,
@@ -34,8 +35,6 @@ export const CHAMADAS_ESTUDO = {
   verificaDados: { acao: 'verifica_dados', status: SUPORTE, socket: SEM_CONEXAO },
   solicitarCertificadoSimples: { acao: 'solicitar_certificado_simples', status: SUPORTE, socket: SEM_CONEXAO },
   gerarReferenciaEbook: { acao: '/curriculo/app/gerarReferenciaEbook.php', status: SUPORTE, socket: SEM_CONEXAO },
-  getAvaliacaoCurso: { acao: 'get_avaliacao_curso', status: SUPORTE, socket: SEM_CONEXAO },
-  getOrientacoes: { acao: 'get_orientacoes', status: 'Problema', socket: SEM_CONEXAO },
 } as const satisfies Record<string, Chamada>;
 
 /** The course's materials for the workload key `ch`, in the server's order. */
@@ -143,55 +142,42 @@ export async function gerarReferenciaEbook(idaluno: string, idapostila: string, 
 
 // The evaluation and the guidance channel.
 
-/** Posts a form and decodes the reply whatever its status; transport and decoding failures pass through. */
-async function postarSemStatus(url: string, campos: Record<string, string>): Promise<unknown> {
-  return (await executarAcao(url, campos)).json;
-}
-
 /** The questionnaire of a course; with an evaluation id above 0, that evaluation graded. */
 export async function getAvaliacaoCurso(cliente: ClienteApi, idCurso: string, idAvaliacao: number): Promise<Questao[]> {
-  const json = await carregarJson(
-    CHAMADAS_ESTUDO.getAvaliacaoCurso,
-    urlServicoPost(),
-    { tag: CHAMADAS_ESTUDO.getAvaliacaoCurso.acao, id_curso: idCurso, id_avaliacao: String(idAvaliacao) },
-    cliente,
-  );
-  return lerQuestionario(json);
+  return lerQuestionario(await chamar(CHAMADAS.getAvaliacaoCurso, { id_curso: idCurso, id_avaliacao: String(idAvaliacao) }, cliente));
 }
 
 /** Whether the student opened the evaluation's study material; the reply as sent. */
 export function verificaAcessoMaterialAvaliacao(idAluno: string, idCurso: string): Promise<unknown> {
-  return postarSemStatus(urlServicoPost(), { tag: 'verifica_acesso_material_avaliacao', idaluno: idAluno, idcurso: idCurso });
+  return chamar(CHAMADAS.verificaAcessoMaterialAvaliacao, { idaluno: idAluno, idcurso: idCurso });
 }
 
 /** The student's enrolment in the course; the reply as sent. */
 export function verificaMatriculaAvaliacao(idAluno: string, idCurso: string): Promise<unknown> {
-  return postarSemStatus(urlServicoPost(), { tag: 'verifica_existe_matricula', idaluno: idAluno, idcurso: idCurso });
+  return chamar(CHAMADAS.verificaMatriculaAvaliacao, { idaluno: idAluno, idcurso: idCurso });
 }
 
-/** Sends the answers to the site's evaluation page (no "tag"). */
+/** Sends the answers to the site's evaluation page. */
 export function postAvaliacao(campos: Record<string, string>): Promise<unknown> {
-  return postarSemStatus(`${urlSite()}/phpws/postAvaliacao.php`, campos);
+  return chamar(CHAMADAS.postAvaliacao, campos);
 }
 
 /** Deletes the enrolment's stored evaluation, so it can be taken again. */
 export function excluirAvaliacao(idMatricula: number): Promise<unknown> {
-  return postarSemStatus(urlServicoPost(), { tag: 'excluir_avaliacao', id_matricula: String(idMatricula) });
+  return chamar(CHAMADAS.excluirAvaliacao, { id_matricula: String(idMatricula) });
 }
 
-/** The address of the graded evaluation as a PDF. */
+/** The address of the graded evaluation as a PDF; box values are encoded so they cannot add query fields. */
 export function urlImpressaoAvaliacao(idQuestionario: string, idMatricula: string, idAluno: string): string {
   const consulta = new URLSearchParams({ idquestionario: idQuestionario, idmatricula: idMatricula, idaluno: idAluno });
   return `${urlSite()}/phpws/imprimir-avaliacao-app.php?${consulta.toString()}`;
 }
 
 export async function getOrientacoes(cliente: ClienteApi, idAluno: string): Promise<Orientacao[]> {
-  const json = await carregarJson(CHAMADAS_ESTUDO.getOrientacoes, urlServicoPost(), { tag: CHAMADAS_ESTUDO.getOrientacoes.acao, idaluno: idAluno }, cliente);
-  return lerOrientacoes(json);
+  return lerOrientacoes(await chamar(CHAMADAS.getOrientacoes, { idaluno: idAluno }, cliente));
 }
 
 /** Sends a question to the advisor; true when "error" is the number 0. */
 export async function enviarOrientacao(idAluno: string, mensagem: string): Promise<boolean> {
-  const json = await postarSemStatus(urlServicoPost(), { tag: 'enviar_orientacao', idaluno: idAluno, mensagem });
-  return typeof json === 'object' && json !== null && (json as Record<string, unknown>).error === 0;
+  return campo(await chamar(CHAMADAS.enviarOrientacao, { idaluno: idAluno, mensagem }), 'error') === 0;
 }

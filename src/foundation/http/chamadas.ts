@@ -65,6 +65,14 @@ export const CHAMADAS = {
   solicitarCertificado: acaoBotao('solicitar_certificado'),
 
   // study
+  getAvaliacaoCurso: carga('get_avaliacao_curso'),
+  verificaAcessoMaterialAvaliacao: acaoBotao('verifica_acesso_material_avaliacao'),
+  // The evaluation's own enrolment check reads the reply whatever its status.
+  verificaMatriculaAvaliacao: acaoBotao('verifica_existe_matricula'),
+  postAvaliacao: paginaSite('/phpws/postAvaliacao.php'),
+  excluirAvaliacao: acaoBotao('excluir_avaliacao'),
+  getOrientacoes: carga('get_orientacoes', { status: 'Problema' }),
+  enviarOrientacao: acaoBotao('enviar_orientacao'),
 
   // certificates
   validarCertificado: carga('validar_certificado'),

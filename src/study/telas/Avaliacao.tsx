@@ -21,10 +21,11 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { idAluno } from '../../account/servicos';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { ClienteApi } from '../../foundation/http/clienteApi';
+import { useClienteApi } from '../../foundation/http/clienteApi';
 import { ErroServidor, mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -130,7 +131,7 @@ function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: 
 export default function Avaliacao({ rotaRetorno }: Props) {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [cliente] = useState(() => new ClienteApi());
+  const cliente = useClienteApi();
   const [inicio] = useState(lerInicio);
   const graduada = inicio.idAvaliacao > 0;
   const [questoes, setQuestoes] = useState<Questao[]>([]);
@@ -151,7 +152,6 @@ export default function Avaliacao({ rotaRetorno }: Props) {
   const sair = () => irParaRotaOuMatriculas(nav, rotaRetorno);
   // Over the access dialog the back key does nothing: the student picks one of its buttons.
   useVoltar(() => material !== null || sair());
-  useEffect(() => () => cliente.fechar(), [cliente]);
 
   const avisarFalha = (erro: unknown) => {
     if (ativo()) setAviso(mensagemFalha(erro));
@@ -165,12 +165,12 @@ export default function Avaliacao({ rotaRetorno }: Props) {
     }
     const curso = obterCaixa('curso');
     const usuario = obterCaixa('usuario');
-    const idAluno = inteiroDecimal(textoDe(usuario.ler('idaluno')));
+    const aluno = idAluno();
     const idCurso = textoDe(curso.ler('idcurso'));
-    const idsValidos = idAluno > 0 && inteiroDecimal(idCurso) > 0;
+    const idsValidos = inteiroDecimal(aluno) > 0 && inteiroDecimal(idCurso) > 0;
 
     if (idsValidos) {
-      verificaAcessoMaterialAvaliacao(String(idAluno), idCurso).then((json) => {
+      verificaAcessoMaterialAvaliacao(aluno, idCurso).then((json) => {
         if (!ativo() || typeof json !== 'object' || json === null) return;
         const r = json as Record<string, unknown>;
         if (r.error !== 0 || r.acessou !== false) return;
@@ -183,7 +183,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
       const id = idPositivoCaixa(matricula);
       if (id > 0) idMatricula.current = id;
       else if (idsValidos) {
-        verificaMatriculaAvaliacao(String(idAluno), idCurso).then(async (json) => {
+        verificaMatriculaAvaliacao(aluno, idCurso).then(async (json) => {
           if (!ativo()) return;
           const r = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
           const texto = typeof r.idmatricula === 'string' ? r.idmatricula : '';
@@ -276,11 +276,10 @@ export default function Avaliacao({ rotaRetorno }: Props) {
 
   const solicitarCertificadoAvaliacao = () =>
     umaVez(async () => {
-      const idAluno = textoDe(obterCaixa('usuario').ler('idaluno'));
       const idCurso = textoDe(obterCaixa('curso').ler('idcurso'));
       setSalvando(true);
       try {
-        const desfecho = await solicitarCertificadoSimples(idAluno, idCurso);
+        const desfecho = await solicitarCertificadoSimples(idAluno(), idCurso);
         if (!ativo()) return;
         if (desfecho.tipo === 'pago' || desfecho.tipo === 'carrinho') {
           const pagamento = await abrirCaixa('dadosPagamento');

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { idAluno } from '../../account/servicos';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
@@ -42,7 +43,7 @@ export default function ImprimirAvaliacao(_props: Props) {
     const url = urlImpressaoAvaliacao(
       textoDe(curso.ler('idquestionario')),
       textoDe(curso.ler('idmatricula')),
-      textoDe(obterCaixa('usuario').ler('idaluno')),
+      idAluno(),
     );
     salvarPdf(url, textoDe(curso.ler('dscurso'))).then(
       // A download that ends after the page was left opens nothing.

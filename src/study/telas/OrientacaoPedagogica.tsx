@@ -7,13 +7,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
+import { useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { idAluno } from '../../account/servicos';
+import { abrirCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
 import { Cores } from '../../foundation/visoes/cores';
-import { ClienteApi } from '../../foundation/http/clienteApi';
+import { useClienteApi } from '../../foundation/http/clienteApi';
 import { ErroServidor, textoFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -153,10 +154,10 @@ function DialogoPergunta({ aberto, fechar, aoMudar, enviar }: { aberto: boolean;
 export default function OrientacaoPedagogica() {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [cliente] = useState(() => new ClienteApi());
-  const [idAluno] = useState(() => textoDe(obterCaixa('usuario').ler('idaluno')));
+  const cliente = useClienteApi();
+  const [aluno] = useState(idAluno);
   const [versaoLista, setVersaoLista] = useState(0);
-  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, idAluno), [cliente, idAluno, versaoLista]);
+  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, aluno), [cliente, aluno, versaoLista]);
   const mensagemDigitada = useRef('');
   const [aviso, setAviso] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -170,7 +171,6 @@ export default function OrientacaoPedagogica() {
   };
   useVoltar(abrirAreaEstudos);
   useAoIniciar(travarRetrato);
-  useEffect(() => () => cliente.fechar(), [cliente]);
 
   const enviar = async (texto: string) => {
     mensagemDigitada.current = texto;
@@ -183,7 +183,7 @@ export default function OrientacaoPedagogica() {
     }
     let novoAviso = AVISO_TENTE_NOVAMENTE;
     try {
-      if (await enviarOrientacao(idAluno, texto)) {
+      if (await enviarOrientacao(aluno, texto)) {
         novoAviso = '';
         setVersaoLista((v) => v + 1);
       } else {
