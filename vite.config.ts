@@ -1,8 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { lerConfiguracoes } from './src/foundation/configuracoes';
+import { politicaConteudo } from './src/foundation/politicaSeguranca';
+
+// A fresh nonce for every build; the stand-in's static serving swaps it for one per response.
+const NONCE_BUILD = randomBytes(16).toString('base64');
 
 // What the stand-in's static serving sends compressed; images and fonts are compressed already.
 const COMPRIMIVEIS = /\.(html|js|mjs|css|svg|json|webmanifest|txt|map)$/;
@@ -70,8 +76,29 @@ function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
   };
 }
 
+/** The app's Content-Security-Policy as a meta tag, first in the head, from this build's settings. */
+function politicaSeguranca(): Plugin {
+  let meta = '';
+  return {
+    name: 'virelo-politica-seguranca',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      const politica = politicaConteudo(lerConfiguracoes(env), NONCE_BUILD, { playerVideo: env.VITE_HOST_PLAYER_VIDEO });
+      meta = `<meta http-equiv="Content-Security-Policy" content="${politica}" />`;
+    },
+    transformIndexHtml: (html) => html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/), precomprimir()],
+  plugins: [
+    react(),
+    politicaSeguranca(),
+    preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/),
+    precomprimir(),
+  ],
+  html: { cspNonce: NONCE_BUILD },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   test: {
     globals: true,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { servirPasta } from './estatico';
+import { paginaComPolitica, servirPasta } from './estatico';
 
 function montar() {
   const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
@@ -47,3 +47,30 @@ describe('static serving', () => {
     if (cache) expect(resposta.headers.get('cache-control')).toBe(cache);
   });
 });
+
+describe('the page policy', () => {
+  const pagina = (nonce: string) =>
+    `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-${nonce}'" />` +
+    `<meta property="csp-nonce" nonce="${nonce}"><script nonce="${nonce}" src="/a.js"></script></head>`;
+
+  it("gets a nonce of its own each time, in the page and in the header", () => {
+    const [a, b] = [paginaComPolitica(pagina('BUILD')), paginaComPolitica(pagina('BUILD'))];
+    const nonce = /nonce="([^"]+)"/.exec(a!.html)![1]!;
+    expect(nonce).not.toBe('BUILD');
+    expect(a!.html).not.toContain('BUILD');
+    expect(a!.politica).toBe(`script-src 'self' 'nonce-${nonce}'`);
+    expect(b!.politica).not.toBe(a!.politica);
+  });
+
+  it('is sent as a header with index.html', async () => {
+    const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
+    writeFileSync(join(raiz, 'index.html'), pagina('BUILD'));
+    const app = new Hono();
+    app.get('*', servirPasta(raiz, '', true));
+    const resposta = await app.request('/Login');
+    const nonce = /nonce="([^"]+)"/.exec(await resposta.text())![1]!;
+    expect(resposta.headers.get('content-security-policy')).toBe(`script-src 'self' 'nonce-${nonce}'`);
+    expect(paginaComPolitica('<p>sem política</p>')).toBeNull();
+  });
+});
+

@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 
@@ -51,6 +53,21 @@ async function versaoComprimida(arquivo: string, cabecalho: string): Promise<{ c
   return null;
 }
 
+const META_POLITICA = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+const META_NONCE = /<meta property="csp-nonce" nonce="([^"]+)"/i;
+
+/**
+ * A page with the build's policy gets a nonce of its own in place of the build's, and the same
+ * policy as a header; answers null for a page without one.
+ */
+export function paginaComPolitica(html: string): { html: string; politica: string } | null {
+  const politica = META_POLITICA.exec(html)?.[1];
+  const nonceBuild = META_NONCE.exec(html)?.[1];
+  if (!politica || !nonceBuild) return null;
+  const nonce = randomBytes(16).toString('base64');
+  return { html: html.replaceAll(nonceBuild, nonce), politica: politica.replaceAll(nonceBuild, nonce) };
+}
+
 /**
  * Serves the files under `raiz` by the request path after `prefixo`; nothing outside `raiz` is
  * reachable. With `indice`, an unknown path without an extension answers index.html.
@@ -73,6 +90,15 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
     // Hashed build assets never change; everything else is checked again each time.
     const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+    if (tipo.startsWith('text/html')) {
+      const pagina = paginaComPolitica(await readFile(arquivo, 'utf8'));
+      if (pagina) {
+        headers['Content-Security-Policy'] = pagina.politica;
+        // Its nonce is new each time, so its precompressed copies would not match.
+        if (!codificacoesAceitas(c.req.header('accept-encoding') ?? '').has('gzip')) return new Response(pagina.html, { headers });
+        return new Response(gzipSync(pagina.html), { headers: { ...headers, 'Content-Encoding': 'gzip' } });
+      }
+    }
     const comprimida = await versaoComprimida(arquivo, c.req.header('accept-encoding') ?? '');
     if (comprimida) headers['Content-Encoding'] = comprimida.codificacao;
     return new Response(await readFile(comprimida?.caminho ?? arquivo), { headers });

@@ -1,3 +1,5 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
@@ -7,6 +9,7 @@ import { prepararCaixas } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
 import { instalarSobrescritaHttp } from '../foundation/http/cliente';
 import { obterPastaDocumentos } from '../foundation/plataforma/documentos';
+import { nonceDaPagina } from '../foundation/politicaSeguranca';
 import AppPrincipal from './AppPrincipal';
 import { tema } from './tema';
 
@@ -37,12 +40,16 @@ function mostrarFalha(erro: unknown): void {
 
 function executarApp(): void {
   raiz ??= createRoot(elementoRaiz());
+  // The page's policy admits only style elements that carry its nonce.
+  const estilos = createCache({ key: 'css', nonce: nonceDaPagina() });
   raiz.render(
     <StrictMode>
-      <ThemeProvider theme={tema}>
-        <CssBaseline />
-        <AppPrincipal />
-      </ThemeProvider>
+      <CacheProvider value={estilos}>
+        <ThemeProvider theme={tema}>
+          <CssBaseline />
+          <AppPrincipal />
+        </ThemeProvider>
+      </CacheProvider>
     </StrictMode>,
   );
 }

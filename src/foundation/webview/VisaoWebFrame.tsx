@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
+import { nonceDaPagina } from '../politicaSeguranca';
 import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, SANDBOX_COM_FORMULARIOS, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
 
 // The web implementation of the in-app web view. Capacitor's Android WebView runs the same
@@ -39,7 +40,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     () =>
       baixar(url).then((resposta) => {
         const nonce = novoNonce();
-        return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar), nonce };
+        return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar, nonceDaPagina()), nonce };
       }),
     [url],
   );
@@ -64,7 +65,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     }
     aoRecusarRef.current?.(null);
     const novo = novoNonce();
-    setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true), nonce: novo } });
+    setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo } });
   };
 
   // Listening starts as the frame is committed, before its page can run a line.

@@ -16,4 +16,17 @@ describe('prepararPagina', () => {
     const pagina = prepararPagina('<p>x</p>', 'http://h/"><script>alert(1)</script>', nonce);
     expect(pagina).toContain('<base href="http://h/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">');
   });
+
+  it("stamps the app's policy nonce on every script and style element, the page's and ours", () => {
+    const html = '<head><style>p{}</style><script src="a.js"></script></head><body><script>go()</script><scripted-x></scripted-x></body>';
+    const pagina = prepararPagina(html, 'http://127.0.0.1:8787/p', nonce, false, 'N0nce');
+    expect(pagina.match(/<(script|style)\b[^>]*>/g)).toEqual([
+      '<style nonce="N0nce">',
+      '<script nonce="N0nce">',
+      '<style nonce="N0nce">',
+      '<script nonce="N0nce" src="a.js">',
+      '<script nonce="N0nce">',
+    ]);
+    expect(pagina).toContain('<scripted-x>');
+  });
 });

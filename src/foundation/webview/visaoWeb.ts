@@ -88,17 +88,21 @@ var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 
 /**
  * The page as the frame shows it: relative addresses resolved against its URL, our script first.
- * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave.
+ * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave. The frame
+ * inherits the app's policy, so with `nonceCsp` the page's scripts and style elements (and ours)
+ * carry that nonce to run.
  */
-export function prepararPagina(html: string, url: string, nonce: string, ficar = false): string {
+export function prepararPagina(html: string, url: string, nonce: string, ficar = false, nonceCsp?: string): string {
+  const marca = nonceCsp ? ` nonce="${escaparAtributo(nonceCsp)}"` : '';
   const cabeca =
     `<base href="${escaparAtributo(url)}">` +
     (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
-    '<style>@page{margin:2pt}</style>' +
-    `<script>${roteiroInjetado(nonce, ficar)}</script>`;
+    `<style${marca}>@page{margin:2pt}</style>` +
+    `<script${marca}>${roteiroInjetado(nonce, ficar)}</script>`;
+  const pagina = nonceCsp ? html.replace(/<(script|style)(?=[\s>])/gi, `<$1${marca}`) : html;
   // After a doctype, so the page keeps its standards mode.
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? doctype[0] + cabeca + html.slice(doctype[0].length) : cabeca + html;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(pagina);
+  return doctype ? doctype[0] + cabeca + pagina.slice(doctype[0].length) : cabeca + pagina;
 }
 
 const NIVEIS: readonly string[] = ['log', 'info', 'warn', 'error', 'debug'];

@@ -1,0 +1,54 @@
+import { abrirDeslogado, expect, test, urlApp } from '../suporte/fixtures';
+
+// Nothing is served on this port: the policy refuses these addresses before any request leaves.
+const ESTRANHO = 'http://127.0.0.1:9';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __violacoes: string[] };
+    w.__violacoes = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.__violacoes.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+});
+
+const violacoes = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __violacoes: string[] }).__violacoes);
+
+test('the app is served with its policy and draws its styled screens without breaking it', async ({ page }) => {
+  const resposta = await page.goto(`${urlApp()}/`);
+  expect(resposta?.headers()['content-security-policy']).toMatch(/script-src 'self' 'nonce-[^']+'(;|$)/);
+  await abrirDeslogado(page);
+  const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
+  await expect(entrar).toBeVisible();
+  // MUI's styles are style elements the policy admits by nonce: without them the button is bare.
+  expect(await entrar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+  expect(await violacoes(page)).toEqual([]);
+});
+
+test('a foreign script, inline script, frame and image are blocked', async ({ page }) => {
+  await abrirDeslogado(page);
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await page.evaluate((estranho) => {
+    const script = document.createElement('script');
+    script.src = `${estranho}/roteiro.js`;
+    const embutido = document.createElement('script');
+    embutido.textContent = 'window.__rodou = true';
+    const frame = document.createElement('iframe');
+    frame.src = `${estranho}/pagina.html`;
+    const imagem = document.createElement('img');
+    imagem.src = `${estranho}/imagem.png`;
+    document.body.append(script, embutido, frame, imagem);
+  }, ESTRANHO);
+  // The meta tag and the header are two policies, each reporting; a frame's report names its origin only.
+  await expect
+    .poll(async () => [...new Set(await violacoes(page))].sort())
+    .toEqual(
+      [
+        `frame-src ${ESTRANHO}`,
+        `img-src ${ESTRANHO}/imagem.png`,
+        'script-src-elem inline',
+        `script-src-elem ${ESTRANHO}/roteiro.js`,
+      ].sort(),
+    );
+  expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou)).toBeUndefined();
+});

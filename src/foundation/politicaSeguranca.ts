@@ -1,0 +1,58 @@
+import type { Configuracoes } from './configuracoes';
+
+// The app's Content-Security-Policy, derived from its settings: written into index.html at build
+// time and sent as a header by the stand-in's static serving. Frames drawn from fetched HTML
+// (srcdoc) inherit it, so their own scripts and sheets carry the page's nonce.
+
+const origem = (url: string) => new URL(url).origin;
+const unicos = (valores: string[]) => [...new Set(valores)];
+
+// Google's hosts, only when the build is configured for its analytics or sign-in on the web.
+const ANALYTICS = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://www.googletagmanager.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+  ],
+};
+const LOGIN_GOOGLE = { script: ['https://accounts.google.com'], frame: ['https://accounts.google.com'], connect: ['https://accounts.google.com'] };
+
+export interface HostsPolitica {
+  /** Origin of the video player's pages, when the build has one. */
+  playerVideo?: string;
+}
+
+export function politicaConteudo(config: Configuracoes, nonce: string, extras: HostsPolitica = {}): string {
+  const site = origem(config.urlSite);
+  const servico = unicos([site, origem(config.urlArquivos), origem(config.urlSondaConexao)]);
+  const analytics = config.firebase ? ANALYTICS : { script: [], connect: [] };
+  const google = config.google ? LOGIN_GOOGLE : { script: [], frame: [], connect: [] };
+  const player = extras.playerVideo ? [origem(extras.playerVideo)] : [];
+  const diretivas: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", `'nonce-${nonce}'`, ...analytics.script, ...google.script]],
+    // The site's own sheets serve the pages it shows in frames.
+    ['style-src', ["'self'", `'nonce-${nonce}'`, site]],
+    // Inline style attributes of server HTML (already stripped of positioning) cannot run code.
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...servico]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", ...servico, ...analytics.connect, ...google.connect]],
+    ['frame-src', unicos(["'self'", site, origem(config.urlArquivos), ...player, ...google.frame])],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    // Frames from fetched HTML resolve their addresses against the page they show.
+    ['base-uri', unicos(["'self'", site, origem(config.urlArquivos)])],
+    ['form-action', unicos(["'self'", site])],
+  ];
+  return diretivas.map(([nome, fontes]) => `${nome} ${fontes.join(' ')}`).join('; ');
+}
+
+/** The nonce of this page's policy, for elements the app adds itself (styles, frame scripts). */
+export function nonceDaPagina(doc: Document = document): string | undefined {
+  const meta = doc.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  return meta?.nonce || meta?.getAttribute('nonce') || undefined;
+}
