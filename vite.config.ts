@@ -84,7 +84,7 @@ function politicaSeguranca(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      const politica = politicaConteudo(lerConfiguracoes(env), NONCE_BUILD, { playerVideo: env.VITE_HOST_PLAYER_VIDEO });
+      const politica = politicaConteudo(lerConfiguracoes(env), NONCE_BUILD);
       meta = `<meta http-equiv="Content-Security-Policy" content="${politica}" />`;
     },
     transformIndexHtml: (html) => html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`),

@@ -13,7 +13,7 @@ function diretivas(politica: string): Record<string, string[]> {
 
 describe('politicaConteudo', () => {
   it('lets scripts and styles come only from the app and names each configured host where it is used', () => {
-    const d = diretivas(politicaConteudo(lerConfiguracoes(BASE), 'n1', { playerVideo: 'https://player.virelo.example/embed' }));
+    const d = diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, VITE_HOST_PLAYER_VIDEO: 'player.virelo.example' }), 'n1'));
     expect(d['script-src']).toEqual(["'self'", "'nonce-n1'"]);
     expect(d['style-src']).toEqual(["'self'", "'nonce-n1'", 'https://servico.virelo.example']);
     expect(d['connect-src']).toEqual([
@@ -27,7 +27,7 @@ describe('politicaConteudo', () => {
       "'self'",
       'https://servico.virelo.example',
       'https://arquivos.virelo.example',
-      'https://player.virelo.example',
+      'player.virelo.example',
     ]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['default-src']).toEqual(["'self'"]);

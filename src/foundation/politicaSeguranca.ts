@@ -20,17 +20,13 @@ const ANALYTICS = {
 };
 const LOGIN_GOOGLE = { script: ['https://accounts.google.com'], frame: ['https://accounts.google.com'], connect: ['https://accounts.google.com'] };
 
-export interface HostsPolitica {
-  /** Origin of the video player's pages, when the build has one. */
-  playerVideo?: string;
-}
-
-export function politicaConteudo(config: Configuracoes, nonce: string, extras: HostsPolitica = {}): string {
+export function politicaConteudo(config: Configuracoes, nonce: string): string {
   const site = origem(config.urlSite);
   const servico = unicos([site, origem(config.urlArquivos), origem(config.urlSondaConexao)]);
   const analytics = config.firebase ? ANALYTICS : { script: [], connect: [] };
   const google = config.google ? LOGIN_GOOGLE : { script: [], frame: [], connect: [] };
-  const player = extras.playerVideo ? [origem(extras.playerVideo)] : [];
+  // A bare host: the policy matches it on the app's own scheme (https in the phone's WebView).
+  const player = config.hostPlayerVideo ? [config.hostPlayerVideo] : [];
   const diretivas: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", `'nonce-${nonce}'`, ...analytics.script, ...google.script]],
