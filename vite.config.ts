@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { lerConfiguracoes } from './src/foundation/configuracoes';
-import { politicaConteudo } from './src/foundation/politicaSeguranca';
+import { lerConfiguracoes } from './src/foundation/configuracoes.ts';
+import { politicaConteudo } from './src/foundation/politicaSeguranca.ts';
 
 // A fresh nonce for every build; the stand-in's static serving swaps it for one per response.
 const NONCE_BUILD = randomBytes(16).toString('base64');
