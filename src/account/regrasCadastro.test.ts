@@ -18,7 +18,13 @@ describe('registration field rules', () => {
     ['Ana Müller Souza', 'O nome deve conter apenas letras'],
     ['Ana Souza Araïs', 'O nome deve conter apenas letras'],
     ['ANA SOUZA LIMÊ', 'O nome deve conter apenas letras'],
-    ['Ana Souza Lima\n', 'O nome deve conter apenas letras'],
+    ['Ana\nSouza Lima', 'O nome deve conter apenas letras'],
+    // blanks around the name do not count towards its length
+    [`a${' '.repeat(9)}`, 'Informe seu nome completo'],
+    [' '.repeat(10), 'Informe seu nome completo'],
+    ['  Ana Souza  ', 'Informe seu nome completo'],
+    [' Ana  Souza ', null],
+    [`  ${'a'.repeat(70)}  `, null],
   ])('name %j', (nome, esperado) => {
     expect(validarNomeCadastro(nome)).toBe(esperado);
   });
