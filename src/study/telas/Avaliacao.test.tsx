@@ -1,0 +1,108 @@
+import { render, screen } from '@testing-library/react';
+import { inicializarCaixasMemoria } from '../../foundation/caixas';
+import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
+import { NavegadorApp } from '../../foundation/navegacao/navegador';
+import { resposta, responderCom } from '../../testes/respostaHttp';
+import { QUESTIONARIO_INVALIDO } from '../regras/avaliacao';
+import Avaliacao from './Avaliacao';
+
+type Linha = Record<string, string | null>;
+
+/** 40 rows of ten questions; graded rows carry the grade and the student's first-alternative answers. */
+function questionario(graduada: boolean, nota = '7'): Linha[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const k = Math.floor(i / 4);
+    return {
+      dsquestionario: 'Avaliação Final',
+      idquestionario: '12',
+      idquestao: String(501 + k),
+      dsquestao: `Pergunta ${k + 1}`,
+      nuquestao: String(k + 1),
+      idalternativa: String(5000 + i),
+      opalternativa: 'a)',
+      dsalternativa: `Alternativa ${i}`,
+      resposta: graduada ? String(5000 + 4 * k) : null,
+      nota: graduada ? nota : null,
+      realternativa: graduada ? String(i % 4 === 0 ? 1 : 0) : null,
+    };
+  });
+}
+
+let formularios: Record<string, string>[];
+
+async function abrir(curso: Record<string, string> | null, linhas?: (graduada: boolean) => Linha[], rotaRetorno?: string) {
+  await inicializarCaixasMemoria({
+    'caixa.usuario': JSON.stringify({ idaluno: '1001' }),
+    ...(curso && { 'caixa.curso': JSON.stringify(curso) }),
+  });
+  formularios = [];
+  const pedidos = responderCom((req) => {
+    const form = Object.fromEntries(new URLSearchParams(req.corpo ?? ''));
+    formularios.push(form);
+    if (form.tag === 'get_avaliacao_curso') {
+      const graduada = form.id_avaliacao !== '0';
+      return resposta(200, JSON.stringify({ success: 1, questionario: (linhas ?? questionario)(graduada) }));
+    }
+    if (form.tag === 'verifica_existe_matricula') return resposta(200, JSON.stringify({ error: 0, idmatricula: '352' }));
+    return resposta(200, JSON.stringify({ error: 0, acessou: true }));
+  });
+  render(
+    <NavegadorApp
+      tabela={{ '/Matriculas': () => <p>Minhas matrículas</p>, '/MaterialEstudos': () => <p>Material de estudos</p> }}
+      inicial={<Avaliacao rotaRetorno={rotaRetorno as never} />}
+    />,
+  );
+  return pedidos;
+}
+
+const pedidosDe = (tag: string) => formularios.filter((f) => f.tag === tag);
+
+afterEach(() => instalarSobrescritaHttp());
+
+describe('the start', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['"0"', { idavaliacao: '0' }, '0', 'Salvar Avaliação'],
+    ['"null"', { idavaliacao: 'null' }, '0', 'Salvar Avaliação'],
+    ['absent', {}, '0', 'Salvar Avaliação'],
+    ['17', { idavaliacao: '17' }, '17', 'Solicitar Certificado'],
+  ])('an evaluation id of %s loads the questionnaire with the "id_avaliacao" it names', async (_caso, chaves, enviado, botao) => {
+    await abrir({ idcurso: '102', idmatricula: '352', ...chaves });
+    expect((await screen.findAllByRole('button', { name: botao })).length).toBeGreaterThan(0);
+    expect(pedidosDe('get_avaliacao_curso')).toEqual([{ tag: 'get_avaliacao_curso', id_curso: '102', id_avaliacao: enviado }]);
+  });
+
+  it.each([
+    ['empty', '', 0],
+    ['"0"', '0', 1],
+    ['352', '352', 0],
+  ])('an enrolment id %s ("%s") asks the enrolment check %i time(s)', async (_caso, idmatricula, vezes) => {
+    await abrir({ idcurso: '102', idmatricula, idavaliacao: '0' });
+    await screen.findByRole('button', { name: 'Salvar Avaliação' });
+    expect(pedidosDe('verifica_existe_matricula')).toHaveLength(vezes);
+  });
+
+  it('an empty box "curso" leaves at once for the return route, asking nothing', async () => {
+    const pedidos = await abrir(null, undefined, '/MaterialEstudos');
+    expect(await screen.findByText('Material de estudos')).toBeInTheDocument();
+    expect(pedidos).toEqual([]);
+  });
+
+  it('a course id that is not above 0 loads nothing', async () => {
+    await abrir({ idcurso: '0', idmatricula: '352', idavaliacao: '0' });
+    expect(await screen.findByRole('heading', { name: 'Avaliação' })).toBeInTheDocument();
+    expect(pedidosDe('get_avaliacao_curso')).toEqual([]);
+  });
+});
+
+describe('a questionnaire of another shape is refused, not shown', () => {
+  it.each<[string, (graduada: boolean) => Linha[], string]>([
+    ['39 rows', (g) => questionario(g).slice(1), '0'],
+    ['41 rows', (g) => [...questionario(g), questionario(g)[0]!], '0'],
+    ['a question number of 11', (g) => questionario(g).map((l, i) => (i === 39 ? { ...l, nuquestao: '11' } : l)), '0'],
+    ['a grade that is not whole', (g) => questionario(g, '7.5'), '17'],
+  ])('%s', async (_caso, linhas, idavaliacao) => {
+    await abrir({ idcurso: '102', idmatricula: '352', idavaliacao }, linhas);
+    expect(await screen.findByRole('alert')).toHaveTextContent(QUESTIONARIO_INVALIDO);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+});
