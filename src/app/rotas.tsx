@@ -31,5 +31,7 @@ export const tabelaRotas: TabelaRotas = {
   '/ExibeBoleto': lazy(() => import('../certificates/telas/ExibeBoleto')),
   '/PagamentoCartaoNew': lazy(() => import('../certificates/telas/PagamentoCartaoNew')),
   '/PagamentoConcluido': lazy(() => import('../certificates/telas/PagamentoConcluido')),
+  '/Doacao': lazy(() => import('../certificates/telas/Doacao')),
+  '/ExibePixDoacao': lazy(() => import('../certificates/telas/ExibePixDoacao')),
 };
 

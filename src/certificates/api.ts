@@ -1,10 +1,11 @@
 import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
-import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
-import { acaoBotao, carga, carregarJson, CHAMADAS, chamar } from '../foundation/http/chamadas';
+import { urlSite } from '../foundation/http/enderecos';
+import { acaoBotao, carga, CHAMADAS, chamar } from '../foundation/http/chamadas';
 import { enviarAcao, type Campos } from '../foundation/http/cliente';
+import type { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroServidor } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
-import { ErroLeitura, lerObjeto } from '../foundation/leitura';
+import { ErroLeitura, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
@@ -17,9 +18,7 @@ import { lerResultadoPreco, type Promocao } from './regras/precos';
  * refusal raises `ErroServidor` with "Erro: " and the server's text; a reply that cannot be read fails too.
  */
 export async function validarCertificado(registro: string): Promise<ValidacaoCertificado> {
-  const chamada = CHAMADAS.validarCertificado;
-  const json = await carregarJson(chamada, urlServicoPost(), { tag: chamada.acao, registro });
-  const obj = lerObjeto(json);
+  const obj = lerObjeto(await chamar(CHAMADAS.validarCertificado, { registro }));
   if (obj.error === 1) throw new ErroServidor(`Erro: ${mensagemErro(obj)}`);
   if (obj.error !== 0) throw new ErroLeitura('error', 'o número 0 ou 1', obj.error);
   return lerValidacaoCertificado(obj);
@@ -113,3 +112,24 @@ export async function gerarCobranca(forma: FormaCobranca, referencia: string): P
   return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
 }
 
+
+/**
+ * "get_dados_pix": the institution's Pix copy-and-paste code, or null when the reply has none
+ * (absent or null "copy"). Status 200 required; a "copy" that is not text fails the reading.
+ */
+export async function getDadosPix(clienteApi?: ClienteApi): Promise<string | null> {
+  const obj = lerObjeto(await chamar(CHAMADAS.getDadosPix, {}, clienteApi));
+  return lerTextoOpcional(obj, 'copy') ?? null;
+}
+
+/**
+ * Posts the donor's message. Only a status-200 reply counts as sent (its body is not read);
+ * another status or a failed connection raises `ErroServidor`.
+ */
+export async function salvarMsgDoacao(msg: string, nome: string, referencia: string): Promise<void> {
+  try {
+    await chamar(CHAMADAS.salvarMsgDoacao, { msg, nome, referencia });
+  } catch (erro) {
+    if (!(erro instanceof SyntaxError)) throw erro;
+  }
+}

@@ -77,6 +77,7 @@ export const CHAMADAS = {
   // certificates
   validarCertificado: carga('validar_certificado'),
   getDadosPix: carga('get_dados_pix'),
+  salvarMsgDoacao: paginaSite('/curriculo/app/salvarMsgDoacao.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
 } as const satisfies Record<string, Chamada>;
 
 /**

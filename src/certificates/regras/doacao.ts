@@ -1,0 +1,45 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+import type { Navegador } from '../../foundation/navegacao/navegador';
+
+// The donation pages' texts and stage moves.
+
+/** Stages of the generated donation Pix page. */
+export const ETAPA = { pixGerado: 0, formulario: 1, enviada: 2, enviando: 3 } as const;
+export type EtapaDoacao = (typeof ETAPA)[keyof typeof ETAPA];
+
+/** The first copy or share opens the message form; later ones leave the stage as it is. */
+export function etapaAposCopiarOuCompartilhar(etapa: EtapaDoacao): EtapaDoacao {
+  return etapa === ETAPA.pixGerado ? ETAPA.formulario : etapa;
+}
+
+export function textoCompartilharDoacao(urlSite: string): string {
+  return `Link para Doação Pix para Virelo: \n${urlSite}/doacao`;
+}
+
+const QUANTIA = /^\d{1,9}([.,]\d{1,2})?$/;
+
+/** A stored "valor" that is a text holding an amount ("25", "25.50", "25,5"); anything else is none. */
+export function valorDoacao(valor: ValorCaixa | undefined): string | null {
+  if (typeof valor !== 'string') return null;
+  const limpo = valor.trim();
+  return QUANTIA.test(limpo) ? limpo : null;
+}
+
+export function linkPixDoacao(urlSite: string, valor: string): string {
+  return `${urlSite}/doacao-pix/${valor}`;
+}
+
+export function textoCompartilharPixGerado(link: string): string {
+  return `Link para Pix Virelo: \n${link}`;
+}
+
+/** A stored text that is really there (not absent, not null, not blank). */
+export function textoPresente(valor: ValorCaixa | undefined): string | null {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
+}
+
+/** Back arrow and back key of the donation pages. */
+export function irParaHome(nav: Pick<Navegador, 'abrirRota'>): boolean {
+  nav.abrirRota('/Home');
+  return true;
+}
