@@ -66,7 +66,7 @@ test('offline the menu waits behind "Sem Conexão com a Internet", checking agai
   await expect(page.getByText('Sem Conexão com a Internet')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect.poll(() => sondas).toBe(1);
-  await page.clock.pauseAt(Date.now() + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   soltarPrimeira();
 
   // No second check before the pause is over, then exactly one.
