@@ -33,5 +33,10 @@ export const tabelaRotas: TabelaRotas = {
   '/PagamentoConcluido': lazy(() => import('../certificates/telas/PagamentoConcluido')),
   '/Doacao': lazy(() => import('../certificates/telas/Doacao')),
   '/ExibePixDoacao': lazy(() => import('../certificates/telas/ExibePixDoacao')),
+  '/MeusCertificados': lazy(() => import('../certificates/telas/MeusCertificados')),
+  '/CertificadoPdf': lazy(() => import('../certificates/telas/CertificadoPdf')),
+  '/CarteiraEstudante': lazy(() => import('../certificates/telas/CarteiraEstudante')),
+  '/MinhasDeclaracoes': lazy(() => import('../certificates/telas/MinhasDeclaracoes')),
+  '/MeusEbooks': lazy(() => import('../certificates/telas/MeusEbooks')),
 };
 

@@ -1,11 +1,12 @@
 import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
-import { urlSite } from '../foundation/http/enderecos';
+import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
 import { acaoBotao, carga, CHAMADAS, chamar } from '../foundation/http/chamadas';
 import { enviarAcao, type Campos } from '../foundation/http/cliente';
 import type { ClienteApi } from '../foundation/http/clienteApi';
-import { ErroServidor } from '../foundation/http/falhas';
+import { ErroServidor, FALHA_SUPORTE } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
-import { ErroLeitura, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
+import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
+import { lerCertificados, type Certificado } from './modelos/Certificado';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
@@ -132,4 +133,57 @@ export async function salvarMsgDoacao(msg: string, nome: string, referencia: str
   } catch (erro) {
     if (!(erro instanceof SyntaxError)) throw erro;
   }
+}
+
+/** "get_certificados": the student's certificates, in the reply's order. */
+export async function getCertificados(clienteApi: ClienteApi, idaluno: string): Promise<Certificado[]> {
+  return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno }, clienteApi), urlSite());
+}
+
+/** "get_meus_ebooks": the objects of "ebooks", which must be a list. */
+export async function getMeusEbooks(clienteApi: ClienteApi, idaluno: string): Promise<unknown[]> {
+  return lerLista(lerObjeto(await chamar(CHAMADAS.getMeusEbooks, { idaluno }, clienteApi)), 'ebooks');
+}
+
+export interface RespostaGeracao {
+  error?: unknown;
+  datahr?: unknown;
+  edu_nome?: unknown;
+  edu_email?: unknown;
+  edu_telefone?: unknown;
+  edu_idcurso?: unknown;
+  edu_valor?: unknown;
+}
+
+/**
+ * "gerar_certificado" with a one-off client. The page may print warnings before its JSON, so
+ * the text is read from its first "{"; the status is not looked at. The reply holds personal
+ * data and is not logged.
+ */
+export async function gerarCertificado(idcertificado: string, registro: string): Promise<RespostaGeracao> {
+  const resposta = await enviarAcao(urlServicoPost(), { tag: 'gerar_certificado', idcertificado, registro });
+  const inicio = resposta.texto.indexOf('{');
+  if (inicio < 0) throw new ErroServidor(FALHA_SUPORTE);
+  return lerObjeto(JSON.parse(resposta.texto.slice(inicio)) as unknown) as RespostaGeracao;
+}
+
+const PAGINAS_CARTEIRA = {
+  verificar: '/curriculo/app/VerificarCarteiraEstudante.php',
+  referencia: '/curriculo/app/gerarReferenciaCarteiraEstudante.php',
+} as const;
+
+/** Whether the student identity card may be printed; fails when the reply cannot be read. */
+export async function verificarCarteiraEstudante(idaluno: string): Promise<boolean> {
+  const json = lerObjeto((await postarPagina(PAGINAS_CARTEIRA.verificar, { idaluno })).json);
+  if (json.error !== 0) return false;
+  if (typeof json.imprimir !== 'boolean') throw new ErroLeitura('imprimir', 'verdadeiro ou falso', json.imprimir);
+  return json.imprimir;
+}
+
+/** A payment reference for the card alone, as the page sent it; null when the page refuses. */
+export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<ValorCaixa | null> {
+  const json = lerObjeto((await postarPagina(PAGINAS_CARTEIRA.referencia, { idaluno })).json);
+  if (json.error !== 0) return null;
+  const { referencia } = json;
+  return typeof referencia === 'string' || typeof referencia === 'number' ? referencia : null;
 }

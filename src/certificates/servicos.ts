@@ -55,3 +55,7 @@ export function voltarPara(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: strin
   nav.abrirRota(rotaOuPadrao(rotaRetorno, padrao));
   return true;
 }
+
+// The ways back of the certificate page and the e-book page, which the document page uses too.
+export { abrirMeusCertificados } from './telas/CertificadoPdf';
+export { irParaMeusEbooks } from './telas/AbrirEbook';

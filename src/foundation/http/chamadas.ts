@@ -78,6 +78,8 @@ export const CHAMADAS = {
   validarCertificado: carga('validar_certificado'),
   getDadosPix: carga('get_dados_pix'),
   salvarMsgDoacao: paginaSite('/curriculo/app/salvarMsgDoacao.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
+  getCertificados: carga('get_certificados', { status: 'Problema' }),
+  getMeusEbooks: carga('get_meus_ebooks'),
 } as const satisfies Record<string, Chamada>;
 
 /**

@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp } from '../suporte/fixtures';
+import { caixa, entrar, esperarDocumento, FALHAS_PDF, SEM_CONEXAO, SUPORTE, type CasoFalhaPdf } from './apoio';
+
+// The certificate PDF page, the student identity card, the enrolment declarations and the
+// e-books: each download ends on the document page, or on a message with a way back.
+
+const voltarSeta = (page: Page) => page.getByRole('button', { name: 'Voltar' }).first().click();
+const voltarTecla = (page: Page) => page.goBack();
+const MODOS = [
+  ['back arrow', voltarSeta],
+  ['back key', voltarTecla],
+] as const;
+
+/** A fault on a document page: the Part's outcome, and the loading view never stays for good. */
+async function conferirFalha(page: Page, caso: CasoFalhaPdf, carregando: string, titulo: string): Promise<void> {
+  if (caso.tipo === 'lento') await expect(page.getByText(carregando)).toBeVisible();
+  if (caso.mensagem === null) {
+    await expect(page.getByRole('document', { name: titulo })).toBeVisible();
+  } else {
+    await expect(page.getByRole('alert').getByText(caso.mensagem, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Voltar' }).last()).toBeVisible();
+    await expect(page.getByRole('document', { name: titulo })).toHaveCount(0);
+  }
+  await expect(page.getByText(carregando)).toBeHidden();
+}
+
+test.describe('the certificate PDF page', () => {
+  const REGISTRO = 'VRL-9005-2025';
+  const certificado = { urlcert: 'certificado_assinado.php', nregistro: REGISTRO, cert: '9005' };
+
+  test('opened by name: downloads the signed certificate and shows it', async ({ page, standin }) => {
+    await gravarCaixa(page, 'certificado', certificado);
+    await entrar(page, '/CertificadoPdf');
+    await esperarDocumento(page, 'Abrir Certificado', `Certificado-${REGISTRO}.pdf`, `Certificado ${REGISTRO}`);
+    expect(await standin.pedidos('/certificado_assinado.php')).toEqual([{ nregistro: REGISTRO, cert: '9005' }]);
+  });
+
+  for (const [modo, voltar] of MODOS) {
+    test(`without a return route, the ${modo} of the page and of the document lead to my certificates`, async ({ page, standin }) => {
+      await standin.definirFalha('/certificado_assinado.php', 'lento', { atrasoMs: 60_000 });
+      await gravarCaixa(page, 'certificado', certificado);
+      await entrar(page, '/CertificadoPdf');
+      await expect(page.getByText('Carregando Certificado...')).toBeVisible();
+      await voltar(page);
+      await expect(page).toHaveURL(/#\/MeusCertificados$/);
+      await standin.limparFalhas();
+      await page.goto(`${urlApp()}/#/CertificadoPdf`);
+      await expect(page.getByRole('document', { name: 'Abrir Certificado' })).toBeVisible();
+      await voltar(page);
+      await expect(page).toHaveURL(/#\/MeusCertificados$/);
+    });
+  }
+
+  test('an empty box leads straight to my certificates, with no request', async ({ page, standin }) => {
+    await entrar(page, '/CertificadoPdf');
+    await expect(page).toHaveURL(/#\/MeusCertificados$/);
+    expect(await standin.pedidos('/certificado_assinado.php')).toEqual([]);
+  });
+
+  test('a number with path separators is asked for encoded and refused by the site with its error page', async ({ page, standin }) => {
+    await gravarCaixa(page, 'certificado', { ...certificado, nregistro: '../x/1' });
+    await entrar(page, '/CertificadoPdf');
+    await expect(page.getByText('O documento não pôde ser baixado (status 404).')).toBeVisible();
+    expect(await standin.pedidos('/certificado_assinado.php')).toEqual([{ nregistro: '../x/1', cert: '9005' }]);
+  });
+
+  test('a page left while downloading opens no document later', async ({ page, standin }) => {
+    await standin.definirFalha('/certificado_assinado.php', 'lento', { atrasoMs: 1500 });
+    await gravarCaixa(page, 'certificado', certificado);
+    await entrar(page, '/CertificadoPdf');
+    const resposta = page.waitForResponse((r) => r.url().includes('/certificado_assinado.php'));
+    await voltarSeta(page);
+    await expect(page).toHaveURL(/#\/MeusCertificados$/);
+    await resposta;
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('document', { name: 'Abrir Certificado' })).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/MeusCertificados$/);
+  });
+
+  test.describe('faults of the download', () => {
+    for (const caso of FALHAS_PDF) {
+      test(`"${caso.tipo}"`, async ({ page, standin }) => {
+        await standin.definirFalha('/certificado_assinado.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await gravarCaixa(page, 'certificado', certificado);
+        await entrar(page, '/CertificadoPdf');
+        await conferirFalha(page, caso, 'Carregando Certificado...', 'Abrir Certificado');
+      });
+    }
+  });
+});
+
+test.describe('the student identity card', () => {
+  test('printable: "Imprimir Carteira" opens the card, whose back leads to the card screen', async ({ page, standin }) => {
+    await entrar(page, '/CarteiraEstudante');
+    await expect(page.getByText('Parabéns! Sua Carteira de Identificação Estudantil foi gerada e pode ser impressa.')).toBeVisible();
+    await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
+    await esperarDocumento(page, 'Imprimir Carteira Estudantil', 'Carteira de Identificação Estudantil.pdf', 'Carteira de Identificação Estudantil');
+    expect(await standin.pedidos('/phpws/imprimir-carteira-estudante-app.php')).toEqual([{ idaluno: '1001' }]);
+    expect(await standin.pedidos('/curriculo/app/VerificarCarteiraEstudante.php')).toEqual([{ idaluno: '1001' }]);
+    await voltarTecla(page);
+    await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
+    await expect(page.getByRole('button', { name: 'Imprimir Carteira' })).toBeVisible();
+  });
+
+  test('not printable: the fee, then "Solicitar Carteira" leads to the payment method with the new reference', async ({ page, standin }) => {
+    await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [9001], valor_total: '10.00' });
+    await entrar(page, '/CarteiraEstudante', 'limite');
+    await expect(page.getByText(/A taxa para a solicitação da carteirinha é de R\$24,90\./)).toBeVisible();
+    await page.getByRole('button', { name: 'Solicitar Carteira' }).click();
+    await expect(page).toHaveURL(/#\/MetodoPagamento$/);
+    const [{ referencia } = { referencia: '' }] = consultar<{ referencia: string }>(
+      'SELECT r.referencia FROM referencias_pagamento r JOIN itens_referencia i ON i.referencia = r.referencia WHERE r.idaluno = 1002 AND i.descricao = ?',
+      'Carteira de Identificação Estudantil',
+    );
+    // Only the reference changes.
+    await caixa(page, 'dadosPagamento').toEqual({ idsselecionados: [9001], valor_total: '10.00', referencia });
+    expect(await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).toEqual([{ idaluno: '1002' }]);
+  });
+
+  test('a refused reference changes nothing', async ({ page, standin }) => {
+    await standin.definirFalha('/curriculo/app/gerarReferenciaCarteiraEstudante.php', 'html');
+    await entrar(page, '/CarteiraEstudante', 'limite');
+    await page.getByRole('button', { name: 'Solicitar Carteira' }).click();
+    await expect.poll(async () => (await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).length).toBe(1);
+    await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
+    expect(await lerCaixa(page, 'dadosPagamento')).toBeNull();
+  });
+
+  const FALHAS_VERIFICACAO: [CasoFalhaPdf['tipo'], number, string | null][] = [
+    ['500', 1, SUPORTE],
+    ['nao_json', 1, SUPORTE],
+    ['html', 1, SUPORTE],
+    ['vazio', 1, SUPORTE],
+    // "error" as text is not 0: the card cannot be printed.
+    ['tipos', 1, null],
+    ['queda', 3, SEM_CONEXAO],
+  ];
+  for (const [tipo, vezes, mensagem] of FALHAS_VERIFICACAO) {
+    test(`a "${tipo}" verification ends the overlay`, async ({ page, standin }) => {
+      await standin.definirFalha('/curriculo/app/VerificarCarteiraEstudante.php', tipo, { vezes });
+      await entrar(page, '/CarteiraEstudante');
+      if (mensagem) await expect(page.getByRole('alert').getByText(mensagem, { exact: true })).toBeVisible();
+      else await expect(page.getByRole('button', { name: 'Solicitar Carteira' })).toBeVisible();
+      await expect(page.getByText('Carregando Dados...')).toBeHidden();
+    });
+  }
+
+  for (const [modo, voltar] of MODOS) {
+    test(`the ${modo} of the card screen opens the study area; that of the print page the card screen`, async ({ page, standin }) => {
+      await entrar(page, '/CarteiraEstudante');
+      await standin.definirFalha('/phpws/imprimir-carteira-estudante-app.php', 'lento', { atrasoMs: 60_000 });
+      await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
+      await expect(page.getByText('Carregando Carteira Estudantil...')).toBeVisible();
+      await voltar(page);
+      await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
+      await expect(page.getByRole('button', { name: 'Imprimir Carteira' })).toBeVisible();
+      await voltar(page);
+      await expect(page).toHaveURL(/#\/AreaEstudos$/);
+    });
+  }
+
+  test.describe('faults of the card download', () => {
+    for (const caso of FALHAS_PDF) {
+      test(`"${caso.tipo}"`, async ({ page, standin }) => {
+        await entrar(page, '/CarteiraEstudante');
+        await standin.definirFalha('/phpws/imprimir-carteira-estudante-app.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
+        await conferirFalha(page, caso, 'Carregando Carteira Estudantil...', 'Imprimir Carteira Estudantil');
+      });
+    }
+  });
+});
+
+test.describe('the enrolment declarations', () => {
+  /** The list's first row: the newest enrolment. */
+  const primeira = () =>
+    consultar<{ id: number; descricao: string }>(
+      'SELECT m.id, c.descricao FROM matriculas m JOIN cursos c ON c.id = m.idcurso WHERE m.idaluno = 1001 ORDER BY m.id DESC LIMIT 1',
+    )[0]!;
+
+  test('a row writes the enrolment into box "curso" and opens its declaration; back leads to the list', async ({ page, standin }) => {
+    await entrar(page, '/MinhasDeclaracoes');
+    const linha = page.getByRole('button', { name: /Clique para abrir/ }).first();
+    const nome = ((await linha.textContent()) ?? '').replace('Clique para abrir', '');
+    await linha.click();
+    const { id, descricao } = primeira();
+    await esperarDocumento(page, 'Declaração de Matrícula', `Declaração de Matrícula - ${nome}.pdf`, `Declaração de Matrícula - ${descricao}`);
+    await caixa(page, 'curso').toMatchObject({ idmatricula: String(id), descricao: nome });
+    expect(await standin.pedidos('/curriculo/app/declaracao-app.php')).toEqual([{ idmatricula: String(id), idaluno: '1001' }]);
+    expect(await standin.pedidos('get_matriculas_aluno')).toHaveLength(1);
+    await voltarSeta(page);
+    await expect(page).toHaveURL(/#\/MinhasDeclaracoes$/);
+    await voltarTecla(page);
+    await expect(page).toHaveURL(/#\/AreaEstudos$/);
+  });
+
+  test('a student without enrolments is invited to the course list', async ({ page }) => {
+    await entrar(page, '/MinhasDeclaracoes', 4242);
+    await expect(page.getByText('Você ainda não possui matrículas.')).toBeVisible();
+    await page.getByRole('button', { name: 'Lista de Cursos' }).click();
+    await expect(page).toHaveURL(/#\/ListaCursos$/);
+  });
+
+  test('the list load failing shows its text under the header', async ({ page, standin }) => {
+    await standin.definirFalha('get_matriculas_aluno', '500');
+    await entrar(page, '/MinhasDeclaracoes');
+    await expect(page.getByText('Exception: Problema')).toBeVisible();
+    await expect(page.getByText('Clique sobre um curso para abrir sua declaração.')).toBeVisible();
+  });
+
+  test.describe('faults of the declaration download', () => {
+    for (const caso of FALHAS_PDF) {
+      test(`"${caso.tipo}"`, async ({ page, standin }) => {
+        await entrar(page, '/MinhasDeclaracoes');
+        await standin.definirFalha('/curriculo/app/declaracao-app.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await page.getByRole('button', { name: /Clique para abrir/ }).first().click();
+        await conferirFalha(page, caso, 'Carregando Declaração...', 'Declaração de Matrícula');
+      });
+    }
+  });
+});
+
+test.describe('the e-books', () => {
+  test('free and paid rows; a free one opens its PDF, whose back leads to the list', async ({ page, standin }) => {
+    await entrar(page, '/MeusEbooks');
+    const linhas = page.getByRole('button', { name: /E-book gratuito - Virelo|Pagamento Aprovado/ });
+    await expect(linhas).toHaveText([
+      'Guia de Estudos a DistânciaE-book gratuito - Virelo',
+      'Técnicas de MemorizaçãoE-book gratuito - Virelo',
+      'Introdução à AdministraçãoPagamento Aprovado',
+      'Primeiros SocorrosPagamento Aprovado',
+    ]);
+    await linhas.first().click();
+    await esperarDocumento(page, 'Visualizar E-book', 'guia-de-estudos.pdf', 'Guia de Estudos a Distância');
+    expect(await standin.pedidos('get_meus_ebooks')).toEqual([{ tag: 'get_meus_ebooks', idaluno: '1001' }]);
+    await voltarTecla(page);
+    await expect(page).toHaveURL(/#\/MeusEbooks$/);
+    await voltarSeta(page);
+    await expect(page).toHaveURL(/#\/AreaEstudos$/);
+  });
+
+  test('a bought e-book opens on the study-material print page, which goes back to the list', async ({ page }) => {
+    await entrar(page, '/MeusEbooks');
+    await page.getByRole('button', { name: /Primeiros Socorros/ }).click();
+    await expect(page.getByRole('heading', { name: 'Imprimir Apostila' })).toBeVisible();
+    await expect(page.locator('iframe[title="Imprimir Apostila"]')).toHaveAttribute('srcdoc', /imprimir-apostila\.php\?idapost=3&(amp;)?idaluno=1001/);
+    await voltarSeta(page);
+    await expect(page).toHaveURL(/#\/MeusEbooks$/);
+  });
+
+  test('none yet: the two texts and the two ways on', async ({ page }) => {
+    await entrar(page, '/MeusEbooks', 'limite');
+    await expect(page.getByText('Você ainda não possui e-books disponíveis.')).toBeVisible();
+    await page.getByRole('button', { name: 'Minhas Solicitações' }).click();
+    await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+    await entrar(page, '/MeusEbooks', 'limite');
+    await page.getByRole('button', { name: 'Minhas Matrículas' }).click();
+    await expect(page).toHaveURL(/#\/Matriculas$/);
+  });
+
+  test('the list load failing shows its text', async ({ page, standin }) => {
+    await standin.definirFalha('get_meus_ebooks', 'queda', { vezes: 3 });
+    await entrar(page, '/MeusEbooks');
+    await expect(page.getByText(`Exception: ${SEM_CONEXAO}`)).toBeVisible();
+  });
+
+  test.describe('faults of the e-book download', () => {
+    for (const caso of FALHAS_PDF) {
+      test(`"${caso.tipo}"`, async ({ page, standin }) => {
+        await entrar(page, '/MeusEbooks');
+        await standin.definirFalha('/ebooks/guia-de-estudos.pdf', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await page.getByRole('button', { name: /Guia de Estudos/ }).click();
+        await conferirFalha(page, caso, 'Carregando E-book...', 'Visualizar E-book');
+      });
+    }
+  });
+});

@@ -1,0 +1,52 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { Cores } from '../../foundation/visoes/cores';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { CORES_DOCUMENTOS } from './cores';
+
+interface Props {
+  inicio: ReactNode;
+  titulo: string;
+  subtitulo: string;
+  corSubtitulo: string;
+  aoTocar: () => void;
+}
+
+/** A light-grey row of the document lists, tappable as a whole. */
+export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo, aoTocar }: Props) {
+  return (
+    <ButtonBase
+      onClick={aoTocar}
+      sx={{
+        display: 'flex',
+        width: `calc(100% - 2 * ${lx(30)})`,
+        justifyContent: 'flex-start',
+        gap: lx(25),
+        textAlign: 'start',
+        background: Cores.corCinzaClaro,
+        borderRadius: '15px',
+        margin: `${ly(15)} ${lx(30)}`,
+        padding: lx(20),
+        fontFamily: 'inherit',
+      }}
+    >
+      {inicio}
+      <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(10) }}>
+        <span
+          style={{
+            color: CORES_DOCUMENTOS.tituloLinha,
+            fontWeight: 700,
+            fontSize: fs(42),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {titulo}
+        </span>
+        <span style={{ color: corSubtitulo, fontWeight: 700, fontSize: fs(38) }}>{subtitulo}</span>
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,170 @@
+import { inteiroDecimal } from '../../foundation/leitura';
+import type { Certificado } from '../modelos/Certificado';
+
+// What a certificate's card says and offers, from its payment, issue, postal, release and
+// grade data; and which payment states each filter chip shows.
+
+export interface GrupoSituacao {
+  rotulo: 'Pagos' | 'Aguardando' | 'Outros';
+  selecionado: boolean;
+  codigos: readonly number[];
+}
+
+export const GRUPOS_SITUACAO: readonly GrupoSituacao[] = [
+  { rotulo: 'Pagos', selecionado: true, codigos: [-4, -3, 3, 4, 8] },
+  { rotulo: 'Aguardando', selecionado: true, codigos: [0, 1] },
+  { rotulo: 'Outros', selecionado: true, codigos: [2, 5, 7, 8, 9] },
+];
+
+export function alternarGrupo(grupos: readonly GrupoSituacao[], rotulo: GrupoSituacao['rotulo']): GrupoSituacao[] {
+  return grupos.map((g) => (g.rotulo === rotulo ? { ...g, selecionado: !g.selecionado } : g));
+}
+
+/** The codes of the chips that are on. */
+export function codigosSelecionados(grupos: readonly GrupoSituacao[]): ReadonlySet<number> {
+  return new Set(grupos.filter((g) => g.selecionado).flatMap((g) => g.codigos));
+}
+
+/** An ISO 8601 date or date-time ("2024-03-01", "2024-03-01 14:30:00"), in local time; null when it does not parse. */
+export function lerDataLiberacao(texto: string): Date | null {
+  const achado = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?$/.exec(texto.trim());
+  if (!achado) return null;
+  const [ano, mes, dia, hora = 0, minuto = 0, segundo = 0] = achado.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
+  const data = new Date(ano!, mes! - 1, dia!, hora, minuto, segundo);
+  const coerente = data.getFullYear() === ano && data.getMonth() === mes! - 1 && data.getDate() === dia && hora < 24 && minuto < 60 && segundo < 60;
+  return coerente ? data : null;
+}
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** "Data de liberação: 05/03/2024", with " as 14:30" when the time is not midnight. */
+export function textoDataLiberacao(data: Date): string {
+  const dia = `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}/${data.getFullYear()}`;
+  const hora = data.getHours() !== 0 || data.getMinutes() !== 0 ? ` as ${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}` : '';
+  return `Data de liberação: ${dia}${hora}`;
+}
+
+/** The certificate's numbers, or null when one of them cannot be read. */
+interface Leitura {
+  sitpag: number;
+  sitenvioemail: number;
+  nota: number;
+  referencia: number;
+  liberacao: Date;
+}
+
+function ler(c: Certificado): Leitura | null {
+  const liberacao = lerDataLiberacao(c.dtliberacao);
+  const numeros = [c.sitpag, c.sitenvioemail, c.nota, c.referencia].map(inteiroDecimal);
+  if (liberacao === null || numeros.some(Number.isNaN)) return null;
+  const [sitpag, sitenvioemail, nota, referencia] = numeros as [number, number, number, number];
+  return { sitpag, sitenvioemail, nota, referencia, liberacao };
+}
+
+/** Awaiting payment: the state of a certificate whose data cannot be read. */
+const SITUACAO_ILEGIVEL = 1;
+
+/** The payment state the card and the chips go by; an unreadable certificate counts as awaiting payment. */
+export function situacaoCertificado(c: Certificado): number {
+  return ler(c)?.sitpag ?? SITUACAO_ILEGIVEL;
+}
+
+export function visivelComFiltro(c: Certificado, codigos: ReadonlySet<number>): boolean {
+  return codigos.has(situacaoCertificado(c));
+}
+
+export type AcaoCertificado =
+  | 'abrirCertificadoEmitido'
+  | 'mostrarContato'
+  | 'mostrarTermoCompromisso'
+  | 'pagarCertificadosSelecionados'
+  | 'pagarSegundaVia'
+  | 'abrirAvaliacaoCertificado';
+
+export type RotuloBotao =
+  | 'Abrir Certificado'
+  | 'Entrar em Contato'
+  | 'Gerar Certificado'
+  | 'Novo Pagamento'
+  | 'Solicitar Certificado'
+  | '2ª via pagamento'
+  | 'Fazer Avaliação';
+
+export interface ClassificacaoCertificado {
+  status: string;
+  cor: string;
+  negrito: boolean;
+  /** What tapping the status line does. */
+  acaoStatus: AcaoCertificado | null;
+  /** The action row: one button, or the release date text. */
+  botao: { rotulo: RotuloBotao; acao: AcaoCertificado } | null;
+  liberacao: string | null;
+}
+
+const VERDE = '#72C02C';
+const LARANJA = '#FF9800';
+
+function linha(
+  status: string,
+  cor: string,
+  acaoStatus: AcaoCertificado | null,
+  botao: ClassificacaoCertificado['botao'],
+  extra: Partial<ClassificacaoCertificado> = {},
+): ClassificacaoCertificado {
+  return { status, cor, negrito: false, acaoStatus, botao, liberacao: null, ...extra };
+}
+
+const ABRIR = { rotulo: 'Abrir Certificado', acao: 'abrirCertificadoEmitido' } as const;
+
+function classificarPago(c: Certificado, l: Leitura, agora: Date): ClassificacaoCertificado {
+  if (l.sitenvioemail === 1) {
+    if (c.etiqueta.length === 13) return linha(`Código de Postagem: ${c.etiqueta}`, VERDE, null, ABRIR);
+    if (c.postagem === 'null' || c.postagem === '') return linha('Pagamento Aprovado', VERDE, null, ABRIR);
+    return linha(`Certificado Postado em: ${c.postagem}`, VERDE, null, ABRIR);
+  }
+  if (c.historico_pendente === '1') {
+    return linha('Certificado com pendência', LARANJA, null, { rotulo: 'Entrar em Contato', acao: 'mostrarContato' });
+  }
+  if (l.liberacao.getTime() > agora.getTime()) {
+    return linha('Aguardando Horas de Estudo', LARANJA, null, null, { liberacao: textoDataLiberacao(l.liberacao) });
+  }
+  return linha('Gerar Certificado', '#4FC3F7', 'mostrarTermoCompromisso', { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' }, { negrito: true });
+}
+
+const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', '#CD0000', 'pagarSegundaVia', { rotulo: '2ª via pagamento', acao: 'pagarSegundaVia' });
+
+/** The first matching row decides; a paid certificate below grade 6 asks for the evaluation first. */
+export function classificarCertificado(c: Certificado, agora: Date): ClassificacaoCertificado {
+  const l = ler(c);
+  if (l === null) return AGUARDANDO_PAGAMENTO;
+  switch (l.sitpag) {
+    case 3:
+    case 4:
+    case 8:
+      if (l.nota < 6) {
+        return linha('Aguardando Avaliação', '#3498DB', 'abrirAvaliacaoCertificado', {
+          rotulo: 'Fazer Avaliação',
+          acao: 'abrirAvaliacaoCertificado',
+        });
+      }
+      return classificarPago(c, l, agora);
+    case 7:
+      return linha('Pagamento Cancelado', '#51CBCE', 'pagarCertificadosSelecionados', {
+        rotulo: 'Novo Pagamento',
+        acao: 'pagarCertificadosSelecionados',
+      });
+    case 0:
+      return linha('Concluir Solicitação', '#FF9900', 'pagarCertificadosSelecionados', {
+        rotulo: 'Solicitar Certificado',
+        acao: 'pagarCertificadosSelecionados',
+      });
+    default:
+      return AGUARDANDO_PAGAMENTO;
+  }
+}
+
+/** "2ª via pagamento": a reference below 1 (or one that cannot be read) means a new request in the cart. */
+export function segundaVia(c: Certificado): { tipo: 'carrinho' } | { tipo: 'referencia'; referencia: string } {
+  const referencia = inteiroDecimal(c.referencia);
+  return Number.isNaN(referencia) || referencia < 1 ? { tipo: 'carrinho' } : { tipo: 'referencia', referencia: c.referencia };
+}

@@ -1,0 +1,63 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+import { formaTexto, inteiroDecimal, lerObjeto, temValor } from '../../foundation/leitura';
+
+// Names and addresses of the student's documents, the card fee text and the e-book rows.
+// File names leave out ".pdf": the download saves every document with that ending.
+
+/** "Certificado-" and the registration number, its path separators turned into "_". */
+export function nomeArquivoCertificado(registro: string): string {
+  return `Certificado-${registro.replace(/[/\\]/g, '_')}`;
+}
+
+export function nomeArquivoDeclaracao(curso: string): string {
+  return `Declaração de Matrícula - ${curso}`;
+}
+
+export const NOME_ARQUIVO_CARTEIRA = 'Carteira de Identificação Estudantil';
+
+/** The e-book address's last segment, without its ".pdf". */
+export function nomeArquivoEbook(url: string): string {
+  const ultimo = url.slice(url.lastIndexOf('/') + 1);
+  return ultimo.replace(/\.pdf$/i, '');
+}
+
+/** The signed certificate: the page, then the registration number and the id, both encoded. */
+export function urlCertificadoAssinado(urlSite: string, urlcert: string, registro: string, idCertificado: string): string {
+  return `${urlSite}/${urlcert}?nregistro=${encodeURIComponent(registro)}&cert=${encodeURIComponent(idCertificado)}`;
+}
+
+export function urlDeclaracao(urlSite: string, idmatricula: string, idaluno: string): string {
+  return `${urlSite}/curriculo/app/declaracao-app.php?idmatricula=${encodeURIComponent(idmatricula)}&idaluno=${encodeURIComponent(idaluno)}`;
+}
+
+export function urlCarteira(urlSite: string, idaluno: string): string {
+  return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${encodeURIComponent(idaluno)}`;
+}
+
+/** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
+export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
+  let valor: number;
+  if (typeof preco === 'number') valor = preco;
+  else if (typeof preco === 'string' && /^\s*\d+([.,]\d+)?\s*$/.test(preco)) valor = Number(preco.trim().replace(',', '.'));
+  else return null;
+  return Number.isFinite(valor) ? valor.toFixed(2).replace('.', ',') : null;
+}
+
+export interface LinhaEbook {
+  titulo: string;
+  subtitulo: 'E-book gratuito - Virelo' | 'Pagamento Aprovado';
+  /** A study material: it opens on the print page. */
+  idapostila: string | null;
+  pdf: string;
+}
+
+/** One object of "ebooks" as a row; null for a bought e-book whose payment is not approved. */
+export function linhaEbook(item: unknown): LinhaEbook | null {
+  const obj = lerObjeto(item, 'ebooks');
+  const idapostila = temValor(obj, 'idapostila') ? formaTexto(obj.idapostila) : null;
+  const pdf = typeof obj.pdf === 'string' ? obj.pdf : '';
+  if ('nome' in obj) return { titulo: formaTexto(obj.nome), subtitulo: 'E-book gratuito - Virelo', idapostila, pdf };
+  const situacao = inteiroDecimal(typeof obj.situacao_pag === 'string' ? obj.situacao_pag : null);
+  if (situacao !== 3 && situacao !== 4) return null;
+  return { titulo: formaTexto(obj.titulo), subtitulo: 'Pagamento Aprovado', idapostila, pdf };
+}

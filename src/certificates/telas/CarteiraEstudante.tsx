@@ -1,0 +1,94 @@
+import Badge from '@mui/icons-material/Badge';
+import { useState } from 'react';
+import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { Cores } from '../../foundation/visoes/cores';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { idAluno } from '../../account/servicos';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { abrirAreaEstudos } from '../../study/servicos';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { gerarReferenciaCarteiraEstudante, verificarCarteiraEstudante } from '../api';
+import { abrirMetodoPagamento } from '../servicos';
+import BotaoLaranja from '../componentes/BotaoLaranja';
+import CabecalhoVerde from '../componentes/CabecalhoVerde';
+import { CORES_DOCUMENTOS } from '../componentes/cores';
+import { textoTaxaCarteira } from '../regras/documentos';
+import ImprimirCarteiraEstudante from './ImprimirCarteiraEstudante';
+
+type Verificacao = { fase: 'carregando' } | { fase: 'pronta'; podeImprimir: boolean } | { fase: 'falha'; mensagem: string };
+
+const estiloTexto = { fontSize: fs(43), whiteSpace: 'pre-line', margin: `${ly(20)} ${lx(40)}` } as const;
+
+/** Whether the student identity card may be printed; if not, its fee and how to buy it alone. */
+export default function CarteiraEstudante() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [usuario] = useState(() => obterCaixa('usuario'));
+  const [verificacao, setVerificacao] = useState<Verificacao>({ fase: 'carregando' });
+  const voltar = () => abrirAreaEstudos(nav);
+  useVoltar(voltar);
+  useAoIniciar(() => {
+    travarRetrato();
+    verificarCarteiraEstudante(idAluno()).then(
+      (podeImprimir) => ativo() && setVerificacao({ fase: 'pronta', podeImprimir }),
+      // A failed check ends the wait with its reason instead of covering the screen for good.
+      (erro: unknown) => ativo() && setVerificacao({ fase: 'falha', mensagem: mensagemFalha(erro) }),
+    );
+  });
+
+  const solicitarCarteira = async () => {
+    let referencia: ValorCaixa | null;
+    try {
+      referencia = await gerarReferenciaCarteiraEstudante(idAluno());
+    } catch {
+      return;
+    }
+    if (referencia !== null && ativo()) abrirMetodoPagamento(nav, { referencia }, '/CarteiraEstudante');
+  };
+
+  const taxa = textoTaxaCarteira(usuario.ler('preco_carteirinha'));
+  const podeImprimir = verificacao.fase === 'pronta' && verificacao.podeImprimir;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Carteira Estudantil" aoVoltar={voltar} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <CabecalhoVerde
+          titulo="Carteira de Identificação Estudantil"
+          texto="Ao solicitar um certificado, curso ou crédito de certificado, você poderá imprimir sua carteira de identificação estudantil."
+        />
+        {verificacao.fase === 'falha' ? (
+          <p role="alert" style={{ ...estiloTexto, textAlign: 'center' }}>
+            {verificacao.mensagem}
+          </p>
+        ) : podeImprimir ? (
+          <>
+            <p style={estiloTexto}>{'Parabéns! Sua Carteira de Identificação Estudantil foi gerada e pode ser impressa.\n'}</p>
+            <BotaoLaranja icone={<Badge />} aoTocar={() => nav.empilhar(<ImprimirCarteiraEstudante rotaRetorno="/CarteiraEstudante" />)}>
+              Imprimir Carteira
+            </BotaoLaranja>
+          </>
+        ) : (
+          <>
+            <p style={estiloTexto}>
+              {'Caso tenha interesse em solicitar apenas a carteirinha, clique no botão abaixo:\n\n'}
+              {taxa !== null && `A taxa para a solicitação da carteirinha é de R$${taxa}.\n`}
+            </p>
+            <BotaoLaranja icone={<Badge />} aoTocar={() => void solicitarCarteira()}>
+              Solicitar Carteira
+            </BotaoLaranja>
+          </>
+        )}
+        {verificacao.fase === 'carregando' && (
+          <div style={{ position: 'absolute', inset: 0, background: CORES_DOCUMENTOS.camada, zIndex: 2 }}>
+            <TelaCarregando mensagem="Carregando Dados..." alturaDescontada={115} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

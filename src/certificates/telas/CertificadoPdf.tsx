@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { urlSite } from '../../foundation/http/enderecos';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
+import { nomeArquivoCertificado, urlCertificadoAssinado } from '../regras/documentos';
+
+/** Opens the return route by name, my certificates when there is none. */
+export function abrirMeusCertificados(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined): boolean {
+  nav.abrirRota(rotaOuPadrao(rotaRetorno, '/MeusCertificados'));
+  return true;
+}
+
+function lerDadosCertificado(): { url: string; nome: string } | null {
+  const caixa = obterCaixa('certificado');
+  if (caixa.vazia()) return null;
+  const registro = textoDe(caixa.ler('nregistro'));
+  return {
+    url: urlCertificadoAssinado(urlSite(), textoDe(caixa.ler('urlcert')), registro, textoDe(caixa.ler('cert'))),
+    nome: nomeArquivoCertificado(registro),
+  };
+}
+
+/** The signed PDF of the certificate named in box "certificado". */
+export default function CertificadoPdf({ rotaRetorno }: { rotaRetorno?: string }) {
+  const nav = useNavegacao();
+  const [download] = useState(lerDadosCertificado);
+  return (
+    <PaginaDownloadPdf
+      titulo="Abrir Certificado"
+      mensagem="Carregando Certificado..."
+      download={download}
+      tipo="documentoCertificado"
+      rotaDocumento={rotaRetorno ?? ''}
+      voltar={() => abrirMeusCertificados(nav, rotaRetorno)}
+    />
+  );
+}

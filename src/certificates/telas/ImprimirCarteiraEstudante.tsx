@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { urlSite } from '../../foundation/http/enderecos';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
+import { NOME_ARQUIVO_CARTEIRA, urlCarteira } from '../regras/documentos';
+
+function lerUrlImpressao(): { url: string; nome: string } | null {
+  const usuario = obterCaixa('usuario');
+  if (usuario.vazia()) return null;
+  return { url: urlCarteira(urlSite(), textoDe(usuario.ler('idaluno'))), nome: NOME_ARQUIVO_CARTEIRA };
+}
+
+/** Downloads the student identity card and shows it. */
+export default function ImprimirCarteiraEstudante({ rotaRetorno }: { rotaRetorno: string }) {
+  const nav = useNavegacao();
+  const [download] = useState(lerUrlImpressao);
+  return (
+    <PaginaDownloadPdf
+      titulo="Imprimir Carteira Estudantil"
+      mensagem="Carregando Carteira Estudantil..."
+      download={download}
+      tipo="documentoCarteira"
+      rotaDocumento="/CarteiraEstudante"
+      voltar={() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/CarteiraEstudante'))}
+    />
+  );
+}

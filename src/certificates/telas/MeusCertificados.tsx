@@ -1,0 +1,359 @@
+import Chat from '@mui/icons-material/Chat';
+import Check from '@mui/icons-material/Check';
+import Payment from '@mui/icons-material/Payment';
+import Phone from '@mui/icons-material/Phone';
+import Refresh from '@mui/icons-material/Refresh';
+import Send from '@mui/icons-material/Send';
+import Telegram from '@mui/icons-material/Telegram';
+import ViewList from '@mui/icons-material/ViewList';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Snackbar from '@mui/material/Snackbar';
+import { useRef, useState } from 'react';
+import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
+import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
+import { abrirCaixa, obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { configuracoes } from '../../foundation/configuracoes';
+import { Cores } from '../../foundation/visoes/cores';
+import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { abrirUrlExterna } from '../../foundation/links';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
+import { abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
+import { CORES_DOCUMENTOS } from '../componentes/cores';
+import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
+import ImagemCurso from '../componentes/ImagemLinhaCurso';
+import SemMatriculas from '../componentes/SemMatriculas';
+import type { Certificado } from '../modelos/Certificado';
+import {
+  alternarGrupo,
+  classificarCertificado,
+  codigosSelecionados,
+  GRUPOS_SITUACAO,
+  segundaVia,
+  visivelComFiltro,
+  type AcaoCertificado,
+  type GrupoSituacao,
+  type RotuloBotao,
+} from '../regras/classificacao';
+
+// The student's certificates: three payment-state chips over one card per certificate, each
+// with its status line and the action that leads to the next step.
+
+const RETORNO = { rotaRetorno: '/MeusCertificados' } as const;
+
+const TEXTO_TERMO =
+  'Atenção: O certificado digital é idêntico à via física e pode ser impresso e utilizado normalmente, portanto, após abrí-lo, não será possível a desistência e/ou a devolução do valor da taxa de confecção e envio postal. Conforme Parágrafo Único da CLÁUSULA 3 em nosso Termo de Serviço.';
+
+const ICONES: Record<RotuloBotao, SvgIconComponent> = {
+  'Abrir Certificado': WorkspacePremium,
+  'Gerar Certificado': WorkspacePremium,
+  'Fazer Avaliação': ViewList,
+  'Entrar em Contato': Chat,
+  'Novo Pagamento': Refresh,
+  '2ª via pagamento': Payment,
+  'Solicitar Certificado': Send,
+};
+
+/** The help text for WhatsApp about generating this course's certificate. */
+export function textoAjudaCertificado(curso: string, email: ValorCaixa | undefined): string {
+  return `Olá, estou estudando pelo aplicativo Virelo e preciso de ajuda para gerar meu certificado de ${curso}.\nEmail de matrícula:${textoDe(email)}`;
+}
+
+/** The analytics values of a generation's reply, when all five are there. */
+function valoresConversao(r: RespostaGeracao): ValorParametro[] | null {
+  const valores = [r.edu_nome, r.edu_email, r.edu_telefone, r.edu_idcurso, r.edu_valor];
+  if (valores.some((v) => v === undefined || v === null)) return null;
+  return valores.map((v) => (typeof v === 'number' ? v : formaTexto(v)));
+}
+
+function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[]; alternar: (g: GrupoSituacao) => void }) {
+  return (
+    <div role="group" aria-label="Filtros" style={{ display: 'flex', gap: lx(20), padding: `${ly(25)} ${lx(30)}` }}>
+      {grupos.map((g) => (
+        <Chip
+          key={g.rotulo}
+          label={g.rotulo}
+          aria-pressed={g.selecionado}
+          icon={g.selecionado ? <Check sx={{ '&&': { color: Cores.corBranca } }} /> : undefined}
+          onClick={() => alternar(g)}
+          sx={{
+            color: Cores.corBranca,
+            fontSize: fs(40),
+            backgroundColor: g.selecionado ? Cores.corPrimaria : 'rgba(0, 0, 0, 0.38)',
+            '&:hover': { backgroundColor: g.selecionado ? Cores.corPrimaria : 'rgba(0, 0, 0, 0.38)' },
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PropsCartao {
+  certificado: Certificado;
+  executar: (acao: AcaoCertificado, c: Certificado, ancora: HTMLElement) => void;
+}
+
+function CartaoCertificado({ certificado, executar }: PropsCartao) {
+  const cls = classificarCertificado(certificado, new Date());
+  const estiloStatus = { color: cls.cor, fontSize: fs(38), fontWeight: cls.negrito ? 700 : 500, fontFamily: 'inherit', textAlign: 'start' } as const;
+  const Icone = cls.botao ? ICONES[cls.botao.rotulo] : null;
+  const acaoStatus = cls.acaoStatus;
+  return (
+    <>
+      <div style={{ display: 'flex', gap: lx(25), alignItems: 'center' }}>
+        <ImagemCurso endereco={certificado.img} />
+        <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(12) }}>
+          <h2
+            style={{
+              margin: 0,
+              fontSize: fs(42),
+              fontWeight: 700,
+              color: CORES_DOCUMENTOS.tituloLinha,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {certificado.name}
+          </h2>
+          {acaoStatus ? (
+            <ButtonBase sx={{ ...estiloStatus, justifyContent: 'flex-start' }} onClick={(e) => executar(acaoStatus, certificado, e.currentTarget)}>
+              {cls.status}
+            </ButtonBase>
+          ) : (
+            <span style={estiloStatus}>{cls.status}</span>
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ly(15) }}>
+        {cls.botao && Icone ? (
+          <Button
+            startIcon={<Icone sx={{ color: cls.botao.rotulo === 'Entrar em Contato' ? CORES_DOCUMENTOS.verdeWhatsApp : undefined }} />}
+            onClick={(e) => cls.botao && executar(cls.botao.acao, certificado, e.currentTarget)}
+            sx={{
+              color: CORES_DOCUMENTOS.cinzaBotao,
+              background: 'rgba(255, 255, 255, 0.9)',
+              borderRadius: '8px',
+              textTransform: 'none',
+              fontSize: fs(38),
+            }}
+          >
+            {cls.botao.rotulo}
+          </Button>
+        ) : (
+          <span style={{ color: CORES_DOCUMENTOS.tituloLinha, fontWeight: 500, fontSize: fs(38) }}>{cls.liberacao}</span>
+        )}
+      </div>
+    </>
+  );
+}
+
+function ListaCertificados({ certificados, grupos, executar }: { certificados: Certificado[]; grupos: readonly GrupoSituacao[] } & Pick<PropsCartao, 'executar'>) {
+  const codigos = codigosSelecionados(grupos);
+  if (codigos.size === 0) return <p style={{ textAlign: 'center', fontSize: fs(45), padding: `${ly(60)} ${lx(50)}`, margin: 0 }}>Selecione ao menos um filtro!</p>;
+  if (certificados.length === 0) return <SemMatriculas titulo="Você ainda não possui certificados." />;
+  return (
+    <div>
+      {certificados.map((c, i) =>
+        // A filtered-out certificate costs no card.
+        visivelComFiltro(c, codigos) ? (
+          <EntradaSobDemanda key={`${c.idcertificado}-${i}`} rotulo={c.name} alturaEstimada={ly(330)}>
+            {() => <CartaoCertificado certificado={c} executar={executar} />}
+          </EntradaSobDemanda>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+interface PropsMeusCertificados {
+  rotaRetorno?: NomeRota | 'null' | '';
+}
+
+export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const cliente = useClienteApi();
+  const [idaluno] = useState(idAluno);
+  const [grupos, setGrupos] = useState<readonly GrupoSituacao[]>(GRUPOS_SITUACAO);
+  const [versaoLista, setVersaoLista] = useState(0);
+  const [gerandoCertificado, setGerandoCertificado] = useState(false);
+  const [termo, setTermo] = useState<Certificado | null>(null);
+  const [registrado, setRegistrado] = useState<{ certificado: Certificado; datahr: string } | null>(null);
+  const [contato, setContato] = useState<{ certificado: Certificado; ancora: HTMLElement } | null>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
+  // Dialogs and the menu live inside this screen, so a page pushed over it covers them too.
+  const raiz = useRef<HTMLDivElement>(null);
+  const dentro = () => raiz.current;
+  const carga = useCarga(() => getCertificados(cliente, idaluno), [cliente, idaluno, versaoLista]);
+  const sairMeusCertificados = () => {
+    nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos'));
+    return true;
+  };
+  useVoltar(sairMeusCertificados);
+  useAoIniciar(travarRetrato);
+
+  /** Writes the box once it is open and the screen still shown, then puts the next page on top. */
+  const entregar = async (nome: NomeCaixa, chaves: Record<string, ValorCaixa>, seguir: () => void) => {
+    const caixa = await abrirCaixa(nome);
+    if (!ativo()) return;
+    for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
+    seguir();
+  };
+
+  const pagarCertificadosSelecionados = (idCertificado: number) => {
+    obterCaixa('dadosPagamento').escrever('valor_total', null);
+    abrirSolicitacaoCertificado(nav, [idCertificado], '/MeusCertificados');
+  };
+  const pagarReferenciaPendente = (referencia: string) =>
+    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00' }, '/MeusCertificados');
+  const pagarSegundaVia = (c: Certificado) => {
+    const via = segundaVia(c);
+    return via.tipo === 'carrinho' ? pagarPorId(c) : pagarReferenciaPendente(via.referencia);
+  };
+  const pagarPorId = (c: Certificado) => {
+    const id = inteiroDecimal(c.idcertificado);
+    // An id that is no whole number cannot preselect anything.
+    if (!Number.isNaN(id)) pagarCertificadosSelecionados(id);
+  };
+  const abrirAvaliacaoCertificado = (idCurso: string) =>
+    entregar('curso', { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, () => nav.empilharRota('/Avaliacao', RETORNO));
+  const abrirCertificadoEmitido = (registro: string, idCertificado: string) =>
+    entregar('certificado', { urlcert: 'certificado_assinado.php', nregistro: registro, cert: idCertificado }, () =>
+      nav.empilharRota('/CertificadoPdf', RETORNO),
+    );
+
+  const gerar = async (c: Certificado) => {
+    setGerandoCertificado(true);
+    let resposta: RespostaGeracao;
+    try {
+      resposta = await gerarCertificado(c.idcertificado, c.registro);
+    } catch (erro) {
+      if (!ativo()) return;
+      setGerandoCertificado(false);
+      setAviso(mensagemFalha(erro));
+      return;
+    }
+    if (!ativo()) return;
+    setGerandoCertificado(false);
+    if (resposta.error !== 0) return;
+    setVersaoLista((v) => v + 1);
+    const conversao = valoresConversao(resposta);
+    if (conversao) void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
+    setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
+  };
+
+  const abrirTelegramCertificado = async () => {
+    const link = linkTelegramAluno();
+    if (await abrirLink(link)) void abrirUrlExterna(link);
+    else console.debug('Não foi possível iniciar o Telegram');
+  };
+
+  const executar = (acao: AcaoCertificado, c: Certificado, ancora: HTMLElement) => {
+    switch (acao) {
+      case 'abrirCertificadoEmitido':
+        return void abrirCertificadoEmitido(c.registro, c.idcertificado);
+      case 'mostrarContato':
+        return setContato({ certificado: c, ancora });
+      case 'mostrarTermoCompromisso':
+        return setTermo(c);
+      case 'pagarCertificadosSelecionados':
+        return pagarPorId(c);
+      case 'pagarSegundaVia':
+        return pagarSegundaVia(c);
+      case 'abrirAvaliacaoCertificado':
+        return void abrirAvaliacaoCertificado(c.idcurso);
+    }
+  };
+
+  const contatoEscolhido = (fazer: (c: Certificado) => void) => {
+    const c = contato?.certificado;
+    setContato(null);
+    if (c) fazer(c);
+  };
+
+  return (
+    <div ref={raiz} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca, position: 'relative' }}>
+      <AppBarVirelo titulo="Meus Certificados" aoVoltar={sairMeusCertificados} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <FiltrosSituacao grupos={grupos} alternar={(g) => setGrupos((atuais) => alternarGrupo(atuais, g.rotulo))} />
+        <VistaEspera carga={carga} mensagem="Carregando Certificados..." alturaDescontada={205}>
+          {(certificados) => <ListaCertificados certificados={certificados} grupos={grupos} executar={executar} />}
+        </VistaEspera>
+      </div>
+      {gerandoCertificado && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: CORES_DOCUMENTOS.camada }}>
+          <TelaCarregando mensagem="Gerando Certificado..." />
+        </div>
+      )}
+      <Menu anchorEl={contato?.ancora} open={contato !== null} onClose={() => setContato(null)} container={dentro}>
+        <MenuItem onClick={() => contatoEscolhido(() => void abrirUrlExterna(`tel://${configuracoes().contatos.telefoneDiscagem.replace(/\D/g, '')}`))}>
+          <Phone sx={{ color: CORES_DOCUMENTOS.laranjaTelefone, mr: 1 }} /> Telefone
+        </MenuItem>
+        <MenuItem onClick={() => contatoEscolhido(() => void abrirTelegramCertificado())}>
+          <Telegram sx={{ color: CORES_DOCUMENTOS.azulTelegram, mr: 1 }} /> Telegram
+        </MenuItem>
+        <MenuItem
+          onClick={() => contatoEscolhido((c) => void abrirUrlExterna(linkWhatsAppAluno(textoAjudaCertificado(c.name, emailAluno()))))}
+        >
+          <img src="/assets/wpp.svg" alt="" style={{ width: lx(68), marginRight: 8 }} /> WhatsApp
+        </MenuItem>
+      </Menu>
+      <Dialog open={termo !== null} onClose={() => setTermo(null)} container={dentro} aria-labelledby="titulo-termo">
+        <DialogTitle id="titulo-termo">Termo de Compromisso</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{TEXTO_TERMO}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MeusCertificados" />)}>Abrir Termo</Button>
+          <Button
+            onClick={() => {
+              const c = termo;
+              setTermo(null);
+              if (c) void gerar(c);
+            }}
+          >
+            Confirmar e Gerar
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <Dialog open={registrado !== null} onClose={() => setRegistrado(null)} container={dentro} aria-labelledby="titulo-registro">
+        <DialogTitle id="titulo-registro">Termo de Compromisso</DialogTitle>
+        <DialogContent>
+          <DialogContentText>
+            {registrado && `Certificado registrado sob o número: ${registrado.certificado.registro} em ${registrado.datahr}`}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => registrado && void abrirCertificadoEmitido(registrado.certificado.registro, registrado.certificado.idcertificado)}>
+            Abrir
+          </Button>
+          <Button onClick={() => setRegistrado(null)}>Fechar</Button>
+        </DialogActions>
+      </Dialog>
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import LibraryBooks from '@mui/icons-material/LibraryBooks';
+import MenuBook from '@mui/icons-material/MenuBook';
+import ViewList from '@mui/icons-material/ViewList';
+import { useState } from 'react';
+import { useAoIniciar } from '../../foundation/ciclo';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { Cores } from '../../foundation/visoes/cores';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { idAluno } from '../../account/servicos';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { abrirAreaEstudos } from '../../study/servicos';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { getMeusEbooks } from '../api';
+import BotaoLaranja from '../componentes/BotaoLaranja';
+import CabecalhoVerde from '../componentes/CabecalhoVerde';
+import { CORES_DOCUMENTOS } from '../componentes/cores';
+import LinhaDocumento from '../componentes/LinhaDocumento';
+import { linhaEbook, type LinhaEbook } from '../regras/documentos';
+import AbrirEbook from './AbrirEbook';
+
+const estiloJustificado = { textAlign: 'justify', fontSize: fs(42), margin: `${ly(30)} 0` } as const;
+
+function SemEbooks() {
+  const nav = useNavegacao();
+  return (
+    <div style={{ padding: `${ly(40)} ${lx(50)}` }}>
+      <p style={{ fontSize: fs(48), fontWeight: 500, textAlign: 'center', margin: 0 }}>Você ainda não possui e-books disponíveis.</p>
+      <p style={estiloJustificado}>
+        Para obter acesso aos ebooks gratuitos da Virelo é necessário solicitar ao menos 1 certificado.
+      </p>
+      <BotaoLaranja icone={<LibraryBooks />} aoTocar={() => nav.abrirRota('/SolicitarCertificadoIndex')}>
+        Minhas Solicitações
+      </BotaoLaranja>
+      <p style={estiloJustificado}>
+        Se deseja solicitar um e-book específico, bastar ir até o curso matriculado em sua Área de Estudos e realizar a solicitação na aba
+        Estudar.
+      </p>
+      <BotaoLaranja icone={<ViewList />} aoTocar={() => nav.abrirRota('/Matriculas')}>
+        Minhas Matrículas
+      </BotaoLaranja>
+    </div>
+  );
+}
+
+/** The e-books the server grants the student: free ones open as PDFs, bought ones on the print page. */
+export default function MeusEbooks() {
+  const nav = useNavegacao();
+  const cliente = useClienteApi();
+  const [idaluno] = useState(idAluno);
+  // Requested once per opening, not at every redraw.
+  const carga = useCarga(
+    async () => {
+      const itens = await getMeusEbooks(cliente, idaluno);
+      return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
+    },
+    [cliente, idaluno],
+  );
+  const voltar = () => abrirAreaEstudos(nav);
+  useVoltar(voltar);
+  useAoIniciar(travarRetrato);
+
+  const abrirEbook = (linha: LinhaEbook) => {
+    if (linha.idapostila !== null) {
+      nav.empilhar(<ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} />);
+    } else {
+      nav.empilhar(<AbrirEbook rotaRetorno="/MeusEbooks" urlEbook={linha.pdf} />);
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Meus E-books" aoVoltar={voltar} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CabecalhoVerde
+          titulo="Aprenda Mais com Nossos E-books"
+          texto="E-books exclusivos em áreas relevantes para seu crescimento profissional e pessoal."
+        />
+        <VistaEspera carga={carga} mensagem="Carregando E-books..." alturaDescontada={205}>
+          {({ vazia, linhas }) =>
+            vazia ? (
+              <SemEbooks />
+            ) : (
+              <div>
+                {linhas.map((linha, i) => (
+                  <LinhaDocumento
+                    key={i}
+                    inicio={<MenuBook sx={{ fontSize: fs(100), color: CORES_DOCUMENTOS.azulEbook, alignSelf: 'center' }} />}
+                    titulo={linha.titulo}
+                    subtitulo={linha.subtitulo}
+                    corSubtitulo={CORES_DOCUMENTOS.verdeAprovado}
+                    aoTocar={() => abrirEbook(linha)}
+                  />
+                ))}
+              </div>
+            )
+          }
+        </VistaEspera>
+      </div>
+    </div>
+  );
+}

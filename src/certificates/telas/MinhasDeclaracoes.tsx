@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { getMatriculasAluno } from '../../catalog/servicos';
+import { abrirCaixa } from '../../foundation/caixas';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { Cores } from '../../foundation/visoes/cores';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { idAluno } from '../../account/servicos';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { abrirAreaEstudos } from '../../study/servicos';
+import CabecalhoVerde from '../componentes/CabecalhoVerde';
+import { CORES_DOCUMENTOS } from '../componentes/cores';
+import ImagemCurso from '../componentes/ImagemLinhaCurso';
+import LinhaDocumento from '../componentes/LinhaDocumento';
+import SemMatriculas from '../componentes/SemMatriculas';
+import DeclaracaoPdf from './DeclaracaoPdf';
+
+type Matricula = Awaited<ReturnType<typeof getMatriculasAluno>>[number];
+
+/** The student's enrolments, each opening its enrolment declaration. */
+export default function MinhasDeclaracoes() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const cliente = useClienteApi();
+  const [idaluno] = useState(idAluno);
+  // Requested once per opening, not at every redraw.
+  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const voltar = () => abrirAreaEstudos(nav);
+  useVoltar(voltar);
+  useAoIniciar(travarRetrato);
+
+  const abrirDeclaracaoMatricula = async (matricula: Matricula) => {
+    const curso = await abrirCaixa('curso');
+    if (!ativo()) return;
+    curso.escrever('idmatricula', matricula.idMatricula ?? null);
+    curso.escrever('descricao', matricula.nome);
+    nav.empilhar(<DeclaracaoPdf />);
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Minhas Declarações" aoVoltar={voltar} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CabecalhoVerde titulo="Declaração de Matrícula" texto="Clique sobre um curso para abrir sua declaração." />
+        <VistaEspera carga={carga} mensagem="Carregando Matrículas..." alturaDescontada={340}>
+          {(matriculas) =>
+            matriculas.length === 0 ? (
+              <SemMatriculas titulo="Você ainda não possui matrículas." />
+            ) : (
+              <div>
+                {matriculas.map((m, i) => (
+                  <LinhaDocumento
+                    key={`${m.idMatricula ?? ''}-${i}`}
+                    inicio={<ImagemCurso endereco={m.urlImagem} />}
+                    titulo={m.nome}
+                    subtitulo="Clique para abrir"
+                    corSubtitulo={CORES_DOCUMENTOS.azulAbrir}
+                    aoTocar={() => void abrirDeclaracaoMatricula(m)}
+                  />
+                ))}
+              </div>
+            )
+          }
+        </VistaEspera>
+      </div>
+    </div>
+  );
+}
