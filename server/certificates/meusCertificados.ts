@@ -4,6 +4,7 @@ import { gerarPdf, respostaPdf } from '../pdfs';
 import { recusa } from '../respostas';
 import type { ContextoServidor, Formulario, ModuloServidor } from '../tipos';
 import { idDe, paginaErro } from './paginas';
+import { registrarReferencia } from './referencias';
 
 // The student's certificates: their issue and postal state, the generation of an issued
 // certificate and the signed certificate's PDF.
@@ -96,6 +97,10 @@ function semearAlunoCertificados(db: Database): void {
     const idMatricula = 7501 + i;
     const id = 9501 + i;
     inserirMatricula.run(idMatricula, ID_ALUNO_CERTIFICADOS, curso.id, curso.carga_horaria, 5501 + i, estado.nota);
+    // A pending payment can be resumed: its reference is known to the payment pages.
+    if (estado.referencia) {
+      registrarReferencia(db, ID_ALUNO_CERTIFICADOS, [{ tipo: 'certificado', idItem: id, descricao: `Certificado ${id}`, valorCentavos: 3990 }], estado.referencia);
+    }
     inserirCertificado.run({
       id,
       idmatricula: idMatricula,
