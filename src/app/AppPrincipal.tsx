@@ -1,15 +1,24 @@
 import { useEffect } from 'react';
 import { abrirCaixa, inteiroDe } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
-import { NavegadorApp, rotaDoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
+import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { tabelaRotas } from './rotas';
 import { idAluno } from '../account/servicos';
 
+function logado(): boolean {
+  const id = inteiroDe(idAluno());
+  return id !== null && id > 0;
+}
+
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
-  const id = inteiroDe(idAluno());
-  return rota && id !== null && id > 0 ? rota : '/Login';
+  return rota && logado() ? rota : '/Login';
+}
+
+/** Where a name without a screen leads back to. */
+function rotaInicio(): NomeRota {
+  return logado() ? '/Home' : '/Login';
 }
 
 /** The home: the loading view until the box "usuario" is open, then "/Login" by name. */
@@ -21,7 +30,11 @@ function CarregamentoInicial() {
       .catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro))
       .finally(() => {
         // A reload keeps the named screen while a student is signed in.
-        if (vigente) nav.abrirRota(destinoDoEndereco(rotaDoEndereco()));
+        if (!vigente) return;
+        const nome = rotaNoEndereco();
+        // A name no screen answers shows the missing-screen view to a signed-in student.
+        if (nome !== '' && rotaDoEndereco() === null && logado()) nav.abrirAusente(nome);
+        else nav.abrirRota(destinoDoEndereco(rotaDoEndereco()));
       });
     return () => {
       vigente = false;
@@ -34,5 +47,5 @@ export default function AppPrincipal() {
   useEffect(() => {
     document.title = 'Virelo';
   }, []);
-  return <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} />;
+  return <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} rotaInicio={rotaInicio} />;
 }

@@ -122,3 +122,23 @@ describe('bottom bar', () => {
     expect(screen.getByText(esperado)).toBeInTheDocument();
   });
 });
+
+describe('the missing-screen view', () => {
+  it.each<[string, '/Home' | '/Login', string, RegExp]>([
+    ['a route without a screen, signed in', '/Home', '/Avaliacao', /home:0/],
+    ['a name of no route, signed out', '/Login', '/NaoExiste', /login/],
+  ])('%s: names it and leads back by its button and by the back key', async (_caso, inicio, nome, destino) => {
+    const comLogin: TabelaRotas = { ...tabela, '/Login': () => <Contador nome="login" /> };
+    render(<NavegadorApp tabela={comLogin} inicial={<Contador nome="inicio" />} rotaInicio={() => inicio} />);
+    const abrir = () => (nome === '/Avaliacao' ? nav.abrirRota('/Avaliacao') : nav.abrirAusente(nome));
+    act(abrir);
+    expect(screen.getByRole('alert')).toHaveTextContent(`A rota ${nome} ainda não existe neste aplicativo.`);
+    fireEvent.click(screen.getByRole('button', { name: inicio === '/Home' ? 'Voltar para o início' : 'Ir para o login' }));
+    expect(visivel(destino)).toBeVisible();
+
+    act(abrir);
+    await act(() => nav.voltar());
+    expect(visivel(destino)).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -14,8 +14,10 @@ import {
   type ReactNode,
 } from 'react';
 import { ehNomeRota, type NomeRota, type ParametrosRota } from './rotas';
-import { ContextoEntrada, ContextoTratadores, type TratadorVoltar } from './voltar';
+import { ContextoEntrada, ContextoTratadores, useVoltar, type TratadorVoltar } from './voltar';
 import { ehNativo, fecharApp } from '../plataforma/nativo';
+import Button from '@mui/material/Button';
+import AppBarVirelo from '../visoes/AppBarVirelo';
 import TelaCarregando from '../visoes/TelaCarregando';
 
 // Two ways to change screens: opening a route by name puts a new view in place of the
@@ -32,6 +34,8 @@ export interface Navegador {
   abrirRota(nome: NomeRota): void;
   empilharRota<N extends NomeRota>(nome: N, ...parametros: ArgumentosRota<N>): void;
   empilhar(elemento: ReactElement): void;
+  /** Shows the missing-screen view for a name that no screen answers (an address edited by hand). */
+  abrirAusente(nome: string): void;
   fechar(): void;
   /** The system back key. */
   voltar(): Promise<void>;
@@ -45,6 +49,8 @@ interface Entrada {
 }
 
 const ContextoNavegador = createContext<Navegador | null>(null);
+/** Where the missing-screen view leads back to (the home when signed in, else the login). */
+const ContextoInicio = createContext<() => NomeRota>(() => '/Login');
 
 export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
@@ -52,13 +58,26 @@ export function useNavegacao(): Navegador {
   return nav;
 }
 
+/** The view of a name without a screen: it says so and leads back, so it is never a dead end. */
 export function RotaAusente({ rota }: { rota: string }) {
+  const nav = useNavegacao();
+  const inicio = useContext(ContextoInicio)();
+  const voltar = () => {
+    nav.abrirRota(inicio);
+    return true;
+  };
+  useVoltar(voltar);
   return (
-    <div role="alert" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
-      <h2 style={{ fontSize: 18 }}>Tela indisponível</h2>
-      <p>
-        A rota <code>{rota}</code> ainda não existe neste aplicativo.
-      </p>
+    <div style={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+      <AppBarVirelo titulo="Tela indisponível" />
+      <main style={{ padding: 24, fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}>
+        <p role="alert">
+          A rota <code>{rota}</code> ainda não existe neste aplicativo.
+        </p>
+        <Button variant="contained" onClick={voltar} sx={{ mt: 2 }}>
+          {inicio === '/Home' ? 'Voltar para o início' : 'Ir para o login'}
+        </Button>
+      </main>
     </div>
   );
 }
@@ -88,7 +107,8 @@ class LimiteFalha extends Component<{ children: ReactNode }, EstadoFalhaTela> {
   }
 }
 
-function rotaNoEndereco(): string {
+/** The name the address bar holds after "#", as typed. */
+export function rotaNoEndereco(): string {
   return decodeURIComponent(window.location.hash.replace(/^#/, ''));
 }
 
@@ -110,9 +130,13 @@ interface PropsNavegador {
   inicial: ReactElement;
   /** The screen to open when the address is changed by hand to name `rota`. */
   destinoDoEndereco?: (rota: NomeRota) => NomeRota;
+  /** Where the missing-screen view leads back to. */
+  rotaInicio?: () => NomeRota;
 }
 
-export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => rota }: PropsNavegador) {
+const LOGIN = (): NomeRota => '/Login';
+
+export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => rota, rotaInicio = LOGIN }: PropsNavegador) {
   const proximoId = useRef(1);
   const [pilha, setPilha] = useState<Entrada[]>(() => [{ id: 0, elemento: inicial }]);
   const pilhaRef = useRef(pilha);
@@ -143,6 +167,9 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       },
       empilhar(elemento) {
         mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);
+      },
+      abrirAusente(nome) {
+        mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento: <RotaAusente rota={nome} /> }]);
       },
       fechar() {
         mudar((atual) => (atual.length > 1 ? atual.slice(0, -1) : atual));
@@ -207,6 +234,7 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
         window.history.replaceState({ virelo: nivelAtual }, '');
         const rota = rotaDoEndereco();
         if (rota && rota !== rotaDaPilha(pilhaRef.current)) nav.abrirRota(destinoRef.current(rota));
+        else if (!rota && rotaNoEndereco() !== '') nav.abrirAusente(rotaNoEndereco());
         return;
       }
       if (nivel >= nivelAtual) {
@@ -222,23 +250,25 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
 
   return (
     <ContextoNavegador.Provider value={nav}>
-      <ContextoTratadores.Provider value={tratadores}>
-        {pilha.map((entrada, i) => (
-          <div
-            key={entrada.id}
-            className="entrada-navegador"
-            data-rota={entrada.rota}
-            style={{ display: i === pilha.length - 1 ? 'block' : 'none' }}
-            aria-hidden={i !== pilha.length - 1}
-          >
-            <ContextoEntrada.Provider value={entrada.id}>
-              <LimiteFalha>
-                <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>{entrada.elemento}</Suspense>
-              </LimiteFalha>
-            </ContextoEntrada.Provider>
-          </div>
-        ))}
-      </ContextoTratadores.Provider>
+      <ContextoInicio.Provider value={rotaInicio}>
+        <ContextoTratadores.Provider value={tratadores}>
+          {pilha.map((entrada, i) => (
+            <div
+              key={entrada.id}
+              className="entrada-navegador"
+              data-rota={entrada.rota}
+              style={{ display: i === pilha.length - 1 ? 'block' : 'none' }}
+              aria-hidden={i !== pilha.length - 1}
+            >
+              <ContextoEntrada.Provider value={entrada.id}>
+                <LimiteFalha>
+                  <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>{entrada.elemento}</Suspense>
+                </LimiteFalha>
+              </ContextoEntrada.Provider>
+            </div>
+          ))}
+        </ContextoTratadores.Provider>
+      </ContextoInicio.Provider>
     </ContextoNavegador.Provider>
   );
 }
