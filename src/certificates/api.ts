@@ -1,3 +1,4 @@
+import { idAluno } from '../account/servicos';
 import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
 import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
 import { acaoBotao, carga, CHAMADAS, chamar } from '../foundation/http/chamadas';
@@ -37,11 +38,6 @@ export const PAGINAS = {
 const LISTA_SOLICITACAO = carga('get_matriculas_e_certificados_pode_solicitar', { status: 'Problema' });
 const PROMOCOES_ALUNO = acaoBotao('get_promocoes_aluno');
 
-/** The logged-in student's id as the box holds it. */
-export function idAlunoAtual(): string {
-  return textoDe(obterCaixa('usuario').ler('idaluno'));
-}
-
 /**
  * A page of the site posted straight, without "tag": no status test, the body read as JSON
  * whatever the status. Transport and decoding failures reach the caller.
@@ -65,10 +61,9 @@ export async function getPromocoesAluno(idaluno: string): Promise<unknown> {
 
 /** The price page for these certificates; the issue types, when given, in the same order. */
 export async function calculaValoresCertificadosTipos(ids: readonly number[], tipos: readonly number[] | null): Promise<Promocao> {
-  const usuario = obterCaixa('usuario');
   const { json } = await postarPagina(PAGINAS.precos, {
-    idaluno: textoDe(usuario.ler('idaluno')),
-    email: textoDe(usuario.ler('email')),
+    idaluno: idAluno(),
+    email: textoDe(obterCaixa('usuario').ler('email')),
     certificados: JSON.stringify(ids),
     tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
   });
@@ -78,7 +73,7 @@ export async function calculaValoresCertificadosTipos(ids: readonly number[], ti
 /** A payment reference for the selection; null when the page refused it. */
 export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<ValorCaixa | null> {
   const { json } = await postarPagina(PAGINAS.referencia, {
-    idaluno: idAlunoAtual(),
+    idaluno: idAluno(),
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
@@ -109,7 +104,7 @@ export type FormaCobranca = 'pix' | 'boleto';
 
 /** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
 export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Record<string, ValorCaixa> | null> {
-  const { json } = await postarPagina(forma === 'pix' ? PAGINAS.pix : PAGINAS.boleto, { idaluno: idAlunoAtual(), referencia });
+  const { json } = await postarPagina(forma === 'pix' ? PAGINAS.pix : PAGINAS.boleto, { idaluno: idAluno(), referencia });
   return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
 }
 

@@ -32,8 +32,8 @@ import {
   gerarReferenciaPagamento,
   getMatriculasECertificadosPodeSolicitar,
   getPromocoesAluno,
-  idAlunoAtual,
 } from '../api';
+import { idAluno } from '../../account/servicos';
 import { verificaDados } from '../../study/servicos';
 import ImagemCurso from '../componentes/ImagemCurso';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
@@ -261,7 +261,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   }
 
   function iniciarSolicitacao() {
-    const idaluno = idAlunoAtual();
+    const idaluno = idAluno();
     const id = inteiroDe(obterCaixa('usuario').ler('idaluno'));
     if (id !== null && id > 0) {
       void carregarListaSolicitacao(idaluno);

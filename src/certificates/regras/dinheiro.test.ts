@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { centavosDe, ErroFormato, formatarCentavos, lerCentavos, textoReais } from './dinheiro';
+
+describe('lerCentavos', () => {
+  it.each([
+    ['49.90', 4990],
+    ['49.9', 4990],
+    [' 120 ', 12000],
+    ['0.00', 0],
+    ['0', 0],
+    ['.5', 50],
+    ['259.70', 25970],
+    ['12.345', 1235],
+    ['-3.10', -310],
+  ])('%j is %i cents', (texto, centavos) => {
+    expect(lerCentavos(texto)).toBe(centavos);
+  });
+
+  it.each(['49,90', '', ' ', 'abc', '1e2', '1.2.3', 'null', '4 9'])('%j fails as "Invalid double"', (texto) => {
+    expect(() => lerCentavos(texto)).toThrow(ErroFormato);
+    expect(() => lerCentavos(texto)).toThrow('Invalid double');
+  });
+});
+
+describe('amounts of a reply', () => {
+  it.each([
+    [49.9, 4990],
+    [99.9, 9990],
+    [0.1, 10],
+    ['79.90', 7990],
+    [120, 12000],
+  ])('%j is %i cents', (valor, centavos) => {
+    expect(centavosDe(valor)).toBe(centavos);
+  });
+
+  it.each([undefined, null, true, [1], '1,5'])('%j fails', (valor) => {
+    expect(() => centavosDe(valor)).toThrow(ErroFormato);
+  });
+});
+
+describe('the money format', () => {
+  it.each([
+    [0, '0,00', 'R$0,00'],
+    [4990, '49,90', 'R$49,90'],
+    [14980, '149,80', 'R$149,80'],
+    [5, '0,05', 'R$0,05'],
+    [123456789, '1234567,89', 'R$1234567,89'],
+  ])('%i cents: %s, %s', (centavos, texto, reais) => {
+    expect(formatarCentavos(centavos)).toBe(texto);
+    expect(textoReais(centavos)).toBe(reais);
+  });
+
+  it('adds up without floating-point residue', () => {
+    // 0.1 + 0.2 and 3 × 79.9 are inexact in binary floating point.
+    expect(formatarCentavos(centavosDe(0.1) + centavosDe(0.2))).toBe('0,30');
+    expect(formatarCentavos(3 * centavosDe('79.9'))).toBe('239,70');
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { ErroLeitura } from '../../foundation/leitura';
+import { ErroFormato } from './dinheiro';
+import { aplicarPromocao, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
+
+const pagina = (mudancas: Record<string, unknown> = {}) =>
+  lerResultadoPreco({ total: '49.90', promocao: '', listacursos: [{ curso: '101', valor: '49.90' }], ...mudancas });
+
+describe('the price page reply', () => {
+  it('gives a result of kind 99 with the listed prices in cents', () => {
+    expect(pagina({ listacursos: [{ curso: '101', valor: '39.92' }, { curso: 102, valor: 23.92 }] })).toEqual({
+      id: 99,
+      descricao: DESCRICAO_PADRAO,
+      totalCentavos: 4990,
+      totalExibir: '49,90',
+      cursosPrecos: [101, 102],
+      valoresPrecos: [3992, 2392],
+    });
+  });
+
+  it.each([
+    ['', DESCRICAO_PADRAO],
+    ['X', DESCRICAO_PADRAO],
+    [undefined, DESCRICAO_PADRAO],
+    ['Ok', 'Ok'],
+    ['Promoção: 20% em 2 certificados', 'Promoção: 20% em 2 certificados'],
+  ])('a "promocao" of %j shows %j', (promocao, descricao) => {
+    expect(pagina({ promocao }).descricao).toBe(descricao);
+  });
+
+  it.each([
+    ['a total with a decimal comma', { total: '49,90' }, ErroFormato],
+    ['a missing total', { total: undefined }, ErroFormato],
+    ['a "listacursos" value that is not a number', { listacursos: [{ curso: '101', valor: 'abc' }] }, ErroFormato],
+    ['a "curso" that is not a number', { listacursos: [{ curso: 'x', valor: '1.00' }] }, ErroLeitura],
+    ['no "listacursos"', { listacursos: undefined }, ErroLeitura],
+  ])('fails whole on %s', (_caso, mudancas, erro) => {
+    expect(() => pagina(mudancas)).toThrow(erro);
+  });
+});
+
+describe('finishing a calculation', () => {
+  it.each([
+    ['the server total', pagina(), 1, [], '49,90'],
+    ['the fallback for a zero total', pagina({ total: '0.00' }), 3, [], '239,70'],
+    ['the fallback plus an enrolment', pagina({ total: '0' }), 2, [9990], '259,70'],
+    ['only enrolments, no request', iniciarPromocao(), 0, [4990, 9990], '149,80'],
+    ['nothing at all', iniciarPromocao(), 0, [], '0,00'],
+  ])('%s', (_caso, resultado, quantidade, extras, exibir) => {
+    expect(concluirCalculo(resultado, quantidade, extras).totalExibir).toBe(exibir);
+  });
+});
+
+describe('aplicarPromocao', () => {
+  const ids = [101, 7001, 102, 103];
+  const deServidor: Promocao = { ...iniciarPromocao(), id: 99, totalCentavos: 9980, cursosPrecos: [102, 101, 999, 101], valoresPrecos: [0, 3992, 500, 1] };
+
+  it.each([
+    ['every listed row gets its price, the first equal entry wins', deServidor, [101], [], [3992, null, 0, null]],
+    ['nothing selected prices nothing', deServidor, [], [], [null, null, null, null]],
+    ['a result without a request shares what the extras leave', { ...iniciarPromocao(), totalCentavos: 1000 + 4990 }, [101, 102, 103], [4990], [334, null, 333, 333]],
+    ['a share for an unknown id is skipped', { ...iniciarPromocao(), totalCentavos: 600 }, [555, 103], [], [null, null, null, 300]],
+    ['a default result with no total prices nothing', iniciarPromocao(), [101], [], [null, null, null, null]],
+  ])('%s', (_caso, promocao, selecionados, extras, precos) => {
+    expect(aplicarPromocao(promocao, ids, selecionados, extras).map((s) => s.preco)).toEqual(precos);
+  });
+
+  it('sizes the table by the rows it is given, past forty', () => {
+    const muitos = Array.from({ length: 45 }, (_, i) => 1000 + i);
+    const r: Promocao = { ...deServidor, cursosPrecos: [1044], valoresPrecos: [4990] };
+    expect(aplicarPromocao(r, muitos, [1044], []).at(44)).toEqual({ id: 1044, preco: 4990 });
+  });
+});
