@@ -188,6 +188,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const precoPedido = useRef(0);
   const precoInstalado = useRef(0);
   const enviandoReferencia = useRef(false);
+  const raiz = useRef<HTMLDivElement>(null);
 
   const setSelecao = (nova: Selecao) => {
     selecaoRef.current = nova;
@@ -323,7 +324,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const slots = aplicarPromocao(promocao, idsPreco(linhas), selecao.certificadosSelecionados, selecao.valoresAdicionais);
 
   return (
-    <div style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: '#FAFAFA', position: 'relative' }}>
+    <div ref={raiz} style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: '#FAFAFA', position: 'relative' }}>
       <section
         aria-label="Promoção"
         style={{ background: VERDE_PAINEL, borderRadius: 10, margin: `${ly(30)} ${lx(30)} ${ly(10)}`, padding: `${ly(25)} ${lx(30)}` }}
@@ -385,7 +386,8 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
           <TelaCarregando mensagem="Carregando..." corFundo="#F5F5F5" />
         </div>
       )}
-      <Dialog open={dadosIncompletos} disablePortal>
+      {/* Kept inside this screen, so a page put on top covers it and only this screen is hidden from assistive technology. */}
+      <Dialog open={dadosIncompletos} container={() => raiz.current}>
         <DialogTitle>Atenção!</DialogTitle>
         <DialogContent>
           <DialogContentText>Complete seus dados pessoais para proseguir com a solicitação.</DialogContentText>

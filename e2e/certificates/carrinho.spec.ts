@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { EMAIL_LIMITE } from '../../server/account/modulo';
+import { entrarComo, registrarSemTelefone } from '../catalog/apoioMatricula';
+import { entrarComoDemo, expect, gravarCaixa, test } from '../suporte/fixtures';
+import { cabecalho, caixa, certificadoPago, linhaCarrinho, marcador, PAGINAS, total } from './apoioPagamento';
+
+// The certificate cart: what it shows with nothing chosen, where it goes back to, the
+// personal-data check, and how it keeps its total right while replies overlap.
+
+const VAZIO = 'Nenhum certificado para solicitar, verifique suas matrículas ou se matricule em um novo curso!';
+
+const contornado = (page: Page, nome: string) =>
+  page.getByRole('article', { name: nome, exact: true }).evaluate((el) => getComputedStyle(el).outlineStyle !== 'none');
+
+test('opened by name: nothing ticked; "Prosseguir" with nothing asks for a course and outlines the cards; back opens the home', async ({ page, standin }) => {
+  const { nome } = certificadoPago();
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await expect(marcador(page, nome)).not.toBeChecked();
+  await expect(cabecalho(page)).toContainText('Selecione mais Certificados e Ganhe a Promoção');
+  await expect(total(page)).toHaveText('Total: R$0,00');
+  await expect(page.getByRole('button', { name: 'Solicitações' })).toHaveClass(/Mui-selected/);
+
+  await page.getByRole('button', { name: 'Prosseguir' }).click();
+  await expect(cabecalho(page)).toContainText('Selecione ao menos um curso');
+  expect(await contornado(page, nome)).toBe(true);
+  expect(await standin.pedidos(PAGINAS.referencia)).toEqual([]);
+
+  await marcador(page, nome).click();
+  await expect(total(page)).toHaveText('Total: R$49,90');
+  expect(await contornado(page, nome)).toBe(false);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/Home$/);
+});
+
+test('two certificates get the promotion; the header shows its message', async ({ page }) => {
+  const [a, b] = [certificadoPago(0), certificadoPago(1)];
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await marcador(page, a.nome).click();
+  await expect(total(page)).toHaveText('Total: R$49,90');
+  await marcador(page, b.nome).click();
+  await expect(total(page)).toHaveText('Total: R$79,84');
+  await expect(cabecalho(page)).toContainText('Promoção: 20% de desconto em 2 ou mais certificados!');
+  await expect(linhaCarrinho(page, a.nome).getByText('R$39,92')).toBeVisible();
+});
+
+test('a student with incomplete data: the dialog, "Atualizar Dados" on top, "Cancelar" back; no rows: the empty state', async ({ page }) => {
+  await entrarComo(page, await registrarSemTelefone(), '/SolicitarCertificadoIndex');
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo).toContainText('Complete seus dados pessoais para proseguir com a solicitação.');
+  await expect(page.getByText(VAZIO)).toBeAttached();
+  await dialogo.getByRole('button', { name: 'Atualizar Dados' }).click();
+  await expect(page).toHaveURL(/#\/DadosPessoais$/);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page).toHaveURL(/#\/Home$/);
+});
+
+test('a student without requestable courses: the empty state and its two ways on', async ({ page, standin }) => {
+  // This student's data is incomplete too; the check's reply is made to read as complete here.
+  await standin.definirFalha('verifica_dados', 'tipos');
+  await entrarComo(page, EMAIL_LIMITE, '/SolicitarCertificadoIndex');
+  await expect(page.getByText(VAZIO)).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Pesquisar Cursos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Minhas Matrículas' }).click();
+  await expect(page).toHaveURL(/#\/Matriculas$/);
+});
+
+test('a slow price for the preselection that answers after a newer selection is dropped', async ({ page, standin }) => {
+  const [a, b] = [certificadoPago(0), certificadoPago(1)];
+  await standin.definirFalha(PAGINAS.precos, 'lento', { atrasoMs: 2500 });
+  await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [a.idcertificado] });
+  const lenta = page.waitForResponse((r) => r.url().endsWith(PAGINAS.precos) && (r.request().postData() ?? '').includes('tiposEmissao=null'));
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await expect(marcador(page, a.nome)).toBeChecked();
+  await marcador(page, b.nome).click();
+  await expect(total(page)).toHaveText('Total: R$79,84');
+  await lenta;
+  await expect.poll(async () => (await standin.pedidos(PAGINAS.precos)).length).toBe(2);
+  await expect(total(page)).toHaveText('Total: R$79,84');
+});
+
+test('"Prosseguir" and a payment option post once however often they are tapped; a reply after leaving opens nothing', async ({ page, standin }) => {
+  await standin.definirFalha(PAGINAS.referencia, 'lento', { atrasoMs: 800 });
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await marcador(page, certificadoPago().nome).click();
+  await expect(total(page)).toHaveText('Total: R$49,90');
+  await page.getByRole('button', { name: 'Prosseguir' }).dblclick();
+  await expect(page).toHaveURL(/#\/MetodoPagamento$/);
+  expect(await standin.pedidos(PAGINAS.referencia)).toHaveLength(1);
+
+  await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90');
+  await standin.definirFalha(PAGINAS.pix, 'lento', { atrasoMs: 1500 });
+  const pix = page.waitForResponse((r) => r.url().endsWith(PAGINAS.pix));
+  await page.getByRole('button', { name: /Pagar com PIX/ }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  await pix;
+  // The result still reaches the box, but no page opens.
+  await caixa(page, 'dadosPagamento').toMatchObject({ codigo_qr: expect.any(String), idsselecionados: [] });
+  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  expect(await standin.pedidos(PAGINAS.pix)).toHaveLength(1);
+});
