@@ -135,6 +135,9 @@ async function heapIdasEVoltas(navegador, urlApp) {
 }
 
 const PAGINAS_PDF = 200;
+// The demo course and its 60-chapter lesson material (server/study/materiais.ts).
+const CURSO_ESTUDO = 102;
+const APOSTILA_LONGA = 5;
 
 /**
  * The PDF page on a long study material: time from navigation to its first drawn page (CPU
@@ -182,6 +185,93 @@ async function documentoPdfLongo(navegador, urlApp, urlServico) {
       await desenhada(n);
     }
     return { primeiraMs, heapPrimeira, heapFinal: await heapUsado(cdp) };
+  } finally {
+    await contexto.close();
+  }
+}
+
+const CAPITULOS_LEITOR = 60;
+const VIRADAS_MEDIDAS = 10;
+const VIRADAS_HEAP = 50;
+// Resolves once the page lies wholly in view: the slide has ended.
+const PAGINA_ASSENTADA = (el) =>
+  new Promise((pronto) => {
+    const observador = new IntersectionObserver(
+      ([e]) => {
+        if (e.intersectionRatio <= 0.99) return;
+        observador.disconnect();
+        pronto();
+      },
+      { threshold: [0.99, 1] },
+    );
+    observador.observe(el);
+  });
+
+/**
+ * The lesson reader on a 60-chapter material: time to its first chapter, main-thread time of
+ * each page turn by "Próximo" (CPU throttled), and the heap after 50 turns against after the first.
+ */
+async function leitorApostilaLonga(navegador, urlApp) {
+  const contexto = await navegador.newContext(CONTEXTO);
+  try {
+    await contexto.addInitScript(
+      (caixas) => {
+        for (const [chave, valor] of caixas) localStorage.setItem(chave, valor);
+      },
+      [
+        [chaveCaixa('usuario'), JSON.stringify(caixaUsuarioDemo())],
+        [chaveCaixa('curso'), JSON.stringify({ idcurso: String(CURSO_ESTUDO), ch: '60' })],
+        [chaveCaixa('apostila2'), JSON.stringify({ idapostila: String(APOSTILA_LONGA) })],
+      ],
+    );
+    const pagina = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const capitulo = (n) => pagina.getByRole('region', { name: `Capítulo ${n}`, exact: true });
+    const inicio = Date.now();
+    await pagina.goto(`${urlApp}/#/Estudar`);
+    try {
+      await capitulo(1).getByRole('heading', { name: '1 - Tema 1' }).waitFor({ timeout: PRAZO_TELA_MS });
+    } catch {
+      return { motivo: 'o leitor não mostrou o primeiro capítulo' };
+    }
+    const aberturaMs = Date.now() - inicio;
+    await pagina.evaluate(ESPERAR_OCIOSO);
+    const tempoTarefas = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+    const paginasNoDocumento = () => pagina.locator('.paginador section').count();
+    // Tapped from inside the page, so the figure holds the app's work and not the test driver's.
+    const virar = async (n) => {
+      await pagina.evaluate(() => {
+        const barra = document.querySelector('section[aria-hidden="false"] nav');
+        [...(barra?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Próximo')?.click();
+      });
+      await capitulo(n + 1).waitFor({ timeout: PRAZO_TELA_MS });
+      await capitulo(n + 1).evaluate(PAGINA_ASSENTADA);
+      await pagina.evaluate(ESPERAR_OCIOSO);
+    };
+    const porVirada = [];
+    let heapPrimeira = null;
+    for (let n = 1; n <= VIRADAS_HEAP; n++) {
+      const antes = await tempoTarefas();
+      await virar(n);
+      if (n <= VIRADAS_MEDIDAS) porVirada.push((await tempoTarefas()) - antes);
+      if (n === 1) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        heapPrimeira = await heapUsado(cdp);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      }
+      // The figures above are taken at 4×; the rest of the walk runs at full speed.
+      if (n === VIRADAS_MEDIDAS) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return {
+      aberturaMs,
+      porVirada: mediana(porVirada),
+      maiorVirada: Math.max(...porVirada),
+      paginas: await paginasNoDocumento(),
+      heapPrimeira,
+      heapFinal: await heapUsado(cdp),
+    };
   } finally {
     await contexto.close();
   }
@@ -242,7 +332,7 @@ async function trocasDeTela(navegador, urlApp) {
       depois: paraHomePeloEndereco,
     },
   ];
-  const naoConstruidas = ['página do leitor de apostila', 'avaliação', 'seleção no carrinho de certificados'];
+  const naoConstruidas = ['avaliação', 'seleção no carrinho de certificados'];
   const resultados = [];
   try {
     await pagina.goto(`${urlApp}/#/Home`);
@@ -309,6 +399,7 @@ try {
   let trocas;
   let heap;
   let pdf;
+  let leitor;
   try {
     for (let i = 0; i < RODADAS_FCP; i++) {
       // Alternate the order so neither page always runs on a warmer machine.
@@ -321,6 +412,7 @@ try {
     trocas = await trocasDeTela(navegador, standin.urlApp);
     heap = await heapIdasEVoltas(navegador, standin.urlApp);
     pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
+    leitor = await leitorApostilaLonga(navegador, standin.urlApp);
   } finally {
     await navegador.close();
   }
@@ -375,6 +467,18 @@ try {
     figura(`PDF de ${PAGINAS_PDF} páginas: até a 1ª página desenhada`, ms(pdf.primeiraMs), '', null);
     const r = pdf.heapFinal / pdf.heapPrimeira;
     figura(`PDF: heap após rolar até a ${PAGINAS_PDF}ª vs 1ª página`, `${r.toFixed(2)}× (${mb(pdf.heapPrimeira)} → ${mb(pdf.heapFinal)})`, '≤ 1,5×', r <= 1.5);
+  }
+  if ('motivo' in leitor) figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos`, `n/a (${leitor.motivo})`, '', null);
+  else {
+    figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos: até o 1º capítulo`, ms(leitor.aberturaMs), '', null);
+    figura(
+      `leitor: tempo de thread principal por virada (mediana de ${VIRADAS_MEDIDAS})`,
+      `${ms(leitor.porVirada)} (maior ${ms(leitor.maiorVirada)}; ${leitor.paginas} páginas no documento)`,
+      '≤ 100 ms',
+      leitor.porVirada <= 100,
+    );
+    const r = leitor.heapFinal / leitor.heapPrimeira;
+    figura(`leitor: heap após ${VIRADAS_HEAP} vs 1 virada`, `${r.toFixed(3)}× (${mb(leitor.heapPrimeira)} → ${mb(leitor.heapFinal)})`, '≤ 1,1×', r <= 1.1);
   }
   const js = jsInicialGzip();
   figura(

@@ -63,18 +63,19 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
       const alvo = limitar(i);
       mudarPara(alvo, true);
       const el = trilho.current;
-      if (el) el.scrollLeft = alvo * el.clientWidth;
+      if (el) el.scrollLeft = alvo * larguraRef.current;
     },
     animarPara(i) {
       const el = trilho.current;
       const alvo = limitar(i);
       pararAnimacao();
-      if (!el || el.clientWidth === 0) {
+      const largura = larguraRef.current;
+      if (!el || largura === 0) {
         mudarPara(alvo, true);
         return;
       }
       const inicio = el.scrollLeft;
-      const fim = alvo * el.clientWidth;
+      const fim = alvo * largura;
       if (inicio === fim) return;
       // Snapping would fight the frames of the animation.
       el.style.scrollSnapType = 'none';
@@ -89,7 +90,7 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
     },
     paginaAtual() {
       const el = trilho.current;
-      return el && el.clientWidth ? limitar(Math.round(el.scrollLeft / el.clientWidth)) : atualRef.current;
+      return el && larguraRef.current ? limitar(Math.round(el.scrollLeft / larguraRef.current)) : atualRef.current;
     },
   }));
 
@@ -116,9 +117,10 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
 
   const aoRolar = () => {
     const el = trilho.current;
+    const largura = larguraRef.current;
     // A scroll caused by a width change is not a page change.
-    if (!el || el.clientWidth === 0 || el.clientWidth !== larguraRef.current) return;
-    mudarPara(limitar(Math.round(el.scrollLeft / el.clientWidth)), false);
+    if (!el || largura === 0 || el.clientWidth !== largura) return;
+    mudarPara(limitar(Math.round(el.scrollLeft / largura)), false);
   };
 
   const indices: number[] = [];
@@ -138,6 +140,8 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
         position: 'relative',
+        // Scrolled on the compositor, so a page turn repaints nothing.
+        willChange: 'scroll-position',
       }}
     >
       <div style={{ position: 'relative', height: '100%', width: `${quantidade * 100}%` }}>

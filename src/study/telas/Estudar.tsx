@@ -10,10 +10,9 @@ import TextDecreaseIcon from '@mui/icons-material/TextDecrease';
 import TextIncreaseIcon from '@mui/icons-material/TextIncrease';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
@@ -150,6 +149,8 @@ export default function Estudar({ capituloInicial }: Props) {
         backgroundColor: paleta.fundoPagina,
         // Landscape scales on a 1920 by 1080 design.
         ...(paisagem && { '--ux': 'calc(var(--largura-app) / 1920)', '--uy': 'calc(var(--altura-app) / 1080)' }),
+        // The pages' styles live here, made once per palette and text size, so a page turn adds none.
+        ...estilosPaginas(paleta, tamanhoFonte),
       }}
     >
       {!paisagem && (
@@ -192,8 +193,6 @@ export default function Estudar({ capituloInicial }: Props) {
               <PaginaCapitulo
                 apostila={apostila}
                 indice={i}
-                paleta={paleta}
-                tamanhoFonte={tamanhoFonte}
                 comBarra={!paisagem}
                 paginador={paginador}
                 nav={nav}
@@ -209,19 +208,18 @@ export default function Estudar({ capituloInicial }: Props) {
 interface PropsPagina {
   apostila: Apostila;
   indice: number;
-  paleta: Paleta;
-  tamanhoFonte: number;
   comBarra: boolean;
   paginador: RefObject<ControlePaginador | null>;
   nav: Navegador;
 }
 
-function PaginaCapitulo({ apostila, indice, paleta, tamanhoFonte, comBarra, paginador, nav }: PropsPagina) {
+// Pages stay as they are while the student turns to their neighbours.
+const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra, paginador, nav }: PropsPagina) {
   const capitulo = apostila.capitulos[indice]!;
   const ultimo = indice === apostila.capitulos.length - 1;
   const mover = (f: (c: ControlePaginador) => void) => () => paginador.current && f(paginador.current);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="leitor-pagina">
       <ListaParagrafos
         capitulo={capitulo}
         desenhar={(p, j) => (
@@ -231,48 +229,42 @@ function PaginaCapitulo({ apostila, indice, paleta, tamanhoFonte, comBarra, pagi
             primeiro={j === 0}
             tituloApostila={apostila.descricao ?? ''}
             cabecalho={`${indice + 1} - ${capitulo.descricao}`}
-            paleta={paleta}
-            tamanhoFonte={tamanhoFonte}
             assistir={() => nav.empilhar(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} />)}
           />
         )}
       />
       {comBarra && (
-        <Box component="nav" aria-label="Navegação entre capítulos" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-          <BotaoNavegacao rotulo="Primeiro" icone={<FirstPageIcon />} paleta={paleta} aoTocar={mover((c) => c.pular(0))} />
+        <nav aria-label="Navegação entre capítulos" className="leitor-barra">
+          <BotaoNavegacao rotulo="Primeiro" icone={<FirstPageIcon />} aoTocar={mover((c) => c.pular(0))} />
           <BotaoNavegacao
             rotulo="Anterior"
             icone={<NavigateBeforeIcon />}
-            paleta={paleta}
             aoTocar={mover((c) => c.animarPara(c.paginaAtual() - 1))}
           />
           <BotaoNavegacao
             rotulo="Próximo"
             icone={<NavigateNextIcon />}
-            paleta={paleta}
             aoTocar={mover((c) => c.animarPara(c.paginaAtual() + 1))}
           />
           {ultimo ? (
             <BotaoNavegacao
               rotulo="Avaliação"
               icone={<AssignmentIcon />}
-              paleta={paleta}
-              cor={COR_BOTAO_AVALIACAO}
+              destaque
               aoTocar={() => nav.abrirRota('/Avaliacao')}
             />
           ) : (
             <BotaoNavegacao
               rotulo="Último"
               icone={<LastPageIcon />}
-              paleta={paleta}
               aoTocar={mover((c) => c.pular(apostila.capitulos.length - 1))}
             />
           )}
-        </Box>
+        </nav>
       )}
-    </Box>
+    </div>
   );
-}
+});
 
 const LOTE_PARAGRAFOS = 4;
 
@@ -295,10 +287,10 @@ function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar:
     return () => observador.disconnect();
   }, [mostrados, total, semObservador]);
   return (
-    <Box ref={lista} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pt: 1 }}>
+    <div ref={lista} className="leitor-lista">
       {capitulo.paragrafos.slice(0, mostrados).map(desenhar)}
       {mostrados < total && <div ref={marca} style={{ height: 1 }} />}
-    </Box>
+    </div>
   );
 }
 
@@ -307,93 +299,98 @@ interface PropsParagrafo {
   primeiro: boolean;
   tituloApostila: string;
   cabecalho: string;
-  paleta: Paleta;
-  tamanhoFonte: number;
   assistir: () => void;
 }
 
-function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, paleta, tamanhoFonte, assistir }: PropsParagrafo) {
+function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, assistir }: PropsParagrafo) {
   const html = useMemo(() => sanitizarHtml(paragrafo.descricao), [paragrafo.descricao]);
   const imagem = imagemCarregavel(paragrafo.imagem);
-  const estiloTexto = { color: paleta.textoHtml, fontSize: `${tamanhoFonte}px`, textAlign: 'justify' } as const;
   return (
-    <Box component="article" sx={{ mb: 2 }}>
+    <article className="leitor-paragrafo">
       {primeiro && (
         <>
-          <Box
-            component="h2"
-            sx={{ textAlign: 'center', fontSize: `${tamanhoFonte + 6}px`, color: paleta.tituloApostila, fontWeight: 400, my: 1 }}
-          >
-            {tituloApostila}
-          </Box>
-          <Box component="h3" sx={{ fontSize: `${tamanhoFonte + 1}px`, fontWeight: 700, color: paleta.cabecalhoCapitulo, my: 1 }}>
-            {cabecalho}
-          </Box>
+          <h2 className="leitor-titulo">{tituloApostila}</h2>
+          <h3 className="leitor-cabecalho">{cabecalho}</h3>
         </>
       )}
-      {paragrafo.subtitulo !== '' && (
-        <Box component="h4" sx={{ fontSize: `${tamanhoFonte}px`, fontWeight: 700, color: paleta.subtitulo, my: 1 }}>
-          {paragrafo.subtitulo}
-        </Box>
-      )}
-      <Box
+      {paragrafo.subtitulo !== '' && <h4 className="leitor-subtitulo">{paragrafo.subtitulo}</h4>}
+      <div
         className="texto-licao"
-        sx={{ ...estiloTexto, overflowWrap: 'anywhere', '& *': estiloTexto, '& p, & strong': estiloTexto }}
         onClick={(evento) => interceptarLinks(evento)}
         onAuxClick={(evento) => interceptarLinks(evento)}
         dangerouslySetInnerHTML={{ __html: html }}
       />
-      {imagem && (
-        <img src={imagem} alt="" loading="lazy" referrerPolicy="no-referrer" style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
-      )}
+      {imagem && <img src={imagem} alt="" loading="lazy" referrerPolicy="no-referrer" className="leitor-imagem" />}
       {paragrafo.video !== '' && (
-        <Button
-          variant="contained"
-          startIcon={<PlayCircleIcon />}
-          onClick={assistir}
-          sx={{
-            mt: 1,
-            backgroundColor: Cores.corPrimaria,
-            color: Cores.corBranca,
-            borderRadius: '20px',
-            minWidth: 88,
-            minHeight: 36,
-            px: 2,
-            textTransform: 'none',
-          }}
-        >
+        <Button variant="contained" startIcon={<PlayCircleIcon />} onClick={assistir} className="leitor-video">
           Assistir Aula
         </Button>
       )}
-    </Box>
+    </article>
   );
 }
 
 interface PropsBotao {
   rotulo: string;
   icone: ReactNode;
-  paleta: Paleta;
-  cor?: string;
+  /** The evaluation's red box instead of the palette's. */
+  destaque?: boolean;
   aoTocar: () => void;
 }
 
-function BotaoNavegacao({ rotulo, icone, paleta, cor, aoTocar }: PropsBotao) {
+function BotaoNavegacao({ rotulo, icone, destaque, aoTocar }: PropsBotao) {
   return (
-    <ButtonBase
-      onClick={aoTocar}
-      sx={{
-        width: 'calc(var(--largura-app) / 4.1)',
-        py: 0.5,
-        borderRadius: '10px',
-        backgroundColor: cor ?? paleta.caixaBotao,
-        color: paleta.iconesNavegacao,
-        display: 'flex',
-        flexDirection: 'column',
-        fontSize: 12,
-      }}
-    >
+    // A plain button: four of them are built with every page.
+    <button type="button" onClick={aoTocar} className={destaque ? 'leitor-botao leitor-botao-destaque' : 'leitor-botao'}>
       {icone}
       <span>{rotulo}</span>
-    </ButtonBase>
+    </button>
   );
+}
+
+/** Every style of the chapter pages, for one palette and text size. */
+function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
+  const texto = { color: paleta.textoHtml, fontSize: `${tamanhoFonte}px`, textAlign: 'justify' } as const;
+  return {
+    '& .leitor-pagina': { height: '100%', display: 'flex', flexDirection: 'column' },
+    '& .leitor-lista': { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pt: 1 },
+    '& .leitor-paragrafo': { mb: 2 },
+    '& .leitor-titulo': { textAlign: 'center', fontSize: `${tamanhoFonte + 6}px`, color: paleta.tituloApostila, fontWeight: 400, my: 1 },
+    '& .leitor-cabecalho': { fontSize: `${tamanhoFonte + 1}px`, fontWeight: 700, color: paleta.cabecalhoCapitulo, my: 1 },
+    '& .leitor-subtitulo': { fontSize: `${tamanhoFonte}px`, fontWeight: 700, color: paleta.subtitulo, my: 1 },
+    // The lesson HTML: one rule for every element and one for "p, strong", as the text asks.
+    '& .texto-licao': { ...texto, overflowWrap: 'anywhere' },
+    '& .texto-licao *': texto,
+    '& .texto-licao p, & .texto-licao strong': texto,
+    '& .leitor-imagem': { display: 'block', width: '100%', objectFit: 'cover' },
+    '& .leitor-video': {
+      mt: 1,
+      backgroundColor: Cores.corPrimaria,
+      color: Cores.corBranca,
+      borderRadius: '20px',
+      minWidth: 88,
+      minHeight: 36,
+      px: 2,
+      textTransform: 'none',
+    },
+    '& .leitor-barra': { display: 'flex', justifyContent: 'space-evenly', py: 1 },
+    '& .leitor-botao': {
+      width: 'calc(var(--largura-app) / 4.1)',
+      py: 0.5,
+      border: 0,
+      borderRadius: '10px',
+      backgroundColor: paleta.caixaBotao,
+      color: paleta.iconesNavegacao,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      font: 'inherit',
+      fontSize: 12,
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { filter: 'brightness(0.85)' },
+      '&:focus-visible': { outline: `2px solid ${Cores.corPrimaria}`, outlineOffset: 2 },
+    },
+    '& .leitor-botao-destaque': { backgroundColor: COR_BOTAO_AVALIACAO },
+  };
 }
