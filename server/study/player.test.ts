@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import { criarPlayerVideo } from './player';
 
 const app = criarPlayerVideo('http://127.0.0.1:4321');
