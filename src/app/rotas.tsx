@@ -38,5 +38,6 @@ export const tabelaRotas: TabelaRotas = {
   '/CarteiraEstudante': lazy(() => import('../certificates/telas/CarteiraEstudante')),
   '/MinhasDeclaracoes': lazy(() => import('../certificates/telas/MinhasDeclaracoes')),
   '/MeusEbooks': lazy(() => import('../certificates/telas/MeusEbooks')),
+  '/MaterialEstudos': lazy(() => import('../study/telas/MaterialEstudos')),
 };
 

@@ -1,0 +1,18 @@
+import type { ValorCaixa } from '../../foundation/caixas';
+import { formatarDinheiro } from '../../foundation/models/Curso';
+
+/** A material's print access is granted for these payment states. */
+export function impressaoLiberada(sitpag: string | undefined): boolean {
+  return sitpag === '3' || sitpag === '4';
+}
+
+/** A title starting with "►" marks a complementary material: shown without it, with another icon and no print button. */
+export function tituloMaterial(descricao: string): { titulo: string; complementar: boolean } {
+  return descricao.startsWith('►') ? { titulo: descricao.slice(1), complementar: true } : { titulo: descricao, complementar: false };
+}
+
+/** The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal comma or point) as "19,90". */
+export function textoPrecoApostila(valor: ValorCaixa | undefined): string {
+  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor.trim().replace(',', '.')) : Number.NaN;
+  return formatarDinheiro(Number.isFinite(numero) && valor !== '' ? numero : 0);
+}

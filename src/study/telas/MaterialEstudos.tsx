@@ -1,0 +1,332 @@
+import Assignment from '@mui/icons-material/Assignment';
+import AutoStories from '@mui/icons-material/AutoStories';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Print from '@mui/icons-material/Print';
+import School from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import { useId, useState, type ReactNode } from 'react';
+import { eventoTelaMaterial } from '../../foundation/analytics';
+import { obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { Globais, rotaOuPadrao } from '../../foundation/globais';
+import { ClienteApi, mensagemFalha } from '../../foundation/http';
+import ImprimirApostila from '../../foundation/ImprimirApostila';
+import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
+import { travarRetrato } from '../../foundation/plataforma';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import BlocoFixo from '../../foundation/visoes/BlocoFixo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificadoSimples, verificaDados } from '../api';
+import type { ApostilaLista } from '../modelos/Apostila';
+import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
+
+const ESTA_ROTA = '/MaterialEstudos';
+const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
+const COR_AVISO_FUNDO = '#DFF0D8';
+const COR_AVISO_TEXTO = '#3C763D';
+const COR_AVALIACAO = '#F0AD4E';
+const COR_CERTIFICADO = '#2196F3';
+const TEXTO_FORTE = 'rgba(0, 0, 0, 0.87)';
+const TEXTO_FRACO = 'rgba(0, 0, 0, 0.38)';
+
+/** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
+export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
+  obterCaixa('curso').escrever('ch', '0');
+  nav.abrirRota(rotaOuPadrao(rota, '/Matriculas'));
+  return true;
+}
+
+function escrever(nome: NomeCaixa, chaves: Record<string, ValorCaixa>): void {
+  const caixa = obterCaixa(nome);
+  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
+}
+
+type Dialogo = { tipo: 'dadosIncompletos' } | { tipo: 'acessoImpressao'; apostila: ApostilaLista };
+
+interface PropsDialogo {
+  aberto: boolean;
+  titulo: string;
+  texto: string;
+  aoFechar: () => void;
+  children: ReactNode;
+}
+
+function DialogoMaterial({ aberto, titulo, texto, aoFechar, children }: PropsDialogo) {
+  const idTitulo = useId();
+  return (
+    <Dialog open={aberto} onClose={aoFechar} aria-labelledby={idTitulo}>
+      <DialogTitle id={idTitulo}>{titulo}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texto}</DialogContentText>
+      </DialogContent>
+      <DialogActions>{children}</DialogActions>
+    </Dialog>
+  );
+}
+
+interface PropsLinha {
+  apostila: ApostilaLista;
+  aoAbrir: () => void;
+  aoImprimir: () => void;
+}
+
+function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
+  const { titulo, complementar } = tituloMaterial(apostila.descricao);
+  const liberada = impressaoLiberada(apostila.sitpag);
+  const Icone = complementar ? AutoStories : MenuBook;
+  return (
+    <Box
+      role="listitem"
+      aria-label={titulo}
+      sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', background: Globais.corCinzaClaro, mb: ly(25) }}
+    >
+      <ButtonBase
+        onClick={aoAbrir}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: lx(20), p: lx(25), borderRadius: '12px', textAlign: 'left' }}
+      >
+        <Icone aria-hidden data-icone={complementar ? 'complementar' : 'apostila'} sx={{ color: Globais.corPrimaria, fontSize: fs(80) }} />
+        <Box
+          component="span"
+          sx={{
+            fontSize: 15,
+            color: TEXTO_FORTE,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titulo}
+        </Box>
+      </ButtonBase>
+      {!complementar && (
+        <IconButton
+          aria-label={liberada ? 'Imprimir' : 'Solicitar impressão'}
+          onClick={aoImprimir}
+          sx={{ color: liberada ? TEXTO_FORTE : TEXTO_FRACO, mr: lx(10) }}
+        >
+          <Print />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function BotaoLargo({ texto, cor, icone, aoTocar }: { texto: string; cor: string; icone: ReactNode; aoTocar: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      startIcon={icone}
+      onClick={aoTocar}
+      sx={{ mt: ly(25), py: ly(25), background: cor, color: Globais.corBranca, whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
+    >
+      {texto}
+    </Button>
+  );
+}
+
+interface Props {
+  rotaRetorno?: string | null;
+}
+
+/** The study materials of the enrolled course in box "curso". */
+export default function MaterialEstudos({ rotaRetorno }: Props) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const [carregando, setCarregando] = useState(false);
+  const [dialogo, setDialogo] = useState<Dialogo | null>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
+  const [clienteApi] = useState(() => new ClienteApi());
+  // The boxes as the screen found them at its start.
+  const [inicio] = useState(() => {
+    const usuario = obterCaixa('usuario');
+    const curso = obterCaixa('curso');
+    return {
+      idaluno: textoDe(usuario.ler('idaluno')),
+      precoTexto: textoPrecoApostila(usuario.ler('preco_apostila')),
+      semCurso: curso.vazia(),
+      idcurso: textoDe(curso.ler('idcurso')),
+      ch: textoDe(curso.ler('ch')),
+      chExibir: textoDe(curso.ler('chExibir')),
+    };
+  });
+  const { idaluno, precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
+
+  const sair = () => sairMaterialEstudos(nav, rotaRetorno);
+
+  useAoIniciar(() => {
+    travarRetrato();
+    if (semCurso) sair();
+    void eventoTelaMaterial();
+  });
+
+  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, idaluno, clienteApi), [ch, idcurso, idaluno]);
+  const titulo = carga.fase === 'pronto' ? (carga.valor[0]?.resumo ?? '') : '';
+
+  useVoltar(sair);
+
+  /** Runs one action under the busy layer; a failure ends the layer and tells the student. */
+  const ocupado = async (acao: () => Promise<void>) => {
+    setCarregando(true);
+    try {
+      await acao();
+    } catch (erro) {
+      if (ativo()) setAviso(mensagemFalha(erro));
+    } finally {
+      if (ativo()) setCarregando(false);
+    }
+  };
+
+  const abrirApostilaDaLista = (m: ApostilaLista) => {
+    if (m.tipo < 1) {
+      escrever('apostila2', { idapostila: m.id, url_apostila: m.url });
+      nav.abrirRota('/EstudarPdf');
+    } else {
+      escrever('apostila2', { idapostila: m.id });
+      nav.abrirRota('/Estudar');
+    }
+  };
+
+  const abrirImpressaoApostila = (m: ApostilaLista) =>
+    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} />);
+
+  const verificaDadosSolicitacao = (m: ApostilaLista) =>
+    ocupado(async () => {
+      const { dadosCompletos } = await verificaDados(idaluno);
+      if (ativo()) setDialogo(dadosCompletos ? { tipo: 'acessoImpressao', apostila: m } : { tipo: 'dadosIncompletos' });
+    });
+
+  const apenasEstudar = (m: ApostilaLista) => {
+    setDialogo(null);
+    escrever('apostila2', { idapostila: m.id });
+    nav.abrirRota('/Estudar');
+  };
+
+  const gerarReferenciaDoMaterial = (m: ApostilaLista) => {
+    console.debug(`idaluno: ${idaluno}, idapostila: ${m.id}, desc: ${m.descricao}`);
+    return ocupado(async () => {
+      const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
+      if (!referencia || !ativo()) return;
+      escrever('dadosPagamento', { valor_total: referencia.total, referencia: referencia.referencia });
+      nav.empilharRota('/MetodoPagamento', RETORNO);
+    });
+  };
+
+  const solicitarCertificadoSimplesCurso = () =>
+    ocupado(async () => {
+      const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
+      if (!ativo()) return;
+      if (desfecho.tipo === 'pago') {
+        escrever('dadosPagamento', { idsselecionados: [] });
+        nav.empilharRota('/MeusCertificados', RETORNO);
+      } else if (desfecho.tipo === 'carrinho') {
+        escrever('dadosPagamento', { idsselecionados: [desfecho.idcertificado] });
+        nav.empilharRota('/SolicitarCertificadoIndex', RETORNO);
+      }
+    });
+
+  const abrirAvaliacaoDoMaterial = () => nav.empilharRota('/Avaliacao', RETORNO);
+
+  const fecharDialogo = () => setDialogo(null);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>
+      <AppBarVirelo titulo="Material de Estudos" aoVoltar={sair} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ height: '100%', overflowY: 'auto', p: lx(30) }}>
+          <Box
+            role="note"
+            sx={{ background: COR_AVISO_FUNDO, color: COR_AVISO_TEXTO, textAlign: 'center', borderRadius: '4px', p: lx(30), mb: ly(30) }}
+          >
+            {titulo && <Box sx={{ fontWeight: 500, mb: ly(10) }}>{titulo}</Box>}
+            <Box>{`Material de estudo para ${chExibir} horas`}</Box>
+            <Box sx={{ mt: ly(10) }}>Clique sobre a apostila que deseja estudar e aguarde o carregamento da página.</Box>
+          </Box>
+          <VistaEspera carga={carga} mensagem="Carregando Apostilas..." alturaDescontada={205}>
+            {(apostilas) =>
+              apostilas.length === 0 ? (
+                <Box sx={{ textAlign: 'center', p: lx(40) }}>Nenhuma Apostila Encontrada</Box>
+              ) : (
+                <div role="list" aria-label="Apostilas">
+                  {apostilas.map((m, i) => (
+                    <div key={`${m.id}-${i}`}>
+                      <LinhaApostila
+                        apostila={m}
+                        aoAbrir={() => abrirApostilaDaLista(m)}
+                        aoImprimir={() => (impressaoLiberada(m.sitpag) ? abrirImpressaoApostila(m) : void verificaDadosSolicitacao(m))}
+                      />
+                      {i === apostilas.length - 1 && (
+                        <>
+                          <BlocoFixo />
+                          <BotaoLargo texto="   Fazer Avaliação " cor={COR_AVALIACAO} icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
+                          <BotaoLargo
+                            texto="Solicitar Certificado"
+                            cor={COR_CERTIFICADO}
+                            icone={<School />}
+                            aoTocar={() => void solicitarCertificadoSimplesCurso()}
+                          />
+                        </>
+                      )}
+                    </div>
+                  ))}
+                </div>
+              )
+            }
+          </VistaEspera>
+        </Box>
+        {carregando && (
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, background: 'rgba(200, 200, 200, 0.7)' }}>
+            <TelaCarregando mensagem="Carregando..." corFundo="transparent" />
+          </Box>
+        )}
+      </Box>
+      <DialogoMaterial
+        aberto={dialogo?.tipo === 'dadosIncompletos'}
+        titulo="Atenção!"
+        texto="Complete seus dados pessoais para proseguir com a solicitação."
+        aoFechar={fecharDialogo}
+      >
+        <Button onClick={fecharDialogo}>Cancelar</Button>
+        <Button
+          onClick={() => {
+            fecharDialogo();
+            nav.empilharRota('/DadosPessoais', RETORNO);
+          }}
+        >
+          Atualizar Dados
+        </Button>
+      </DialogoMaterial>
+      <DialogoMaterial
+        aberto={dialogo?.tipo === 'acessoImpressao'}
+        titulo="Comprar Ebook"
+        texto={`Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$${precoTexto}?`}
+        aoFechar={fecharDialogo}
+      >
+        <Button onClick={() => dialogo?.tipo === 'acessoImpressao' && apenasEstudar(dialogo.apostila)}>Apenas estudar</Button>
+        <Button
+          onClick={() => {
+            if (dialogo?.tipo !== 'acessoImpressao') return;
+            fecharDialogo();
+            void gerarReferenciaDoMaterial(dialogo.apostila);
+          }}
+        >
+          Solicitar acesso
+        </Button>
+      </DialogoMaterial>
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+    </Box>
+  );
+}
