@@ -129,8 +129,11 @@ test('hostile lesson HTML runs nothing and its links go nowhere', async ({ page 
 
 test('an empty box "apostila2" leads to the material list and reports nothing', async ({ page, standin }) => {
   await gravarCaixa(page, 'apostila2', {});
+  // With a course in box "curso", so the material list stays open instead of leaving in turn.
+  await gravarCaixa(page, 'curso', { idcurso: '102', ch: '60', chExibir: '120' });
   await entrarComoDemo(page, '/Estudar');
   await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
   expect(await standin.pedidos('registra_acesso_apostila')).toEqual([]);
   expect(await standin.pedidos('/curriculo/app/getApostilaAlunoApp.php')).toEqual([]);
 });
