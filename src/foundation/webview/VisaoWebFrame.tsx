@@ -2,11 +2,22 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
 import { nonceDaPagina } from '../politicaSeguranca';
-import { lerMensagem, novoNonce, pedidoImpressao, prepararPagina, SANDBOX, SANDBOX_COM_FORMULARIOS, type ControleVisaoWeb, type PropsVisaoWeb } from './visaoWeb';
+import { imprimirPagina } from '../plataforma/impressao';
+import {
+  lerMensagem,
+  novoNonce,
+  paginaParaImpressao,
+  pedidoImpressao,
+  prepararPagina,
+  SANDBOX,
+  SANDBOX_COM_FORMULARIOS,
+  type ControleVisaoWeb,
+  type PropsVisaoWeb,
+} from './visaoWeb';
 
 // The web implementation of the in-app web view. Capacitor's Android WebView runs the same
-// frame, so loading and the console messages behave alike there; printing relies on that
-// WebView honouring window.print() inside the frame.
+// frame, so loading and the console messages behave alike there; printing goes through the
+// platform's print module, which prints the frame in a browser and the page's HTML on Android.
 
 interface Pendente {
   resolver: () => void;
@@ -49,6 +60,11 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const baixada = carga.fase === 'pronto' ? carga.valor : null;
   const mostrada = reposta && reposta.de === baixada ? reposta.pagina : baixada;
   const nonce = mostrada?.nonce ?? null;
+  const paginaAtual = useRef<{ bruto: string; url: string } | null>(null);
+  // Known before the page's first message can arrive.
+  useLayoutEffect(() => {
+    paginaAtual.current = mostrada ? { bruto: mostrada.bruto, url } : null;
+  });
   const carregadas = useRef(new Set<string>());
 
   const aoCarregarFrame = () => {
@@ -104,13 +120,17 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       imprimir(nomeTrabalho) {
         const janela = frame.current?.contentWindow;
         const atual = nonceAtual.current;
-        if (!janela || !atual) return Promise.reject(new Error('a página ainda não foi carregada'));
-        const id = proximoId.current++;
-        return new Promise<void>((resolver, rejeitar) => {
-          pendentes.current.set(id, { resolver, rejeitar });
-          // The frame's origin is opaque, so no narrower target origin can be named.
-          janela.postMessage(pedidoImpressao(atual, id, nomeTrabalho), '*');
-        });
+        const pagina = paginaAtual.current;
+        if (!janela || !atual || !pagina) return Promise.reject(new Error('a página ainda não foi carregada'));
+        const imprimirNoNavegador = () => {
+          const id = proximoId.current++;
+          return new Promise<void>((resolver, rejeitar) => {
+            pendentes.current.set(id, { resolver, rejeitar });
+            // The frame's origin is opaque, so no narrower target origin can be named.
+            janela.postMessage(pedidoImpressao(atual, id, nomeTrabalho), '*');
+          });
+        };
+        return imprimirPagina({ nomeTrabalho, html: paginaParaImpressao(pagina.bruto, pagina.url), imprimirNoNavegador });
       },
     };
     aoCriarRef.current?.(controle);

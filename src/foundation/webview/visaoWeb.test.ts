@@ -1,4 +1,4 @@
-import { prepararPagina } from './visaoWeb';
+import { paginaParaImpressao, prepararPagina } from './visaoWeb';
 
 describe('prepararPagina', () => {
   const nonce = 'a'.repeat(32);
@@ -29,4 +29,9 @@ describe('prepararPagina', () => {
     ]);
     expect(pagina).toContain('<scripted-x>');
   });
+});
+
+it('gives the print service the page with its base address and without the frame script', () => {
+  const pagina = paginaParaImpressao('<!DOCTYPE html><p>x</p>', 'http://127.0.0.1:8787/a.php?b=1&c=2');
+  expect(pagina).toBe('<!DOCTYPE html><base href="http://127.0.0.1:8787/a.php?b=1&amp;c=2"><style>@page{margin:2pt}</style><p>x</p>');
 });

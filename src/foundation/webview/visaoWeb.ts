@@ -86,6 +86,15 @@ var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 })();`;
 }
 
+function comCabeca(html: string, cabeca: string): string {
+  // After a doctype, so the page keeps its standards mode.
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + cabeca + html.slice(doctype[0].length) : cabeca + html;
+}
+
+const baseDaPagina = (url: string) => `<base href="${escaparAtributo(url)}">`;
+const ESTILO_IMPRESSAO = '<style>@page{margin:2pt}</style>';
+
 /**
  * The page as the frame shows it: relative addresses resolved against its URL, our script first.
  * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave. The frame
@@ -95,14 +104,17 @@ var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 export function prepararPagina(html: string, url: string, nonce: string, ficar = false, nonceCsp?: string): string {
   const marca = nonceCsp ? ` nonce="${escaparAtributo(nonceCsp)}"` : '';
   const cabeca =
-    `<base href="${escaparAtributo(url)}">` +
+    baseDaPagina(url) +
     (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
     `<style${marca}>@page{margin:2pt}</style>` +
     `<script${marca}>${roteiroInjetado(nonce, ficar)}</script>`;
   const pagina = nonceCsp ? html.replace(/<(script|style)(?=[\s>])/gi, `<$1${marca}`) : html;
-  // After a doctype, so the page keeps its standards mode.
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(pagina);
-  return doctype ? doctype[0] + cabeca + pagina.slice(doctype[0].length) : cabeca + pagina;
+  return comCabeca(pagina, cabeca);
+}
+
+/** The page as the system print service gets it: addresses resolved the same way, without our script. */
+export function paginaParaImpressao(html: string, url: string): string {
+  return comCabeca(html, baseDaPagina(url) + ESTILO_IMPRESSAO);
 }
 
 const NIVEIS: readonly string[] = ['log', 'info', 'warn', 'error', 'debug'];
