@@ -2,7 +2,7 @@ import { inteiroDe, obterCaixa, textoDe } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
 import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
 import { baixar, enviarAcao, type Campos, type RespostaHttp } from '../foundation/http/cliente';
-import { CHAMADAS, carregarJson, chamar, executarAcao, type Chamada } from '../foundation/http/chamadas';
+import { CHAMADAS, carregarJson, chamar, type Chamada } from '../foundation/http/chamadas';
 import { ErroServidor, FalhaConexao } from '../foundation/http/falhas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import {
@@ -32,9 +32,6 @@ export const CHAMADAS_ESTUDO = {
   getApostilasCursoSemPercent: { acao: 'get_apostilas_curso_sem_percent', status: SUPORTE, socket: SEM_CONEXAO },
   getApostilaAlunoApp: { acao: '/curriculo/app/getApostilaAlunoApp.php', status: SUPORTE, socket: SEM_CONEXAO },
   registraAcessoApostila: { acao: 'registra_acesso_apostila', status: SUPORTE, socket: SEM_CONEXAO },
-  verificaDados: { acao: 'verifica_dados', status: SUPORTE, socket: SEM_CONEXAO },
-  solicitarCertificadoSimples: { acao: 'solicitar_certificado_simples', status: SUPORTE, socket: SEM_CONEXAO },
-  gerarReferenciaEbook: { acao: '/curriculo/app/gerarReferenciaEbook.php', status: SUPORTE, socket: SEM_CONEXAO },
 } as const satisfies Record<string, Chamada>;
 
 /** The course's materials for the workload key `ch`, in the server's order. */
@@ -124,20 +121,17 @@ export function registraAcessoCapitulo(cap: string, i: number, apostila: Apostil
 
 /** Whether the student's personal data is complete enough to ask for a certificate or a material. */
 export async function verificaDados(idaluno: string): Promise<{ dadosCompletos: boolean }> {
-  const { json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS_ESTUDO.verificaDados.acao, idaluno });
-  return lerVerificaDados(json);
+  return lerVerificaDados(await chamar(CHAMADAS.verificaDados, { idaluno }));
 }
 
 /** Asks for the certificate of one course; answers which screen comes next. */
 export async function solicitarCertificadoSimples(idaluno: string, idcurso: string): Promise<DesfechoCertificadoSimples> {
-  const { json } = await executarAcao(urlServicoPost(), { tag: CHAMADAS_ESTUDO.solicitarCertificadoSimples.acao, idaluno, idcurso });
-  return lerCertificadoSimples(json);
+  return lerCertificadoSimples(await chamar(CHAMADAS.solicitarCertificadoSimples, { idaluno, idcurso }));
 }
 
 /** A payment reference for the print access of one material; null when the server refuses. */
 export async function gerarReferenciaEbook(idaluno: string, idapostila: string, dsapostila: string): Promise<ReferenciaEbook | null> {
-  const { json } = await executarAcao(`${urlSite()}${CHAMADAS_ESTUDO.gerarReferenciaEbook.acao}`, { idapostila, idaluno, dsapostila });
-  return lerReferenciaEbook(json);
+  return lerReferenciaEbook(await chamar(CHAMADAS.gerarReferenciaEbook, { idapostila, idaluno, dsapostila }));
 }
 
 // The evaluation and the guidance channel.

@@ -72,6 +72,10 @@ export const CHAMADAS = {
   postAvaliacao: paginaSite('/phpws/postAvaliacao.php'),
   excluirAvaliacao: acaoBotao('excluir_avaliacao'),
   getOrientacoes: carga('get_orientacoes', { status: 'Problema' }),
+  // The material list's actions (the evaluation and the cart send the first two too).
+  verificaDados: acaoBotao('verifica_dados'),
+  solicitarCertificadoSimples: acaoBotao('solicitar_certificado_simples'),
+  gerarReferenciaEbook: paginaSite('/curriculo/app/gerarReferenciaEbook.php'),
   enviarOrientacao: acaoBotao('enviar_orientacao'),
 
   // certificates

@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { formatarDinheiro } from '../../foundation/models/Curso';
+import { formatarDinheiro } from '../../catalog/servicos';
 
 /** A material's print access is granted for these payment states. */
 export function impressaoLiberada(sitpag: string | undefined): boolean {

@@ -15,14 +15,17 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useId, useState, type ReactNode } from 'react';
 import { eventoTelaMaterial } from '../../foundation/analytics';
+import { idAluno } from '../../account/servicos';
 import { obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { Globais, rotaOuPadrao } from '../../foundation/globais';
-import { ClienteApi, mensagemFalha } from '../../foundation/http';
-import ImprimirApostila from '../../foundation/ImprimirApostila';
-import { useNavegacao, useVoltar, type Navegador } from '../../foundation/navegacao';
-import { travarRetrato } from '../../foundation/plataforma';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import BlocoFixo from '../../foundation/visoes/BlocoFixo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -89,13 +92,13 @@ function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
     <Box
       role="listitem"
       aria-label={titulo}
-      sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', background: Globais.corCinzaClaro, mb: ly(25) }}
+      sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', bgcolor: 'cinza.claro', mb: ly(25) }}
     >
       <ButtonBase
         onClick={aoAbrir}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: lx(20), p: lx(25), borderRadius: '12px', textAlign: 'left' }}
       >
-        <Icone aria-hidden data-icone={complementar ? 'complementar' : 'apostila'} sx={{ color: Globais.corPrimaria, fontSize: fs(80) }} />
+        <Icone aria-hidden data-icone={complementar ? 'complementar' : 'apostila'} sx={{ color: 'primary.main', fontSize: fs(80) }} />
         <Box
           component="span"
           sx={{
@@ -131,7 +134,7 @@ function BotaoLargo({ texto, cor, icone, aoTocar }: { texto: string; cor: string
       variant="contained"
       startIcon={icone}
       onClick={aoTocar}
-      sx={{ mt: ly(25), py: ly(25), background: cor, color: Globais.corBranca, whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
+      sx={{ mt: ly(25), py: ly(25), background: cor, color: 'common.white', whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
     >
       {texto}
     </Button>
@@ -149,13 +152,13 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   const [carregando, setCarregando] = useState(false);
   const [dialogo, setDialogo] = useState<Dialogo | null>(null);
   const [aviso, setAviso] = useState<string | null>(null);
-  const [clienteApi] = useState(() => new ClienteApi());
+  const clienteApi = useClienteApi();
   // The boxes as the screen found them at its start.
   const [inicio] = useState(() => {
     const usuario = obterCaixa('usuario');
     const curso = obterCaixa('curso');
     return {
-      idaluno: textoDe(usuario.ler('idaluno')),
+      idaluno: idAluno(),
       precoTexto: textoPrecoApostila(usuario.ler('preco_apostila')),
       semCurso: curso.vazia(),
       idcurso: textoDe(curso.ler('idcurso')),
