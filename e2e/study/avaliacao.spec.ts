@@ -195,18 +195,6 @@ test('"Imprimir Avaliação" writes the print keys, downloads the graded evaluat
   await expect(page).toHaveURL(/#\/Avaliacao$/);
 });
 
-test('a failed print download says so and tries again on request; back reopens the evaluation', async ({ page, standin }) => {
-  await standin.definirFalha(PAGINA_IMPRIMIR, 'html');
-  await abrirAvaliacao(page, matricula(REPROVADO));
-  await botao(page, 'Imprimir Avaliação').click();
-  await expect(page.getByRole('alert')).toContainText('Não foi possível baixar sua avaliação.');
-  await page.getByRole('button', { name: 'Tentar Novamente' }).click();
-  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
-  await page.goBack();
-  await expect(resultado(page)).toBeVisible();
-  await expect(page).toHaveURL(/#\/Avaliacao$/);
-});
-
 for (const [caso, curso, rota, ids] of [
   ['passed without a certificate: the cart with the new one', APROVADO, '/SolicitarCertificadoIndex', 'novo'],
   ['passed with the certificate paid: my certificates', 'Gestão Ambiental', '/MeusCertificados', 'vazio'],
@@ -285,41 +273,95 @@ for (const tipo of TODAS_FALHAS) {
   });
 }
 
-const CHECAGENS: readonly { chamada: string; abrir: (page: Page, m: Matricula) => Promise<void> }[] = [
-  { chamada: 'verifica_acesso_material_avaliacao', abrir: (page, m) => abrirAvaliacao(page, m) },
-  { chamada: 'verifica_existe_matricula', abrir: (page, m) => abrirAvaliacao(page, m, { idmatricula: '0' }) },
+/** What the student meets for a fault that is a reply the screen reads ("tipos") or a late one ("lento"). */
+type Desfecho = 'mensagem' | 'nada' | 'matriculas' | 'respondendo' | 'carrinho';
+
+const CHECAGENS: readonly {
+  chamada: string;
+  curso: string;
+  abrir: (page: Page, m: Matricula) => Promise<void>;
+  tipos: Desfecho;
+  lento: Desfecho;
+}[] = [
+  { chamada: 'verifica_acesso_material_avaliacao', curso: REPROVADO, abrir: (page, m) => abrirAvaliacao(page, m), tipos: 'nada', lento: 'nada' },
+  // "error" as text is no enrolment found: the screen leaves.
+  {
+    chamada: 'verifica_existe_matricula',
+    curso: REPROVADO,
+    abrir: (page, m) => abrirAvaliacao(page, m, { idmatricula: '0' }),
+    tipos: 'matriculas',
+    lento: 'nada',
+  },
   {
     chamada: 'excluir_avaliacao',
+    curso: REPROVADO,
     abrir: async (page, m) => {
       await abrirAvaliacao(page, m);
       await botao(page, 'Refazer Avaliação').first().click();
     },
+    tipos: 'nada',
+    lento: 'respondendo',
+  },
+  {
+    chamada: 'solicitar_certificado_simples',
+    curso: APROVADO,
+    abrir: async (page, m) => {
+      await abrirMaterialDoCurso(m.idcurso);
+      await abrirAvaliacao(page, m);
+      await botao(page, 'Solicitar Certificado').first().click();
+    },
+    tipos: 'nada',
+    lento: 'carrinho',
   },
 ];
 
-for (const { chamada, abrir } of CHECAGENS) {
-  for (const tipo of ['500', 'nao_json', 'queda'] as const) {
-    test(`"${tipo}" on ${chamada} tells the student; the graded evaluation stays`, async ({ page, standin }) => {
-      const m = matricula(REPROVADO);
+for (const { chamada, curso, abrir, tipos, lento } of CHECAGENS) {
+  for (const tipo of TODAS_FALHAS) {
+    const desfecho: Desfecho = tipo === 'tipos' ? tipos : tipo === 'lento' ? lento : 'mensagem';
+    test(`"${tipo}" on ${chamada}: ${desfecho}`, async ({ page, standin }) => {
+      const m = matricula(curso);
       await standin.definirFalha(chamada, tipo, opcoesFalha(tipo));
       await abrir(page, m);
-      await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
+      await expect.poll(() => standin.pedidos(chamada).then((p) => p.length)).toBeGreaterThan(0);
+      if (desfecho === 'matriculas') {
+        await expect(page).toHaveURL(/#\/Matriculas$/);
+        return;
+      }
+      if (desfecho === 'respondendo') {
+        await expect(botao(page, 'Salvar Avaliação')).toBeVisible();
+        return;
+      }
+      if (desfecho === 'carrinho') {
+        await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+        return;
+      }
+      if (desfecho === 'mensagem') {
+        await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
+      } else {
+        // The screen settles on the result with no dialog and no message.
+        await expect(resultado(page)).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      }
+      await expect(page.getByText('Salvando Avaliação...')).toHaveCount(0);
       await expect(resultado(page)).toBeVisible();
       await expect(page).toHaveURL(/#\/Avaliacao$/);
-      expect((await standin.pedidos(chamada)).length).toBeGreaterThan(0);
     });
   }
 }
 
-for (const tipo of ['500', 'nao_json', 'queda'] as const) {
-  test(`"${tipo}" on the certificate request ends "Salvando Avaliação..." with a message`, async ({ page, standin }) => {
-    const m = matricula(APROVADO);
-    await abrirMaterialDoCurso(m.idcurso);
-    await abrirAvaliacao(page, m);
-    await standin.definirFalha('solicitar_certificado_simples', tipo, opcoesFalha(tipo));
-    await botao(page, 'Solicitar Certificado').first().click();
-    await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE, { exact: true })).toBeVisible();
-    await expect(page.getByText('Salvando Avaliação...')).toHaveCount(0);
-    await expect(resultado(page)).toBeVisible();
+for (const tipo of TODAS_FALHAS) {
+  // A PDF is no JSON: with the types changed it arrives as sent.
+  const chega = tipo === 'lento' || tipo === 'tipos';
+  test(`"${tipo}" on the print page: ${chega ? 'the PDF page' : 'the failure and a retry'}`, async ({ page, standin }) => {
+    await standin.definirFalha(PAGINA_IMPRIMIR, tipo, opcoesFalha(tipo));
+    await abrirAvaliacao(page, matricula(REPROVADO));
+    await botao(page, 'Imprimir Avaliação').click();
+    if (!chega) {
+      await expect(page.getByRole('alert')).toContainText('Não foi possível baixar sua avaliação.');
+      await standin.limparFalhas();
+      await page.getByRole('button', { name: 'Tentar Novamente' }).click();
+    }
+    await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
   });
 }

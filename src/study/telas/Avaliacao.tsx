@@ -63,6 +63,7 @@ import {
   respostasIniciais,
   resultadoSalvar,
 } from '../regras/avaliacao';
+import { modoEscuroGuardado } from '../regras/leitor';
 import { irParaRotaOuMatriculas } from '../servicos';
 import ImprimirAvaliacao from './ImprimirAvaliacao';
 
@@ -94,7 +95,7 @@ function lerInicio(): Inicio {
     vazia: curso.vazia(),
     idCurso: idPositivoCaixa(curso.ler('idcurso')),
     idAvaliacao: idPositivoCaixa(curso.ler('idavaliacao')),
-    modoEscuro: escuro === true,
+    modoEscuro: modoEscuroGuardado(escuro),
   };
 }
 
@@ -214,7 +215,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
     }
 
     const escuro = usuario.ler('darkomde');
-    if (escuro !== undefined) usuario.escrever('darkomde', escuro === true);
+    if (escuro !== undefined) usuario.escrever('darkomde', modoEscuroGuardado(escuro));
   });
 
   const marcarResposta = (q: Questao, idAlternativa: number) => {
