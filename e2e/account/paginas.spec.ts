@@ -57,6 +57,32 @@ test('each text page opens from the menu, runs nothing of its markup and comes b
   expect(await ataques()).toEqual([]);
 });
 
+test("a fixed full-screen cover, form controls and lifting styles in a page leave the app bar and its back arrow usable", async ({
+  page,
+}) => {
+  await entrarComoDemo(page, '/Informacoes');
+  await page.getByRole('button', { name: 'Termos de Uso' }).click();
+  await expect(texto(page)).toContainText('Cobertura');
+  await expect(texto(page).locator('input, button, textarea, select, option')).toHaveCount(0);
+  for (const id of ['#cobertura', '#puxado']) {
+    expect(await texto(page).locator(id).evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).transform])).toEqual([
+      'static',
+      'none',
+    ]);
+  }
+  expect(await texto(page).evaluate((el) => getComputedStyle(el).contain)).toBe('paint');
+  // What a tap at the middle of the back arrow and of the title reaches.
+  const alcancado = (alvo: import('@playwright/test').Locator) =>
+    alvo.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  expect(await alcancado(voltar(page))).toBe(true);
+  expect(await alcancado(titulo(page, 'Termos de Uso'))).toBe(true);
+  await voltar(page).click();
+  await expect(page).toHaveURL(/#\/Informacoes$/);
+});
+
 test('the terms keep the words of the site link without the link, and lose every "(Site)"', async ({ page }) => {
   await entrarComoDemo(page, '/Informacoes');
   await page.getByRole('button', { name: 'Termos de Uso' }).click();

@@ -14,6 +14,9 @@ const HOSTIL = `
 <div onmouseover="window.__paginaAtacou=1" style="height:4px"></div>
 <p><a href="https://exemplo.invalid/fora" target="_blank" id="link-externo">Portal parceiro</a></p>
 <form action="https://exemplo.invalid/coleta" method="post"><input name="senha"><button type="submit">Enviar</button></form>
+<div id="cobertura" style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6)">Cobertura</div>
+<p style="margin-top:-400px;transform:translateY(-200px)" id="puxado">Puxado para cima</p>
+<textarea id="campo-hostil">senha</textarea><select><option>opção</option></select><button type="button">Voltar</button>
 `;
 
 function termos(site: string): string {

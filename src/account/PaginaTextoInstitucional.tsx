@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode } from 'react';
 import { useCarga, VistaEspera } from '../foundation/carga';
-import { interceptarLinks, sanitizarHtml } from '../foundation/html';
+import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../foundation/html';
 import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
 import { urlSite } from '../foundation/http/enderecos';
 import { baixar } from '../foundation/http/cliente';
@@ -74,7 +74,7 @@ export default function PaginaTextoInstitucional({
         {(html) => (
           <Box
             className="texto-institucional"
-            sx={[{ px: 1.5, overflowWrap: 'anywhere' }, ...(Array.isArray(estilos) ? estilos : [estilos])]}
+            sx={[{ ...CONTENCAO_HTML, px: 1.5, overflowWrap: 'anywhere' }, ...(Array.isArray(estilos) ? estilos : [estilos])]}
             onClick={aoClicar}
             onAuxClick={bloquear}
             dangerouslySetInnerHTML={{ __html: html }}

@@ -16,7 +16,7 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObj
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
-import { interceptarLinks, sanitizarHtml } from '../../foundation/html';
+import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { ClienteApi } from '../../foundation/http/clienteApi';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -359,7 +359,7 @@ function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
     '& .leitor-cabecalho': { fontSize: `${tamanhoFonte + 1}px`, fontWeight: 700, color: paleta.cabecalhoCapitulo, my: 1 },
     '& .leitor-subtitulo': { fontSize: `${tamanhoFonte}px`, fontWeight: 700, color: paleta.subtitulo, my: 1 },
     // The lesson HTML: one rule for every element and one for "p, strong", as the text asks.
-    '& .texto-licao': { ...texto, overflowWrap: 'anywhere' },
+    '& .texto-licao': { ...CONTENCAO_HTML, ...texto, overflowWrap: 'anywhere' },
     '& .texto-licao *': texto,
     '& .texto-licao p, & .texto-licao strong': texto,
     '& .leitor-imagem': { display: 'block', width: '100%', objectFit: 'cover' },
