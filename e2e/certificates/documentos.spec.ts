@@ -118,13 +118,19 @@ test.describe('the student identity card', () => {
     expect(await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).toEqual([{ idaluno: '1002' }]);
   });
 
-  test('a refused reference changes nothing', async ({ page, standin }) => {
-    await standin.definirFalha('/curriculo/app/gerarReferenciaCarteiraEstudante.php', 'html');
-    await entrar(page, '/CarteiraEstudante', 'limite');
-    await page.getByRole('button', { name: 'Solicitar Carteira' }).click();
-    await expect.poll(async () => (await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).length).toBe(1);
-    await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
-    expect(await lerCaixa(page, 'dadosPagamento')).toBeNull();
+  test.describe('a reference that fails or is refused changes nothing', () => {
+    // "tipos" turns "error" into text, which is no acceptance.
+    for (const [tipo, vezes] of [['500', 1], ['nao_json', 1], ['html', 1], ['vazio', 1], ['tipos', 1], ['queda', 3]] as const) {
+      test(`"${tipo}"`, async ({ page, standin }) => {
+        await standin.definirFalha('/curriculo/app/gerarReferenciaCarteiraEstudante.php', tipo, { vezes });
+        await entrar(page, '/CarteiraEstudante', 'limite');
+        await page.getByRole('button', { name: 'Solicitar Carteira' }).click();
+        await expect.poll(async () => (await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).length).toBeGreaterThan(0);
+        await expect(page.getByRole('button', { name: 'Solicitar Carteira' })).toBeVisible();
+        await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
+        expect(await lerCaixa(page, 'dadosPagamento')).toBeNull();
+      });
+    }
   });
 
   const FALHAS_VERIFICACAO: [CasoFalhaPdf['tipo'], number, string | null][] = [
@@ -135,11 +141,13 @@ test.describe('the student identity card', () => {
     // "error" as text is not 0: the card cannot be printed.
     ['tipos', 1, null],
     ['queda', 3, SEM_CONEXAO],
+    ['lento', 1, null],
   ];
   for (const [tipo, vezes, mensagem] of FALHAS_VERIFICACAO) {
     test(`a "${tipo}" verification ends the overlay`, async ({ page, standin }) => {
-      await standin.definirFalha('/curriculo/app/VerificarCarteiraEstudante.php', tipo, { vezes });
-      await entrar(page, '/CarteiraEstudante');
+      await standin.definirFalha('/curriculo/app/VerificarCarteiraEstudante.php', tipo, { vezes, atrasoMs: 1500 });
+      await entrar(page, '/CarteiraEstudante', 'limite');
+      if (tipo === 'lento') await expect(page.getByText('Carregando Dados...')).toBeVisible();
       if (mensagem) await expect(page.getByRole('alert').getByText(mensagem, { exact: true })).toBeVisible();
       else await expect(page.getByRole('button', { name: 'Solicitar Carteira' })).toBeVisible();
       await expect(page.getByText('Carregando Dados...')).toBeHidden();
@@ -202,11 +210,23 @@ test.describe('the enrolment declarations', () => {
     await expect(page).toHaveURL(/#\/ListaCursos$/);
   });
 
-  test('the list load failing shows its text under the header', async ({ page, standin }) => {
-    await standin.definirFalha('get_matriculas_aluno', '500');
-    await entrar(page, '/MinhasDeclaracoes');
-    await expect(page.getByText('Exception: Problema')).toBeVisible();
-    await expect(page.getByText('Clique sobre um curso para abrir sua declaração.')).toBeVisible();
+  test.describe('the list load failing shows its text under the header', () => {
+    const casos: [CasoFalhaPdf['tipo'], number, string | RegExp][] = [
+      ['500', 1, 'Exception: Problema'],
+      ['html', 1, /SyntaxError/],
+      // "success" as text is not 1: no enrolments.
+      ['tipos', 1, 'Você ainda não possui matrículas.'],
+      ['queda', 3, 'Exception: No Internet connection'],
+    ];
+    for (const [tipo, vezes, texto] of casos) {
+      test(`"${tipo}"`, async ({ page, standin }) => {
+        await standin.definirFalha('get_matriculas_aluno', tipo, { vezes });
+        await entrar(page, '/MinhasDeclaracoes');
+        await expect(page.getByText(texto)).toBeVisible();
+        await expect(page.getByText('Clique sobre um curso para abrir sua declaração.')).toBeVisible();
+        await expect(page.getByText('Carregando Matrículas...')).toBeHidden();
+      });
+    }
   });
 
   test.describe('faults of the declaration download', () => {
@@ -259,10 +279,45 @@ test.describe('the e-books', () => {
     await expect(page).toHaveURL(/#\/Matriculas$/);
   });
 
-  test('the list load failing shows its text', async ({ page, standin }) => {
-    await standin.definirFalha('get_meus_ebooks', 'queda', { vezes: 3 });
+  test.describe('the list load failing shows its text', () => {
+    const casos: [CasoFalhaPdf['tipo'], number, string | RegExp | null][] = [
+      ['500', 1, `Exception: ${SUPORTE}`],
+      ['nao_json', 1, /SyntaxError/],
+      ['html', 1, /SyntaxError/],
+      ['vazio', 1, /SyntaxError/],
+      // "ebooks" arrives as the text of a list.
+      ['tipos', 1, /FormatException: "ebooks" deveria ser uma lista/],
+      ['queda', 3, `Exception: ${SEM_CONEXAO}`],
+      ['lento', 1, null],
+    ];
+    for (const [tipo, vezes, texto] of casos) {
+      test(`"${tipo}"`, async ({ page, standin }) => {
+        await standin.definirFalha('get_meus_ebooks', tipo, { vezes, atrasoMs: 1500 });
+        await entrar(page, '/MeusEbooks');
+        if (texto === null) {
+          await expect(page.getByText('Carregando E-books...')).toBeVisible();
+          await expect(page.getByRole('button', { name: /Guia de Estudos/ })).toBeVisible();
+        } else {
+          await expect(page.getByText(texto)).toBeVisible();
+        }
+        await expect(page.getByText('Carregando E-books...')).toBeHidden();
+      });
+    }
+  });
+
+  test('a row without an address opens the e-book page, which goes straight back to the list', async ({ page }) => {
+    let listas = 0;
+    await page.route('**/phpws/index_with_POST.php', async (rota) => {
+      if (!(rota.request().postData() ?? '').includes('get_meus_ebooks')) return rota.fallback();
+      listas += 1;
+      await rota.fulfill({ json: { success: 1, ebooks: [{ nome: 'Sem Endereco', pdf: '' }] }, headers: { 'Access-Control-Allow-Origin': '*' } });
+    });
     await entrar(page, '/MeusEbooks');
-    await expect(page.getByText(`Exception: ${SEM_CONEXAO}`)).toBeVisible();
+    await page.getByRole('button', { name: /Sem Endereco/ }).click();
+    // A new list by name, which asks for its e-books again.
+    await expect.poll(() => listas).toBe(2);
+    await expect(page).toHaveURL(/#\/MeusEbooks$/);
+    await expect(page.getByRole('button', { name: /Sem Endereco/ })).toBeVisible();
   });
 
   test.describe('faults of the e-book download', () => {
