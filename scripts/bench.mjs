@@ -146,7 +146,8 @@ const APOSTILA_LONGA = 5;
 async function documentoPdfLongo(navegador, urlApp, urlServico) {
   const contexto = await navegador.newContext(CONTEXTO);
   try {
-    const apostila = { idapostila: '900', url_apostila: `${urlServico}/documentos/apostila-longa.pdf?paginas=${PAGINAS_PDF}` };
+    // The seed's 200-page PDF material.
+    const apostila = { idapostila: '6', url_apostila: `${urlServico}/curriculo/apostilas/pdf/6.pdf` };
     await contexto.addInitScript(
       (caixas) => {
         for (const [chave, valor] of caixas) localStorage.setItem(chave, valor);

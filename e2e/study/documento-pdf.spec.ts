@@ -5,12 +5,13 @@ import { caixaUsuarioDemo, expect, gravarCaixa, test, type TipoFalha, urlApp, ur
 // A study material of the PDF kind, opened by "/EstudarPdf" from what box "apostila2" names: saved
 // first, then shown on the document page with its paging, zoom, save action and back rules.
 
-const ROTA_PDF = '/documentos/apostila-longa.pdf';
+// The seed's 12-page PDF material.
+const ROTA_PDF = '/curriculo/apostilas/pdf/3.pdf';
 const PAGINAS = 12;
 
-async function abrirApostila(page: Page, url = `${urlServico()}${ROTA_PDF}?paginas=${PAGINAS}`) {
+async function abrirApostila(page: Page, url = `${urlServico()}${ROTA_PDF}`) {
   await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
-  await gravarCaixa(page, 'apostila2', { idapostila: '900', url_apostila: url });
+  await gravarCaixa(page, 'apostila2', { idapostila: '3', url_apostila: url });
   await page.goto(`${urlApp()}/#/EstudarPdf`);
 }
 
@@ -91,8 +92,8 @@ test('"Salvar" downloads the same bytes the server sent, under the saved name', 
   await abrirApostila(page);
   await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Salvar' }).click()]);
-  expect(download.suggestedFilename()).toBe('Apostila 900.pdf');
-  const servidos = Buffer.from(await (await fetch(`${urlServico()}${ROTA_PDF}?paginas=${PAGINAS}`)).arrayBuffer());
+  expect(download.suggestedFilename()).toBe('Apostila 3.pdf');
+  const servidos = Buffer.from(await (await fetch(`${urlServico()}${ROTA_PDF}`)).arrayBuffer());
   expect(readFileSync((await download.path())!).equals(servidos)).toBe(true);
 });
 
