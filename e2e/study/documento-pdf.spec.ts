@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 import { caixaUsuarioDemo, expect, gravarCaixa, test, type TipoFalha, urlApp, urlServico } from '../suporte/fixtures';
 
 // A study material of the PDF kind, opened by "/EstudarPdf" from what box "apostila2" names: saved
@@ -95,6 +96,39 @@ test('"Salvar" downloads the same bytes the server sent, under the saved name', 
   expect(download.suggestedFilename()).toBe('Apostila 3.pdf');
   const servidos = Buffer.from(await (await fetch(`${urlServico()}${ROTA_PDF}`)).arrayBuffer());
   expect(readFileSync((await download.path())!).equals(servidos)).toBe(true);
+});
+
+test('a link inside the document is not followed', async ({ page, context }) => {
+  // One page wholly covered by a link to another site.
+  const doc = await PDFDocument.create();
+  const pagina = doc.addPage([595, 842]);
+  const link = doc.context.obj({
+    Type: 'Annot',
+    Subtype: 'Link',
+    Rect: [0, 0, 595, 842],
+    Border: [0, 0, 0],
+    A: { Type: 'Action', S: 'URI', URI: PDFString.of('https://outro.example/') },
+  });
+  pagina.node.set(PDFName.of('Annots'), doc.context.obj([doc.context.register(link)]));
+  const bytes = Buffer.from(await doc.save());
+  const url = `${urlServico()}/curriculo/apostilas/pdf/com-link.pdf`;
+  await page.route(url, (rota) =>
+    rota.fulfill({ body: bytes, headers: { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' } }),
+  );
+  const abertas: string[] = [];
+  context.on('page', (p) => abertas.push(p.url()));
+  const pedidos: string[] = [];
+  page.on('request', (r) => pedidos.push(r.url()));
+
+  await abrirApostila(page, url);
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+  await paginaPdf(page, 1).click();
+  await paginaPdf(page, 1).tap();
+  // A later action is handled, so the taps before it have been too.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  expect(abertas).toEqual([]);
+  expect(pedidos.filter((u) => u.includes('outro.example'))).toEqual([]);
 });
 
 test.describe('leaving opens "/MaterialEstudos" by name', () => {
