@@ -1,17 +1,142 @@
 import { lazy } from 'react';
+import { abrirCaixa, inteiroDe } from '../foundation/caixas';
+import type { ClienteApi } from '../foundation/http/clienteApi';
+import { mensagemFalha } from '../foundation/http/falhas';
+import { mensagemErro, recusada } from '../foundation/http/resposta';
+import { ehObjeto, ErroLeitura, lerObjeto } from '../foundation/leitura';
+import { podeAbrirLink } from '../foundation/links';
+import type { Navegador } from '../foundation/navegacao/navegador';
+import { pedirBloqueioConta, verificaAlunoExistente } from './api';
+import { idAluno } from './modelos/aluno';
+import { decidirSessaoSalva, registroSessao } from './regras/sessao';
 
-// What other subsystems may use of the account screens.
+// What other subsystems may use of the account: the session of the signed-in student (kept in
+// box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
+// one with the service), the operations on the account, and the account's pages.
 
-export { iniciarSessaoHome, voltarParaLogin } from './sessao';
 export { idAluno } from './modelos/aluno';
-export { abrirLink, bloquearConta, consultarTemCpf, sairDoCadastro, type EstadoExclusao, type ResultadoTemCpf } from './contaAcoes';
-export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './contatos';
-export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regrasLinks';
+export { consultarTemCpf, type ResultadoTemCpf } from './api';
+export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
+export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
 
 // Pages without a route that other screens put on top.
-export const TermosUso = lazy(() => import('./TermosUso'));
-export const NormasInstitucionais = lazy(() => import('./NormasInstitucionais'));
-export const PoliticaPrivacidade = lazy(() => import('./PoliticaPrivacidade'));
-export const PaginaGenerica = lazy(() => import('./PaginaGenerica'));
-export const Atendimento = lazy(() => import('./Atendimento'));
-export const DadosPessoais = lazy(() => import('./DadosPessoais'));
+export const TermosUso = lazy(() => import('./telas/TermosUso'));
+export const NormasInstitucionais = lazy(() => import('./telas/NormasInstitucionais'));
+export const PoliticaPrivacidade = lazy(() => import('./telas/PoliticaPrivacidade'));
+export const PaginaGenerica = lazy(() => import('./telas/PaginaGenerica'));
+export const Atendimento = lazy(() => import('./telas/Atendimento'));
+export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
+
+
+/** A sign-in reply without a usable student id is no session, whatever else it says. */
+function exigirIdAluno(resposta: unknown): void {
+  const id = lerObjeto(resposta).id;
+  const numero = typeof id === 'string' || typeof id === 'number' ? inteiroDe(id) : null;
+  if (numero === null || numero <= 0) throw new ErroLeitura('id', 'o número do aluno', id);
+}
+
+/** Writes the session record from a sign-in reply and opens the home screen. */
+export async function iniciarSessaoHome(nav: Navegador, resposta: unknown, email: string, foto: string): Promise<void> {
+  // The record is built whole before anything is written, so a reply that does not fit stores nothing.
+  exigirIdAluno(resposta);
+  const registro = registroSessao(resposta, email, foto);
+  const caixa = await abrirCaixa('usuario');
+  for (const [chave, valor] of registro) caixa.escrever(chave, valor);
+  nav.abrirRota('/Home');
+}
+
+/** The service said plainly that it does not know the student (as opposed to a garbled reply). */
+function alunoRecusado(resposta: unknown): boolean {
+  return ehObjeto(resposta) && (resposta.error === 1 || resposta.success === 0);
+}
+
+/**
+ * Asks the service whether the saved student still exists: a known one starts the session with
+ * the reply's e-mail; one the service refuses clears the box and gets a fresh login screen. A
+ * failed request or a reply that fits neither case is thrown with the box untouched, so the
+ * next start tries again. `vigente` tells whether the calling screen is still shown.
+ */
+export async function verificarSessaoSalva(
+  nav: Navegador,
+  idAluno: number,
+  clienteApi: ClienteApi,
+  vigente: () => boolean = () => true,
+): Promise<void> {
+  const resposta = await verificaAlunoExistente(idAluno, clienteApi);
+  if (!vigente()) return;
+  const decisao = decidirSessaoSalva(resposta);
+  if (decisao.aceita) {
+    await iniciarSessaoHome(nav, decisao.resposta, decisao.email, '');
+    return;
+  }
+  if (!alunoRecusado(resposta)) throw new ErroLeitura('success', 'o número 1 ou 0', ehObjeto(resposta) ? resposta.success : resposta);
+  (await abrirCaixa('usuario')).limpar();
+  if (vigente()) nav.abrirRota('/Login');
+}
+
+/** Back to the login screen by name; answers true so a back-key handler may proceed. */
+export function voltarParaLogin(nav: Navegador): boolean {
+  nav.abrirRota('/Login');
+  return true;
+}
+
+
+/** What `bloquearConta` needs of the screen that runs it. */
+export interface EstadoExclusao {
+  nav: Navegador;
+  /** The caller's "Deletando Conta..." overlay. */
+  definirDeletando(deletando: boolean): void;
+  /** Shows a failure to the student. */
+  avisar(mensagem: string): void;
+  /** False once the caller's screen is gone: its failure is not shown then. */
+  ativo?(): boolean;
+}
+
+/**
+ * Leaves the account on this device: "idaluno" becomes "0", the certificate selection is
+ * emptied, every other key stays; then the login screen.
+ */
+export async function sairDoCadastro(nav: Navegador): Promise<void> {
+  try {
+    (await abrirCaixa('usuario')).escrever('idaluno', '0');
+    (await abrirCaixa('dadosPagamento')).escrever('idsselecionados', []);
+  } catch (erro) {
+    console.warn('Falha ao gravar a saída do cadastro', erro);
+  }
+  nav.abrirRota('/Login');
+}
+
+/**
+ * Asks the service to block the account, then leaves it. A status 200 leaves, unless its body
+ * is a refusal ("error" 1); that refusal, another status or a failed connection keeps the
+ * student signed in and is shown through `avisar`. Never rejects; answers whether the account was left.
+ */
+export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
+  estado.definirDeletando(true);
+  let falha: string | null = null;
+  try {
+    await abrirCaixa('usuario');
+    // Only a readable refusal keeps the account; any other 200 reply (even unreadable) blocked it.
+    const json = await pedirBloqueioConta(idAluno()).catch((erro: unknown) => {
+      if (erro instanceof SyntaxError) return null;
+      throw erro;
+    });
+    if (recusada(json)) falha = `Erro: ${mensagemErro(json)}`;
+  } catch (erro) {
+    falha = mensagemFalha(erro);
+  } finally {
+    estado.definirDeletando(false);
+  }
+  if (falha !== null) {
+    if (estado.ativo?.() ?? true) estado.avisar(falha);
+    return false;
+  }
+  // A blocked account leaves the device even if the student moved on meanwhile.
+  await sairDoCadastro(estado.nav);
+  return true;
+}
+
+/** Whether the platform may open the link (only the app's schemes); it does not open it. */
+export async function abrirLink(link: string): Promise<boolean> {
+  return podeAbrirLink(link);
+}

@@ -9,8 +9,8 @@ export function irParaMatriculas(nav: Pick<Navegador, 'abrirRota'>): boolean {
 }
 
 // The enrolments' loader (also the declarations' data source) and the certificate request.
-export { getMatriculasAluno } from './Matriculas';
-export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas } from './acoesMatricula';
+export { getMatriculasAluno } from './api';
+export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas } from './componentes/acoesMatricula';
 
 // The course records other subsystems read (the certificate cart and the declarations among them).
 export type { Curso, CursoMatricula, CursoPodeSolicitar } from './modelos/Curso';

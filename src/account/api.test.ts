@@ -1,0 +1,22 @@
+import { ClienteApi } from '../foundation/http/clienteApi';
+import { consultarTemCpf, type ResultadoTemCpf } from './api';
+import { camposDe, json, resposta, servidorFalso, type Resposta } from '../testes/servidorFalso';
+
+describe('consultarTemCpf', () => {
+  it.each<[string, Resposta, ResultadoTemCpf | null]>([
+    ['7 characters: the field shows with that telephone', json({ telefone: '1234567' }), { ocultarCelular: false, telefone: '1234567' }],
+    ['8 characters: the field stays hidden', json({ telefone: '12345678' }), { ocultarCelular: true, telefone: '' }],
+    ['the empty text: the field shows', json({ telefone: '' }), { ocultarCelular: false, telefone: '' }],
+    ['no telephone: the field shows, nothing known', json({ error: 0 }), { ocultarCelular: false, telefone: '' }],
+    ['a short number: the field shows, nothing known', json({ telefone: 1234 }), { ocultarCelular: false, telefone: '' }],
+    ['another status: no decision', resposta(500, 'x'), null],
+    ['a dropped connection: no decision', 'queda', null],
+  ])('%s', async (_caso, respostaServidor, esperado) => {
+    const pedidos = servidorFalso(() => respostaServidor);
+    expect(await consultarTemCpf(new ClienteApi(), '1001')).toEqual(esperado);
+    expect(camposDe(pedidos[0]!)).toEqual([
+      ['tag', 'tem_cpf'],
+      ['idaluno', '1001'],
+    ]);
+  });
+});

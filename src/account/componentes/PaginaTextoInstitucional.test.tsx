@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, type ReactElement } from 'react';
+import { inicializarCaixasMemoria } from '../../foundation/caixas';
+import { urlSite } from '../../foundation/http/enderecos';
+import { NavegadorApp, useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import NormasInstitucionais from '../telas/NormasInstitucionais';
+import PaginaGenerica, { abrirLinkPaginaGenerica } from '../telas/PaginaGenerica';
+import PoliticaPrivacidade from '../telas/PoliticaPrivacidade';
+import { resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import TermosUso from '../telas/TermosUso';
+
+const html = (corpo: string, status = 200) => resposta(status, corpo, 'text/html; charset=utf-8');
+
+let nav: Navegador;
+function Base() {
+  const navegador = useNavegacao();
+  useEffect(() => {
+    nav = navegador;
+  });
+  return <p>tela-de-baixo</p>;
+}
+
+/** A page put on top of a screen, as its openers do. */
+async function empilhar(pagina: ReactElement) {
+  render(<NavegadorApp tabela={{}} inicial={<Base />} />);
+  act(() => nav.empilhar(pagina));
+}
+
+beforeEach(async () => {
+  await inicializarCaixasMemoria();
+});
+
+describe('text pages', () => {
+  it('the terms lose every "(Site)" and the opening tag of a link to the bare site address', async () => {
+    servidorFalso(() =>
+      html(`<p>Portal (Site) e (site)</p><a href="${urlSite()}">www.virelo</a> <a href="${urlSite()}/x">outro</a>`),
+    );
+    await empilhar(<TermosUso rotaRetorno="/Informacoes" />);
+    const paragrafo = await screen.findByText(/Portal/);
+    expect(paragrafo.textContent).toBe('Portal  e (site)');
+    expect(screen.getByText('www.virelo').closest('a')).toBeNull();
+    expect(screen.getByText('outro').closest('a')).toHaveAttribute('href', `${urlSite()}/x`);
+  });
+
+  it.each<[string, Resposta, string]>([
+    ['an error page with status 500 is shown as the text', html('<h1>Erro interno</h1>', 500), 'Erro interno'],
+    ['a dropped connection shows the failure', 'queda', 'Exception: Não foi possível se conectar ao servidor'],
+  ])('%s', async (_caso, respostaServidor, visivel) => {
+    servidorFalso(() => respostaServidor);
+    await empilhar(<NormasInstitucionais rotaRetorno="/Informacoes" />);
+    expect(await screen.findByText(visivel)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['terms over the registration close', <TermosUso rotaRetorno="/Cadastro" />, 'tela-de-baixo', ''],
+    ['norms over the registration close', <NormasInstitucionais rotaRetorno="/Cadastro" />, 'tela-de-baixo', ''],
+    ['terms from the certificates open it by name', <TermosUso rotaRetorno="/MeusCertificados" />, '/MeusCertificados', '#/MeusCertificados'],
+    ['the privacy policy opens its return route', <PoliticaPrivacidade rotaRetorno="/PaginaGenerica" />, '/PaginaGenerica', '#/PaginaGenerica'],
+    ['the generic page without a route goes home', <PaginaGenerica />, '/Home', '#/Home'],
+  ])('back: %s', async (_caso, pagina, visivel, hash) => {
+    window.history.replaceState(null, '', '#');
+    servidorFalso(() => html('<p>texto</p>'));
+    await empilhar(pagina);
+    await screen.findByText('texto');
+    await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen.getByText(visivel, { exact: false })).toBeVisible();
+    if (hash) expect(window.location.hash).toBe(hash);
+  });
+});
+
+describe('generic page links', () => {
+  function navFalso() {
+    const feitos: string[] = [];
+    const falso = {
+      empilharRota: (rota: string, props?: { rotaRetorno?: string }) => feitos.push(`${rota} ${props?.rotaRetorno ?? ''}`.trim()),
+      empilhar: (elemento: ReactElement<{ rotaRetorno?: string }>) =>
+        feitos.push(`${(elemento.type as { name: string }).name} ${elemento.props.rotaRetorno}`),
+    } as unknown as Navegador;
+    return { falso, feitos };
+  }
+
+  it.each([
+    ['/termo-de-servico', ['TermosUso /PaginaGenerica']],
+    ['/politica-de-privacidade', ['PoliticaPrivacidade /PaginaGenerica']],
+    ['/normas-institucionais', ['NormasInstitucionais /PaginaGenerica']],
+    ['/area-aluno', ['/AreaEstudos']],
+    ['/solicitar-certificado', ['/SolicitarCertificadoIndex /PaginaGenerica']],
+    ['/central-atendimento', ['Atendimento /PaginaGenerica']],
+    ['/termo-de-servico/', []],
+    ['https://www.virelo.example/area-aluno', []],
+    ['/Area-Aluno', []],
+  ])('%s', (alvo, esperado) => {
+    const { falso, feitos } = navFalso();
+    abrirLinkPaginaGenerica(falso, alvo);
+    expect(feitos).toEqual(esperado);
+  });
+
+  it('a tap on a link in the text never leaves the app', async () => {
+    servidorFalso(() => html('<p><a href="https://e.invalid/fora">fora</a> <a href="/area-aluno">aluno</a></p>'));
+    await empilhar(<PaginaGenerica rotaRetorno="/Informacoes" />);
+    const antes = window.location.href;
+    await userEvent.click(await screen.findByText('fora'));
+    expect(window.location.href).toBe(antes);
+    await userEvent.click(screen.getByText('aluno'));
+    expect(await screen.findByText('/AreaEstudos', { exact: false })).toBeVisible();
+  });
+});

@@ -1,0 +1,181 @@
+import type { Navegador } from '../foundation/navegacao/navegador';
+import { ClienteApi } from '../foundation/http/clienteApi';
+import { ErroLeitura } from '../foundation/leitura';
+import { ErroServidor } from '../foundation/http/falhas';
+import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
+import { camposDe, json, resposta, servidorFalso, type Resposta } from '../testes/servidorFalso';
+import { abrirLink, bloquearConta, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
+
+function navFalso() {
+  const rotas: string[] = [];
+  const nav = { abrirRota: (r: string) => rotas.push(r) } as unknown as Navegador;
+  return { nav, rotas };
+}
+
+describe('the session', () => {
+  const SALVO = { idaluno: '1001', nome: 'Ana', email: 'google@virelo.example', foto: 'https://foto/ana.png' };
+
+  const ACEITA = {
+    error: 0,
+    success: 1,
+    id: 1001,
+    nome: 'Ana Demonstração',
+    cpf: 1234567890,
+    email: 'demo@virelo.example',
+    wpp: '5511999990000',
+  };
+
+  beforeEach(async () => {
+    await inicializarCaixasMemoria();
+    const usuario = await abrirCaixa('usuario');
+    for (const [chave, valor] of Object.entries(SALVO)) usuario.escrever(chave, valor);
+  });
+
+  function caixaUsuario(): Record<string, unknown> {
+    const caixa = obterCaixa('usuario');
+    return Object.fromEntries(['idaluno', 'nome', 'cpf', 'email', 'foto', 'wpp'].map((c) => [c, caixa.ler(c)]));
+  }
+
+  describe('verificarSessaoSalva', () => {
+    it('starts the session with the reply, its e-mail, an empty photo and the CPF padded to 11', async () => {
+      const pedidos = servidorFalso(() => json(ACEITA));
+      const { nav, rotas } = navFalso();
+      await verificarSessaoSalva(nav, 1001, new ClienteApi());
+      expect(camposDe(pedidos[0]!)).toEqual([
+        ['tag', 'verifica_aluno_existente'],
+        ['idaluno', '1001'],
+      ]);
+      expect(caixaUsuario()).toEqual({
+        idaluno: 1001,
+        nome: 'Ana Demonstração',
+        cpf: '01234567890',
+        email: 'demo@virelo.example',
+        foto: '',
+        wpp: '5511999990000',
+      });
+      expect(rotas).toEqual(['/Home']);
+    });
+
+    it.each<[string, unknown]>([
+      ['"error" 1', { error: 1, error_msg: 'Aluno não encontrado.' }],
+      ['"success" 0', { error: 0, success: 0 }],
+    ])('clears the box and opens a fresh login on a refusal with %s', async (_caso, corpo) => {
+      servidorFalso(() => json(corpo));
+      const { nav, rotas } = navFalso();
+      await verificarSessaoSalva(nav, 1001, new ClienteApi());
+      expect(obterCaixa('usuario').vazia()).toBe(true);
+      expect(rotas).toEqual(['/Login']);
+    });
+
+    it.each<[string, Resposta, unknown]>([
+      ['another status', resposta(500, 'Erro'), new ErroServidor('verificaAlunoExiste() - problema detectado, contate o suporte.')],
+      ['a dropped connection', 'queda', new ErroServidor('Não foi possível se conectar ao servidor')],
+      ['a body that is not JSON', resposta(200, '<html>', 'text/html'), SyntaxError],
+      ['"success" as text', json({ ...ACEITA, success: '1' }), ErroLeitura],
+      ['a value a box cannot keep', json({ ...ACEITA, nome: ['Ana'] }), ErroLeitura],
+    ])('keeps the saved session and stores nothing on %s', async (_caso, respostaServidor, falha) => {
+      servidorFalso(() => respostaServidor);
+      const { nav, rotas } = navFalso();
+      await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha as Error);
+      expect(caixaUsuario()).toMatchObject(SALVO);
+      expect(rotas).toEqual([]);
+    });
+
+    it('takes no step once the login screen is gone', async () => {
+      servidorFalso(() => json({ error: 1, error_msg: 'x' }));
+      const { nav, rotas } = navFalso();
+      await verificarSessaoSalva(nav, 1001, new ClienteApi(), () => false);
+      expect(caixaUsuario()).toMatchObject(SALVO);
+      expect(rotas).toEqual([]);
+    });
+  });
+
+  describe('iniciarSessaoHome', () => {
+    it.each<[string, unknown]>([
+      ['no id', { error: 0, nome: 'Ana' }],
+      ['an id of 0', { error: 0, id: 0 }],
+      ['an id that is a list', { error: 0, id: ['1001'] }],
+      ['a refusal whose "error" came as text', { error: '1', error_msg: ['Senha incorreta'] }],
+    ])('refuses a reply with %s and stores nothing', async (_caso, corpo) => {
+      const { nav, rotas } = navFalso();
+      await expect(iniciarSessaoHome(nav, corpo, 'ana@virelo.example', '')).rejects.toThrow(ErroLeitura);
+      expect(caixaUsuario()).toMatchObject(SALVO);
+      expect(rotas).toEqual([]);
+    });
+  });
+
+  it('voltarParaLogin opens "/Login" and lets the back key proceed', () => {
+    const { nav, rotas } = navFalso();
+    expect(voltarParaLogin(nav)).toBe(true);
+    expect(rotas).toEqual(['/Login']);
+  });
+});
+
+describe('account operations', () => {
+  beforeEach(async () => {
+    await inicializarCaixasMemoria();
+    const usuario = await abrirCaixa('usuario');
+    usuario.escrever('idaluno', '1001');
+    usuario.escrever('nome', 'Ana');
+    usuario.escrever('email', 'ana@virelo.example');
+    (await abrirCaixa('dadosPagamento')).escrever('idsselecionados', [7, 8]);
+    (await abrirCaixa('curso')).escrever('idcurso', '12');
+  });
+
+  describe('sairDoCadastro', () => {
+    it('keeps every key but the id and the certificate selection, then opens "/Login"', async () => {
+      const { nav, rotas } = navFalso();
+      await sairDoCadastro(nav);
+      const usuario = obterCaixa('usuario');
+      expect([usuario.ler('idaluno'), usuario.ler('nome'), usuario.ler('email')]).toEqual(['0', 'Ana', 'ana@virelo.example']);
+      expect(obterCaixa('dadosPagamento').ler('idsselecionados')).toEqual([]);
+      expect(obterCaixa('curso').ler('idcurso')).toBe('12');
+      expect(rotas).toEqual(['/Login']);
+    });
+  });
+
+  describe('bloquearConta', () => {
+    it.each<[string, Resposta, string | null]>([
+      ['an accepted block', json({ error: 0 }), null],
+      ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
+      ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
+      ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
+      ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
+      ['an empty 200 reply', resposta(200, ''), null],
+    ])('%s', async (_caso, respostaServidor, mensagem) => {
+      const pedidos = servidorFalso(() => respostaServidor);
+      const { nav, rotas } = navFalso();
+      const deletando: boolean[] = [];
+      const avisos: string[] = [];
+      const saiu = await bloquearConta({ nav, definirDeletando: (d) => deletando.push(d), avisar: (m) => avisos.push(m) });
+
+      expect(camposDe(pedidos[0]!)).toEqual([
+        ['tag', 'bloquear_conta'],
+        ['idaluno', '1001'],
+      ]);
+      expect(deletando).toEqual([true, false]);
+      expect(saiu).toBe(mensagem === null);
+      expect(avisos).toEqual(mensagem === null ? [] : [mensagem]);
+      expect(rotas).toEqual(mensagem === null ? ['/Login'] : []);
+      expect(obterCaixa('usuario').ler('idaluno')).toBe(mensagem === null ? '0' : '1001');
+    });
+
+    it('shows no failure once the caller is gone', async () => {
+      servidorFalso(() => resposta(500, ''));
+      const avisos: string[] = [];
+      await bloquearConta({ ...navFalso(), definirDeletando: () => undefined, avisar: (m) => avisos.push(m), ativo: () => false });
+      expect(avisos).toEqual([]);
+    });
+  });
+
+  describe('abrirLink', () => {
+    it.each([
+      ['https://t.me/virelo', true],
+      ['tg://resolve?domain=virelo', true],
+      ['javascript:alert(1)', false],
+      ['/relativo', false],
+    ])('%s → %s', async (link, esperado) => {
+      expect(await abrirLink(link)).toBe(esperado);
+    });
+  });
+});

@@ -1,0 +1,199 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { validarEmail } from '../../foundation/email';
+import { Cores } from '../../foundation/visoes/cores';
+import { recusada } from '../../foundation/http/resposta';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import CampoSenha from '../componentes/CampoSenha';
+import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
+import { validarConfirmacaoSenha, validarNomeCadastro, validarSenhaCadastro } from '../regras/cadastro';
+import { NormasInstitucionais, TermosUso } from '../servicos';
+import { iniciarSessaoHome } from '../servicos';
+import { useMontado } from '../../foundation/ciclo';
+import { type DadosCadastro, registrar } from '../api';
+
+type Campo = 'nome' | 'email' | 'senha' | 'confirmacao';
+type Erros = Record<Campo, string | null>;
+
+const SEM_ERROS: Erros = { nome: null, email: null, senha: null, confirmacao: null };
+
+/** The messages of every field; the confirmation is compared with what "Senha" holds now. */
+export function validarCadastro(campos: Record<Campo, string>): Erros {
+  return {
+    nome: validarNomeCadastro(campos.nome),
+    email: validarEmail(campos.email),
+    senha: validarSenhaCadastro(campos.senha),
+    confirmacao: validarConfirmacaoSenha(campos.confirmacao, campos.senha),
+  };
+}
+
+const VERDE = '#388E3C';
+
+/** A new student's registration: name, e-mail, password and the agreement, then the session. */
+export default function Cadastro() {
+  const nav = useNavegacao();
+  const vigente = useMontado();
+  const [campos, setCampos] = useState<Record<Campo, string>>({ nome: '', email: '', senha: '', confirmacao: '' });
+  const [erros, setErros] = useState<Erros>(SEM_ERROS);
+  const [erroLinha, setErroLinha] = useState('');
+  const [aceito, setAceito] = useState(false);
+  const [acordoValido, setAcordoValido] = useState(true);
+  const [salvando, setSalvando] = useState(false);
+  const salvandoRef = useRef(false);
+
+  useEffect(() => travarRetrato(), []);
+
+  const voltar = () => nav.abrirRota('/Login');
+  useVoltar(() => {
+    voltar();
+    return false;
+  });
+
+  const mudar = (campo: Campo) => (evento: { target: { value: string } }) =>
+    setCampos((atuais) => ({ ...atuais, [campo]: evento.target.value }));
+
+  const confirmarDados = async (evento: FormEvent) => {
+    evento.preventDefault();
+    if (salvandoRef.current) return;
+    const novosErros = validarCadastro(campos);
+    setErros(novosErros);
+    if (Object.values(novosErros).some((msg) => msg !== null) || !aceito) {
+      setAcordoValido(aceito);
+      return;
+    }
+    // What is sent is what was typed when the press came.
+    const dados: DadosCadastro = { nome: campos.nome, email: campos.email, senha: campos.senha };
+    salvandoRef.current = true;
+    setSalvando(true);
+    setAcordoValido(true);
+    try {
+      const resposta = await registrar(dados);
+      if (!vigente()) return;
+      setSalvando(false);
+      if (recusada(resposta)) {
+        setErroLinha(linhaRecusa(resposta));
+        return;
+      }
+      await iniciarSessaoHome(nav, resposta, dados.email, '');
+    } catch (falha) {
+      if (!vigente()) return;
+      setSalvando(false);
+      setErroLinha(linhaFalha(falha));
+    } finally {
+      salvandoRef.current = false;
+    }
+  };
+
+  const campoTexto = (campo: 'nome' | 'email', rotulo: string) => (
+    <TextField
+      label={rotulo}
+      variant="filled"
+      value={campos[campo]}
+      onChange={mudar(campo)}
+      error={erros[campo] !== null}
+      helperText={erros[campo] ?? ' '}
+      slotProps={{ htmlInput: { inputMode: campo === 'email' ? 'email' : 'text' } }}
+      autoComplete={campo === 'email' ? 'email' : 'name'}
+      sx={CAMPO_CLARO}
+    />
+  );
+
+  const campoSenha = (campo: 'senha' | 'confirmacao', rotulo: string) => (
+    <CampoSenha
+      rotulo={rotulo}
+      variant="filled"
+      autoComplete="new-password"
+      value={campos[campo]}
+      onChange={mudar(campo)}
+      error={erros[campo] !== null}
+      helperText={erros[campo] ?? ' '}
+      sx={CAMPO_CLARO}
+    />
+  );
+
+  const nomeLink = (texto: string, abrir: () => void) => (
+    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: VERDE, fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline' }}>
+      {texto}
+    </Link>
+  );
+
+  return (
+    <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
+      <AppBarVirelo titulo="Criar Novo Cadastro" aoVoltar={voltar} />
+      <Box
+        sx={{
+          position: 'relative',
+          flexGrow: 1,
+          backgroundImage: 'url(/assets/background.svg)',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Box
+          component="form"
+          inert={salvando}
+          noValidate
+          method="post"
+          onSubmit={(e) => void confirmarDados(e)}
+          sx={{ display: 'flex', flexDirection: 'column', gap: ly(14), px: lx(60), py: ly(50) }}
+        >
+          {campoTexto('nome', 'Nome')}
+          {campoTexto('email', 'E-mail')}
+          {campoSenha('senha', 'Senha')}
+          {campoSenha('confirmacao', 'Confirmar Senha')}
+          <Box
+            data-testid="bloco-acordo"
+            data-valido={acordoValido}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              background: 'rgba(0, 0, 0, 0.4)',
+              border: 1,
+              borderColor: acordoValido ? 'rgba(0, 0, 0, 0.12)' : '#F44336',
+              borderRadius: 2,
+              px: lx(10),
+              py: ly(10),
+            }}
+          >
+            <Checkbox
+              checked={aceito}
+              onChange={(e) => {
+                setAceito(e.target.checked);
+                setAcordoValido(true);
+              }}
+              slotProps={{ input: { 'aria-label': 'Li e concordo com os termos e normas' } }}
+              sx={{ color: '#FFFFFF', '&.Mui-checked': { color: Cores.corPrimaria } }}
+            />
+            <Typography sx={{ flexGrow: 1, textAlign: 'center', color: '#FFFFFF', fontSize: fs(40) }}>
+              {'Li e Concordo com os '}
+              {nomeLink('Termos de Uso ', () => nav.empilhar(<TermosUso rotaRetorno="/Cadastro" />))}
+              {'e com as '}
+              {nomeLink('Normas Institucionais ', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Cadastro" />))}
+            </Typography>
+          </Box>
+          <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+            {erroLinha}
+          </Typography>
+          <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: 6, fontWeight: 'bold', color: '#FFFFFF' }}>
+            Confirmar Dados
+          </Button>
+        </Box>
+        {salvando && (
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+            <TelaCarregando mensagem="Salvando Dados..." />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,242 @@
+import Save from '@mui/icons-material/Save';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { forwardRef, useRef, useState, type InputHTMLAttributes } from 'react';
+import { IMaskInput } from 'react-imask';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { Cores } from '../../foundation/visoes/cores';
+import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { idAluno } from '../modelos/aluno';
+import { mensagemErro, recusada } from '../../foundation/http/resposta';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import type { DadosAluno } from '../modelos/DadosAluno';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { camposSomenteLeitura, ESTADOS, estadoEscolhido, filtrarLetras, MASCARAS, MAXIMOS, textosIniciaisMascaras, validarDadosPessoais, valoresIniciais, type CampoDadosPessoais, type ValoresDadosPessoais } from '../regras/dadosPessoais';
+import { idSessaoSalva } from '../regras/sessao';
+import { useMontado } from '../../foundation/ciclo';
+import { useTelaConta } from '../componentes/useTelaConta';
+import { editarDados as enviarDadosEditados, getDadosAluno } from '../api';
+
+const VERMELHO = '#E53935';
+const VERDE = '#4CAF50';
+const CINZA_CAMPO = '#EEEEEE';
+
+type CampoMascarado = keyof typeof MASCARAS;
+
+interface DefinicaoCampo {
+  campo: CampoDadosPessoais;
+  rotulo: string;
+  mascara?: CampoMascarado;
+  maximo?: number;
+  filtro?: (texto: string) => string;
+  /** Grey whenever the server freezes the identity fields, or always. */
+  cinza?: 'bloqueado' | 'sempre';
+  teclado?: 'text' | 'email' | 'tel' | 'numeric';
+}
+
+const CAMPOS: readonly DefinicaoCampo[] = [
+  { campo: 'nome', rotulo: 'Nome completo', maximo: MAXIMOS.nome, filtro: filtrarLetras, cinza: 'bloqueado' },
+  { campo: 'email', rotulo: 'E-mail', maximo: MAXIMOS.email, cinza: 'sempre', teclado: 'email' },
+  { campo: 'telefone', rotulo: 'Telefone com DDD', mascara: 'telefone', teclado: 'tel' },
+  { campo: 'nascimento', rotulo: 'Data de Nascimento', mascara: 'nascimento', cinza: 'bloqueado', teclado: 'numeric' },
+  { campo: 'cpf', rotulo: 'CPF', mascara: 'cpf', cinza: 'bloqueado', teclado: 'numeric' },
+  { campo: 'rg', rotulo: 'RG e Orgão Emissor', maximo: MAXIMOS.rg, cinza: 'bloqueado' },
+  { campo: 'endereco', rotulo: 'Endereço', maximo: MAXIMOS.endereco },
+  { campo: 'num', rotulo: 'Número', maximo: MAXIMOS.num },
+  { campo: 'compl', rotulo: 'Complemento', maximo: MAXIMOS.compl },
+  { campo: 'cep', rotulo: 'CEP', mascara: 'cep', teclado: 'numeric' },
+  { campo: 'bairro', rotulo: 'Bairro', maximo: MAXIMOS.bairro },
+  { campo: 'cidade', rotulo: 'Cidade', maximo: MAXIMOS.cidade, filtro: filtrarLetras },
+];
+
+interface PropsEntradaMascarada extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> {
+  mascara: string;
+  value?: string;
+  onChange: (evento: { target: { value: string } }) => void;
+}
+
+/** A text input that places the mask's punctuation as the student types. */
+const EntradaMascarada = forwardRef<HTMLInputElement, PropsEntradaMascarada>(function EntradaMascarada(
+  { mascara, onChange, ...outros },
+  ref,
+) {
+  return (
+    <IMaskInput
+      {...outros}
+      mask={mascara}
+      definitions={{ '#': /[0-9]/ }}
+      inputRef={ref}
+      // Only the student's own input counts as a change: the mask re-drawing a loaded value does not.
+      onAccept={(valor: string, _mascara: unknown, evento?: InputEvent) => {
+        if (evento) onChange({ target: { value: valor } });
+      }}
+    />
+  );
+});
+
+type Mensagem = { texto: string; cor: string } | null;
+
+function Formulario({ dados }: { dados: DadosAluno }) {
+  const montado = useMontado();
+  const [valores, setValores] = useState<ValoresDadosPessoais>(() => valoresIniciais(dados));
+  const [textos, setTextos] = useState(() => textosIniciaisMascaras(valoresIniciais(dados)));
+  const [somenteLeitura] = useState(() => camposSomenteLeitura(valoresIniciais(dados), dados.bloqueado));
+  const [erros, setErros] = useState<Partial<Record<CampoDadosPessoais, string>>>({});
+  const [mensagem, setMensagem] = useState<Mensagem>(null);
+  const [salvando, setSalvando] = useState(false);
+  const emCurso = useRef(false);
+
+  const mudar = (definicao: DefinicaoCampo, texto: string) => {
+    const valor = definicao.filtro ? definicao.filtro(texto) : texto;
+    const mascara = definicao.mascara;
+    if (mascara) setTextos((atuais) => ({ ...atuais, [mascara]: valor }));
+    setValores((atuais) => ({ ...atuais, [definicao.campo]: valor }));
+  };
+
+  const editarDados = async () => {
+    if (emCurso.current) return;
+    // The masked fields are judged as they show; the others hold what was typed.
+    const novosErros = validarDadosPessoais({ ...valores, ...textos });
+    setErros(novosErros);
+    if (Object.keys(novosErros).length > 0 || !estadoEscolhido(valores.uf)) {
+      setMensagem({ texto: 'Informe os campos corretamente', cor: VERMELHO });
+      return;
+    }
+    emCurso.current = true;
+    setSalvando(true);
+    try {
+      const json = await enviarDadosEditados(idAluno(), valores);
+      if (!montado()) return;
+      setMensagem(
+        recusada(json)
+          ? { texto: `Erro: ${mensagemErro(json)}`, cor: VERMELHO }
+          : { texto: 'Sucesso ao Salvar Dados!', cor: VERDE },
+      );
+    } catch (erro) {
+      if (montado()) setMensagem({ texto: mensagemFalha(erro), cor: VERMELHO });
+    } finally {
+      emCurso.current = false;
+      if (montado()) setSalvando(false);
+    }
+  };
+
+  const opcoesEstado = ESTADOS.includes(valores.uf) ? ESTADOS : [...ESTADOS, valores.uf];
+
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: lx(40), py: ly(30) }}>
+      <Box sx={{ background: '#DFF0D8', borderRadius: '8px', p: 1.5, mb: 2, color: '#3C763D', textAlign: 'center' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: fs(44) }}>Estes são seus dados pessoais</Typography>
+        <Typography sx={{ fontSize: fs(40) }}>
+          Atenção! O endereço abaixo será utilizado para o envio postal de seu(s) certificado(s).
+        </Typography>
+      </Box>
+      {CAMPOS.map((definicao) => {
+        const { campo, rotulo, mascara, maximo, teclado, cinza } = definicao;
+        const leitura = somenteLeitura[campo as keyof typeof somenteLeitura] ?? false;
+        const fundo = cinza === 'sempre' || (cinza === 'bloqueado' && dados.bloqueado) ? CINZA_CAMPO : undefined;
+        return (
+          <TextField
+            key={campo}
+            label={rotulo}
+            name={campo}
+            value={mascara ? textos[mascara] : valores[campo]}
+            onChange={(e) => mudar(definicao, e.target.value)}
+            error={erros[campo] !== undefined}
+            helperText={erros[campo]}
+            fullWidth
+            margin="dense"
+            size="small"
+            sx={{ '& .MuiInputBase-root': { background: fundo } }}
+            slotProps={{
+              input: {
+                readOnly: leitura,
+                ...(mascara ? { inputComponent: EntradaMascarada as never } : {}),
+              },
+              htmlInput: {
+                maxLength: maximo,
+                inputMode: teclado,
+                ...(mascara ? { mascara: MASCARAS[mascara] } : {}),
+              },
+            }}
+          />
+        );
+      })}
+      <TextField
+        select
+        label="Estado"
+        name="uf"
+        value={valores.uf}
+        onChange={(e) => {
+          setMensagem(null);
+          setValores((atuais) => ({ ...atuais, uf: e.target.value }));
+        }}
+        fullWidth
+        margin="dense"
+        size="small"
+        slotProps={{ select: { native: true } }}
+      >
+        {opcoesEstado.map((uf) => (
+          <option key={uf} value={uf}>
+            {uf}
+          </option>
+        ))}
+      </TextField>
+      <Typography role="status" sx={{ minHeight: '1.5em', my: 1, textAlign: 'center', color: mensagem?.cor }}>
+        {mensagem?.texto ?? ''}
+      </Typography>
+      <Button
+        type="button"
+        variant="contained"
+        fullWidth
+        startIcon={<Save />}
+        onClick={() => void editarDados()}
+        sx={{ background: Cores.corPrimaria, color: '#FFFFFF', borderRadius: '24px', py: 1.2 }}
+      >
+        Salvar Dados
+      </Button>
+      {salvando && (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(200, 200, 200, 0.7)' }}>
+          <TelaCarregando mensagem="Salvando Dados..." />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The student's personal data and postal address, editable and sent back. */
+export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
+  const nav = useNavegacao();
+  const clienteApi = useClienteApi();
+  const [idAlunoSalvo] = useState(() => {
+    const id = idAluno();
+    return idSessaoSalva(id).id === null ? null : id;
+  });
+  const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos')));
+  const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
+
+  return (
+    <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+      <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
+      {idAlunoSalvo === null ? (
+        // Without a signed-in student there is nothing to load.
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>
+          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ background: Cores.corPrimaria }}>
+            Entrar
+          </Button>
+        </Box>
+      ) : (
+        <VistaEspera carga={carga} mensagem="Carregando Meus Dados..." alturaDescontada={115}>
+          {(dados) => <Formulario dados={dados} />}
+        </VistaEspera>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { validarEmail } from '../../foundation/email';
+import { recusada } from '../../foundation/http/resposta';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
+import { voltarParaLogin } from '../servicos';
+import { useMontado } from '../../foundation/ciclo';
+import { esqueceuSenha } from '../api';
+
+const CINZA = '#E0E0E0';
+
+/** The request for a password-recovery link, and its confirmation. */
+export default function EsqueceuSenha() {
+  const nav = useNavegacao();
+  const vigente = useMontado();
+  const [email, setEmail] = useState('');
+  const [erroCampo, setErroCampo] = useState<string | null>(null);
+  const [mensagem, setMensagem] = useState('');
+  const [enviado, setEnviado] = useState(false);
+  const [podeEnviar, setPodeEnviar] = useState(true);
+  const enviando = useRef(false);
+
+  useEffect(() => travarRetrato(), []);
+  useVoltar(() => voltarParaLogin(nav));
+  const voltar = () => nav.abrirRota('/Login');
+
+  const enviar = async (evento: FormEvent) => {
+    evento.preventDefault();
+    if (enviando.current) return;
+    enviando.current = true;
+    setPodeEnviar(false);
+    try {
+      const erro = validarEmail(email);
+      setErroCampo(erro);
+      if (erro !== null) return;
+      const resposta = await esqueceuSenha(email);
+      if (!vigente()) return;
+      if (recusada(resposta)) setMensagem(linhaRecusa(resposta));
+      else setEnviado(true);
+    } catch (falha) {
+      if (vigente()) setMensagem(linhaFalha(falha));
+    } finally {
+      enviando.current = false;
+      if (vigente()) setPodeEnviar(true);
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', background: CINZA, display: 'flex', flexDirection: 'column' }}>
+      {/* Under the confirmation nothing is reachable, by touch or by keyboard. */}
+      <Box inert={enviado} aria-hidden={enviado || undefined}>
+        <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
+        <Box
+          component="form"
+          noValidate
+          method="post"
+          onSubmit={(e) => void enviar(e)}
+          sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
+        >
+          <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
+            Informe seu e-mail de cadastro para receber um link de recuperação de senha:
+          </Typography>
+          <TextField
+            label="E-mail"
+            variant="filled"
+            autoComplete="email"
+            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            error={erroCampo !== null}
+            helperText={erroCampo ?? ' '}
+            sx={CAMPO_CLARO}
+          />
+          <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+            {mensagem}
+          </Typography>
+          <Button
+            type="submit"
+            disabled={!podeEnviar}
+            sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+          >
+            Enviar
+          </Button>
+        </Box>
+      </Box>
+      {enviado && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: (tema) => tema.zIndex.appBar + 1,
+            background: CINZA,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: ly(60),
+            px: lx(80),
+          }}
+        >
+          <Typography sx={{ textAlign: 'center', fontSize: fs(48) }}>
+            Enviamos uma mensagem para o email informado. Depois de confirmado você poderá criar uma nova senha.
+          </Typography>
+          <Button variant="contained" onClick={voltar} sx={{ fontWeight: 'bold', px: lx(80) }}>
+            Voltar
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import Info from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { lx, ly } from '../../foundation/visoes/escala';
+import CartaoCinza from '../componentes/CartaoCinza';
+import NormasInstitucionais from './NormasInstitucionais';
+import PaginaGenerica from './PaginaGenerica';
+import PoliticaPrivacidade from './PoliticaPrivacidade';
+import TermosUso from './TermosUso';
+import { useTelaConta } from '../componentes/useTelaConta';
+
+/** The information menu: the institution's pages. */
+export default function Informacoes() {
+  const nav = useNavegacao();
+  const voltar = useTelaConta(() => nav.abrirRota('/AreaEstudos'));
+  const cartoes: [string, () => void][] = [
+    ['Termos de Uso', () => nav.empilhar(<TermosUso rotaRetorno="/Informacoes" />)],
+    ['Normas Institucionais', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Informacoes" />)],
+    ['Política de Privacidade', () => nav.empilhar(<PoliticaPrivacidade rotaRetorno="/Informacoes" />)],
+    ['A Virelo', () => nav.abrirRota('/Sobre')],
+    ['Outras Informações', () => nav.empilhar(<PaginaGenerica rotaRetorno="/Informacoes" />)],
+  ];
+  return (
+    <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+      <AppBarVirelo
+        aoVoltar={voltar}
+        titulo={
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+            <Info sx={{ color: 'rgba(255, 255, 255, 0.85)' }} />
+            Informações
+          </Box>
+        }
+      />
+      <Box sx={{ px: lx(40), pt: ly(40) }}>
+        {cartoes.map(([rotulo, abrir]) => (
+          <CartaoCinza key={rotulo} aoTocar={abrir}>
+            {rotulo}
+          </CartaoCinza>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ValorCaixa } from '../foundation/caixas';
+import { textoDe } from '../foundation/caixas';
+import { configuracoes } from '../foundation/configuracoes';
+import { CHAMADAS, chamar, type Chamada } from '../foundation/http/chamadas';
+import type { ClienteApi } from '../foundation/http/clienteApi';
+import { urlSite } from '../foundation/http/enderecos';
+import { erroZero } from '../foundation/http/resposta';
+import { ehObjeto, formaTexto } from '../foundation/leitura';
+import type { Categoria } from './modelos/Categoria';
+import {
+  lerCursoDadosCurso,
+  lerCursoDetalhes,
+  lerCursosMaisProcurados,
+  lerMatriculasAluno,
+  lerPesquisaCursos,
+  type CursoDadosCurso,
+  type CursoDetalhes,
+  type CursoMatricula,
+  type CursoPesquisa,
+  type ItemCarrossel,
+} from './modelos/Curso';
+import { textoRecusa } from './regras/matriculas';
+import { camposPesquisaCursos } from './regras/pesquisa';
+
+// The catalogue's backend calls, one function an action.
+
+/**
+ * "get_categorias", read by the caller's reader: the home band takes the categories as they
+ * come, the course list puts the entry for all categories first.
+ */
+export async function getCategorias(clienteApi: ClienteApi, ler: (json: unknown) => Categoria[]): Promise<Categoria[]> {
+  const json = await chamar(CHAMADAS.getCategorias, {}, clienteApi);
+  return ler(json);
+}
+
+/** A data load of the web service whose one field is the course id. */
+export function carregarDoCurso(chamada: Chamada, clienteApi: ClienteApi, idCurso: string): Promise<unknown> {
+  return chamar(chamada, { idcurso: idCurso }, clienteApi);
+}
+
+/** The course of box "curso", loaded with "get_detalhes_curso". */
+export async function getDetalhesCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDetalhes> {
+  const json = await carregarDoCurso(CHAMADAS.getDetalhesCurso, clienteApi, idCurso);
+  return lerCursoDetalhes(json, urlSite());
+}
+
+/** The name and image path of the course just enrolled in ("get_dados_curso"). */
+export async function getDadosCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDadosCurso> {
+  return lerCursoDadosCurso(await carregarDoCurso(CHAMADAS.getDadosCurso, clienteApi, idCurso));
+}
+
+export interface CamposMatricula {
+  idaluno: string;
+  idcurso: string;
+  cargaHoraria: number;
+  gratuito: boolean;
+  precisaCert: 0 | 1;
+}
+
+export type DesfechoMatricula =
+  | { tipo: 'excedida' }
+  | { tipo: 'concluida'; idmatricula: string }
+  | { tipo: 'recusada'; mensagem: string };
+
+/** Posts the enrolment; transport and decoding failures pass through to the caller. */
+export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoMatricula> {
+  const json = await chamar(CHAMADAS.matriculaAluno, {
+    idaluno: campos.idaluno,
+    idcurso: campos.idcurso,
+    carga_horaria: String(campos.cargaHoraria),
+    eh_gratutito: campos.gratuito ? '1' : '0',
+    precisa_cert: String(campos.precisaCert),
+    site: 'vrl',
+  });
+  // The enrolment request shows the server's message alone.
+  if (!erroZero(json) || !ehObjeto(json)) return { tipo: 'recusada', mensagem: textoRecusa(json, '') };
+  if (json.excedida === 1) return { tipo: 'excedida' };
+  return { tipo: 'concluida', idmatricula: formaTexto(json.idmatricula) };
+}
+
+/** "att_cpf": answers whether the server refused the number ("error" 1). */
+export function atualizarCelular(idaluno: string, telefone: string): Promise<unknown> {
+  return chamar(CHAMADAS.attCpf, { idaluno, cpf: '', telefone });
+}
+
+/** "get_matriculas_aluno": the student's enrolments, in the reply's order. */
+export async function getMatriculasAluno(clienteApi: ClienteApi, idaluno: string): Promise<CursoMatricula[]> {
+  const json = await chamar(CHAMADAS.getMatriculasAluno, { idaluno }, clienteApi);
+  return lerMatriculasAluno(json, urlSite());
+}
+
+/**
+ * "pesquisar_cursos": one page of courses. A status other than 200 or a "success" other than 1
+ * is an empty page; only a socket failure is named.
+ */
+export async function pesquisarCursos(
+  clienteApi: ClienteApi,
+  textoPesquisa: string,
+  pagina: number,
+  idCategoria: string,
+): Promise<CursoPesquisa[]> {
+  const campos = camposPesquisaCursos(textoPesquisa, pagina, idCategoria, configuracoes().credencialPesquisa);
+  const json = await chamar(CHAMADAS.pesquisarCursos, campos, clienteApi);
+  return json === undefined ? [] : lerPesquisaCursos(json, urlSite());
+}
+
+/** "get_cursos_mais_procurados": the courses of the carousel, closed by the more-courses tile. */
+export async function getCursosMaisProcurados(
+  clienteApi: ClienteApi,
+  idAluno: ValorCaixa | undefined,
+): Promise<ItemCarrossel[]> {
+  const json = await chamar(CHAMADAS.getCursosMaisProcurados, { qtd_cursos: '15', idaluno: textoDe(idAluno) }, clienteApi);
+  return lerCursosMaisProcurados(json, urlSite());
+}

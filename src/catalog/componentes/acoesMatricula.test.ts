@@ -1,0 +1,35 @@
+import { inicializarCaixasMemoria, NOMES_CAIXAS, obterCaixa } from '../../foundation/caixas';
+import {
+  abrirAvaliacao,
+  abrirCertificadoAssinado,
+  abrirMaterialEstudos,
+  irMetodoPagamento,
+  prepararPagamentoCertificado,
+  type EstadoMatriculas,
+} from './acoesMatricula';
+
+const CURSO = { idCurso: '117', idMatricula: '7001', idAvaliacao: '5001' };
+
+describe('hand-offs after the screen is gone', () => {
+  it.each<[string, (estado: EstadoMatriculas) => Promise<void>]>([
+    ['study', (e) => abrirMaterialEstudos(e, CURSO, '30', '50')],
+    ['evaluation', (e) => abrirAvaliacao(e, CURSO)],
+    ['cart', (e) => prepararPagamentoCertificado(e, 77)],
+    ['payment', (e) => irMetodoPagamento(e, '5012')],
+    ['certificate page', (e) => abrirCertificadoAssinado(e, 'R-77', '77')],
+  ])('%s writes no box and does not navigate', async (_caso, entregar) => {
+    await inicializarCaixasMemoria();
+    const navegou = vi.fn();
+    const estado: EstadoMatriculas = {
+      nav: { abrirRota: navegou, empilharRota: navegou },
+      ativo: () => false,
+      mostrarCarregandoMatriculas: vi.fn(),
+      ocultarCarregando: vi.fn(),
+      avisar: vi.fn(),
+      abrirDialogoAcaoMatricula: vi.fn(),
+    };
+    await entregar(estado);
+    expect(navegou).not.toHaveBeenCalled();
+    expect(NOMES_CAIXAS.filter((nome) => !obterCaixa(nome).vazia())).toEqual([]);
+  });
+});

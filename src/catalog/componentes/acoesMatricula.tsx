@@ -1,0 +1,243 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactElement } from 'react';
+import { abrirCaixa, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { formaTexto } from '../../foundation/leitura';
+import type { CursoMatricula } from '../modelos/Curso';
+import type { Navegador } from '../../foundation/navegacao/navegador';
+import { fs, lx } from '../../foundation/visoes/escala';
+import {
+  decidirAcaoMatricula,
+  decidirSolicitacaoCertificado,
+  resultadoSolicitacaoCertificado,
+  type AcaoLinhaStatus,
+  type CodigoAcaoMatricula,
+} from '../regras/matriculas';
+import { textoRecusa } from '../regras/matriculas';
+import { idAluno } from '../../account/servicos';
+
+// What the enrolment cards' taps do: study, evaluation, the certificate request and the
+// hand-offs to the payment and certificate screens through the boxes.
+
+/** What the card actions use of the enrolments screen. */
+export interface EstadoMatriculas {
+  nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>;
+  /** False once the screen is gone; no further step runs then. */
+  ativo: () => boolean;
+  mostrarCarregandoMatriculas(): void;
+  ocultarCarregando(): void;
+  /** Shows a failure to the student. */
+  avisar(mensagem: string): void;
+  /** Shows the pending-evaluation dialog for this enrolment. */
+  abrirDialogoAcaoMatricula(curso: CursoMatricula): void;
+}
+
+const RETORNO_MATRICULAS = { rotaRetorno: '/Matriculas' } as const;
+
+/** Opens the box, then, if the screen is still shown, writes the keys and navigates. */
+async function entregar(
+  estado: EstadoMatriculas,
+  nome: NomeCaixa,
+  chaves: Record<string, ValorCaixa>,
+  navegar: () => void,
+): Promise<void> {
+  const caixa = await abrirCaixa(nome);
+  if (!estado.ativo()) return;
+  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
+  navegar();
+}
+
+type CursoEntregue = Pick<CursoMatricula, 'idCurso' | 'idMatricula' | 'idAvaliacao'>;
+
+function chavesCurso(curso: CursoEntregue): Record<string, ValorCaixa> {
+  return { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao };
+}
+
+/** The study material of this enrolment: box "curso" with the option key as "ch" and the hours as "chExibir". */
+export function abrirMaterialEstudos(
+  estado: EstadoMatriculas,
+  curso: CursoEntregue,
+  ch: string | null,
+  chExibir: string | null,
+): Promise<void> {
+  return entregar(estado, 'curso', { ...chavesCurso(curso), ch, chExibir }, () => estado.nav.abrirRota('/MaterialEstudos'));
+}
+
+/** The evaluation of this enrolment. */
+export function abrirAvaliacao(estado: EstadoMatriculas, curso: CursoEntregue): Promise<void> {
+  return entregar(estado, 'curso', chavesCurso(curso), () => estado.nav.abrirRota('/Avaliacao'));
+}
+
+/** The request cart on top, starting with this certificate selected. */
+export function prepararPagamentoCertificado(estado: EstadoMatriculas, idCertificado: number): Promise<void> {
+  return entregar(estado, 'dadosPagamento', { idsselecionados: [idCertificado], valor_total: null }, () =>
+    estado.nav.empilharRota('/SolicitarCertificadoIndex', RETORNO_MATRICULAS),
+  );
+}
+
+/** Resumes a certificate payment: the payment screen fetches the total of the reference. */
+export function irMetodoPagamento(estado: EstadoMatriculas, referencia: string): Promise<void> {
+  return entregar(estado, 'dadosPagamento', { valor_total: '0.00', referencia }, () => estado.nav.abrirRota('/MetodoPagamento'));
+}
+
+/** The signed certificate's page on top. */
+export function abrirCertificadoAssinado(
+  estado: EstadoMatriculas,
+  registro: string | undefined,
+  idCertificado: string,
+): Promise<void> {
+  return entregar(
+    estado,
+    'certificado',
+    { urlcert: 'certificado_assinado.php', nregistro: registro ?? null, cert: idCertificado },
+    () => estado.nav.empilharRota('/CertificadoPdf', RETORNO_MATRICULAS),
+  );
+}
+
+export function mostrarMeusCertificados(estado: EstadoMatriculas): void {
+  estado.nav.abrirRota('/MeusCertificados');
+}
+
+/** The premium enrolment's payment goes through the request cart; no box is written. */
+export function concluirSolicitacaoMatricula(estado: EstadoMatriculas): void {
+  estado.nav.empilharRota('/SolicitarCertificadoIndex', RETORNO_MATRICULAS);
+}
+
+type CursoSolicitacao = Pick<
+  CursoMatricula,
+  'idMatricula' | 'cargaHoraria' | 'dataInicio' | 'dataFinal' | 'idCategoriaTexto' | 'idCertificado' | 'situacaoPagamentoMatricula'
+>;
+
+/**
+ * "solicitar_certificado" for an enrolment without a certificate (one that has one goes
+ * straight to the cart). Every outcome that does not navigate takes the busy layer off and,
+ * for a refusal or a failure, tells the student.
+ */
+export async function solicitarCertificado(estado: EstadoMatriculas, curso: CursoSolicitacao): Promise<void> {
+  let navegou = false;
+  let ocupado = false;
+  try {
+    const decisao = decidirSolicitacaoCertificado(curso.idCertificado, curso.situacaoPagamentoMatricula);
+    if (decisao.tipo === 'prepararPagamento') {
+      await prepararPagamentoCertificado(estado, decisao.id);
+      return;
+    }
+    estado.mostrarCarregandoMatriculas();
+    ocupado = true;
+    const json = await chamar(CHAMADAS.solicitarCertificado, {
+      idaluno: idAluno(),
+      idcategoria: curso.idCategoriaTexto,
+      idmatricula: formaTexto(curso.idMatricula),
+      ch: formaTexto(curso.cargaHoraria),
+      dtini: curso.dataInicio,
+      dtfim: curso.dataFinal,
+      eh_gratutito: decisao.ehGratutito,
+    });
+    if (!estado.ativo()) return;
+    const resultado = resultadoSolicitacaoCertificado(json, decisao.ehGratutito === '1');
+    if (resultado.tipo === 'falhou') {
+      estado.avisar(textoRecusa(json));
+    } else if (resultado.tipo === 'carrinho') {
+      await prepararPagamentoCertificado(estado, resultado.idCertificado);
+      navegou = true;
+    } else {
+      mostrarMeusCertificados(estado);
+      navegou = true;
+    }
+  } catch (erro) {
+    if (estado.ativo()) estado.avisar(mensagemFalha(erro));
+  } finally {
+    // After a navigation the layer stays up until the screen is left or covered.
+    if (ocupado && !navegou && estado.ativo()) estado.ocultarCarregando();
+  }
+}
+
+/** The card's actions by code: 1 study, 2 evaluation, 3 certificate, 4 open the certificate. */
+export async function executarAcaoMatricula(
+  estado: EstadoMatriculas,
+  codigo: CodigoAcaoMatricula,
+  curso: CursoMatricula,
+  referencia: string,
+): Promise<void> {
+  const decisao = decidirAcaoMatricula(codigo, curso, referencia);
+  try {
+    switch (decisao.tipo) {
+      case 'materialEstudos':
+        return await abrirMaterialEstudos(estado, curso, decisao.ch, decisao.chExibir);
+      case 'avaliacao':
+        return await abrirAvaliacao(estado, curso);
+      case 'solicitarCertificado':
+        return await solicitarCertificado(estado, curso);
+      case 'meusCertificados':
+        return mostrarMeusCertificados(estado);
+      case 'certificadoAssinado':
+        return await abrirCertificadoAssinado(estado, curso.registro, curso.idCertificado);
+      case 'prepararPagamento':
+        return await prepararPagamentoCertificado(estado, decisao.id);
+      case 'metodoPagamento':
+        return await irMetodoPagamento(estado, decisao.referencia);
+      case 'dialogoAvaliacao':
+        return estado.abrirDialogoAcaoMatricula(curso);
+      case 'nada':
+        console.debug('Ainda não gerado, verificar');
+        return;
+    }
+  } catch (erro) {
+    if (estado.ativo()) estado.avisar(mensagemFalha(erro));
+  }
+}
+
+/** What a tappable status line runs. */
+export function executarAcaoLinhaStatus(
+  estado: EstadoMatriculas,
+  acao: AcaoLinhaStatus,
+  curso: CursoMatricula,
+  referencia: string,
+): void {
+  const codigos: Partial<Record<AcaoLinhaStatus, CodigoAcaoMatricula>> = { certificado: 3, abrirCertificado: 4, avaliacao: 2 };
+  const codigo = codigos[acao];
+  if (codigo !== undefined) void executarAcaoMatricula(estado, codigo, curso, referencia);
+  else if (acao === 'meusCertificados') mostrarMeusCertificados(estado);
+  else concluirSolicitacaoMatricula(estado);
+}
+
+const ID_TITULO_DIALOGO = 'titulo-avaliacao-pendente';
+
+/** Asked for a certificate before passing the evaluation: request anyway, or take the evaluation. */
+export function dialogoAvaliacaoPendente(estado: EstadoMatriculas, curso: CursoMatricula, fechar: () => void): ReactElement {
+  const estiloBotao = { textTransform: 'none', fontSize: fs(42) } as const;
+  return (
+    <Dialog open onClose={fechar} aria-labelledby={ID_TITULO_DIALOGO}>
+      <DialogTitle id={ID_TITULO_DIALOGO} sx={{ textAlign: 'center' }}>
+        Atenção!
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ textAlign: 'center' }}>
+          Para solicitar seu certificado de conclusão de curso é necessário que antes faça sua avaliação e seja aprovado.
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-evenly' }}>
+        <Button
+          sx={estiloBotao}
+          onClick={() => {
+            void solicitarCertificado(estado, curso);
+            fechar();
+          }}
+        >
+          Prosseguir Solicitação
+        </Button>
+        {/* The evaluation, opened by name, takes the dialog's place with the screen. */}
+        <Button sx={estiloBotao} onClick={() => void executarAcaoMatricula(estado, 2, curso, '0')}>
+          Fazer Avaliação
+        </Button>
+        <span style={{ width: lx(35) }} />
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,73 @@
+import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
+import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { verificaExisteMatricula, verificaExisteMatriculaPremium, type AlvoVerificacao } from './verificarMatricula';
+
+function alvo(ativo = true) {
+  const abertas: unknown[][] = [];
+  const destino: AlvoVerificacao = {
+    nav: {
+      abrirRota: (nome) => void abertas.push(['abrir', nome]),
+      empilharRota: (nome, ...props) => void abertas.push(['empilhar', nome, props[0]]),
+    },
+    ativo: () => ativo,
+  };
+  return { destino, abertas };
+}
+
+beforeEach(async () => {
+  await inicializarCaixasMemoria();
+  obterCaixa('usuario').escrever('idaluno', '1001');
+  obterCaixa('curso').escrever('idcurso', '117');
+});
+
+describe('enrolment check', () => {
+  it.each<[string, typeof verificaExisteMatricula, RespostaFalsa, unknown[][], string | null]>([
+    ['enrolled, free', verificaExisteMatricula, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
+    ['enrolled, premium', verificaExisteMatriculaPremium, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
+    ['not enrolled, free', verificaExisteMatricula, { error: 0, existente: 0 }, [['abrir', '/Matricular']], null],
+    [
+      'not enrolled, premium',
+      verificaExisteMatriculaPremium,
+      { error: 0, existente: 0 },
+      [['empilhar', '/Matricular', { rotaRetorno: '/DetalhesCursoPago' }]],
+      null,
+    ],
+    ['refused', verificaExisteMatricula, { error: 1, error_msg: 'Aluno bloqueado' }, [], 'Erro: Aluno bloqueado'],
+    ['"error" as text', verificaExisteMatricula, { error: '0', existente: 1 }, [], 'problema detectado, contate o suporte.'],
+    ['a body that is not JSON', verificaExisteMatricula, { corpo: '<html>' }, [], 'problema detectado, contate o suporte.'],
+    ['a dropped connection', verificaExisteMatricula, 'queda', [], 'Não foi possível se conectar ao servidor'],
+  ])('%s', async (_caso, verificar, resposta, navegacao, mensagem) => {
+    const recebidos = servicoFalso({ verifica_existe_matricula: resposta });
+    const { destino, abertas } = alvo();
+    expect(await verificar(destino)).toBe(mensagem);
+    expect(abertas).toEqual(navegacao);
+    expect(recebidos).toEqual([{ tag: 'verifica_existe_matricula', idaluno: '1001', idcurso: '117' }]);
+  });
+
+  it.each([
+    [verificaExisteMatricula, 1],
+    [verificaExisteMatriculaPremium, 0],
+  ])('marks the course free or paid in box "curso"', async (verificar, gratuito) => {
+    servicoFalso({ verifica_existe_matricula: { error: 0, existente: 0 } });
+    await verificar(alvo().destino);
+    expect(obterCaixa('curso').ler('eh_gratutito')).toBe(gratuito);
+  });
+
+  it.each([
+    ['no student', 'usuario', 'idaluno', '0'],
+    ['no course', 'curso', 'idcurso', ''],
+  ] as const)('does nothing with %s', async (_caso, caixa, chave, valor) => {
+    obterCaixa(caixa).escrever(chave, valor);
+    const recebidos = servicoFalso({ verifica_existe_matricula: { error: 0, existente: 0 } });
+    const { destino, abertas } = alvo();
+    expect(await verificaExisteMatricula(destino)).toBeNull();
+    expect([recebidos, abertas]).toEqual([[], []]);
+  });
+
+  it('takes no step once the screen is gone', async () => {
+    servicoFalso({ verifica_existe_matricula: { error: 1, error_msg: 'x' } });
+    const { destino, abertas } = alvo(false);
+    expect(await verificaExisteMatricula(destino)).toBeNull();
+    expect(abertas).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { inteiroDe, obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
+import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
+import { erroZero, mensagemErro } from '../../foundation/http/resposta';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { ehObjeto } from '../../foundation/leitura';
+import type { Navegador } from '../../foundation/navegacao/navegador';
+import { idAluno } from '../../account/servicos';
+import { textoRecusa } from '../regras/matriculas';
+
+// "Matricular Agora": asks whether the student already has this course, then opens the
+// enrolments or the enrolment confirmation.
+
+export interface AlvoVerificacao {
+  nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>;
+  /** False once the detail screen is gone; nothing further happens then. */
+  ativo: () => boolean;
+}
+
+function idPositivo(valor: ValorCaixa | undefined): string | null {
+  const id = inteiroDe(valor);
+  return id !== null && id > 0 ? textoDe(valor).trim() : null;
+}
+
+/**
+ * Runs the check; answers the message the detail screen shows when it did not navigate
+ * (null when there is nothing to say: not signed in, no course, or the screen is gone).
+ */
+async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmacao: () => void): Promise<string | null> {
+  const curso = obterCaixa('curso');
+  curso.escrever('eh_gratutito', gratuito);
+  const idcurso = idPositivo(curso.ler('idcurso'));
+  const idaluno = idPositivo(idAluno());
+  if (idcurso === null || idaluno === null) return null;
+
+  let json: unknown;
+  try {
+    (json = await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso }));
+  } catch (erro) {
+    return alvo.ativo() ? mensagemFalha(erro) : null;
+  }
+  if (!alvo.ativo()) return null;
+  if (!erroZero(json)) {
+    console.warn('verifica_existe_matricula recusada', mensagemErro(json));
+    return textoRecusa(json);
+  }
+  if (ehObjeto(json) && json.existente === 1) alvo.nav.abrirRota('/Matriculas');
+  else abrirConfirmacao();
+  return null;
+}
+
+/** The free course's check: the confirmation by route name. */
+export function verificaExisteMatricula(alvo: AlvoVerificacao): Promise<string | null> {
+  return verificar(1, alvo, () => alvo.nav.abrirRota('/Matricular'));
+}
+
+/** The premium check: the confirmation on top, coming back to the premium detail. */
+export function verificaExisteMatriculaPremium(alvo: AlvoVerificacao): Promise<string | null> {
+  return verificar(0, alvo, () => alvo.nav.empilharRota('/Matricular', { rotaRetorno: '/DetalhesCursoPago' }));
+}

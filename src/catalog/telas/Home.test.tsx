@@ -1,0 +1,143 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { abrirCaixa, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import type { CursoMaisProcurado } from '../modelos/Curso';
+import { NavegadorApp } from '../../foundation/navegacao/navegador';
+import { acaoCartaoCurso } from '../componentes/CarrosselCursos';
+import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
+import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+
+const CURSO: CursoMaisProcurado = {
+  idCurso: '105',
+  nome: 'Primeiros socorros',
+  urlImagem: 'http://127.0.0.1:8787/img/cursos/105.png',
+  categoria: 'Saúde',
+  qtdMatriculas: '12',
+  idAvaliacao: 'null',
+  idMatricula: '7002',
+  cargaHoraria: '40',
+  idCertificado: '9003',
+};
+
+type Chamada = [string, ...unknown[]];
+
+function navFalso() {
+  const chamadas: Chamada[] = [];
+  return {
+    chamadas,
+    nav: {
+      abrirRota: (nome: string) => void chamadas.push(['abrirRota', nome]),
+      empilharRota: (nome: string, props?: object) => void chamadas.push(['empilharRota', nome, props]),
+    },
+  };
+}
+
+describe('acaoCartaoCurso', () => {
+  beforeEach(async () => {
+    await inicializarCaixasMemoria();
+  });
+
+  const caixa = (nome: 'curso' | 'dadosPagamento', chaves: string[]) =>
+    Object.fromEntries(chaves.map((c) => [c, obterCaixa(nome).ler(c)]));
+
+  it.each<[string, Partial<CursoMaisProcurado>, Chamada, Record<string, ValorCaixa | undefined>]>([
+    ['0 opens the free detail', { situacao: 0 }, ['empilharRota', '/DetalhesCurso', { rotaRetorno: '/Home' }], { idcurso: '105' }],
+    [
+      '1 opens the study material, "null" evaluation kept as text',
+      { situacao: 1 },
+      ['empilharRota', '/MaterialEstudos', { rotaRetorno: '/Home' }],
+      { idcurso: '105', idmatricula: '7002', idavaliacao: 'null', ch: '40' },
+    ],
+    [
+      '1 without enrolment id or workload writes none',
+      { situacao: 1, idMatricula: undefined, cargaHoraria: undefined },
+      ['empilharRota', '/MaterialEstudos', { rotaRetorno: '/Home' }],
+      { idmatricula: null, ch: null },
+    ],
+    ['-1 opens the cart with nothing selected', { situacao: -1 }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [] }],
+    ['2 selects its certificate', { situacao: 2 }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [9003] }],
+    ['2 with certificate "0" selects nothing', { situacao: 2, idCertificado: '0' }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [] }],
+    ['3 opens my certificates', { situacao: 3 }, ['empilharRota', '/MeusCertificados', { rotaRetorno: '/Home' }], {}],
+    ['4 opens the course list', { situacao: 4 }, ['abrirRota', '/ListaCursos'], {}],
+    ['no value opens the course list', { situacao: undefined }, ['abrirRota', '/ListaCursos'], {}],
+  ])('situacao %s', async (_caso, mudanca, chamada, gravado) => {
+    const { nav, chamadas } = navFalso();
+    await acaoCartaoCurso({ ...CURSO, ...mudanca }, nav);
+    expect(chamadas).toEqual([chamada]);
+    const nomeCaixa = 'idsselecionados' in gravado ? 'dadosPagamento' : 'curso';
+    expect(caixa(nomeCaixa, Object.keys(gravado))).toEqual(gravado);
+  });
+
+  it('writes the box but does not navigate once the home is gone', async () => {
+    const { nav, chamadas } = navFalso();
+    await acaoCartaoCurso({ ...CURSO, situacao: 0 }, nav, () => false);
+    expect([chamadas, obterCaixa('curso').ler('idcurso')]).toEqual([[], '105']);
+  });
+});
+
+describe('home rules', () => {
+  it.each([
+    ['x'.repeat(50), false],
+    ['x'.repeat(51), true],
+    ['null', false],
+  ])('a photo of %j shows the photo: %s', (foto, esperado) => expect(temFoto(foto)).toBe(esperado));
+
+  it('opens the exit dialog on every second back press', () => {
+    const passos: boolean[] = [];
+    let toques = 0;
+    for (let i = 0; i < 5; i++) {
+      const passo = contarVoltar(toques);
+      toques = passo.toques;
+      passos.push(passo.abrirSaida);
+    }
+    expect(passos).toEqual([false, true, false, true, false]);
+  });
+
+  it('reads missing messages as empty lines and a missing photo as "null"', () => {
+    const dados = lerDadosHome((chave) => ({ msg1: 'Olá', msg3: 7 })[chave]);
+    expect([dados.mensagens, dados.foto]).toEqual([['Olá', '', '7', ''], 'null']);
+  });
+});
+
+describe('Home', () => {
+  async function abrirHome(respostas: Record<string, RespostaFalsa>) {
+    await inicializarCaixasMemoria();
+    const usuario = await abrirCaixa('usuario');
+    for (const [chave, valor] of Object.entries({ idaluno: '1001', msg1: 'Cursos Grátis!', msg2: 'Estude já', foto: '' })) {
+      usuario.escrever(chave, valor);
+    }
+    const pedidos = servicoFalso(respostas);
+    render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
+    return pedidos;
+  }
+
+  it('starts offline, then loads both bands once the check succeeds', async () => {
+    const pedidos = await abrirHome({
+      get_cursos_mais_procurados: { success: 1, cursos: [] },
+      get_categorias: { error: 0, categorias: [{ idcategoria: '3', descricao: 'Saúde' }] },
+    });
+    expect(screen.getByText('Sem Conexão com a Internet')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Saúde' })).toBeVisible();
+    expect(screen.getByText('Cursos Grátis!')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Clique aqui para ver...' })).toBeInTheDocument();
+    expect(pedidos.find((p) => p.tag === 'get_cursos_mais_procurados')).toEqual({
+      tag: 'get_cursos_mais_procurados',
+      qtd_cursos: '15',
+      idaluno: '1001',
+    });
+  });
+
+  it('keeps an empty carousel and names the category failure when both loads fail', async () => {
+    await abrirHome({ get_cursos_mais_procurados: 'queda', get_categorias: { corpo: '<html>' } });
+    expect(await screen.findByText('Problema ao carregar categorias')).toBeVisible();
+    expect(within(screen.getByTestId('carrossel')).queryByRole('button')).toBeNull();
+  });
+
+  it('a chip opens the course list on top for its category', async () => {
+    await abrirHome({
+      get_cursos_mais_procurados: { success: 0 },
+      get_categorias: { error: 0, categorias: [{ idcategoria: '12', descricao: 'Gastronomia' }] },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Gastronomia' }));
+    expect(await screen.findByText('/ListaCursos')).toBeInTheDocument();
+  });
+});

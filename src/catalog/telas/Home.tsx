@@ -1,0 +1,362 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import Logout from '@mui/icons-material/Logout';
+import Person from '@mui/icons-material/Person';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Avatar from '@mui/material/Avatar';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { keyframes } from '@mui/material/styles';
+import { useRef, useState, type ReactNode } from 'react';
+import { emailAluno, linkWhatsAppAluno, sairDoCadastro, saudacaoWhatsApp } from '../../account/servicos';
+import { eventoTelaHome } from '../../foundation/analytics';
+import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
+import { obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
+import { useCarga, type EstadoCarga } from '../../foundation/carga';
+import { configuracoes } from '../../foundation/configuracoes';
+import { useConexao } from '../../foundation/conexao';
+import { Cores } from '../../foundation/visoes/cores';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { abrirUrlExterna } from '../../foundation/links';
+import { IconeCategoria, lerCategorias, type Categoria } from '../modelos/Categoria';
+import type { CursoMaisProcurado } from '../modelos/Curso';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { fecharApp } from '../../foundation/plataforma/nativo';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import PontosCarregando from '../../foundation/visoes/PontosCarregando';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import CarrosselCursos, { acaoCartaoCurso } from '../componentes/CarrosselCursos';
+import { getCursosMaisProcurados } from '../api';
+import { getCategorias } from '../api';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+
+const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
+/** A stored photo address longer than this is a real photo; anything shorter means none. */
+const TAMANHO_MINIMO_FOTO = 50;
+
+const pulso = keyframes`
+  from { transform: scale(0.95); }
+  to { transform: scale(1.07); }
+`;
+
+interface DadosHome {
+  idAluno: ValorCaixa | undefined;
+  mensagens: [string, string, string, string];
+  foto: string;
+}
+
+/** What the home shows of the signed-in student; a missing message is an empty line. */
+export function lerDadosHome(ler: (chave: string) => ValorCaixa | undefined): DadosHome {
+  const mensagem = (chave: string) => {
+    const valor = ler(chave);
+    return valor === undefined || valor === null ? '' : textoDe(valor);
+  };
+  return {
+    idAluno: ler('idaluno'),
+    mensagens: [mensagem('msg1'), mensagem('msg2'), mensagem('msg3'), mensagem('msg4')],
+    foto: textoDe(ler('foto')),
+  };
+}
+
+function dadosDaCaixa(): DadosHome {
+  try {
+    const usuario = obterCaixa('usuario');
+    return lerDadosHome((chave) => usuario.ler(chave));
+  } catch {
+    return lerDadosHome(() => undefined);
+  }
+}
+
+export function temFoto(foto: string): boolean {
+  return foto.length > TAMANHO_MINIMO_FOTO;
+}
+
+/** The back key of the normal view: every second press opens the exit dialog. */
+export function contarVoltar(toques: number): { toques: number; abrirSaida: boolean } {
+  const depois = toques + 1;
+  return depois === 2 ? { toques: 0, abrirSaida: true } : { toques: depois, abrirSaida: false };
+}
+
+interface ItemMenu {
+  Icone: SvgIconComponent;
+  texto: string;
+  executar: (nav: Navegador) => void;
+}
+
+const MENU_CONTA: readonly ItemMenu[] = [
+  { Icone: Person, texto: 'Minha Área', executar: (nav) => nav.abrirRota('/AreaEstudos') },
+  { Icone: SupportAgent, texto: 'Atendimento', executar: (nav) => nav.abrirRota('/Atendimento') },
+  { Icone: Logout, texto: 'Sair', executar: (nav) => void sairDoCadastro(nav) },
+];
+
+function MenuConta({ foto }: { foto: string }) {
+  const nav = useNavegacao();
+  const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  const comFoto = temFoto(foto);
+  return (
+    <>
+      <IconButton aria-label="Conta" onClick={(evento) => setAncora(evento.currentTarget)} sx={{ p: 0.5 }}>
+        {comFoto ? (
+          <Avatar src={foto} alt="" sx={{ width: lx(110), height: lx(115) }} />
+        ) : (
+          <AccountCircle sx={{ color: Cores.corPrimaria, fontSize: fs(110) }} />
+        )}
+      </IconButton>
+      <Menu
+        anchorEl={ancora}
+        open={ancora !== null}
+        onClose={() => setAncora(null)}
+        slotProps={{ paper: { sx: { background: Cores.corBranca, borderRadius: comFoto ? '10px' : undefined } } }}
+      >
+        {MENU_CONTA.map(({ Icone, texto, executar }) => (
+          <MenuItem
+            key={texto}
+            sx={{ minHeight: 48, gap: '15px' }}
+            onClick={() => {
+              setAncora(null);
+              executar(nav);
+            }}
+          >
+            <Icone sx={{ color: COR_TEXTO }} />
+            {texto}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
+  const nav = useNavegacao();
+  if (carga.fase === 'esperando') {
+    return (
+      <div style={{ height: ly(175), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PontosCarregando cores={['#FF7828', '#5A463C', '#28D21D']} cicloMs={1000} />
+      </div>
+    );
+  }
+  if (carga.fase === 'falha') return <p style={{ textAlign: 'center', margin: 0 }}>Problema ao carregar categorias</p>;
+  return (
+    <ul
+      aria-label="Categorias"
+      style={{ display: 'flex', overflowX: 'auto', height: ly(175), margin: 0, padding: 0, listStyle: 'none' }}
+    >
+      {carga.valor.map((categoria) => (
+        <li key={categoria.idCategoria} style={{ flex: `0 0 ${lx(165)}` }}>
+          <ButtonBase
+            onClick={() => nav.empilharRota('/ListaCursos', { idCategoria: categoria.idCategoria })}
+            sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+          >
+            <IconeCategoria categoria={categoria} sx={{ fontSize: fs(80), color: COR_TEXTO }} />
+            <span
+              style={{
+                fontWeight: 700,
+                color: COR_TEXTO,
+                fontSize: fs(32),
+                background: 'rgba(255, 255, 255, 0.8)',
+                textAlign: 'center',
+              }}
+            >
+              {categoria.descricao}
+            </span>
+          </ButtonBase>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface PropsPilula {
+  fundo: string;
+  cor: string;
+  Icone: SvgIconComponent;
+  aoTocar: () => void;
+  children: ReactNode;
+}
+
+function BotaoPilula({ fundo, cor, Icone, aoTocar, children }: PropsPilula) {
+  return (
+    <ButtonBase
+      onClick={aoTocar}
+      sx={{ background: fundo, color: cor, borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 }}
+    >
+      <Icone sx={{ fontSize: fs(50), color: cor }} />
+      <span style={{ fontSize: fs(38) }}>{children}</span>
+    </ButtonBase>
+  );
+}
+
+function DialogoSaida({ aberto, aoFechar }: { aberto: boolean; aoFechar: () => void }) {
+  return (
+    <Dialog open={aberto} onClose={aoFechar} aria-labelledby="titulo-saida">
+      <DialogTitle id="titulo-saida">Atenção!</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Deseja mesmo fechar o aplicativo?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={aoFechar}>Não</Button>
+        <Button
+          onClick={() => {
+            aoFechar();
+            fecharApp();
+          }}
+        >
+          Sim
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function abrirWhatsAppHome(): void {
+  void abrirUrlExterna(linkWhatsAppAluno(saudacaoWhatsApp(emailAluno())));
+}
+
+/** The student's start screen. */
+export default function Home() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  // Both loads start at the first successful connectivity check, never before.
+  const [conectou, setConectou] = useState(false);
+  const online = useConexao(false, () => setConectou(true));
+  const clienteCarrossel = useClienteApi();
+  const clienteCategorias = useClienteApi();
+  const [dados] = useState(dadosDaCaixa);
+  const [atual, setAtual] = useState(1);
+  const [saidaAberta, setSaidaAberta] = useState(false);
+  const toques = useRef(0);
+  const prompt = usePromptAvaliacao();
+
+  useAoIniciar(() => {
+    void eventoTelaHome();
+    travarRetrato();
+  });
+
+  const cargaCarrossel = useCarga(
+    conectou ? () => getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
+    [conectou],
+  );
+  const cargaCategorias = useCarga(conectou ? () => getCategorias(clienteCategorias, lerCategorias) : null, [conectou]);
+  // A carousel that could not load stays empty.
+  const itens = cargaCarrossel.fase === 'pronto' ? cargaCarrossel.valor : [];
+
+  useVoltar(() => {
+    if (!online) return true;
+    if (prompt.dispensar()) return false;
+    if (saidaAberta) {
+      setSaidaAberta(false);
+      return false;
+    }
+    const passo = contarVoltar(toques.current);
+    toques.current = passo.toques;
+    if (passo.abrirSaida) setSaidaAberta(true);
+    return false;
+  });
+
+  const acionarCartao = (curso: CursoMaisProcurado) => {
+    acaoCartaoCurso(curso, nav, ativo).catch((erro: unknown) => console.warn('Ação do cartão não concluída', erro));
+  };
+
+  if (!online) {
+    return (
+      <div style={{ background: '#FAFAFA', minHeight: 'var(--altura-app)' }}>
+        <TelaCarregando mensagem="Sem Conexão com a Internet" />
+      </div>
+    );
+  }
+
+  const [msg1, msg2, msg3, msg4] = dados.mensagens;
+  return (
+    <div
+      style={{
+        background: Cores.corBranca,
+        height: 'var(--altura-app)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+      }}
+    >
+      <header
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${ly(20)} ${lx(30)} 0` }}
+      >
+        <img src="/assets/logo-retangular.svg" alt="Virelo" style={{ height: ly(90) }} />
+        <MenuConta foto={dados.foto} />
+      </header>
+
+      <section style={{ textAlign: 'center', padding: `0 ${lx(30)}` }}>
+        <ButtonBase
+          onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
+          sx={{
+            color: Cores.corPrimaria,
+            fontWeight: 700,
+            fontSize: fs(90),
+            animation: `${pulso} 750ms ease-in-out infinite alternate`,
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
+        >
+          <h1 style={{ font: 'inherit', margin: 0 }}>{msg1}</h1>
+        </ButtonBase>
+        <p style={{ fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` }}>{msg2}</p>
+      </section>
+
+      <section aria-label="Cursos mais procurados" style={{ height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 }}>
+        <CarrosselCursos
+          itens={itens}
+          atual={atual}
+          aoMudar={setAtual}
+          aoAcionar={acionarCartao}
+          aoAbrirLista={() => nav.abrirRota('/ListaCursos')}
+        />
+      </section>
+
+      <section style={{ textAlign: 'center' }}>
+        <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
+        <FaixaCategorias carga={cargaCategorias} />
+        <p style={{ fontWeight: 700, color: Cores.corPreta, fontSize: fs(34), margin: 0 }}>{msg3}</p>
+        <div style={{ height: ly(30) }} />
+        <ButtonBase
+          onClick={() => nav.empilharRota('/Doacao')}
+          sx={{
+            fontWeight: 700,
+            color: Cores.corPrimaria,
+            fontSize: fs(38),
+            textDecoration: 'underline',
+            textDecorationColor: Cores.corPrimaria,
+            textUnderlineOffset: '4px',
+          }}
+        >
+          Gostou do aplicativo? Faça uma doação!
+        </ButtonBase>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` }}>
+          <BotaoPilula fundo="#CAEDFD" cor="#00567E" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
+            {configuracoes().contatos.telefoneGratuito}
+          </BotaoPilula>
+          <BotaoPilula fundo="#CAFDD6" cor="#0E7E2A" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
+            {' WhatsApp '}
+          </BotaoPilula>
+        </div>
+        <p style={{ fontWeight: 700, fontSize: fs(34), margin: 0 }}>{msg4}</p>
+      </section>
+
+      <div style={{ background: 'transparent' }}>
+        <BarraNavegacao abaAtual={0} />
+      </div>
+      {prompt.dialogo}
+      <DialogoSaida aberto={saidaAberta} aoFechar={() => setSaidaAberta(false)} />
+    </div>
+  );
+}

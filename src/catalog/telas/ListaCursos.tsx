@@ -1,0 +1,351 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import FilterList from '@mui/icons-material/FilterList';
+import FirstPage from '@mui/icons-material/FirstPage';
+import LastPage from '@mui/icons-material/LastPage';
+import Search from '@mui/icons-material/Search';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import StarHalf from '@mui/icons-material/StarHalf';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useEffect, useRef, useState } from 'react';
+import { abrirCaixa } from '../../foundation/caixas';
+import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
+import { useConexao } from '../../foundation/conexao';
+import { Cores } from '../../foundation/visoes/cores';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from '../modelos/Categoria';
+import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { getCategorias } from '../api';
+import { useMontado } from '../../foundation/ciclo';
+import { ImagemCurso } from '../componentes/detalhesComum';
+import { aoAlterarCategoria, aoAlterarTextoPesquisa, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type Estrela, type EstadoPesquisa } from '../regras/pesquisa';
+import { pesquisarCursos } from '../api';
+import { textoFalha } from '../../foundation/http/falhas';
+
+export interface PropsListaCursos {
+  idCategoria?: unknown;
+  pagina?: number;
+}
+
+const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
+const CINZA_FAIXA = '#E1E1E1';
+const BRANCO_70 = 'rgba(255, 255, 255, 0.7)';
+/** The search runs this long after the last change of the field or the selector. */
+export const ESPERA_PESQUISA_MS = 1000;
+
+const DESENHO_ESTRELA: Record<Estrela, SvgIconComponent> = { cheia: Star, meia: StarHalf, vazia: StarBorder };
+
+function Estrelas({ curso }: { curso: CursoPesquisa }) {
+  const estrelas = estrelasCurso(curso.qtdMatriculas, curso.ehGratuito);
+  return (
+    <span role="img" aria-label={`Estrelas: ${estrelas.join(' ')}`} style={{ display: 'inline-flex' }}>
+      {estrelas.map((estrela, i) => {
+        const Desenho = DESENHO_ESTRELA[estrela];
+        return <Desenho key={i} data-estrela={estrela} sx={{ fontSize: fs(54), color: Cores.corPrimaria }} />;
+      })}
+    </span>
+  );
+}
+
+function Preco({ curso }: { curso: CursoPesquisa }) {
+  if (curso.ehGratuito !== 0) return <span>{textoPreco(curso)}</span>;
+  return (
+    <span style={{ color: Cores.corPreta }}>
+      De <s>{textoPrecoAntigo(curso)}</s> por <strong>{textoPreco(curso)}</strong>
+    </span>
+  );
+}
+
+function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => void }) {
+  return (
+    <li style={{ background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
+      <ButtonBase
+        onClick={aoTocar}
+        aria-label={curso.nome}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}
+      >
+        <ImagemCurso
+          endereco={curso.urlImagem}
+          estilo={{ width: lx(230), height: lx(200), aspectRatio: 'auto', borderRadius: 8, flexShrink: 0 }}
+        />
+        <span style={{ minWidth: 0 }}>
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              fontWeight: 700,
+              color: COR_TEXTO,
+              fontSize: fs(45),
+            }}
+          >
+            {curso.nome}
+          </span>
+          <span style={{ display: 'block', fontSize: fs(38) }}>
+            Categoria: <strong style={{ color: '#4CAF50' }}>{curso.categoria}</strong>
+          </span>
+        </span>
+      </ButtonBase>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginTop: ly(10),
+          fontSize: fs(38),
+          gap: lx(10),
+        }}
+      >
+        <span>{curso.rotuloCargaHoraria}</span>
+        <Estrelas curso={curso} />
+        <Preco curso={curso} />
+      </div>
+    </li>
+  );
+}
+
+interface PropsBotaoPagina {
+  rotulo: string;
+  Icone: SvgIconComponent;
+  tamanho: number;
+  destino: number | null;
+  aoIr: (pagina: number) => void;
+}
+
+function BotaoPagina({ rotulo, Icone, tamanho, destino, aoIr }: PropsBotaoPagina) {
+  // A hidden button keeps its place in the row.
+  if (destino === null) return <span style={{ width: lx(120) }} />;
+  return (
+    <ButtonBase
+      aria-label={rotulo}
+      onClick={() => aoIr(destino)}
+      sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100) }}
+    >
+      <Icone sx={{ fontSize: fs(tamanho), color: Cores.corPrimaria }} />
+    </ButtonBase>
+  );
+}
+
+function BarraPaginas({ pagina, qtdPaginas, aoIr }: { pagina: number; qtdPaginas: number; aoIr: (pagina: number) => void }) {
+  const destinos = paginacao(pagina, qtdPaginas);
+  if (!destinos) return null;
+  return (
+    <nav aria-label="Páginas" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${ly(20)} 0` }}>
+      <BotaoPagina rotulo="Primeira página" Icone={FirstPage} tamanho={60} destino={destinos.primeira} aoIr={aoIr} />
+      <BotaoPagina rotulo="Página anterior" Icone={ChevronLeft} tamanho={45} destino={destinos.anterior} aoIr={aoIr} />
+      <BotaoPagina rotulo="Próxima página" Icone={ChevronRight} tamanho={45} destino={destinos.proxima} aoIr={aoIr} />
+      <BotaoPagina rotulo="Última página" Icone={LastPage} tamanho={60} destino={destinos.ultima} aoIr={aoIr} />
+    </nav>
+  );
+}
+
+interface PropsSeletor {
+  carga: EstadoCarga<Categoria[]>;
+  idCategoria: string;
+  aoEscolher: (idCategoria: string) => void;
+}
+
+const estiloSeletor = {
+  width: '100%',
+  fontSize: fs(46),
+  color: COR_TEXTO,
+  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+} as const;
+
+const iconeSeletor = <FilterList sx={{ mr: 1, color: COR_TEXTO }} />;
+
+function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
+  if (carga.fase === 'falha') return <p style={{ margin: 0, padding: lx(20) }}>{textoFalha(carga.erro)}</p>;
+  if (carga.fase === 'esperando') {
+    return (
+      <Select value="" displayEmpty aria-label="Categoria" startAdornment={iconeSeletor} sx={estiloSeletor}>
+        <MenuItem value="">{CATEGORIA_TODAS.descricao}</MenuItem>
+      </Select>
+    );
+  }
+  const categorias = carga.valor;
+  const valor = categorias.some((c) => c.idCategoria === idCategoria) ? idCategoria : '';
+  return (
+    <Select
+      value={valor}
+      displayEmpty
+      aria-label="Categoria"
+      startAdornment={iconeSeletor}
+      onChange={(evento) => aoEscolher(String(evento.target.value))}
+      sx={estiloSeletor}
+    >
+      {categorias.map((c) => (
+        <MenuItem key={c.idCategoria} value={c.idCategoria} sx={{ fontSize: fs(46), color: COR_TEXTO }}>
+          {c.descricao}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** The catalogue browser: search, category, one page of courses, paging. */
+export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
+  const nav = useNavegacao();
+  const online = useConexao(false);
+  const clientePesquisa = useClienteApi();
+  const clienteCategorias = useClienteApi();
+  const [texto, setTexto] = useState('');
+  const [estado, setEstado] = useState<EstadoPesquisa>(() => estadoInicialPesquisa(idCategoria, pagina));
+  // The timer's search runs with the state at the moment it fires.
+  const estadoAtual = useRef(estado);
+  const [consulta, setConsulta] = useState<EstadoPesquisa>(estado);
+  const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ativo = useMontado();
+
+  useEffect(() => {
+    travarRetrato();
+    // A search still waiting for its second must not run for a screen that is gone.
+    return () => clearTimeout(temporizador.current);
+  }, []);
+
+  const cargaCategorias = useCarga(() => getCategorias(clienteCategorias, lerCategoriasLista), []);
+  const cargaCursos = useCarga(
+    () => pesquisarCursos(clientePesquisa, consulta.textoPesquisa, consulta.pagina, consulta.idCategoria),
+    [consulta],
+  );
+
+  useVoltar(() => {
+    if (!online) return true;
+    nav.abrirRota('/Home');
+    return true;
+  });
+
+  const mudar = (novo: EstadoPesquisa) => {
+    estadoAtual.current = novo;
+    setEstado(novo);
+  };
+  const pesquisar = () => setConsulta({ ...estadoAtual.current });
+  const pesquisarDepois = () => {
+    clearTimeout(temporizador.current);
+    temporizador.current = setTimeout(pesquisar, ESPERA_PESQUISA_MS);
+  };
+
+  const alterarTextoPesquisa = (novo: string) => {
+    setTexto(novo);
+    mudar(aoAlterarTextoPesquisa(estadoAtual.current, novo));
+    pesquisarDepois();
+  };
+  const alterarCategoria = (id: string) => {
+    setTexto('');
+    mudar(aoAlterarCategoria(id));
+    pesquisarDepois();
+  };
+  const irParaPagina = (destino: number) => {
+    mudar({ ...estadoAtual.current, pagina: destino });
+    pesquisar();
+  };
+
+  const abrirDetalhesCurso = async (curso: CursoPesquisa) => {
+    try {
+      const caixa = await abrirCaixa('curso');
+      caixa.escrever('idcurso', curso.idCurso);
+      caixa.escrever('curso_pago', curso.ehGratuito);
+    } catch (erro) {
+      console.warn('Caixa "curso" indisponível', erro);
+      return;
+    }
+    if (!ativo()) return;
+    const { idCategoria: categoria, pagina: paginaAtual } = estadoAtual.current;
+    if (curso.ehGratuito === 0) {
+      nav.empilharRota('/DetalhesCursoPago', { rotaRetorno: '/ListaCursos', idCategoria: categoria, pagina: paginaAtual });
+    } else {
+      nav.empilharRota('/DetalhesCurso', { idCategoria: categoria, pagina: paginaAtual });
+    }
+  };
+
+  if (!online) {
+    return (
+      <div style={{ background: Cores.corPrimaria, minHeight: 'var(--altura-app)' }}>
+        <TelaCarregando mensagem="Sem Conexão com a Internet" />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      style={{ background: Cores.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ padding: lx(20) }}>
+        <div
+          style={{
+            background: 'rgba(205, 105, 2, 0.6)',
+            borderRadius: 9,
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${lx(20)}`,
+          }}
+        >
+          <Search sx={{ color: BRANCO_70, fontSize: fs(60), mr: 1 }} />
+          <InputBase
+            value={texto}
+            onChange={(evento) => alterarTextoPesquisa(evento.target.value)}
+            placeholder="Pesquisar Curso"
+            inputProps={{ 'aria-label': 'Pesquisar Curso', enterKeyHint: 'search' }}
+            sx={{
+              flex: 1,
+              color: BRANCO_70,
+              fontSize: fs(50),
+              '& input::placeholder': { color: BRANCO_70, opacity: 1 },
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ background: CINZA_FAIXA }}>
+        <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
+      </div>
+      <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
+        <VistaEspera
+          carga={cargaCursos}
+          mensagem="Carregando Cursos..."
+          alturaDescontada={440}
+          falha={(erro) => <p style={{ margin: 0, padding: lx(25) }}>{textoFalha(erro)}</p>}
+        >
+          {(cursos) =>
+            cursos.length === 0 ? (
+              <p
+                style={{
+                  margin: 0,
+                  padding: `${ly(45)} ${lx(25)} 0`,
+                  textAlign: 'center',
+                  color: Cores.corPreta,
+                  fontSize: fs(50),
+                }}
+              >
+                {textoSemResultados(consulta.textoPesquisa)}
+              </p>
+            ) : (
+              <>
+                <ul aria-label="Cursos" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {cursos.map((curso) => (
+                    <CartaoCurso key={curso.idCurso} curso={curso} aoTocar={() => void abrirDetalhesCurso(curso)} />
+                  ))}
+                </ul>
+                <BarraPaginas pagina={estado.pagina} qtdPaginas={cursos[0]!.qtdPaginas} aoIr={irParaPagina} />
+              </>
+            )
+          }
+        </VistaEspera>
+      </main>
+      <div style={{ background: Cores.corBranca }}>
+        <BarraNavegacao abaAtual={1} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
+import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
+import MatriculaConcluida from './MatriculaConcluida';
+import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+
+const tabela: TabelaRotas = {
+  '/Matriculas': () => <p>tela /Matriculas</p>,
+  '/MaterialEstudos': () => <p>tela /MaterialEstudos</p>,
+};
+
+beforeEach(async () => {
+  await inicializarCaixasMemoria();
+  window.__vireloEventos = [];
+});
+
+describe('enrolment done', () => {
+  function abrir(resposta: RespostaFalsa) {
+    const recebidos = servicoFalso({ get_dados_curso: resposta });
+    render(<NavegadorApp tabela={tabela} inicial={<MatriculaConcluida />} />);
+    return recebidos;
+  }
+
+  it('congratulates on the course, logs the lead and starts the study by name', async () => {
+    obterCaixa('curso').escrever('idcurso', '117');
+    const recebidos = abrir({ descricao: 'Prevenção de Acidentes', imagem: '/img/cursos/117.png' });
+    const titulo = await screen.findByText(/Parabéns pela matrícula/);
+    expect(titulo.textContent).toBe('Parabéns pela matrícula\nno curso de Prevenção de Acidentes!');
+    expect(recebidos).toEqual([{ tag: 'get_dados_curso', idcurso: '117' }]);
+    expect(window.__vireloEventos).toEqual([
+      { nome: 'matricula_concluida', parametros: { edu_pid: '117', edu_plocid: 'curso_online', edu_pagetype: 'lead' } },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Iniciar Estudo' }));
+    expect(await screen.findByText('tela /MaterialEstudos')).toBeInTheDocument();
+  });
+
+  it.each<[string, RespostaFalsa, string]>([
+    ['a name that is not text', { descricao: 5, imagem: '/a.png' }, 'descricao'],
+    ['a body that is not JSON', { corpo: '<html>' }, 'SyntaxError'],
+    ['a dropped connection', 'queda', 'Exception: Não foi possível se conectar ao servidor'],
+  ])('shows the failure text of %s, and the back arrow still leads to the enrolments', async (_caso, resposta, texto) => {
+    obterCaixa('curso').escrever('idcurso', '117');
+    abrir(resposta);
+    expect(await screen.findByText(new RegExp(texto))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Iniciar Estudo' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText('tela /Matriculas')).toBeInTheDocument();
+  });
+
+  it('goes to the enrolments when box "curso" holds no course', async () => {
+    const recebidos = abrir({});
+    expect(await screen.findByText('tela /Matriculas')).toBeInTheDocument();
+    expect(recebidos).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import { useState } from 'react';
+import { NormasInstitucionais, TermosUso } from '../../account/servicos';
+import { eventoMatriculaConcluida } from '../../foundation/analytics';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { Cores } from '../../foundation/visoes/cores';
+import { urlSite } from '../../foundation/http/enderecos';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { enderecoImagem, type CursoDadosCurso } from '../modelos/Curso';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import AvisoCertificacao from '../../foundation/visoes/AvisoCertificacao';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { useAoIniciar } from '../../foundation/ciclo';
+import { idCursoDaCaixa, ImagemCurso } from '../componentes/detalhesComum';
+import { irParaMatriculas } from '../servicos';
+import { getDadosCurso } from '../api';
+
+function Conteudo({ curso }: { curso: CursoDadosCurso }) {
+  const nav = useNavegacao();
+  const estiloLink = { fontSize: fs(40), color: Cores.corPreta } as const;
+  return (
+    <div>
+      {/* This reply sends a path on the site; an address that is already whole is kept. */}
+      <ImagemCurso endereco={enderecoImagem(curso.urlImagem, urlSite())} />
+      <div style={{ padding: lx(40) }}>
+        <p style={{ color: '#43A047', textAlign: 'center', fontSize: fs(55), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 }}>
+          {`Parabéns pela matrícula\nno curso de ${curso.nome}!`}
+        </p>
+        <p style={{ textAlign: 'justify', fontSize: fs(42), margin: `${ly(40)} 0` }}>
+          Este curso é gratuito.Nossos Certificados tem validade legal de acordo com a Lei nº 9.394/96 e Decreto
+          Presidencial nº 5.154/04.
+        </p>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={() => nav.abrirRota('/MaterialEstudos')}
+          sx={{ background: Cores.corPrimaria, fontSize: fs(45), textTransform: 'none', py: ly(20) }}
+        >
+          Iniciar Estudo
+        </Button>
+        <AvisoCertificacao />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Link
+            component="button"
+            underline="always"
+            sx={estiloLink}
+            onClick={() => nav.empilhar(<NormasInstitucionais rotaRetorno="/MatriculaConcluida" />)}
+          >
+            Normas Institucionais
+          </Link>
+          <Link
+            component="button"
+            underline="always"
+            sx={estiloLink}
+            onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MatriculaConcluida" />)}
+          >
+            Termos de Serviço
+          </Link>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page after a free course's enrolment; every start loads the course and logs the lead again. */
+export default function MatriculaConcluida() {
+  const nav = useNavegacao();
+  const cliente = useClienteApi();
+  const [idCurso] = useState(idCursoDaCaixa);
+  useAoIniciar(() => {
+    travarRetrato();
+    // Without a course there is nothing to congratulate on: the enrolments instead.
+    if (idCurso === null) irParaMatriculas(nav);
+    else void eventoMatriculaConcluida(idCurso);
+  });
+  const carga = useCarga(idCurso === null ? null : () => getDadosCurso(cliente, idCurso), [idCurso]);
+  return (
+    <div style={{ minHeight: '100%', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={() => irParaMatriculas(nav)} />
+      <VistaEspera carga={carga} mensagem="Carregando...">
+        {(curso) => <Conteudo curso={curso} />}
+      </VistaEspera>
+    </div>
+  );
+}

@@ -1,0 +1,244 @@
+import Close from '@mui/icons-material/Close';
+import HowToReg from '@mui/icons-material/HowToReg';
+import Timer from '@mui/icons-material/Timer';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { consultarTemCpf } from '../../account/servicos';
+import { abrirCaixa, inteiroDe, obterCaixa } from '../../foundation/caixas';
+import { Cores } from '../../foundation/visoes/cores';
+import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+import { recusada } from '../../foundation/http/resposta';
+import { mensagemFalha } from '../../foundation/http/falhas';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { idCursoDaCaixa } from '../componentes/detalhesComum';
+import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
+import { textoRecusa } from '../regras/matriculas';
+import { idAluno } from '../../account/servicos';
+import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api';
+
+// The enrolment confirmation: workload, certificate answer, a mobile number when none is
+// on file, then "matriculaAluno".
+
+const AZUL_SELECIONADO = '#1976D2';
+const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
+
+export function voltarMatricular(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined): boolean {
+  nav.abrirRota(rotaOuPadrao(rotaRetorno, '/DetalhesCurso'));
+  return true;
+}
+
+/** Valid when longer than 10 characters (area code and number). */
+export function validarCelular(texto: string): string | null {
+  return texto.length > 10 ? null : 'Informe o celular com DDD';
+}
+
+interface Inicio {
+  /** The course id, or null when box "curso" gives none to enrol in. */
+  idcurso: string | null;
+  gratuito: boolean;
+  cargaCurso: number;
+  tipoCarga: number;
+}
+
+function lerInicio(): Inicio {
+  const curso = obterCaixa('curso');
+  const gratuito = curso.ler('eh_gratutito');
+  return {
+    idcurso: idCursoDaCaixa(),
+    gratuito: gratuito === undefined ? true : inteiroDe(gratuito) !== 0,
+    cargaCurso: inteiroDe(curso.ler('ch')) ?? 0,
+    tipoCarga: inteiroDe(curso.ler('tipo_ch')) ?? 0,
+  };
+}
+
+function Rotulo({ texto, ativo }: { texto: string; ativo: boolean }) {
+  return <span style={{ fontSize: fs(45), color: ativo ? AZUL_SELECIONADO : Cores.corPreta }}>{texto}</span>;
+}
+
+export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const cliente = useClienteApi();
+  const [inicio] = useState(lerInicio);
+  const { opcoes, fixa } = opcoesCargaHoraria(inicio.cargaCurso, inicio.tipoCarga, inicio.gratuito ? 1 : 0);
+  const [escolhida, setEscolhida] = useState(CARGA_HORARIA_INICIAL);
+  const selecionada = fixa ?? escolhida;
+  const [precisaCert, setPrecisaCert] = useState<0 | 1 | null>(null);
+  const [ocupado, setOcupado] = useState(false);
+  const [ocultarCelular, setOcultarCelular] = useState(true);
+  const [celular, setCelular] = useState('');
+  const [erroCelular, setErroCelular] = useState<string | null>(null);
+  const [erro, setErro] = useState('');
+
+  const voltar = () => voltarMatricular(nav, rotaRetorno);
+  useVoltar(voltar);
+  useAoIniciar(() => {
+    travarRetrato();
+    if (inicio.idcurso === null) {
+      voltar();
+      return;
+    }
+    void consultarTemCpf(cliente, idAluno()).then((resultado) => {
+      if (resultado && ativo()) setOcultarCelular(resultado.ocultarCelular);
+    });
+  });
+
+  const concluir = async (desfecho: DesfechoMatricula): Promise<boolean> => {
+    if (desfecho.tipo === 'recusada') {
+      setErro(desfecho.mensagem);
+      return false;
+    }
+    if (desfecho.tipo === 'excedida') {
+      nav.abrirRota('/MatriculaExcedida');
+      return true;
+    }
+    const curso = await abrirCaixa('curso');
+    if (!ativo()) return true;
+    curso.escrever('idmatricula', desfecho.idmatricula);
+    curso.escrever('idavaliacao', '0');
+    curso.escrever('ch', String(selecionada));
+    nav.abrirRota(inicio.gratuito ? '/MatriculaConcluida' : '/Matriculas');
+    return true;
+  };
+
+  const confirmar = async () => {
+    if (ocupado || inicio.idcurso === null) return;
+    if (precisaCert === null) {
+      setErro('Por favor, informe uma opção');
+      return;
+    }
+    if (!ocultarCelular) {
+      const invalido = validarCelular(celular);
+      setErroCelular(invalido);
+      if (invalido) return;
+    }
+    const idaluno = idAluno();
+    // The veil covers the buttons for the whole confirmation, so one tap posts one enrolment.
+    setOcupado(true);
+    let navegou = false;
+    try {
+      if (!ocultarCelular) {
+        const resposta = await atualizarCelular(idaluno, celular);
+        if (!ativo()) return;
+        if (recusada(resposta)) {
+          console.warn('erro ao salvar cpf');
+          setErro(textoRecusa(resposta));
+          return;
+        }
+      }
+      const desfecho = await matriculaAluno({
+        idaluno,
+        idcurso: inicio.idcurso,
+        cargaHoraria: selecionada,
+        gratuito: inicio.gratuito,
+        precisaCert,
+      });
+      if (!ativo()) return;
+      navegou = await concluir(desfecho);
+    } catch (falha) {
+      if (ativo()) setErro(mensagemFalha(falha));
+    } finally {
+      if (ativo() && !navegou) setOcupado(false);
+    }
+  };
+
+  const escolherCertificado = (valor: string) => {
+    setPrecisaCert(valor === '1' ? 1 : 0);
+    setErro('');
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Confirmar Matrícula" aoVoltar={voltar} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: lx(40) }}>
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: lx(15) }}>
+            <Timer sx={{ color: Cores.corPrimaria, fontSize: fs(60) }} />
+            <h2 style={{ margin: 0, fontSize: fs(50), textAlign: 'center' }}>Selecione a Carga Horária do Curso</h2>
+          </div>
+          <p style={{ textAlign: 'center', fontSize: fs(40), color: COR_TEXTO }}>
+            Atenção! O conteúdo será disponibilizado de acordo com o número de horas selecionada.
+          </p>
+          <RadioGroup
+            aria-label="Carga horária"
+            value={String(selecionada)}
+            onChange={(_evento, valor) => setEscolhida(Number(valor))}
+          >
+            {opcoes.map((linha) => (
+              <FormControlLabel
+                key={linha.horas}
+                value={String(linha.horas)}
+                control={<Radio />}
+                label={<Rotulo texto={linha.rotulo} ativo={opcaoSelecionada(linha, selecionada)} />}
+              />
+            ))}
+          </RadioGroup>
+          {!ocultarCelular && (
+            <TextField
+              fullWidth
+              margin="normal"
+              label="Número do celular com DDD"
+              value={celular}
+              onChange={(evento) => setCelular(evento.target.value)}
+              error={erroCelular !== null}
+              helperText={erroCelular ?? ' '}
+              slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
+            />
+          )}
+          <p role="alert" style={{ color: 'red', fontSize: fs(42), minHeight: '1em', margin: `${ly(20)} 0` }}>
+            {erro}
+          </p>
+          <p style={{ fontWeight: 700, fontSize: fs(45), margin: 0 }}>Você precisará do certificado deste curso?</p>
+          <RadioGroup
+            row
+            aria-label="Você precisará do certificado deste curso?"
+            value={precisaCert === null ? '' : String(precisaCert)}
+            onChange={(_evento, valor) => escolherCertificado(valor)}
+          >
+            <FormControlLabel value="1" control={<Radio />} label="Sim" />
+            <FormControlLabel value="0" control={<Radio />} label="Não" />
+          </RadioGroup>
+        </div>
+        <div style={{ display: 'flex', gap: lx(20), padding: lx(30) }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            startIcon={<Close />}
+            onClick={voltar}
+            sx={{ background: Cores.corCinzaMedio, textTransform: 'none', fontSize: fs(45) }}
+          >
+            {'Cancelar '}
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            startIcon={<HowToReg />}
+            onClick={() => void confirmar()}
+            sx={{ background: Cores.corPrimaria, textTransform: 'none', fontSize: fs(45) }}
+          >
+            {'Matricular '}
+          </Button>
+        </div>
+        {ocupado && (
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.8)', zIndex: 2 }}>
+            <TelaCarregando mensagem="Carregando..." />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import Check from '@mui/icons-material/Check';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Payment from '@mui/icons-material/Payment';
+import Quiz from '@mui/icons-material/Quiz';
+import ViewList from '@mui/icons-material/ViewList';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Snackbar from '@mui/material/Snackbar';
+import { useState } from 'react';
+import { useCarga, VistaEspera } from '../../foundation/carga';
+import { Cores } from '../../foundation/visoes/cores';
+import { type CursoMatricula } from '../modelos/Curso';
+import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useVoltar } from '../../foundation/navegacao/voltar';
+import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { fs, lx, ly } from '../../foundation/visoes/escala';
+import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import {
+  concluirSolicitacaoMatricula,
+  dialogoAvaliacaoPendente,
+  executarAcaoLinhaStatus,
+  executarAcaoMatricula,
+  type EstadoMatriculas,
+} from '../componentes/acoesMatricula';
+import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { ImagemCurso } from '../componentes/detalhesComum';
+import {
+  acoesVisiveis,
+  alternarFiltro,
+  FILTROS_INICIAIS,
+  linhaStatus,
+  referenciaPendente,
+  vistaMatriculas,
+  type CodigoAcaoMatricula,
+  type FiltroStatus,
+  type LinhaStatus,
+} from '../regras/matriculas';
+import { idAluno } from '../../account/servicos';
+import { getMatriculasAluno } from '../api';
+import { useClienteApi } from '../../foundation/http/clienteApi';
+
+// The student's enrolments: one load, three status filters, a card per enrolment with its
+// status line and actions.
+
+const MENSAGEM_CARREGANDO = 'Carregando Matrículas...';
+const AZUL_STATUS = '#4FC3F7';
+const CINZA_ROTULO = '#757575';
+const PRETO_TRANSLUCIDO = 'rgba(0, 0, 0, 0.38)';
+
+function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
+  nav.abrirRota('/AreaEstudos');
+  return true;
+}
+
+function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]; alternar: (f: FiltroStatus) => void }) {
+  return (
+    <div role="group" aria-label="Filtros" style={{ display: 'flex', flexWrap: 'wrap', gap: lx(20), padding: `${ly(25)} ${lx(30)}` }}>
+      {filtros.map((filtro) => (
+        <Chip
+          key={filtro.chave}
+          label={filtro.rotulo}
+          aria-pressed={filtro.selecionado}
+          icon={filtro.selecionado ? <Check sx={{ '&&': { color: Cores.corBranca } }} /> : undefined}
+          onClick={() => alternar(filtro)}
+          sx={{
+            color: Cores.corBranca,
+            fontSize: fs(40),
+            backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO,
+            '&:hover': { backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO },
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BotaoListaCursos() {
+  const nav = useNavegacao();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${ly(30)} 0 ${ly(60)}` }}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<ViewList />}
+        onClick={() => nav.abrirRota('/ListaCursos')}
+        sx={{ background: Cores.corPrimaria, borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
+      >
+        Lista de Cursos
+      </Button>
+    </div>
+  );
+}
+
+function TextoStatus({ linha, aoTocar }: { linha: LinhaStatus; aoTocar: () => void }) {
+  const estilo = { color: AZUL_STATUS, fontSize: fs(40), fontWeight: linha.tocavel ? 700 : 400 } as const;
+  if (linha.acao === null) return <span style={estilo}>{linha.texto}</span>;
+  return (
+    <ButtonBase onClick={aoTocar} sx={{ ...estilo, fontFamily: 'inherit', justifyContent: 'flex-start', textAlign: 'start' }}>
+      {linha.texto}
+    </ButtonBase>
+  );
+}
+
+const ACOES_CARTAO: readonly [string, SvgIconComponent, CodigoAcaoMatricula][] = [
+  ['Estudar', MenuBook, 1],
+  ['Avaliação', Quiz, 2],
+  ['Certificado', WorkspacePremium, 3],
+];
+
+function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: EstadoMatriculas }) {
+  const referencia = referenciaPendente(curso);
+  const linha = linhaStatus(curso);
+  const estiloRotulo = { color: CINZA_ROTULO, textTransform: 'none', fontSize: fs(40) } as const;
+  return (
+    <article
+      aria-label={curso.nome}
+      style={{ borderRadius: 15, background: Cores.corCinzaClaro, margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
+    >
+      <div style={{ display: 'flex', gap: lx(25), alignItems: 'center' }}>
+        <ImagemCurso
+          endereco={curso.urlImagem}
+          estilo={{ width: lx(330), flexShrink: 0, borderRadius: 10, background: Cores.corCinzaMedio }}
+        />
+        <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(12) }}>
+          <h2
+            style={{ margin: 0, fontSize: fs(45), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {curso.nome}
+          </h2>
+          <TextoStatus
+            linha={linha}
+            aoTocar={() => linha.acao && executarAcaoLinhaStatus(estado, linha.acao, curso, referencia)}
+          />
+        </div>
+      </div>
+      {acoesVisiveis(curso) === 'acoes' ? (
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ly(15) }}>
+          {ACOES_CARTAO.map(([rotulo, Icone, codigo]) => (
+            <Button
+              key={rotulo}
+              startIcon={<Icone sx={{ color: Cores.corPrimaria }} />}
+              sx={estiloRotulo}
+              onClick={() => void executarAcaoMatricula(estado, codigo, curso, referencia)}
+            >
+              {rotulo}
+            </Button>
+          ))}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
+          <Button startIcon={<Payment sx={{ color: Cores.corPrimaria }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
+            Concluir Solicitação da Matrícula
+          </Button>
+        </div>
+      )}
+    </article>
+  );
+}
+
+const estiloCentrado = { textAlign: 'center', fontSize: fs(45), padding: `${ly(60)} ${lx(50)}`, margin: 0 } as const;
+
+function ListaMatriculas({
+  matriculas,
+  filtros,
+  estado,
+}: {
+  matriculas: CursoMatricula[];
+  filtros: readonly FiltroStatus[];
+  estado: EstadoMatriculas;
+}) {
+  const vista = vistaMatriculas(matriculas, filtros);
+  if (vista.tipo === 'selecioneFiltro') return <p style={estiloCentrado}>Selecione ao menos um filtro!</p>;
+  if (vista.tipo === 'semMatriculas') {
+    return (
+      <div style={{ padding: `${ly(60)} ${lx(50)}`, textAlign: 'center' }}>
+        <p style={{ fontSize: fs(50), fontWeight: 500, margin: 0 }}>Você ainda não possui matrículas.</p>
+        <p style={{ fontSize: fs(42), margin: `${ly(30)} 0` }}>Clique no botão abaixo para pesquisar e se matricular em um curso:</p>
+        <BotaoListaCursos />
+      </div>
+    );
+  }
+  return (
+    <div>
+      {vista.cursos.map((curso, i) => (
+        <CartaoMatricula key={`${curso.idMatricula ?? ''}-${i}`} curso={curso} estado={estado} />
+      ))}
+      <BotaoListaCursos />
+    </div>
+  );
+}
+
+export default function Matriculas() {
+  const nav = useNavegacao();
+  const ativo = useMontado();
+  const cliente = useClienteApi();
+  const [idaluno] = useState(idAluno);
+  const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);
+  const [carregando, setCarregando] = useState(false);
+  const [aviso, setAviso] = useState<string | null>(null);
+  const [dialogo, setDialogo] = useState<CursoMatricula | null>(null);
+  // The one load of this screen; the filters only redraw.
+  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const voltar = () => abrirAreaEstudos(nav);
+  useVoltar(voltar);
+  useAoIniciar(travarRetrato);
+
+  const estado: EstadoMatriculas = {
+    nav,
+    ativo,
+    mostrarCarregandoMatriculas: () => setCarregando(true),
+    ocultarCarregando: () => setCarregando(false),
+    avisar: setAviso,
+    abrirDialogoAcaoMatricula: setDialogo,
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+      <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={voltar} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <FiltrosStatus filtros={filtros} alternar={(f) => setFiltros((atuais) => alternarFiltro(atuais, f.chave, !f.selecionado))} />
+          <VistaEspera
+            carga={carga}
+            mensagem={MENSAGEM_CARREGANDO}
+            alturaDescontada={205}
+            corFundo={Cores.corBranca}
+            exibirMarca
+            falha={() => (
+              <p style={estiloCentrado}>
+                Infelizmente não foi possível carregar suas matrículas. Tente novamente ou entre em contato conosco.
+              </p>
+            )}
+          >
+            {(matriculas) => <ListaMatriculas matriculas={matriculas} filtros={filtros} estado={estado} />}
+          </VistaEspera>
+        </div>
+        {carregando && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: '#FAFAFA' }}>
+            <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo={Cores.corBranca} alturaDescontada={0} exibirMarca />
+          </div>
+        )}
+      </div>
+      {dialogo && dialogoAvaliacaoPendente(estado, dialogo, () => setDialogo(null))}
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+    </div>
+  );
+}
