@@ -19,6 +19,21 @@ describe('ComutadorFalhas', () => {
     expect(tipos).toEqual(['500', '500', undefined]);
     expect(comutador.pedidosDe('login')).toEqual([{ tag: 'login' }, { tag: 'login' }, { tag: 'login' }]);
   });
+
+  it('holds a slow reply until the test releases it; a reset releases every held reply', async () => {
+    const comutador = new ComutadorFalhas();
+    const soltas: string[] = [];
+    const login = comutador.reter('login').then(() => soltas.push('login'));
+    const outra = comutador.reter('get_categorias').then(() => soltas.push('get_categorias'));
+    await Promise.resolve();
+    expect([soltas, comutador.retidasDe('login')]).toEqual([[], 1]);
+    expect(comutador.liberar('login')).toBe(1);
+    await login;
+    expect(soltas).toEqual(['login']);
+    comutador.reiniciar();
+    await outra;
+    expect([soltas, comutador.retidasDe('get_categorias')]).toEqual([['login', 'get_categorias'], 0]);
+  });
 });
 
 describe('request log', () => {

@@ -14,6 +14,8 @@ interface Falha {
   tipo: TipoFalha;
   restantes: number;
   atrasoMs: number;
+  /** A slow reply held until the test releases it, instead of a fixed delay. */
+  segurar: boolean;
 }
 
 // The request log is for tests: bounded, so a long run or a flood of distinct paths cannot grow it
@@ -31,17 +33,40 @@ function semSenhas(form: Formulario): Formulario {
 export class ComutadorFalhas {
   private readonly falhas = new Map<string, Falha>();
   private readonly pedidos = new Map<string, Formulario[]>();
+  private readonly retidas = new Map<string, Array<() => void>>();
 
-  definir(chave: string, tipo: TipoFalha, vezes = 1, atrasoMs = ATRASO_PADRAO_MS): void {
-    this.falhas.set(chave, { tipo, restantes: vezes, atrasoMs });
+  definir(chave: string, tipo: TipoFalha, vezes = 1, atrasoMs = ATRASO_PADRAO_MS, segurar = false): void {
+    this.falhas.set(chave, { tipo, restantes: vezes, atrasoMs, segurar });
+  }
+
+  /** Waits until `liberar(chave)`; a held reply never outlives a reset. */
+  reter(chave: string): Promise<void> {
+    return new Promise((liberar) => {
+      const lista = this.retidas.get(chave) ?? [];
+      lista.push(liberar);
+      this.retidas.set(chave, lista);
+    });
+  }
+
+  /** Lets the held replies of that action or page go on; answers how many were held. */
+  liberar(chave: string): number {
+    const lista = this.retidas.get(chave) ?? [];
+    this.retidas.delete(chave);
+    for (const seguir of lista) seguir();
+    return lista.length;
+  }
+
+  retidasDe(chave: string): number {
+    return this.retidas.get(chave)?.length ?? 0;
   }
 
   limparFalhas(): void {
     this.falhas.clear();
+    for (const chave of [...this.retidas.keys()]) this.liberar(chave);
   }
 
   reiniciar(): void {
-    this.falhas.clear();
+    this.limparFalhas();
     this.pedidos.clear();
   }
 
@@ -50,7 +75,7 @@ export class ComutadorFalhas {
   }
 
   /** Notes the request under each of its keys and takes one use of the first fault that matches. */
-  anotar(chaves: readonly string[], form: Formulario): Falha | undefined {
+  anotar(chaves: readonly string[], form: Formulario): (Falha & { chave: string }) | undefined {
     const anotado = semSenhas(form);
     for (const chave of chaves) {
       const lista = this.pedidos.get(chave) ?? [];
@@ -66,7 +91,7 @@ export class ComutadorFalhas {
       if (!falha) continue;
       falha.restantes -= 1;
       if (falha.restantes <= 0) this.falhas.delete(chave);
-      return falha;
+      return { ...falha, chave };
     }
     return undefined;
   }
@@ -156,7 +181,8 @@ export function middlewareFalhas(comutador: ComutadorFalhas): MiddlewareHandler 
       case 'queda':
         return derrubarConexao(c);
       case 'lento':
-        await new Promise((fim) => setTimeout(fim, falha.atrasoMs));
+        if (falha.segurar) await comutador.reter(falha.chave);
+        else await new Promise((fim) => setTimeout(fim, falha.atrasoMs));
         return next();
       case 'tipos':
         await next();

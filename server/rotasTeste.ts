@@ -19,11 +19,12 @@ interface PedidoFalha {
   tipo: TipoFalha;
   vezes: number;
   atrasoMs?: number;
+  segurar: boolean;
 }
 
 function lerPedidoFalha(corpo: unknown): PedidoFalha | string {
   if (typeof corpo !== 'object' || corpo === null) return 'corpo JSON esperado';
-  const { chave, tipo, vezes = 1, atrasoMs } = corpo as Record<string, unknown>;
+  const { chave, tipo, vezes = 1, atrasoMs, segurar = false } = corpo as Record<string, unknown>;
   if (typeof chave !== 'string' || chave === '') return 'chave ausente';
   if (typeof tipo !== 'string' || !(TIPOS_FALHA as readonly string[]).includes(tipo)) {
     return `tipo deve ser um de: ${TIPOS_FALHA.join(', ')}`;
@@ -32,7 +33,8 @@ function lerPedidoFalha(corpo: unknown): PedidoFalha | string {
   if (atrasoMs !== undefined && (typeof atrasoMs !== 'number' || atrasoMs < 0 || atrasoMs > 120_000)) {
     return 'atrasoMs deve estar entre 0 e 120000';
   }
-  return { chave, tipo: tipo as TipoFalha, vezes, atrasoMs: atrasoMs as number | undefined };
+  if (typeof segurar !== 'boolean') return 'segurar deve ser true ou false';
+  return { chave, tipo: tipo as TipoFalha, vezes, atrasoMs: atrasoMs as number | undefined, segurar };
 }
 
 /**
@@ -57,9 +59,19 @@ export function instalarRotasTeste(app: Hono, comutador: ComutadorFalhas, reinic
     }
     const pedido = lerPedidoFalha(corpo);
     if (typeof pedido === 'string') return c.text(pedido, 400);
-    comutador.definir(pedido.chave, pedido.tipo, pedido.vezes, pedido.atrasoMs);
+    comutador.definir(pedido.chave, pedido.tipo, pedido.vezes, pedido.atrasoMs, pedido.segurar);
     return respostaJson({ ok: true });
   });
+
+  // Lets the slow replies held for an action or page go on.
+  app.post('/__teste/liberar', async (c) => {
+    const corpo: unknown = await c.req.json().catch(() => null);
+    const chave = typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>).chave : undefined;
+    if (typeof chave !== 'string' || chave === '') return c.text('chave ausente', 400);
+    return respostaJson({ liberadas: comutador.liberar(chave) });
+  });
+
+  app.get('/__teste/retidas', (c) => respostaJson({ retidas: comutador.retidasDe(c.req.query('chave') ?? '') }));
 
   app.delete('/__teste/falha', () => {
     comutador.limparFalhas();

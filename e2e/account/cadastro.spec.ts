@@ -109,6 +109,7 @@ test('"registrar": each fault ends with a message, the overlay down and nothing 
       await confirmar(page);
       if (tipo === 'lento') {
         await expect(page.getByText(SALVANDO)).toBeVisible();
+        await standin.liberar('registrar');
         await expect(page).toHaveURL(/#\/Home$/);
         return;
       }

@@ -127,6 +127,10 @@ test('each fault of the save ends the saving state with its message and keeps th
   for (const tipo of FALHAS) {
     await standin.definirFalha('editar_dados', tipo, opcoesFalha(tipo));
     await salvar(page);
+    if (tipo === 'lento') {
+      await expect(page.getByText('Salvando Dados...')).toBeVisible();
+      await standin.liberar('editar_dados');
+    }
     await expect(linhaMensagem(page)).toHaveText(MENSAGEM_SALVAR[tipo]);
     await expect(page.getByText('Salvando Dados...')).toBeHidden();
     await expect(campo(page, 'Bairro')).toHaveValue('Jardins');
@@ -150,6 +154,10 @@ for (const tipo of FALHAS) {
   test(`the load under the fault "${tipo}" ends its wait with the failure or the form`, async ({ page, standin }) => {
     await standin.definirFalha('getDadosAluno', tipo, opcoesFalha(tipo));
     await entrarComoDemo(page, '/DadosPessoais');
+    if (tipo === 'lento') {
+      await expect(page.getByText('Carregando Meus Dados...')).toBeVisible();
+      await standin.liberar('getDadosAluno');
+    }
     const esperado = FALHA_CARGA[tipo];
     if (esperado) await expect(page.getByText(esperado)).toBeVisible();
     else await expect(campo(page, 'Nome completo')).toHaveValue('Ana Demonstração');

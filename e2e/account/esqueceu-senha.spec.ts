@@ -64,6 +64,7 @@ test('"esqueceu_senha": each fault shows a message and "Enviar" comes back; the 
     await test.step(tipo, async () => {
       await standin.definirFalha('esqueceu_senha', tipo, opcoesFalha(tipo));
       await enviar(page, EMAIL_DEMO);
+      if (tipo === 'lento') await standin.liberar('esqueceu_senha');
       // A slow reply, or one whose "error" came as text, is still no refusal: the request went through.
       if (tipo === 'lento' || tipo === 'tipos') {
         await expect(page.getByText(CONFIRMACAO)).toBeVisible();

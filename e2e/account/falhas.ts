@@ -14,7 +14,10 @@ export function mensagemDaFalha(tipo: TipoFalha, status = MSG_SUPORTE): string {
   return tipo === 'queda' ? MSG_SEM_CONEXAO : MSG_SUPORTE;
 }
 
-/** The fault switch's options for a kind: the browser retries a dropped request once by itself. */
-export function opcoesFalha(tipo: TipoFalha): { vezes: number; atrasoMs: number } {
-  return { vezes: tipo === 'queda' ? 3 : 1, atrasoMs: 1500 };
+/**
+ * The fault switch's options for a kind: the browser retries a dropped request once by itself;
+ * a slow reply is held until the test lets it go (`standin.liberar`).
+ */
+export function opcoesFalha(tipo: TipoFalha): { vezes: number; segurar: boolean } {
+  return { vezes: tipo === 'queda' ? 3 : 1, segurar: tipo === 'lento' };
 }

@@ -160,6 +160,7 @@ async function cadaFalha(
       await tentar();
       if (tipo === 'lento') {
         await expect(page.getByText(CARREGANDO).first()).toBeVisible();
+        await standin.liberar(tag);
         await expect(page).toHaveURL(/#\/Home$/);
         return;
       }
@@ -201,6 +202,7 @@ test.describe('service faults', () => {
         }
         if (tipo === 'lento') {
           await expect(page.getByText(CARREGANDO).first()).toBeVisible();
+          await standin.liberar('verifica_aluno_existente');
           await expect(page).toHaveURL(/#\/Home$/);
           return;
         }

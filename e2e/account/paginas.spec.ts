@@ -172,6 +172,7 @@ for (const pagina of PAGINAS) {
     for (const tipo of FALHAS) {
       await standin.definirFalha(pagina.caminho, tipo, opcoesFalha(tipo));
       await page.getByRole('button', { name: pagina.cartao }).click();
+      if (tipo === 'lento') await standin.liberar(pagina.caminho);
       await expect(titulo(page, pagina.titulo)).toBeVisible();
       const esperado = VISTO[tipo];
       if (esperado) await expect(page.getByText(esperado)).toBeVisible();

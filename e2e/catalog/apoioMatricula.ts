@@ -66,12 +66,12 @@ export interface CasoFalha {
   mensagem: string | RegExp | null;
 }
 
-/** How a fault is switched on for one request of the screen. */
-export function opcoesFalha({ vezes }: CasoFalha): { vezes: number; atrasoMs: number } {
-  return { vezes, atrasoMs: 1500 };
+/** How a fault is switched on for one request of the screen; a slow reply waits for `standin.liberar`. */
+export function opcoesFalha({ tipo, vezes }: CasoFalha): { vezes: number; segurar: boolean } {
+  return { vezes, segurar: tipo === 'lento' };
 }
 
-/** The seven faults of a kind A load and the wait view's failure text for each. */
+/** The seven faults of a data load and the wait view's failure text for each. */
 export const FALHAS_CARGA: readonly CasoFalha[] = [
   { tipo: '500', vezes: 1, mensagem: `Exception: ${SUPORTE}` },
   { tipo: 'nao_json', vezes: 1, mensagem: /SyntaxError/ },

@@ -9,7 +9,7 @@ const TIPOS_FALHA: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', '
  * The browser retries a request whose reused connection dropped, once per idle connection it
  * holds, so a drop is repeated more often than it has connections.
  */
-const opcoesFalha = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 10 : 1, atrasoMs: 300 });
+const opcoesFalha = (tipo: TipoFalha) => ({ vezes: tipo === 'queda' ? 10 : 1, segurar: tipo === 'lento' });
 
 /** Collects the page's uncaught errors and unhandled rejections. */
 export function errosDaPagina(page: Page): string[] {
@@ -35,6 +35,8 @@ export async function percorrerFalhas(
     await standin.limparFalhas();
     await standin.definirFalha(chave, tipo, opcoesFalha(tipo));
     await page.reload();
+    // A slow reply waits until the screen has asked for it.
+    if (tipo === 'lento') await standin.liberar(chave);
     await conferir(tipo);
   }
   expect(erros).toEqual([]);

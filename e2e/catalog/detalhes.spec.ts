@@ -92,6 +92,7 @@ test.describe('"get_detalhes_curso" faults', () => {
       await standin.definirFalha('get_detalhes_curso', tipo, opcoesFalha(caso));
       await abrirComCurso(page, '/DetalhesCurso', { idcurso: CURSOS.gratis.id });
       if (mensagem === null) {
+        await standin.liberar('get_detalhes_curso');
         await expect(page.getByRole('heading', { name: titulo(CURSOS.gratis.nome) })).toBeVisible();
         return;
       }
@@ -113,6 +114,7 @@ test.describe('"verifica_existe_matricula" faults', () => {
       await standin.definirFalha('verifica_existe_matricula', tipo, opcoesFalha(caso));
       await botao.click();
       if (mensagem === null) {
+        await standin.liberar('verifica_existe_matricula');
         await expect(page).toHaveURL(/#\/Matricular$/);
         return;
       }

@@ -132,6 +132,7 @@ test.describe('"matriculaAluno" faults', () => {
       await standin.definirFalha('matriculaAluno', tipo, opcoesFalha(caso));
       await confirmar(page);
       if (mensagem === null) {
+        await standin.liberar('matriculaAluno');
         await expect(page).toHaveURL(/#\/MatriculaConcluida$/);
         expect(matriculasDe(DEMO, CURSOS.gratis.id)).toBe(1);
         return;
@@ -158,6 +159,7 @@ test.describe('"att_cpf" faults', () => {
       await standin.definirFalha('att_cpf', tipo, opcoesFalha(caso));
       await confirmar(page);
       // A reply whose "error" is not 1 lets the enrolment go on, as with "tipos".
+      if (mensagem === null) await standin.liberar('att_cpf');
       if (mensagem === null || tipo === 'tipos') {
         await expect(page).toHaveURL(/#\/MatriculaConcluida$/);
         return;
@@ -189,6 +191,7 @@ test.describe('"get_dados_curso" faults', () => {
       await standin.definirFalha('get_dados_curso', tipo, opcoesFalha(caso));
       await abrirComCurso(page, '/MatriculaConcluida', { idcurso: CURSOS.gratis.id });
       if (mensagem === null) {
+        await standin.liberar('get_dados_curso');
         await expect(page.getByText(PARABENS)).toBeVisible();
         return;
       }

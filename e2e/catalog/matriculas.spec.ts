@@ -294,6 +294,7 @@ test.describe('certificate request', () => {
       await tocar(page, 'direito', 'Certificado');
       if (falha.mensagem === null) {
         await expect(page.getByText(CARREGANDO)).toBeVisible();
+        await standin.liberar('solicitar_certificado');
         await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
         return;
       }
@@ -332,9 +333,10 @@ test.describe('the list load', () => {
   }
 
   test('"lento": the loading view, then the list', async ({ page, standin }) => {
-    await standin.definirFalha('get_matriculas_aluno', 'lento', { atrasoMs: 1500 });
+    await standin.definirFalha('get_matriculas_aluno', 'lento', { segurar: true });
     await entrarComoDemo(page, '/Matriculas');
     await expect(page.getByText(CARREGANDO)).toBeVisible();
+    await standin.liberar('get_matriculas_aluno');
     await expect(cartao(page, 'primeiros')).toBeVisible();
     await expect(page.getByText(CARREGANDO)).toBeHidden();
   });

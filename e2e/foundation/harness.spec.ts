@@ -81,6 +81,14 @@ test.describe('fault switch on "get_categorias"', () => {
     expect((await postarAcao({ tag: 'get_categorias' })).status).toBe(200);
   });
 
+  test('a held "lento" reply waits until the test releases it', async ({ standin }) => {
+    await standin.definirFalha('get_categorias', 'lento', { segurar: true });
+    const resposta = postarAcao({ tag: 'get_categorias' });
+    // `liberar` first waits until the stand-in holds the request, unanswered.
+    await standin.liberar('get_categorias');
+    expect(await (await resposta).text()).toContain('"error":0');
+  });
+
   test('a page path is keyed by its path, and clearing the faults lets it through', async ({ standin }) => {
     await standin.definirFalha('/sonda', '500', { vezes: 5 });
     expect((await fetch(`${urlServico()}/sonda`)).status).toBe(500);

@@ -32,7 +32,9 @@ async function controle(metodo: 'GET' | 'POST' | 'DELETE', caminho: string, corp
 
 export interface StandIn {
   /** Makes the next `vezes` requests of an action ("tag") or page (path) fail in the given way. */
-  definirFalha(chave: string, tipo: TipoFalha, opcoes?: { vezes?: number; atrasoMs?: number }): Promise<void>;
+  definirFalha(chave: string, tipo: TipoFalha, opcoes?: { vezes?: number; atrasoMs?: number; segurar?: boolean }): Promise<void>;
+  /** Waits until a reply held by a "lento" fault with `segurar` is waiting, then lets it go on. */
+  liberar(chave: string): Promise<void>;
   limparFalhas(): Promise<void>;
   /** The fields of each request of that action or page since the last reset, in order. */
   pedidos(chave: string): Promise<Campos[]>;
@@ -44,6 +46,12 @@ export interface StandIn {
 const standin: StandIn = {
   async definirFalha(chave, tipo, opcoes = {}) {
     await controle('POST', '/__teste/falha', { chave, tipo, ...opcoes });
+  },
+  async liberar(chave) {
+    await expect
+      .poll(async () => ((await (await controle('GET', `/__teste/retidas?chave=${encodeURIComponent(chave)}`)).json()) as { retidas: number }).retidas)
+      .toBeGreaterThan(0);
+    await controle('POST', '/__teste/liberar', { chave });
   },
   async limparFalhas() {
     await controle('DELETE', '/__teste/falha');

@@ -35,14 +35,14 @@ export function lerLista(obj: Objeto, chave: string): unknown[] {
   return valor;
 }
 
-/** T: must be JSON text. */
+/** A text value: anything else fails the reading. */
 export function lerTexto(obj: Objeto, chave: string): string {
   const valor = obj[chave];
   if (typeof valor !== 'string') throw new ErroLeitura(chave, 'texto', valor);
   return valor;
 }
 
-/** T?: JSON text, or absent/null (no value). */
+/** A text value, or no value when the key is absent or null. */
 export function lerTextoOpcional(obj: Objeto, chave: string): string | undefined {
   const valor = obj[chave];
   if (valor === undefined || valor === null) return undefined;
@@ -50,7 +50,7 @@ export function lerTextoOpcional(obj: Objeto, chave: string): string | undefined
   return valor;
 }
 
-/** F: the value's text form; absent or null read as "null". */
+/** Any value in its text form; an absent or null value reads as "null". */
 export function formaTexto(valor: unknown): string {
   if (valor === undefined || valor === null) return 'null';
   if (typeof valor === 'string') return valor;
@@ -66,14 +66,14 @@ function ehInteiroJson(valor: unknown): valor is number {
   return typeof valor === 'number' && Number.isInteger(valor);
 }
 
-/** N: must be a JSON integer. */
+/** A whole number: a text or a fraction fails the reading. */
 export function lerInteiro(obj: Objeto, chave: string): number {
   const valor = obj[chave];
   if (!ehInteiroJson(valor)) throw new ErroLeitura(chave, 'um número inteiro', valor);
   return valor;
 }
 
-/** N?: a JSON integer, or absent/null. */
+/** A whole number, or no value when the key is absent or null. */
 export function lerInteiroOpcional(obj: Objeto, chave: string): number | undefined {
   const valor = obj[chave];
   if (valor === undefined || valor === null) return undefined;
@@ -81,7 +81,7 @@ export function lerInteiroOpcional(obj: Objeto, chave: string): number | undefin
   return valor;
 }
 
-/** R: any JSON number. */
+/** Any finite number. */
 export function lerReal(obj: Objeto, chave: string): number {
   const valor = obj[chave];
   if (typeof valor !== 'number' || !Number.isFinite(valor)) throw new ErroLeitura(chave, 'um número', valor);

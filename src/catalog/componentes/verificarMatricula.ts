@@ -1,6 +1,6 @@
 import { inteiroDe, obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
-import { erroZero, mensagemErro } from '../../foundation/http/resposta';
+import { erroZero } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { ehObjeto } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
@@ -39,10 +39,7 @@ async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmaca
     return alvo.ativo() ? mensagemFalha(erro) : null;
   }
   if (!alvo.ativo()) return null;
-  if (!erroZero(json)) {
-    console.warn('verifica_existe_matricula recusada', mensagemErro(json));
-    return textoRecusa(json);
-  }
+  if (!erroZero(json)) return textoRecusa(json);
   if (ehObjeto(json) && json.existente === 1) alvo.nav.abrirRota('/Matriculas');
   else abrirConfirmacao();
   return null;
