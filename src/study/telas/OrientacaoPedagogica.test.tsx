@@ -4,30 +4,18 @@ import { caixasGravadas, inicializarCaixasMemoria } from '../../foundation/caixa
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { resposta, responderCom } from '../../testes/respostaHttp';
-import OrientacaoPedagogica, { sanitizarResposta } from './OrientacaoPedagogica';
+import OrientacaoPedagogica from './OrientacaoPedagogica';
 
 afterEach(() => instalarSobrescritaHttp());
 
-describe('sanitizarResposta', () => {
-  it.each([
-    ['a script', '<p>oi</p><script>window.__x=1</script>', '<p>oi</p>'],
-    ['an event attribute', '<b onclick="window.__x=1">oi</b>', '<b>oi</b>'],
-    ['a javascript: link', '<a href="javascript:window.__x=1">pagar</a>', '<a>pagar</a>'],
-    ['an image and a frame', '<img src="x" onerror="1"><iframe src="https://x"></iframe>ok', 'ok'],
-    ['a plain link, kept', '<a href="https://site/p/MTIzNC05OQ==" target="_blank">pagar</a>', '<a href="https://site/p/MTIzNC05OQ==">pagar</a>'],
-  ])('removes %s', (_caso, html, limpo) => {
-    expect(sanitizarResposta(html)).toBe(limpo);
-  });
-});
-
-it('a link tap acts only as a payment link: an undecodable one does nothing, a good one opens the payment method', async () => {
+it('an answer is drawn sanitised, and a link tap acts only as a payment link: an undecodable one does nothing, a good one opens the payment method', async () => {
   const guardado = await inicializarCaixasMemoria({ 'caixa.usuario': JSON.stringify({ idaluno: '1001' }) });
   const orientacoes = [
     {
       nome: 'Ana',
       mensagem: 'Como pago?',
       dthsapres: '2024-03-05 14:30:00',
-      resposta: `<a href="https://site/pagar/%%%">quebrado</a> <a href="https://site/pagar/${btoa('1234-99')}">pagar</a>`,
+      resposta: `<img src="x" onerror="window.__hostil=1"><script>window.__hostil=2</script><a href="https://site/pagar/%%%">quebrado</a> <a href="https://site/pagar/${btoa('1234-99')}">pagar</a>`,
       dthsresp: '2024-03-06 10:00:00',
     },
   ];
@@ -36,6 +24,7 @@ it('a link tap acts only as a payment link: an undecodable one does nothing, a g
     <NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Método de pagamento</p> }} inicial={<OrientacaoPedagogica />} />,
   );
   expect(await screen.findByText('2024/03/05 14:30:00')).toBeInTheDocument();
+  expect(document.querySelector('script, [onerror]')).toBeNull();
   await userEvent.click(screen.getByRole('link', { name: 'quebrado' }));
   expect(screen.queryByText('Método de pagamento')).not.toBeInTheDocument();
   await userEvent.click(screen.getByRole('link', { name: 'pagar' }));

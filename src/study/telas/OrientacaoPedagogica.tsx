@@ -1,13 +1,13 @@
-import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import Box from '@mui/material/Box';
+import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import DOMPurify from 'dompurify';
-import { useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
 import { abrirCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
@@ -44,13 +44,6 @@ const CORES = {
   moldura: '#E0E0E0',
 } as const;
 
-// Only text formatting and links survive; nothing in an answer may run, load or submit.
-const TAGS_PERMITIDAS = ['a', 'b', 'strong', 'i', 'em', 'u', 'p', 'br', 'span', 'div', 'ul', 'ol', 'li'];
-
-export function sanitizarResposta(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TAGS_PERMITIDAS, ALLOWED_ATTR: ['href'] });
-}
-
 /** First name on one line, the rest on the next. */
 function nomeEmDuasLinhas(nome: string): [string, string] {
   const partes = nome.trim().split(/\s+/);
@@ -75,13 +68,7 @@ function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: 
 function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; aoTocarLink: (endereco: string) => void }) {
   const [nome, sobrenome] = nomeEmDuasLinhas(configuracoes().nomeOrientadora);
   const resposta = orientacao.textoResposta;
-  const html = useMemo(() => (resposta ? sanitizarResposta(resposta) : ''), [resposta]);
-  const tocar = (evento: MouseEvent<HTMLElement>) => {
-    const link = (evento.target as HTMLElement).closest('a');
-    if (!link) return;
-    evento.preventDefault();
-    aoTocarLink(link.getAttribute('href') ?? '');
-  };
+  const html = useMemo(() => (resposta ? sanitizarHtml(resposta) : ''), [resposta]);
   return (
     <article aria-label="Orientação">
       {orientacao.textoMensagem !== '' && (
@@ -89,7 +76,7 @@ function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; a
           <span style={{ whiteSpace: 'pre-wrap' }}>{orientacao.textoMensagem}</span>
         </Bolha>
       )}
-      {html !== '' && (
+      {resposta !== undefined && resposta !== '' && (
         <Bolha
           cor={CORES.orientadora}
           imagem="/assets/orientadora.svg"
@@ -102,8 +89,14 @@ function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; a
           data={orientacao.dataResposta}
         >
           <Box
-            onClick={tocar}
-            sx={{ '& a': { color: 'primary.main', fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' }, '& p': { m: 0 } }}
+            // No link navigates: a tap only ever opens the payment its address carries.
+            onClick={(evento) => interceptarLinks(evento, aoTocarLink)}
+            onAuxClick={(evento) => interceptarLinks(evento)}
+            sx={{
+              ...CONTENCAO_HTML,
+              '& a': { color: 'primary.main', fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' },
+              '& p': { m: 0 },
+            }}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </Bolha>
