@@ -226,7 +226,7 @@ test('"Abrir Termo" shows the terms, whose back opens the certificates again', a
   await abrir(page, 'demo');
   await cartao(page, 9006, DEMO).getByText('Gerar Certificado', { exact: true }).first().click();
   await page.getByRole('dialog', { name: 'Termo de Compromisso' }).getByRole('button', { name: 'Abrir Termo' }).click();
-  await expect(page.getByRole('heading', { name: 'Termos de Uso' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Termos de Uso', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/#\/MeusCertificados$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,13 +1,13 @@
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { CORES_DOCUMENTOS } from './cores';
+import { VERDE_CLARO, VERDE_ESCURO } from './AvisoDadosPessoais';
 
 /** The light-green notice box over the card and e-book screens. */
 export default function CabecalhoVerde({ titulo, texto }: { titulo: string; texto: string }) {
   return (
     <div
       style={{
-        background: CORES_DOCUMENTOS.fundoAviso,
-        color: CORES_DOCUMENTOS.textoAviso,
+        background: VERDE_CLARO,
+        color: VERDE_ESCURO,
         borderRadius: 10,
         margin: `${ly(30)} ${lx(30)}`,
         padding: `${ly(30)} ${lx(30)}`,

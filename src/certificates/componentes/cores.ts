@@ -1,7 +1,5 @@
 // Colours of the certificate and document screens.
 export const CORES_DOCUMENTOS = {
-  fundoAviso: '#DFF0D8',
-  textoAviso: '#3C763D',
   azulAbrir: '#4FC3F7',
   tituloLinha: 'rgba(0, 0, 0, 0.54)',
   cinzaBotao: '#616161',
