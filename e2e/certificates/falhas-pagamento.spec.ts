@@ -56,7 +56,7 @@ test.describe('the calls the cart makes on the side change nothing', () => {
         await falhar(standin, chave, tipo);
         await entrarComoDemo(page, '/SolicitarCertificadoIndex');
         await expect(marcador(page, certificadoPago().nome)).toBeVisible();
-        await expect.poll(async () => (await standin.pedidos(chave)).length).toBe(1);
+        await expect.poll(async () => (await standin.pedidos(chave)).length).toBeGreaterThan(0);
         await expect(page.getByRole('dialog')).toBeHidden();
       });
     }

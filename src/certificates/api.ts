@@ -1,8 +1,8 @@
 import { idAluno } from '../account/servicos';
 import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
 import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
-import { acaoBotao, carga, CHAMADAS, chamar } from '../foundation/http/chamadas';
-import { enviarAcao, type Campos } from '../foundation/http/cliente';
+import { acaoBotao, carga, CHAMADAS, chamar, paginaSite } from '../foundation/http/chamadas';
+import { enviarAcao } from '../foundation/http/cliente';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroServidor, FALHA_SUPORTE } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
@@ -38,18 +38,22 @@ export const PAGINAS = {
 const LISTA_SOLICITACAO = carga('get_matriculas_e_certificados_pode_solicitar', { status: 'Problema' });
 const PROMOCOES_ALUNO = acaoBotao('get_promocoes_aluno');
 
-/**
- * A page of the site posted straight, without "tag": no status test, the body read as JSON
- * whatever the status. Transport and decoding failures reach the caller.
- */
-async function postarPagina(caminho: string, campos: Campos): Promise<{ json: unknown; corpo: string }> {
+// The cart's and the payment screens' pages: no "tag", no status test, the body read as JSON
+// whatever the status; transport and decoding failures reach the caller.
+const PAGINA_PRECOS = paginaSite(PAGINAS.precos);
+const PAGINA_REFERENCIA = paginaSite(PAGINAS.referencia);
+const PAGINA_PIX = paginaSite(PAGINAS.pix);
+const PAGINA_BOLETO = paginaSite(PAGINAS.boleto);
+
+/** A page posted straight, with its body kept beside the decoded reply. */
+async function postarPagina(caminho: string, campos: Readonly<Record<string, string>>): Promise<{ json: unknown; corpo: string }> {
   const resposta = await enviarAcao(urlSite() + caminho, campos);
   return { json: JSON.parse(resposta.texto) as unknown, corpo: resposta.texto };
 }
 
 /** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
-export async function getMatriculasECertificadosPodeSolicitar(idaluno: string): Promise<LinhaSolicitacao[]> {
-  const json = await chamar(LISTA_SOLICITACAO, { idaluno });
+export async function getMatriculasECertificadosPodeSolicitar(idaluno: string, clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
+  const json = await chamar(LISTA_SOLICITACAO, { idaluno }, clienteApi);
   return lerLinhasSolicitacao(json, urlSite());
 }
 
@@ -60,19 +64,27 @@ export async function getPromocoesAluno(idaluno: string): Promise<unknown> {
 }
 
 /** The price page for these certificates; the issue types, when given, in the same order. */
-export async function calculaValoresCertificadosTipos(ids: readonly number[], tipos: readonly number[] | null): Promise<Promocao> {
-  const { json } = await postarPagina(PAGINAS.precos, {
-    idaluno: idAluno(),
-    email: textoDe(obterCaixa('usuario').ler('email')),
-    certificados: JSON.stringify(ids),
-    tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
-  });
+export async function calculaValoresCertificadosTipos(
+  ids: readonly number[],
+  tipos: readonly number[] | null,
+  clienteApi?: ClienteApi,
+): Promise<Promocao> {
+  const json = await chamar(
+    PAGINA_PRECOS,
+    {
+      idaluno: idAluno(),
+      email: textoDe(obterCaixa('usuario').ler('email')),
+      certificados: JSON.stringify(ids),
+      tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
+    },
+    clienteApi,
+  );
   return lerResultadoPreco(json);
 }
 
 /** A payment reference for the selection; null when the page refused it. */
 export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<ValorCaixa | null> {
-  const { json } = await postarPagina(PAGINAS.referencia, {
+  const json = await chamar(PAGINA_REFERENCIA, {
     idaluno: idAluno(),
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
@@ -91,6 +103,7 @@ export interface TotalCompra {
 
 /** "getTotalCompraCompleto.php": the total of the reference and its order lines. */
 export async function getTotalCompraCompleto(referencia: string): Promise<TotalCompra> {
+  // The body itself is kept: the total's text form tells 0 from 0.0.
   const { json, corpo } = await postarPagina(PAGINAS.total, { referencia });
   const total = textoTotalCompra(json, corpo);
   try {
@@ -104,7 +117,7 @@ export type FormaCobranca = 'pix' | 'boleto';
 
 /** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
 export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Record<string, ValorCaixa> | null> {
-  const { json } = await postarPagina(forma === 'pix' ? PAGINAS.pix : PAGINAS.boleto, { idaluno: idAluno(), referencia });
+  const json = await chamar(forma === 'pix' ? PAGINA_PIX : PAGINA_BOLETO, { idaluno: idAluno(), referencia });
   return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
 }
 

@@ -19,6 +19,7 @@ import type { EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
 import { Cores } from '../../foundation/visoes/cores';
+import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
 import { ajustarCaixaNome } from '../../catalog/servicos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -189,6 +190,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const precoInstalado = useRef(0);
   const enviandoReferencia = useRef(false);
   const raiz = useRef<HTMLDivElement>(null);
+  const clienteApi = useClienteApi();
 
   const setSelecao = (nova: Selecao) => {
     selecaoRef.current = nova;
@@ -208,7 +210,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     const pedido = ++precoPedido.current;
     const extras = [...selecaoRef.current.valoresAdicionais];
     try {
-      const r = ids.length >= 1 ? await calculaValoresCertificadosTipos(ids, tipos) : iniciarPromocao();
+      const r = ids.length >= 1 ? await calculaValoresCertificadosTipos(ids, tipos, clienteApi) : iniciarPromocao();
       if (!ativo() || pedido < precoInstalado.current) return;
       precoInstalado.current = pedido;
       instalarTotal(concluirCalculo(r, ids.length, extras));
@@ -242,7 +244,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
 
   async function carregarListaSolicitacao(idaluno: string) {
     try {
-      const linhas = await getMatriculasECertificadosPodeSolicitar(idaluno);
+      const linhas = await getMatriculasECertificadosPodeSolicitar(idaluno, clienteApi);
       if (!ativo()) return;
       linhasRef.current = linhas;
       setSelecao(iniciarLinhas(selecaoRef.current, linhas));
