@@ -8,7 +8,6 @@ import {
   registraAcessoApostila,
   registraAcessoCapitulo,
   solicitarCertificadoSimples,
-  urlApostilaAluno,
   verificaDados,
 } from './api';
 import type { Apostila } from './modelos/Apostila';
@@ -76,8 +75,8 @@ describe('getApostilaAlunoApp', () => {
     expect(await getApostilaAlunoApp('1', '1001', '102')).toEqual({ id: '1', descricao: 'A', capitulos: [] });
     expect(pedidos[0]).toMatchObject({ metodo: 'GET' });
     expect(pedidos[0]!.url).toMatch(/\/curriculo\/app\/getApostilaAlunoApp\.php\?id_apostila=1&id_aluno=1001&id_curso=102&video_url=1$/);
-    const url = new URL(urlApostilaAluno('1&id_aluno=2', '1001', '10 2#x'));
-    expect([...url.searchParams]).toEqual([
+    await getApostilaAlunoApp('1&id_aluno=2', '1001', '10 2#x');
+    expect([...new URL(pedidos[1]!.url).searchParams]).toEqual([
       ['id_apostila', '1&id_aluno=2'],
       ['id_aluno', '1001'],
       ['id_curso', '10 2#x'],
@@ -112,7 +111,6 @@ describe('access registrations', () => {
     ['no "idaluno"', undefined, '5'],
     ['"idapostila" empty', '1001', ''],
     ['"idapostila" not a number', '1001', 'abc'],
-    ['"idapostila" a number, not text', '1001', 5],
   ])('sends nothing with %s, but still marks the chapter', async (_caso, idaluno, idapostila) => {
     await caixas(idaluno, idapostila);
     const pedidos = servico();

@@ -1,9 +1,10 @@
-import { inteiroDe, obterCaixa, textoDe } from '../foundation/caixas';
+import { idAluno } from '../account/servicos';
+import { obterCaixa, textoDe } from '../foundation/caixas';
+import { inteiroDecimal } from '../foundation/leitura';
 import { configuracoes } from '../foundation/configuracoes';
-import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
-import { baixar, enviarAcao, type Campos, type RespostaHttp } from '../foundation/http/cliente';
-import { CHAMADAS, carregarJson, chamar, type Chamada } from '../foundation/http/chamadas';
-import { ErroServidor, FalhaConexao } from '../foundation/http/falhas';
+import { urlSite } from '../foundation/http/enderecos';
+import { type Campos } from '../foundation/http/cliente';
+import { CHAMADAS, chamar, consultarPagina } from '../foundation/http/chamadas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import {
   lerApostilaCarregada,
@@ -25,15 +26,6 @@ import { lerQuestionario, type Questao } from './modelos/Questao';
 
 // The study area's backend calls.
 
-const SUPORTE = 'problema detectado, contate o suporte.';
-const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
-
-export const CHAMADAS_ESTUDO = {
-  getApostilasCursoSemPercent: { acao: 'get_apostilas_curso_sem_percent', status: SUPORTE, socket: SEM_CONEXAO },
-  getApostilaAlunoApp: { acao: '/curriculo/app/getApostilaAlunoApp.php', status: SUPORTE, socket: SEM_CONEXAO },
-  registraAcessoApostila: { acao: 'registra_acesso_apostila', status: SUPORTE, socket: SEM_CONEXAO },
-} as const satisfies Record<string, Chamada>;
-
 /** The course's materials for the workload key `ch`, in the server's order. */
 export async function getApostilasCursoSemPercent(
   ch: string,
@@ -41,18 +33,7 @@ export async function getApostilasCursoSemPercent(
   idaluno: string,
   clienteApi?: ClienteApi,
 ): Promise<ApostilaLista[]> {
-  const chamada = CHAMADAS_ESTUDO.getApostilasCursoSemPercent;
-  const json = await carregarJson(chamada, urlServicoPost(), { tag: chamada.acao, idcurso, idaluno, ch }, clienteApi);
-  return lerApostilasCurso(json);
-}
-
-export function urlApostilaAluno(idapostila: string, idaluno: string, idcurso: string): string {
-  // Box values are outside input: encoded so they cannot add or change query fields.
-  const valor = encodeURIComponent;
-  return (
-    `${urlSite()}${CHAMADAS_ESTUDO.getApostilaAlunoApp.acao}?id_apostila=${valor(idapostila)}` +
-    `&id_aluno=${valor(idaluno)}&id_curso=${valor(idcurso)}&video_url=1`
-  );
+  return lerApostilasCurso(await chamar(CHAMADAS.getApostilasCursoSemPercent, { idcurso, idaluno, ch }, clienteApi));
 }
 
 /** One material with its chapters and paragraphs. */
@@ -62,39 +43,24 @@ export async function getApostilaAlunoApp(
   idcurso: string,
   clienteApi?: ClienteApi,
 ): Promise<ApostilaCarregada> {
-  const chamada = CHAMADAS_ESTUDO.getApostilaAlunoApp;
-  let resposta: RespostaHttp;
-  try {
-    resposta = await baixar(urlApostilaAluno(idapostila, idaluno, idcurso), clienteApi?.cliente);
-  } catch (erro) {
-    if (erro instanceof FalhaConexao) throw new ErroServidor(chamada.socket);
-    throw erro;
-  }
-  if (resposta.status !== 200) throw new ErroServidor(chamada.status);
-  return lerApostilaCarregada(JSON.parse(resposta.texto) as unknown, configuracoes().urlArquivos);
+  const consulta = { id_apostila: idapostila, id_aluno: idaluno, id_curso: idcurso, video_url: '1' };
+  const json = await consultarPagina(CHAMADAS.getApostilaAlunoApp, consulta, clienteApi);
+  return lerApostilaCarregada(json, configuracoes().urlArquivos);
 }
 
-/** The registration form, or null when the student or the material is not a positive id. */
+/** The registration's fields, or null when the student or the material is not a positive id. */
 function camposRegistro(extra: Campos = {}): Campos | null {
-  const idaluno = obterCaixa('usuario').ler('idaluno');
-  const idapostila = obterCaixa('apostila2').ler('idapostila');
-  const idAlunoNumero = inteiroDe(idaluno);
-  const idApostilaNumero = inteiroDe(idapostila);
-  if (typeof idaluno !== 'string' || typeof idapostila !== 'string') return null;
-  if (idAlunoNumero === null || idAlunoNumero <= 0 || idApostilaNumero === null || idApostilaNumero <= 0) return null;
-  return {
-    tag: CHAMADAS_ESTUDO.registraAcessoApostila.acao,
-    idaluno,
-    idapostila,
-    idcurso: textoDe(obterCaixa('curso').ler('idcurso')),
-    ...extra,
-  };
+  const idaluno = idAluno();
+  const idapostila = textoDe(obterCaixa('apostila2').ler('idapostila'));
+  const positivo = (texto: string) => inteiroDecimal(texto) > 0;
+  if (!positivo(idaluno) || !positivo(idapostila)) return null;
+  return { idaluno, idapostila, idcurso: textoDe(obterCaixa('curso').ler('idcurso')), ...extra };
 }
 
 function registrar(campos: Campos | null): Promise<void> {
   if (!campos) return Promise.resolve();
   // Nobody waits for a registration and a lost one is not reported.
-  return enviarAcao(urlServicoPost(), campos).then(
+  return chamar(CHAMADAS.registraAcessoApostila, campos).then(
     () => undefined,
     () => undefined,
   );

@@ -1,4 +1,4 @@
-import { enviarAcao, type Campos } from './cliente';
+import { baixar, enviarAcao, type Campos, type RespostaHttp } from './cliente';
 import { urlPesquisaCurso, urlServicoPost, urlSite } from './enderecos';
 import { ErroServidor, FALHA_CONEXAO, FALHA_SUPORTE, FalhaConexao } from './falhas';
 import type { ClienteApi } from './clienteApi';
@@ -65,6 +65,10 @@ export const CHAMADAS = {
   solicitarCertificado: acaoBotao('solicitar_certificado'),
 
   // study
+  getApostilasCursoSemPercent: carga('get_apostilas_curso_sem_percent'),
+  getApostilaAlunoApp: paginaSite('/curriculo/app/getApostilaAlunoApp.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
+  // Nobody reads the registration's reply.
+  registraAcessoApostila: acaoBotao('registra_acesso_apostila'),
   getAvaliacaoCurso: carga('get_avaliacao_curso'),
   verificaAcessoMaterialAvaliacao: acaoBotao('verifica_acesso_material_avaliacao'),
   // The evaluation's own enrolment check reads the reply whatever its status.
@@ -93,9 +97,22 @@ export const CHAMADAS = {
  */
 export async function chamar(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<unknown> {
   const formulario = chamada.acao === undefined ? campos : { tag: chamada.acao, ...campos };
+  return lerResposta(chamada, () => enviarAcao((chamada.endereco ?? urlServicoPost)(), formulario, clienteApi?.cliente));
+}
+
+/**
+ * A page of the site fetched with a GET, its fields encoded into the query (so no value can add
+ * or change a field), with the call's reply check.
+ */
+export async function consultarPagina(chamada: Chamada, consulta: Campos, clienteApi?: ClienteApi): Promise<unknown> {
+  const url = `${(chamada.endereco ?? urlServicoPost)()}?${new URLSearchParams(Object.entries(consulta)).toString()}`;
+  return lerResposta(chamada, () => baixar(url, clienteApi?.cliente));
+}
+
+async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>): Promise<unknown> {
   let resposta;
   try {
-    resposta = await enviarAcao((chamada.endereco ?? urlServicoPost)(), formulario, clienteApi?.cliente);
+    resposta = await enviar();
   } catch (erro) {
     if (erro instanceof FalhaConexao && chamada.socket !== undefined) throw new ErroServidor(chamada.socket);
     throw erro;

@@ -17,7 +17,8 @@ import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
-import { ClienteApi } from '../../foundation/http/clienteApi';
+import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
+import { idAluno } from '../../account/servicos';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
@@ -89,9 +90,10 @@ export default function Estudar({ capituloInicial }: Props) {
   const paginador = useRef<ControlePaginador>(null);
   const paleta = modoEscuro ? PALETA_ESCURA : PALETA_CLARA;
 
+  const clienteApi = useClienteApi();
+
   useEffect(() => {
     let vigente = true;
-    const clienteApi = new ClienteApi();
     const usuario = obterCaixa('usuario');
     const apostila2 = obterCaixa('apostila2');
     if (apostila2.vazia()) {
@@ -99,7 +101,7 @@ export default function Estudar({ capituloInicial }: Props) {
     } else {
       const idapostila = idApostilaValido();
       if (idapostila !== null) {
-        carregarApostila(idapostila, textoDe(usuario.ler('idaluno')), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
+        carregarApostila(idapostila, idAluno(), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
           ({ apostila, indice }) => {
             if (vigente) setLeitura({ apostila, inicio: capituloInicial ?? indice, esperando: false });
           },
@@ -117,7 +119,6 @@ export default function Estudar({ capituloInicial }: Props) {
     void eventoPaginaApostila();
     return () => {
       vigente = false;
-      clienteApi.fechar();
     };
     // Runs once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
