@@ -147,9 +147,17 @@ test.describe('leaving opens "/MaterialEstudos" by name', () => {
   }
 });
 
+test('a slow download waits on the loading view, then shows the document', async ({ page, standin }) => {
+  await standin.definirFalha(ROTA_PDF, 'lento', { atrasoMs: 1500 });
+  await abrirApostila(page);
+  await expect(page.getByText('Carregando Apostila...')).toBeVisible();
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+});
+
 test.describe('a download that brings no PDF is refused with a message and a way back', () => {
   const falhas: [TipoFalha, string][] = [
     ['html', 'O servidor não enviou um documento PDF.'],
+    ['nao_json', 'O servidor não enviou um documento PDF.'],
     ['vazio', 'O servidor não enviou um documento PDF.'],
     ['500', 'O documento não pôde ser baixado (status 500).'],
     ['queda', 'Não foi possível se conectar ao servidor'],
