@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { abrirCaixa, type ValorCaixa } from '../foundation/caixas';
 import { rotaOuPadrao } from '../foundation/navegacao/rotas';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
@@ -35,4 +36,39 @@ export function abrirDocumentoPdf(nav: Pick<Navegador, 'empilhar'>, { tipo, cami
 export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
   nav.abrirRota(rotaOuPadrao(rota, '/Matriculas'));
   return true;
+}
+
+/** The enrolment whose study material opens. */
+export interface MaterialDaMatricula {
+  idcurso: ValorCaixa;
+  idmatricula: ValorCaixa;
+  idavaliacao: ValorCaixa;
+  /** The workload key (10 to 60). */
+  ch: ValorCaixa;
+}
+
+/** Writes the keys into box "curso" in their order; false when the caller's screen has gone meanwhile. */
+async function escreverCurso(chaves: Record<string, ValorCaixa>, ativo: () => boolean): Promise<boolean> {
+  const caixa = await abrirCaixa('curso');
+  if (!ativo()) return false;
+  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
+  return true;
+}
+
+/** From the student's enrolments: the enrolment and its hours shown ("chExibir") in box "curso", then the list by name. */
+export async function abrirMaterialEstudos(
+  nav: Pick<Navegador, 'abrirRota'>,
+  { idcurso, idmatricula, idavaliacao, ch, chExibir }: MaterialDaMatricula & { chExibir: ValorCaixa },
+  ativo: () => boolean = () => true,
+): Promise<void> {
+  if (await escreverCurso({ idcurso, idmatricula, idavaliacao, ch, chExibir }, ativo)) nav.abrirRota('/MaterialEstudos');
+}
+
+/** The home screen's study shortcut: the same keys but "chExibir", and the list on top, returning to "/Home". */
+export async function abrirMaterialEstudosDaHome(
+  nav: Pick<Navegador, 'empilharRota'>,
+  { idcurso, idmatricula, idavaliacao, ch }: MaterialDaMatricula,
+  ativo: () => boolean = () => true,
+): Promise<void> {
+  if (await escreverCurso({ idcurso, idmatricula, idavaliacao, ch }, ativo)) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
 }

@@ -22,7 +22,6 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
@@ -32,6 +31,7 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificadoSimples, verificaDados } from '../api';
 import type { ApostilaLista } from '../modelos/Apostila';
+import { irParaRotaOuMatriculas } from '../servicos';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
 
 const ESTA_ROTA = '/MaterialEstudos';
@@ -46,8 +46,7 @@ const TEXTO_FRACO = 'rgba(0, 0, 0, 0.38)';
 /** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
 export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
   obterCaixa('curso').escrever('ch', '0');
-  nav.abrirRota(rotaOuPadrao(rota, '/Matriculas'));
-  return true;
+  return irParaRotaOuMatriculas(nav, rota);
 }
 
 function escrever(nome: NomeCaixa, chaves: Record<string, ValorCaixa>): void {
