@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { CAMINHOS_CARRINHO } from '../../server/certificates/carrinho';
+import { CAMINHOS_PAGAMENTO } from '../../server/certificates/referencias';
 import { consultar, expect, lerCaixa } from '../suporte/fixtures';
 
 // Shared steps of the cart and payment walks.
@@ -7,14 +9,8 @@ export const DEMO = 1001;
 export const SUPORTE = 'problema detectado, contate o suporte.';
 export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 
-export const PAGINAS = {
-  precos: '/curriculo/app/calculaValoresCertificadosTipos.php',
-  referencia: '/curriculo/app/gerarReferenciaPagamento.php',
-  total: '/curriculo/app/getTotalCompraCompleto.php',
-  pix: '/phpws/pagamentos/pagamentoPixApp.php',
-  boleto: '/phpws/pagamentos/pagamentoBoletoApp.php',
-  cartao: '/phpws/pagamentos/pagamentoCartaoApp.php',
-} as const;
+/** The pages the cart and the payment screens post to, as the stand-in answers them. */
+export const PAGINAS = { ...CAMINHOS_CARRINHO, ...CAMINHOS_PAGAMENTO } as const;
 
 /** The course name as the cart shows it: first character as stored, the rest in lower case. */
 export function nomeCartao(descricao: string): string {

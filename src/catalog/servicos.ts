@@ -17,3 +17,4 @@ export type { Curso, CursoMatricula, CursoPodeSolicitar } from './modelos/Curso'
 export { ajustarCaixaNome, enderecoImagem, formatarDinheiro, itensSeSucesso, lerCursoPodeSolicitar } from './modelos/Curso';
 export type { Categoria } from './modelos/Categoria';
 export { tabelaCargaHoraria } from './regras/cargaHoraria';
+export { ImagemCurso } from './componentes/detalhesComum';

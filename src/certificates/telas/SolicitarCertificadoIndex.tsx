@@ -21,7 +21,7 @@ import { useConexao } from '../../foundation/conexao';
 import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
-import { ajustarCaixaNome } from '../../catalog/servicos';
+import { ajustarCaixaNome, ImagemCurso } from '../../catalog/servicos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -36,7 +36,6 @@ import {
 } from '../api';
 import { idAluno } from '../../account/servicos';
 import { verificaDados } from '../../study/servicos';
-import ImagemCurso from '../componentes/ImagemCurso';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
 import { textoReais } from '../regras/dinheiro';
 import { aplicarPromocao, concluirCalculo, DESCRICAO_SELECIONE, iniciarPromocao, type Promocao, type SlotPreco } from '../regras/precos';
@@ -102,7 +101,7 @@ function ItemSolicitacao({ linha, marcada, emissao, slot, destacar, alternar, es
           tabIndex={-1}
           sx={{ flex: 1, minWidth: 0, display: 'flex', gap: lx(20), justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
         >
-          <ImagemCurso endereco={linha.urlImagem} estilo={{ width: lx(230), flexShrink: 0, borderRadius: 10 }} />
+          <ImagemCurso endereco={linha.urlImagem} estilo={{ width: lx(230), flexShrink: 0, borderRadius: 10, objectFit: 'cover' }} />
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ly(10) }}>
             <span
               style={{
