@@ -104,3 +104,12 @@ test('"Prosseguir" and a payment option post once however often they are tapped;
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
   expect(await standin.pedidos(PAGINAS.pix)).toHaveLength(1);
 });
+
+test('opened from the enrolments, its back key returns there', async ({ page }) => {
+  await entrarComoDemo(page, '/Matriculas');
+  await page.getByRole('article', { name: 'Direito do consumidor', exact: true }).getByRole('button', { name: 'Certificado', exact: true }).click();
+  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  await expect(total(page)).toHaveText('Total: R$49,90');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/Matriculas$/);
+});

@@ -52,7 +52,7 @@ import {
   type EmissaoLinha,
   type Selecao,
 } from '../regras/selecao';
-import { voltarPara } from '../servicos';
+import { abrirMetodoPagamento, voltarPara } from '../servicos';
 
 // The certificate request cart: the rows the student may request now, ticked and typed,
 // priced by the server after every change, and handed to the payment screen on "Prosseguir".
@@ -306,12 +306,11 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     try {
       const referencia = await gerarReferenciaPagamento(ids, matriculas);
       if (referencia === null || !ativo()) return;
-      const dadosPagamento = obterCaixa('dadosPagamento');
-      dadosPagamento.escrever('referencia', referencia);
-      dadosPagamento.escrever('idsselecionados', ids);
-      dadosPagamento.escrever('idsmatriculas', matriculas);
-      dadosPagamento.escrever('valor_total', textoTotalRef.current);
-      nav.empilharRota('/MetodoPagamento', { rotaRetorno: '/SolicitarCertificadoIndex' });
+abrirMetodoPagamento(
+        nav,
+        { referencia, idsSelecionados: ids, idsMatriculas: matriculas, valorTotal: textoTotalRef.current },
+        '/SolicitarCertificadoIndex',
+      );
     } catch (erro) {
       if (ativo()) setAviso(mensagemFalha(erro));
     } finally {
