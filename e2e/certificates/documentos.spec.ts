@@ -1,20 +1,28 @@
 import type { Page } from '@playwright/test';
-import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp } from '../suporte/fixtures';
+import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp, voltarNoNavegador, type StandIn } from '../suporte/fixtures';
 import { caixa, entrar, esperarDocumento, FALHAS_PDF, SEM_CONEXAO, SUPORTE, type CasoFalhaPdf } from './apoio';
 
 // The certificate PDF page, the student identity card, the enrolment declarations and the
 // e-books: each download ends on the document page, or on a message with a way back.
 
 const voltarSeta = (page: Page) => page.getByRole('button', { name: 'Voltar' }).first().click();
-const voltarTecla = (page: Page) => page.goBack();
+const voltarTecla = (page: Page) => voltarNoNavegador(page);
 const MODOS = [
   ['back arrow', voltarSeta],
   ['back key', voltarTecla],
 ] as const;
 
+/** Switches the fault on; a slow reply is held until `conferirFalha` lets it go. */
+function definir(standin: StandIn, chave: string, caso: CasoFalhaPdf): Promise<void> {
+  return standin.definirFalha(chave, caso.tipo, { vezes: caso.vezes, segurar: caso.tipo === 'lento' });
+}
+
 /** A fault on a document page: the Part's outcome, and the loading view never stays for good. */
-async function conferirFalha(page: Page, caso: CasoFalhaPdf, carregando: string, titulo: string): Promise<void> {
-  if (caso.tipo === 'lento') await expect(page.getByText(carregando)).toBeVisible();
+async function conferirFalha(page: Page, standin: StandIn, chave: string, caso: CasoFalhaPdf, carregando: string, titulo: string): Promise<void> {
+  if (caso.tipo === 'lento') {
+    await expect(page.getByText(carregando)).toBeVisible();
+    await standin.liberar(chave);
+  }
   if (caso.mensagem === null) {
     await expect(page.getByRole('document', { name: titulo })).toBeVisible();
   } else {
@@ -38,13 +46,15 @@ test.describe('the certificate PDF page', () => {
 
   for (const [modo, voltar] of MODOS) {
     test(`without a return route, the ${modo} of the page and of the document lead to my certificates`, async ({ page, standin }) => {
-      await standin.definirFalha('/certificado_assinado.php', 'lento', { atrasoMs: 60_000 });
+      await standin.definirFalha('/certificado_assinado.php', 'lento', { segurar: true });
       await gravarCaixa(page, 'certificado', certificado);
       await entrar(page, '/CertificadoPdf');
       await expect(page.getByText('Carregando Certificado...')).toBeVisible();
       await voltar(page);
       await expect(page).toHaveURL(/#\/MeusCertificados$/);
-      await standin.limparFalhas();
+      await standin.liberar('/certificado_assinado.php');
+      // A fresh load, so the app starts on the certificate page again.
+      await page.goto('about:blank');
       await page.goto(`${urlApp()}/#/CertificadoPdf`);
       await expect(page.getByRole('document', { name: 'Abrir Certificado' })).toBeVisible();
       await voltar(page);
@@ -66,12 +76,13 @@ test.describe('the certificate PDF page', () => {
   });
 
   test('a page left while downloading opens no document later', async ({ page, standin }) => {
-    await standin.definirFalha('/certificado_assinado.php', 'lento', { atrasoMs: 1500 });
+    await standin.definirFalha('/certificado_assinado.php', 'lento', { segurar: true });
     await gravarCaixa(page, 'certificado', certificado);
     await entrar(page, '/CertificadoPdf');
     const resposta = page.waitForResponse((r) => r.url().includes('/certificado_assinado.php'));
     await voltarSeta(page);
     await expect(page).toHaveURL(/#\/MeusCertificados$/);
+    await standin.liberar('/certificado_assinado.php');
     await resposta;
     await expect(page.getByRole('article').first()).toBeVisible();
     await expect(page.getByRole('document', { name: 'Abrir Certificado' })).toHaveCount(0);
@@ -81,10 +92,10 @@ test.describe('the certificate PDF page', () => {
   test.describe('faults of the download', () => {
     for (const caso of FALHAS_PDF) {
       test(`"${caso.tipo}"`, async ({ page, standin }) => {
-        await standin.definirFalha('/certificado_assinado.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await definir(standin, '/certificado_assinado.php', caso);
         await gravarCaixa(page, 'certificado', certificado);
         await entrar(page, '/CertificadoPdf');
-        await conferirFalha(page, caso, 'Carregando Certificado...', 'Abrir Certificado');
+        await conferirFalha(page, standin, '/certificado_assinado.php', caso, 'Carregando Certificado...', 'Abrir Certificado');
       });
     }
   });
@@ -145,9 +156,12 @@ test.describe('the student identity card', () => {
   ];
   for (const [tipo, vezes, mensagem] of FALHAS_VERIFICACAO) {
     test(`a "${tipo}" verification ends the overlay`, async ({ page, standin }) => {
-      await standin.definirFalha('/curriculo/app/VerificarCarteiraEstudante.php', tipo, { vezes, atrasoMs: 1500 });
+      await standin.definirFalha('/curriculo/app/VerificarCarteiraEstudante.php', tipo, { vezes, segurar: tipo === 'lento' });
       await entrar(page, '/CarteiraEstudante', 'limite');
-      if (tipo === 'lento') await expect(page.getByText('Carregando Dados...')).toBeVisible();
+      if (tipo === 'lento') {
+        await expect(page.getByText('Carregando Dados...')).toBeVisible();
+        await standin.liberar('/curriculo/app/VerificarCarteiraEstudante.php');
+      }
       if (mensagem) await expect(page.getByRole('alert').getByText(mensagem, { exact: true })).toBeVisible();
       else await expect(page.getByRole('button', { name: 'Solicitar Carteira' })).toBeVisible();
       await expect(page.getByText('Carregando Dados...')).toBeHidden();
@@ -157,7 +171,7 @@ test.describe('the student identity card', () => {
   for (const [modo, voltar] of MODOS) {
     test(`the ${modo} of the card screen opens the study area; that of the print page the card screen`, async ({ page, standin }) => {
       await entrar(page, '/CarteiraEstudante');
-      await standin.definirFalha('/phpws/imprimir-carteira-estudante-app.php', 'lento', { atrasoMs: 60_000 });
+      await standin.definirFalha('/phpws/imprimir-carteira-estudante-app.php', 'lento', { segurar: true });
       await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
       await expect(page.getByText('Carregando Carteira Estudantil...')).toBeVisible();
       await voltar(page);
@@ -172,9 +186,9 @@ test.describe('the student identity card', () => {
     for (const caso of FALHAS_PDF) {
       test(`"${caso.tipo}"`, async ({ page, standin }) => {
         await entrar(page, '/CarteiraEstudante');
-        await standin.definirFalha('/phpws/imprimir-carteira-estudante-app.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await definir(standin, '/phpws/imprimir-carteira-estudante-app.php', caso);
         await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
-        await conferirFalha(page, caso, 'Carregando Carteira Estudantil...', 'Imprimir Carteira Estudantil');
+        await conferirFalha(page, standin, '/phpws/imprimir-carteira-estudante-app.php', caso, 'Carregando Carteira Estudantil...', 'Imprimir Carteira Estudantil');
       });
     }
   });
@@ -233,9 +247,9 @@ test.describe('the enrolment declarations', () => {
     for (const caso of FALHAS_PDF) {
       test(`"${caso.tipo}"`, async ({ page, standin }) => {
         await entrar(page, '/MinhasDeclaracoes');
-        await standin.definirFalha('/curriculo/app/declaracao-app.php', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await definir(standin, '/curriculo/app/declaracao-app.php', caso);
         await page.getByRole('button', { name: /Clique para abrir/ }).first().click();
-        await conferirFalha(page, caso, 'Carregando Declaração...', 'Declaração de Matrícula');
+        await conferirFalha(page, standin, '/curriculo/app/declaracao-app.php', caso, 'Carregando Declaração...', 'Declaração de Matrícula');
       });
     }
   });
@@ -292,10 +306,11 @@ test.describe('the e-books', () => {
     ];
     for (const [tipo, vezes, texto] of casos) {
       test(`"${tipo}"`, async ({ page, standin }) => {
-        await standin.definirFalha('get_meus_ebooks', tipo, { vezes, atrasoMs: 1500 });
+        await standin.definirFalha('get_meus_ebooks', tipo, { vezes, segurar: tipo === 'lento' });
         await entrar(page, '/MeusEbooks');
         if (texto === null) {
           await expect(page.getByText('Carregando E-books...')).toBeVisible();
+          await standin.liberar('get_meus_ebooks');
           await expect(page.getByRole('button', { name: /Guia de Estudos/ })).toBeVisible();
         } else {
           await expect(page.getByText(texto)).toBeVisible();
@@ -324,9 +339,9 @@ test.describe('the e-books', () => {
     for (const caso of FALHAS_PDF) {
       test(`"${caso.tipo}"`, async ({ page, standin }) => {
         await entrar(page, '/MeusEbooks');
-        await standin.definirFalha('/ebooks/guia-de-estudos.pdf', caso.tipo, { vezes: caso.vezes, atrasoMs: 1500 });
+        await definir(standin, '/ebooks/guia-de-estudos.pdf', caso);
         await page.getByRole('button', { name: /Guia de Estudos/ }).click();
-        await conferirFalha(page, caso, 'Carregando E-book...', 'Visualizar E-book');
+        await conferirFalha(page, standin, '/ebooks/guia-de-estudos.pdf', caso, 'Carregando E-book...', 'Visualizar E-book');
       });
     }
   });

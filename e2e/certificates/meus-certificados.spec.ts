@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
-import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, type TipoFalha } from '../suporte/fixtures';
+import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
 import { AJUSTES, caixa, certificadosDe, entrar, esperarDocumento, gravarLinks, SEM_CONEXAO, SUPORTE } from './apoio';
 
 // The student's certificates: the chips, every status a card can show, each card action with
@@ -217,7 +217,7 @@ test('generating a certificate: the commitment, the registration dialog, the rel
   await esperarDocumento(page, 'Abrir Certificado', `Certificado-${alvo.registro}.pdf`, `Certificado ${alvo.registro}`);
   expect(await standin.pedidos('/certificado_assinado.php')).toEqual([{ nregistro: alvo.registro, cert: '9006' }]);
   // Back from the document: the certificates, reloaded, now open this one.
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/MeusCertificados$/);
   await expect(cartao(page, 9006, DEMO).getByRole('button', { name: 'Abrir Certificado' })).toBeVisible();
 });
@@ -261,10 +261,13 @@ test.describe('faults of the generation end the overlay', () => {
   for (const [tipo, vezes, mensagem] of FALHAS_GERACAO) {
     test(`"${tipo}"`, async ({ page, standin }) => {
       await abrir(page, 'demo');
-      await standin.definirFalha('gerar_certificado', tipo, { vezes, atrasoMs: 1500 });
+      await standin.definirFalha('gerar_certificado', tipo, { vezes, segurar: true });
       await cartao(page, 9006, DEMO).getByRole('button', { name: 'Gerar Certificado' }).last().click();
       await page.getByRole('button', { name: 'Confirmar e Gerar' }).click();
-      if (tipo === 'lento') await expect(page.getByText('Gerando Certificado...')).toBeVisible();
+      if (tipo === 'lento') {
+        await expect(page.getByText('Gerando Certificado...')).toBeVisible();
+        await standin.liberar('gerar_certificado');
+      }
       if (mensagem) {
         await expect(page.getByText(mensagem, { exact: true })).toBeVisible();
         await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -292,10 +295,11 @@ const FALHAS_LISTA: [TipoFalha, number, string | RegExp | null][] = [
 test.describe('faults of the list', () => {
   for (const [tipo, vezes, texto] of FALHAS_LISTA) {
     test(`"${tipo}"`, async ({ page, standin }) => {
-      await standin.definirFalha('get_certificados', tipo, { vezes, atrasoMs: 1500 });
+      await standin.definirFalha('get_certificados', tipo, { vezes, segurar: true });
       await entrar(page, '/MeusCertificados', 'certificados');
       if (texto === null) {
         await expect(page.getByText('Carregando Certificados...')).toBeVisible();
+        await standin.liberar('get_certificados');
         await expect(page.getByRole('article').first()).toBeVisible();
       } else {
         await expect(page.getByText(texto)).toBeVisible();
@@ -308,7 +312,7 @@ test.describe('faults of the list', () => {
 
 for (const [modo, voltar] of [
   ['back arrow', (page: Page) => page.getByRole('button', { name: 'Voltar' }).click()],
-  ['back key', (page: Page) => page.goBack()],
+  ['back key', (page: Page) => voltarNoNavegador(page)],
 ] as const) {
   test(`the ${modo} opens the study area when no return route was given`, async ({ page }) => {
     await abrir(page);

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 
 /** The centred orange button with rounded ends of these screens. */
@@ -12,7 +11,7 @@ export default function BotaoLaranja({ icone, children, aoTocar }: { icone: Reac
         disableElevation
         startIcon={icone}
         onClick={aoTocar}
-        sx={{ background: Cores.corPrimaria, color: Cores.corBranca, borderRadius: '24px', textTransform: 'none', fontSize: fs(40), px: lx(50), minHeight: ly(115) }}
+        sx={{ bgcolor: 'primary.main', color: 'common.white', borderRadius: '24px', textTransform: 'none', fontSize: fs(40), px: lx(50), minHeight: ly(115) }}
       >
         {children}
       </Button>

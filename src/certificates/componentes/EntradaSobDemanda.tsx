@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
+import Box from '@mui/material/Box';
 import { lx, ly } from '../../foundation/visoes/escala';
 
 interface Props {
@@ -25,18 +25,19 @@ export default function EntradaSobDemanda({ rotulo, alturaEstimada, children }: 
     return () => observador.disconnect();
   }, [visivel]);
   return (
-    <article
+    <Box
+      component="article"
       ref={quadro}
       aria-label={rotulo}
-      style={{
-        borderRadius: 15,
-        background: Cores.corCinzaClaro,
+      sx={{
+        borderRadius: '15px',
+        bgcolor: 'cinza.claro',
         margin: `${ly(20)} ${lx(30)}`,
         padding: lx(25),
         minHeight: visivel ? undefined : alturaEstimada,
       }}
     >
       {visivel && children()}
-    </article>
+    </Box>
   );
 }

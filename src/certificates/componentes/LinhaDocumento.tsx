@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { CORES_DOCUMENTOS } from './cores';
 
@@ -23,7 +22,7 @@ export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo
         justifyContent: 'flex-start',
         gap: lx(25),
         textAlign: 'start',
-        background: Cores.corCinzaClaro,
+        bgcolor: 'cinza.claro',
         borderRadius: '15px',
         margin: `${ly(15)} ${lx(30)}`,
         padding: lx(20),

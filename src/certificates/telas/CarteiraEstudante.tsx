@@ -1,8 +1,8 @@
 import Badge from '@mui/icons-material/Badge';
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { Cores } from '../../foundation/visoes/cores';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -54,7 +54,7 @@ export default function CarteiraEstudante() {
   const taxa = textoTaxaCarteira(usuario.ler('preco_carteirinha'));
   const podeImprimir = verificacao.fase === 'pronta' && verificacao.podeImprimir;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Carteira Estudantil" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <CabecalhoVerde
@@ -89,6 +89,6 @@ export default function CarteiraEstudante() {
           </div>
         )}
       </div>
-    </div>
+    </Box>
   );
 }

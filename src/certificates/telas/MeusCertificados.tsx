@@ -1,4 +1,5 @@
 import Chat from '@mui/icons-material/Chat';
+import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import Payment from '@mui/icons-material/Payment';
 import Phone from '@mui/icons-material/Phone';
@@ -26,7 +27,6 @@ import { abrirCaixa, obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Cores } from '../../foundation/visoes/cores';
 import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
@@ -95,13 +95,13 @@ function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[
           key={g.rotulo}
           label={g.rotulo}
           aria-pressed={g.selecionado}
-          icon={g.selecionado ? <Check sx={{ '&&': { color: Cores.corBranca } }} /> : undefined}
+          icon={g.selecionado ? <Check sx={{ '&&': { color: 'common.white' } }} /> : undefined}
           onClick={() => alternar(g)}
           sx={{
-            color: Cores.corBranca,
+            color: 'common.white',
             fontSize: fs(40),
-            backgroundColor: g.selecionado ? Cores.corPrimaria : 'rgba(0, 0, 0, 0.38)',
-            '&:hover': { backgroundColor: g.selecionado ? Cores.corPrimaria : 'rgba(0, 0, 0, 0.38)' },
+            bgcolor: g.selecionado ? 'primary.main' : 'rgba(0, 0, 0, 0.38)',
+            '&:hover': { bgcolor: g.selecionado ? 'primary.main' : 'rgba(0, 0, 0, 0.38)' },
           }}
         />
       ))}
@@ -295,7 +295,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   };
 
   return (
-    <div ref={raiz} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca, position: 'relative' }}>
+    <Box ref={raiz} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', position: 'relative' }}>
       <AppBarVirelo titulo="Meus Certificados" aoVoltar={sairMeusCertificados} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FiltrosSituacao grupos={grupos} alternar={(g) => setGrupos((atuais) => alternarGrupo(atuais, g.rotulo))} />
@@ -354,6 +354,6 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
         </DialogActions>
       </Dialog>
       <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
-    </div>
+    </Box>
   );
 }

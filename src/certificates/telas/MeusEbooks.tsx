@@ -1,10 +1,10 @@
 import LibraryBooks from '@mui/icons-material/LibraryBooks';
+import Box from '@mui/material/Box';
 import MenuBook from '@mui/icons-material/MenuBook';
 import ViewList from '@mui/icons-material/ViewList';
 import { useState } from 'react';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -72,7 +72,7 @@ export default function MeusEbooks() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Meus E-books" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CabecalhoVerde
@@ -100,6 +100,6 @@ export default function MeusEbooks() {
           }
         </VistaEspera>
       </div>
-    </div>
+    </Box>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import { getMatriculasAluno } from '../../catalog/servicos';
 import { abrirCaixa } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -41,7 +41,7 @@ export default function MinhasDeclaracoes() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Minhas Declarações" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CabecalhoVerde titulo="Declaração de Matrícula" texto="Clique sobre um curso para abrir sua declaração." />
@@ -66,6 +66,6 @@ export default function MinhasDeclaracoes() {
           }
         </VistaEspera>
       </div>
-    </div>
+    </Box>
   );
 }
