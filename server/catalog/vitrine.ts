@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
+import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 import { rotaDeAcao } from '../despacho';
@@ -10,7 +11,7 @@ import type { ContextoServidor, Formulario, TratadorAcao } from '../tipos';
 // service answers on a page of its own and only for callers with the search credential.
 
 export const ROTA_PESQUISA = '/phpws/pesquisa_curso_app.php';
-const ARQUIVO_AMBIENTE = new URL('../../.env.teste', import.meta.url);
+const ARQUIVO_AMBIENTE = join(import.meta.dirname, '..', '..', '.env.teste');
 const CHAVE_CREDENCIAL = 'VITE_CREDENCIAL_PESQUISA';
 
 let credencialArquivo: string | undefined;

@@ -1,9 +1,10 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { servirPasta } from '../estatico';
 import type { ModuloServidor } from '../tipos';
 
 /** Files of the institution's file host (study material media, PDFs). */
-export const PASTA_ARQUIVOS = fileURLToPath(new URL('../arquivos', import.meta.url));
+// A path from this file's folder: unit tests in a page environment load the stand-in too.
+export const PASTA_ARQUIVOS = join(import.meta.dirname, '..', 'arquivos');
 
 export const moduloFoundation: ModuloServidor = {
   nome: 'foundation',

@@ -1,0 +1,21 @@
+import type { TipoFalha } from '../../server/falhas';
+
+// The stand-in's transport faults, named once for the tables of cases of the unit tests; each
+// test gives what its screen shows for each one.
+
+export type FalhaTransporte = TipoFalha;
+
+export const NOMES_FALHAS: Readonly<Record<FalhaTransporte, string>> = {
+  '500': 'another status',
+  nao_json: 'a body that is not JSON',
+  html: 'an HTML error page',
+  vazio: 'an empty body',
+  tipos: 'a reply of other types',
+  queda: 'a dropped connection',
+  lento: 'a slow reply',
+};
+
+/** The rows of a table of cases: each fault named, with what the test expects of it. */
+export function casosFalha<T>(esperados: Partial<Record<FalhaTransporte, T>>): [string, FalhaTransporte, T][] {
+  return (Object.entries(esperados) as [FalhaTransporte, T][]).map(([falha, esperado]) => [NOMES_FALHAS[falha], falha, esperado]);
+}
