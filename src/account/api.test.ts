@@ -1,9 +1,10 @@
 import { ClienteApi } from '../foundation/http/clienteApi';
 import { consultarTemCpf, type ResultadoTemCpf } from './api';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../testes/servidorFalso';
+import { json, resposta } from '../testes/respostaHttp';
+import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
 
 describe('consultarTemCpf', () => {
-  it.each<[string, Resposta, ResultadoTemCpf | null]>([
+  it.each<[string, RespostaTeste, ResultadoTemCpf | null]>([
     ['7 characters: the field shows with that telephone', json({ telefone: '1234567' }), { ocultarCelular: false, telefone: '1234567' }],
     ['8 characters: the field stays hidden', json({ telefone: '12345678' }), { ocultarCelular: true, telefone: '' }],
     ['the empty text: the field shows', json({ telefone: '' }), { ocultarCelular: false, telefone: '' }],
@@ -12,9 +13,9 @@ describe('consultarTemCpf', () => {
     ['another status: no decision', resposta(500, 'x'), null],
     ['a dropped connection: no decision', 'queda', null],
   ])('%s', async (_caso, respostaServidor, esperado) => {
-    const pedidos = servidorFalso(() => respostaServidor);
+    const pedidos = servicoComRespostas({ tem_cpf: respostaServidor });
     expect(await consultarTemCpf(new ClienteApi(), '1001')).toEqual(esperado);
-    expect(camposDe(pedidos[0]!)).toEqual([
+    expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'tem_cpf'],
       ['idaluno', '1001'],
     ]);

@@ -3,7 +3,8 @@ import { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroLeitura } from '../foundation/leitura';
 import { ErroServidor } from '../foundation/http/falhas';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../testes/servidorFalso';
+import { json, resposta } from '../testes/respostaHttp';
+import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
 import { abrirLink, bloquearConta, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 
 function navFalso() {
@@ -38,10 +39,10 @@ describe('the session', () => {
 
   describe('verificarSessaoSalva', () => {
     it('starts the session with the reply, its e-mail, an empty photo and the CPF padded to 11', async () => {
-      const pedidos = servidorFalso(() => json(ACEITA));
+      const pedidos = servicoComRespostas({ verifica_aluno_existente: json(ACEITA) });
       const { nav, rotas } = navFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi());
-      expect(camposDe(pedidos[0]!)).toEqual([
+      expect(Object.entries(pedidos[0]!)).toEqual([
         ['tag', 'verifica_aluno_existente'],
         ['idaluno', '1001'],
       ]);
@@ -60,21 +61,21 @@ describe('the session', () => {
       ['"error" 1', { error: 1, error_msg: 'Aluno não encontrado.' }],
       ['"success" 0', { error: 0, success: 0 }],
     ])('clears the box and opens a fresh login on a refusal with %s', async (_caso, corpo) => {
-      servidorFalso(() => json(corpo));
+      servicoComRespostas({ verifica_aluno_existente: json(corpo) });
       const { nav, rotas } = navFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi());
       expect(obterCaixa('usuario').vazia()).toBe(true);
       expect(rotas).toEqual(['/Login']);
     });
 
-    it.each<[string, Resposta, unknown]>([
+    it.each<[string, RespostaTeste, unknown]>([
       ['another status', resposta(500, 'Erro'), new ErroServidor('verificaAlunoExiste() - problema detectado, contate o suporte.')],
       ['a dropped connection', 'queda', new ErroServidor('Não foi possível se conectar ao servidor')],
       ['a body that is not JSON', resposta(200, '<html>', 'text/html'), SyntaxError],
       ['"success" as text', json({ ...ACEITA, success: '1' }), ErroLeitura],
       ['a value a box cannot keep', json({ ...ACEITA, nome: ['Ana'] }), ErroLeitura],
     ])('keeps the saved session and stores nothing on %s', async (_caso, respostaServidor, falha) => {
-      servidorFalso(() => respostaServidor);
+      servicoComRespostas({ verifica_aluno_existente: respostaServidor });
       const { nav, rotas } = navFalso();
       await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha as Error);
       expect(caixaUsuario()).toMatchObject(SALVO);
@@ -82,7 +83,7 @@ describe('the session', () => {
     });
 
     it('takes no step once the login screen is gone', async () => {
-      servidorFalso(() => json({ error: 1, error_msg: 'x' }));
+      servicoComRespostas({ verifica_aluno_existente: json({ error: 1, error_msg: 'x' }) });
       const { nav, rotas } = navFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi(), () => false);
       expect(caixaUsuario()).toMatchObject(SALVO);
@@ -135,7 +136,7 @@ describe('account operations', () => {
   });
 
   describe('bloquearConta', () => {
-    it.each<[string, Resposta, string | null]>([
+    it.each<[string, RespostaTeste, string | null]>([
       ['an accepted block', json({ error: 0 }), null],
       ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
       ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
@@ -143,13 +144,13 @@ describe('account operations', () => {
       ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
       ['an empty 200 reply', resposta(200, ''), null],
     ])('%s', async (_caso, respostaServidor, mensagem) => {
-      const pedidos = servidorFalso(() => respostaServidor);
+      const pedidos = servicoComRespostas({ bloquear_conta: respostaServidor });
       const { nav, rotas } = navFalso();
       const deletando: boolean[] = [];
       const avisos: string[] = [];
       const saiu = await bloquearConta({ nav, definirDeletando: (d) => deletando.push(d), avisar: (m) => avisos.push(m) });
 
-      expect(camposDe(pedidos[0]!)).toEqual([
+      expect(Object.entries(pedidos[0]!)).toEqual([
         ['tag', 'bloquear_conta'],
         ['idaluno', '1001'],
       ]);
@@ -161,7 +162,7 @@ describe('account operations', () => {
     });
 
     it('shows no failure once the caller is gone', async () => {
-      servidorFalso(() => resposta(500, ''));
+      servicoComRespostas({ bloquear_conta: resposta(500, '') });
       const avisos: string[] = [];
       await bloquearConta({ ...navFalso(), definirDeletando: () => undefined, avisar: (m) => avisos.push(m), ativo: () => false });
       expect(avisos).toEqual([]);

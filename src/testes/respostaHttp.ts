@@ -7,6 +7,9 @@ export function resposta(status: number, corpo: string, contentType = 'applicati
   return { status, contentType, bytes, texto: decodificarTexto(bytes, contentType) };
 }
 
+/** A JSON reply. */
+export const json = (obj: unknown, status = 200): RespostaHttp => resposta(status, JSON.stringify(obj));
+
 /** Installs a factory whose clients answer with `responder`, recording every request. */
 export function responderCom(responder: (req: RequisicaoHttp) => RespostaHttp | Promise<RespostaHttp>): RequisicaoHttp[] {
   const pedidos: RequisicaoHttp[] = [];

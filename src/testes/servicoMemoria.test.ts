@@ -52,7 +52,7 @@ describe('the in-memory stand-in', () => {
     });
     await vi.waitFor(() => expect(servico.pedidos('login')).toHaveLength(1));
     expect(chegou).toBe(false);
-    servico.liberar('login');
+    await servico.liberar('login');
     expect(await resposta).toMatchObject({ error: 0 });
   });
 

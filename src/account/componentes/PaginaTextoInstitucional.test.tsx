@@ -7,10 +7,16 @@ import { NavegadorApp, useNavegacao, type Navegador } from '../../foundation/nav
 import NormasInstitucionais from '../telas/NormasInstitucionais';
 import PaginaGenerica, { abrirLinkPaginaGenerica } from '../telas/PaginaGenerica';
 import PoliticaPrivacidade from '../telas/PoliticaPrivacidade';
-import { resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import { resposta } from '../../testes/respostaHttp';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import TermosUso from '../telas/TermosUso';
 
 const html = (corpo: string, status = 200) => resposta(status, corpo, 'text/html; charset=utf-8');
+
+const CAMINHOS = ['/base/texto-termo-de-servico.php', '/base/texto-normas-institucionais.php', '/base/texto-politica-de-privacidade.php', '/phpws/pagina-generica.php'];
+
+/** Every institutional page answers with that reply. */
+const paginas = (r: RespostaTeste) => servicoComRespostas(Object.fromEntries(CAMINHOS.map((caminho) => [caminho, r])));
 
 let nav: Navegador;
 function Base() {
@@ -33,7 +39,7 @@ beforeEach(async () => {
 
 describe('text pages', () => {
   it('the terms lose every "(Site)" and the opening tag of a link to the bare site address', async () => {
-    servidorFalso(() =>
+    paginas(
       html(`<p>Portal (Site) e (site)</p><a href="${urlSite()}">www.virelo</a> <a href="${urlSite()}/x">outro</a>`),
     );
     await empilhar(<TermosUso rotaRetorno="/Informacoes" />);
@@ -43,11 +49,11 @@ describe('text pages', () => {
     expect(screen.getByText('outro').closest('a')).toHaveAttribute('href', `${urlSite()}/x`);
   });
 
-  it.each<[string, Resposta, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['an error page with status 500 is shown as the text', html('<h1>Erro interno</h1>', 500), 'Erro interno'],
     ['a dropped connection shows the failure', 'queda', 'Exception: Não foi possível se conectar ao servidor'],
   ])('%s', async (_caso, respostaServidor, visivel) => {
-    servidorFalso(() => respostaServidor);
+    paginas(respostaServidor);
     await empilhar(<NormasInstitucionais rotaRetorno="/Informacoes" />);
     expect(await screen.findByText(visivel)).toBeInTheDocument();
   });
@@ -60,7 +66,7 @@ describe('text pages', () => {
     ['the generic page without a route goes home', <PaginaGenerica />, '/Home', '#/Home'],
   ])('back: %s', async (_caso, pagina, visivel, hash) => {
     window.history.replaceState(null, '', '#');
-    servidorFalso(() => html('<p>texto</p>'));
+    paginas(html('<p>texto</p>'));
     await empilhar(pagina);
     await screen.findByText('texto');
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
@@ -97,7 +103,7 @@ describe('generic page links', () => {
   });
 
   it('a tap on a link in the text never leaves the app', async () => {
-    servidorFalso(() => html('<p><a href="https://e.invalid/fora">fora</a> <a href="/area-aluno">aluno</a></p>'));
+    paginas(html('<p><a href="https://e.invalid/fora">fora</a> <a href="/area-aluno">aluno</a></p>'));
     await empilhar(<PaginaGenerica rotaRetorno="/Informacoes" />);
     const antes = window.location.href;
     await userEvent.click(await screen.findByText('fora'));

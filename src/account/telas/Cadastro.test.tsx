@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Cadastro from './Cadastro';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import { json, resposta } from '../../testes/respostaHttp';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const VALIDO = { nome: 'Carla Nova Aluna', email: 'carla@virelo.example', senha: 'segredo1', confirmacao: 'segredo1' };
 type Campos = typeof VALIDO;
 
 const ROTULOS: Record<keyof Campos, string> = { nome: 'Nome', email: 'E-mail', senha: 'Senha', confirmacao: 'Confirmar Senha' };
 
-async function abrir(respostaServidor: Resposta = json({ error: 0, id: 77, nome: VALIDO.nome, cpf: '' })) {
-  const pedidos = servidorFalso(() => respostaServidor);
+async function abrir(respostaServidor: RespostaTeste = json({ error: 0, id: 77, nome: VALIDO.nome, cpf: '' })) {
+  const pedidos = servicoComRespostas({ registrar: respostaServidor });
   await inicializarCaixasMemoria();
   render(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p> }} inicial={<Cadastro />} />);
   return pedidos;
@@ -58,7 +59,7 @@ describe('registration form', () => {
     const pedidos = await abrir(json({ id: 77, nome: VALIDO.nome, cpf: '' }));
     await preencher(VALIDO);
     expect(await screen.findByText('Tela inicial')).toBeInTheDocument();
-    expect(camposDe(pedidos[0]!)).toEqual([
+    expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'registrar'],
       ['nome', VALIDO.nome],
       ['email', VALIDO.email],
@@ -69,7 +70,7 @@ describe('registration form', () => {
     expect([usuario.ler('idaluno'), usuario.ler('email'), usuario.ler('foto')]).toEqual([77, VALIDO.email, '']);
   });
 
-  it.each<[string, Resposta, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'Este e-mail já está cadastrado.' }), 'Erro: Este e-mail já está cadastrado.'],
     ['another status', resposta(500, 'Erro'), 'Erro: Failed to load post'],
     ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],

@@ -2,10 +2,10 @@ import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, inicializarCaixasMemoria } from '../../foundation/caixas';
-import type { RequisicaoHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import DadosPessoais from './DadosPessoais';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import { json, resposta } from '../../testes/respostaHttp';
+import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const DADOS = {
   idaluno: '1001',
@@ -25,13 +25,17 @@ const DADOS = {
   uf: 'SP',
 };
 
-const tagDe = (req: RequisicaoHttp) => new URLSearchParams(req.corpo ?? '').get('tag');
-
-function servidor(dados: object, edicao: () => Resposta = () => json({ error: 0 })) {
-  return servidorFalso((req) => (tagDe(req) === 'getDadosAluno' ? json(dados) : edicao()));
+function servidor(dados: object, edicao: () => RespostaTeste = () => json({ error: 0 })) {
+  // The save's reply is read at each request.
+  return servicoComRespostas({
+    getDadosAluno: json(dados),
+    get editar_dados() {
+      return edicao();
+    },
+  });
 }
 
-const edicoes = (pedidos: RequisicaoHttp[]) => pedidos.filter((p) => tagDe(p) === 'editar_dados').map(camposDe);
+const edicoes = (pedidos: Campos[]) => pedidos.filter((p) => p.tag === 'editar_dados').map((p) => Object.entries(p));
 
 async function montar(rotaRetorno?: string) {
   render(<NavegadorApp tabela={{}} inicial={<DadosPessoais rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
@@ -120,7 +124,7 @@ describe('personal data: saving', () => {
     expect(edicoes(pedidos)).toEqual([]);
   });
 
-  it.each<[string, Resposta, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'CPF já cadastrado' }), 'Erro: CPF já cadastrado'],
     ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
     ['a reply that is not JSON', resposta(200, '<<not json>>', 'text/plain'), 'problema detectado, contate o suporte.'],

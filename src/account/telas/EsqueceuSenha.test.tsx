@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import EsqueceuSenha from './EsqueceuSenha';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import { json, resposta } from '../../testes/respostaHttp';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const CONFIRMACAO = 'Enviamos uma mensagem para o email informado. Depois de confirmado você poderá criar uma nova senha.';
 
-function abrir(respostaServidor: Resposta) {
-  const pedidos = servidorFalso(() => respostaServidor);
+function abrir(respostaServidor: RespostaTeste) {
+  const pedidos = servicoComRespostas({ esqueceu_senha: respostaServidor });
   render(<NavegadorApp tabela={{ '/Login': () => <p>Tela de login</p> }} inicial={<EsqueceuSenha />} />);
   return pedidos;
 }
@@ -40,7 +41,7 @@ describe('password reset request', () => {
     const pedidos = abrir(json(corpo));
     await enviar('ana@virelo.example');
     expect(await screen.findByText(CONFIRMACAO)).toBeInTheDocument();
-    expect(camposDe(pedidos[0]!)).toEqual([
+    expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'esqueceu_senha'],
       ['email', 'ana@virelo.example'],
     ]);
@@ -48,7 +49,7 @@ describe('password reset request', () => {
     expect(await screen.findByText('Tela de login')).toBeInTheDocument();
   });
 
-  it.each<[string, Resposta, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'E-mail não cadastrado.' }), 'Erro: E-mail não cadastrado.'],
     ['another status', resposta(500, 'Erro'), 'Erro: problema detectado, contate o suporte.'],
     ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],

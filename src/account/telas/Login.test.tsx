@@ -1,25 +1,21 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
-import type { RequisicaoHttp } from '../../foundation/http/cliente';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
-import { camposDe, json, resposta, servidorFalso, type Resposta } from '../../testes/servidorFalso';
+import { json, resposta } from '../../testes/respostaHttp';
+import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
 
 vi.mock('../../foundation/plataforma/loginGoogle', () => ({ entrarContaGoogle: vi.fn() }));
 
 const SESSAO = { error: 0, id: 1001, nome: 'Ana Demonstração', cpf: '52998224725', wpp: '5511999990000' };
 
-/** The service answers each action by its tag; the connectivity probe always answers. */
-function servico(acoes: Record<string, Resposta>): RequisicaoHttp[] {
-  const pedidos = servidorFalso((req) => {
-    if (req.metodo === 'GET') return resposta(204, '');
-    const tag = new URLSearchParams(req.corpo).get('tag') ?? '';
-    return acoes[tag] ?? json({ error: 1, error_msg: `sem resposta para ${tag}` });
-  });
-  // Only the posted actions, not the probe.
-  return new Proxy(pedidos, { get: (alvo, p) => Reflect.get(alvo.filter((r) => r.metodo === 'POST'), p) });
+/** The stand-in in memory, with these replies of the actions named; answers the posted forms only. */
+function servico(acoes: Record<string, RespostaTeste>): Campos[] {
+  const pedidos = servicoComRespostas(acoes);
+  // Only the posted actions, not the connectivity probe.
+  return new Proxy(pedidos, { get: (alvo, p) => Reflect.get(alvo.filter((r) => r.tag !== undefined), p) });
 }
 
 async function abrirLogin(usuario: Record<string, ValorCaixa> = {}): Promise<Map<string, string>> {
@@ -80,7 +76,7 @@ describe('sign-in by e-mail', () => {
     const guardado = await abrirLogin();
     await entrar(' Demo@Virelo.example', 'segredo42');
     expect(await screen.findByText('Tela inicial')).toBeInTheDocument();
-    expect(camposDe(pedidos[0]!)).toEqual([
+    expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'login'],
       ['email', ' Demo@Virelo.example'],
       ['password', 'segredo42'],
@@ -90,7 +86,7 @@ describe('sign-in by e-mail', () => {
     expect([...guardado.values()].join()).not.toContain('segredo42');
   });
 
-  it.each<[string, Resposta, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'E-mail ou senha incorretos.' }), 'Erro: E-mail ou senha incorretos.'],
     ['another status', resposta(500, 'Erro'), 'Erro: problema detectado, contate o suporte.'],
     ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],
@@ -129,7 +125,7 @@ describe('sign-in with Google', () => {
     await waitFor(() => expect(overlay()).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Entrar com Google' }));
     expect(await screen.findByText('Tela inicial')).toBeInTheDocument();
-    expect(camposDe(pedidos[0]!)).toEqual([
+    expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'login_facebook'],
       ['email', 'gabi@gmail.example'],
       ['name', 'Gabi Google'],

@@ -4,7 +4,7 @@ import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/naveg
 import DetalhesCurso from '../telas/DetalhesCurso';
 import DetalhesCursoPago from '../telas/DetalhesCursoPago';
 import { destinoVoltaDetalhe } from './detalhesComum';
-import { servicoFalso } from '../../testes/servicoFalso';
+import { servicoComRespostas } from '../../testes/servicoMemoria';
 
 const Lista = (props: object) => <p>lista {JSON.stringify(props)}</p>;
 const tabela: TabelaRotas = { '/ListaCursos': Lista, '/Home': () => <p>home</p> };
@@ -65,7 +65,7 @@ describe('detail start', () => {
     ['no course id', { curso_pago: '1' }],
   ])('goes back to the list with %s, loading nothing', async (_caso, caixa) => {
     for (const [chave, valor] of Object.entries(caixa)) obterCaixa('curso').escrever(chave, valor);
-    const recebidos = servicoFalso({});
+    const recebidos = servicoComRespostas({});
     abrir(<DetalhesCurso idCategoria="3" pagina={2} />);
     expect(await screen.findByText('lista {"idCategoria":"3","pagina":2}')).toBeInTheDocument();
     expect(recebidos).toEqual([]);
@@ -73,7 +73,7 @@ describe('detail start', () => {
 
   it('leaves the workload and content kind in box "curso" once loaded', async () => {
     obterCaixa('curso').escrever('idcurso', '117');
-    const recebidos = servicoFalso({ get_detalhes_curso: resposta({ eh_gratutito: 1 }) });
+    const recebidos = servicoComRespostas({ get_detalhes_curso: resposta({ eh_gratutito: 1 }) });
     abrir(<DetalhesCurso rotaRetorno="/Home" />);
     expect(await screen.findByText(/Curso de Prevenção de Acidentes com Certificado/)).toBeInTheDocument();
     expect([obterCaixa('curso').ler('ch'), obterCaixa('curso').ler('tipo_ch')]).toEqual(['60', 1]);
@@ -82,7 +82,7 @@ describe('detail start', () => {
 
   it('shows the failure text of a reply it cannot read', async () => {
     obterCaixa('curso').escrever('idcurso', '117');
-    servicoFalso({ get_detalhes_curso: resposta({ valor: '19.9' }) });
+    servicoComRespostas({ get_detalhes_curso: resposta({ valor: '19.9' }) });
     abrir(<DetalhesCurso />);
     expect(await screen.findByText(/"valor"/)).toBeInTheDocument();
     expect(screen.queryAllByText('Matricular Agora')).toEqual([]);
@@ -96,7 +96,7 @@ describe('detail pages', () => {
     [{ eh_gratutito: 1 }, ['R$Curso Grátis', 'R$Curso Grátis']],
   ])('premium prices of %o', async (extra, precos) => {
     obterCaixa('curso').escrever('idcurso', '117');
-    servicoFalso({ get_detalhes_curso: resposta(extra) });
+    servicoComRespostas({ get_detalhes_curso: resposta(extra) });
     abrir(<DetalhesCursoPago />);
     expect(await screen.findByText('152 Avaliações')).toBeInTheDocument();
     for (const preco of precos) expect(screen.getAllByText(preco).length).toBeGreaterThan(0);
@@ -107,7 +107,7 @@ describe('detail pages', () => {
     ['premium detail: the table hours', DetalhesCursoPago, ['120Hrs', '50Hrs'], ['120Hrs', '10Hrs']],
   ])('labels the workload tabs on the %s', async (_caso, Tela, programa, materiais) => {
     obterCaixa('curso').escrever('idcurso', '117');
-    servicoFalso({ get_detalhes_curso: resposta() });
+    servicoComRespostas({ get_detalhes_curso: resposta() });
     abrir(<Tela />);
     const rotulos = async (nome: string) =>
       within(await screen.findByRole('tablist', { name: nome }))

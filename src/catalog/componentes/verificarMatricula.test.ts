@@ -1,5 +1,5 @@
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
-import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { verificaExisteMatricula, verificaExisteMatriculaPremium, type AlvoVerificacao } from './verificarMatricula';
 
 function alvo(ativo = true) {
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 describe('enrolment check', () => {
-  it.each<[string, typeof verificaExisteMatricula, RespostaFalsa, unknown[][], string | null]>([
+  it.each<[string, typeof verificaExisteMatricula, RespostaTeste, unknown[][], string | null]>([
     ['enrolled, free', verificaExisteMatricula, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
     ['enrolled, premium', verificaExisteMatriculaPremium, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
     ['not enrolled, free', verificaExisteMatricula, { error: 0, existente: 0 }, [['abrir', '/Matricular']], null],
@@ -37,7 +37,7 @@ describe('enrolment check', () => {
     ['a body that is not JSON', verificaExisteMatricula, { corpo: '<html>' }, [], 'problema detectado, contate o suporte.'],
     ['a dropped connection', verificaExisteMatricula, 'queda', [], 'Não foi possível se conectar ao servidor'],
   ])('%s', async (_caso, verificar, resposta, navegacao, mensagem) => {
-    const recebidos = servicoFalso({ verifica_existe_matricula: resposta });
+    const recebidos = servicoComRespostas({ verifica_existe_matricula: resposta });
     const { destino, abertas } = alvo();
     expect(await verificar(destino)).toBe(mensagem);
     expect(abertas).toEqual(navegacao);
@@ -48,7 +48,7 @@ describe('enrolment check', () => {
     [verificaExisteMatricula, 1],
     [verificaExisteMatriculaPremium, 0],
   ])('marks the course free or paid in box "curso"', async (verificar, gratuito) => {
-    servicoFalso({ verifica_existe_matricula: { error: 0, existente: 0 } });
+    servicoComRespostas({ verifica_existe_matricula: { error: 0, existente: 0 } });
     await verificar(alvo().destino);
     expect(obterCaixa('curso').ler('eh_gratutito')).toBe(gratuito);
   });
@@ -58,14 +58,14 @@ describe('enrolment check', () => {
     ['no course', 'curso', 'idcurso', ''],
   ] as const)('does nothing with %s', async (_caso, caixa, chave, valor) => {
     obterCaixa(caixa).escrever(chave, valor);
-    const recebidos = servicoFalso({ verifica_existe_matricula: { error: 0, existente: 0 } });
+    const recebidos = servicoComRespostas({ verifica_existe_matricula: { error: 0, existente: 0 } });
     const { destino, abertas } = alvo();
     expect(await verificaExisteMatricula(destino)).toBeNull();
     expect([recebidos, abertas]).toEqual([[], []]);
   });
 
   it('takes no step once the screen is gone', async () => {
-    servicoFalso({ verifica_existe_matricula: { error: 1, error_msg: 'x' } });
+    servicoComRespostas({ verifica_existe_matricula: { error: 1, error_msg: 'x' } });
     const { destino, abertas } = alvo(false);
     expect(await verificaExisteMatricula(destino)).toBeNull();
     expect(abertas).toEqual([]);

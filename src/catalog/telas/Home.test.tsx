@@ -4,7 +4,7 @@ import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { acaoCartaoCurso } from '../componentes/CarrosselCursos';
 import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
-import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const CURSO: CursoMaisProcurado = {
   idCurso: '105',
@@ -99,13 +99,13 @@ describe('home rules', () => {
 });
 
 describe('Home', () => {
-  async function abrirHome(respostas: Record<string, RespostaFalsa>) {
+  async function abrirHome(respostas: Record<string, RespostaTeste>) {
     await inicializarCaixasMemoria();
     const usuario = await abrirCaixa('usuario');
     for (const [chave, valor] of Object.entries({ idaluno: '1001', msg1: 'Cursos Grátis!', msg2: 'Estude já', foto: '' })) {
       usuario.escrever(chave, valor);
     }
-    const pedidos = servicoFalso(respostas);
+    const pedidos = servicoComRespostas(respostas);
     render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
     return pedidos;
   }

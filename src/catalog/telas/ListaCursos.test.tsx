@@ -3,7 +3,7 @@ import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { configuracoes } from '../../foundation/configuracoes';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import ListaCursos, { ESPERA_PESQUISA_MS, type PropsListaCursos } from './ListaCursos';
-import { servicoFalso } from '../../testes/servicoFalso';
+import { servicoComRespostas } from '../../testes/servicoMemoria';
 
 function item(id: string, nome: string, ehGratuito: number) {
   return {
@@ -49,7 +49,7 @@ const esperar = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 beforeEach(async () => {
   await inicializarCaixasMemoria();
   respostas = { ...RESPOSTAS };
-  pedidos = servicoFalso(respostas);
+  pedidos = servicoComRespostas(respostas);
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import MatriculaConcluida from './MatriculaConcluida';
-import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const tabela: TabelaRotas = {
   '/Matriculas': () => <p>tela /Matriculas</p>,
@@ -15,8 +15,8 @@ beforeEach(async () => {
 });
 
 describe('enrolment done', () => {
-  function abrir(resposta: RespostaFalsa) {
-    const recebidos = servicoFalso({ get_dados_curso: resposta });
+  function abrir(resposta: RespostaTeste) {
+    const recebidos = servicoComRespostas({ get_dados_curso: resposta });
     render(<NavegadorApp tabela={tabela} inicial={<MatriculaConcluida />} />);
     return recebidos;
   }
@@ -34,7 +34,7 @@ describe('enrolment done', () => {
     expect(await screen.findByText('tela /MaterialEstudos')).toBeInTheDocument();
   });
 
-  it.each<[string, RespostaFalsa, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a name that is not text', { descricao: 5, imagem: '/a.png' }, 'descricao'],
     ['a body that is not JSON', { corpo: '<html>' }, 'SyntaxError'],
     ['a dropped connection', 'queda', 'Exception: Não foi possível se conectar ao servidor'],

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matricular, { validarCelular, voltarMatricular } from './Matricular';
-import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const tela = (nome: string) => () => <p>{`tela ${nome}`}</p>;
 const tabela: TabelaRotas = {
@@ -25,8 +25,8 @@ async function preparar(curso: Record<string, ValorCaixa>) {
   }
 }
 
-function abrir(respostas: Record<string, RespostaFalsa>, rotaRetorno?: string) {
-  const recebidos = servicoFalso({ tem_cpf: TELEFONE_OK, ...respostas });
+function abrir(respostas: Record<string, RespostaTeste>, rotaRetorno?: string) {
+  const recebidos = servicoComRespostas({ tem_cpf: TELEFONE_OK, ...respostas });
   render(<NavegadorApp tabela={tabela} inicial={<Matricular rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
   return recebidos;
 }
@@ -92,7 +92,7 @@ describe('confirmation screen', () => {
     expect(enviados(recebidos, 'matriculaAluno')).toEqual([]);
   });
 
-  it.each<[string, Record<string, ValorCaixa>, RespostaFalsa, string, Record<string, ValorCaixa | undefined>]>([
+  it.each<[string, Record<string, ValorCaixa>, RespostaTeste, string, Record<string, ValorCaixa | undefined>]>([
     ['a free course ends on the done page', {}, MATRICULADO, '/MatriculaConcluida', { idmatricula: '7020', idavaliacao: '0', ch: '10' }],
     ['a paid course ends on the enrolments', { eh_gratutito: 0 }, MATRICULADO, '/Matriculas', { idmatricula: '7020', ch: '10' }],
     ['the limit opens its page and writes nothing', {}, { error: 0, excedida: 1 }, '/MatriculaExcedida', { idmatricula: undefined }],
@@ -105,7 +105,7 @@ describe('confirmation screen', () => {
     for (const [chave, valor] of Object.entries(caixa)) expect(obterCaixa('curso').ler(chave)).toBe(valor);
   });
 
-  it.each<[string, RespostaFalsa, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal shows its message alone', { error: 1, error_msg: 'Curso indisponível' }, 'Curso indisponível'],
     ['"error" as text', { error: '0', excedida: '0' }, 'problema detectado, contate o suporte.'],
     ['a body that is not JSON', { corpo: '<<not json>>' }, 'problema detectado, contate o suporte.'],
@@ -149,7 +149,7 @@ describe('confirmation screen', () => {
 });
 
 describe('mobile number', () => {
-  async function comCelular(respostas: Record<string, RespostaFalsa>) {
+  async function comCelular(respostas: Record<string, RespostaTeste>) {
     await preparar({});
     const recebidos = abrir({ tem_cpf: { error: 0, telefone: '1234567' }, ...respostas });
     const campo = await screen.findByLabelText('Número do celular com DDD');

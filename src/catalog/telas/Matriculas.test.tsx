@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { inicializarCaixasMemoria, obterCaixa, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matriculas from './Matriculas';
-import { servicoFalso, type RespostaFalsa } from '../../testes/servicoFalso';
+import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 
 const DESTINOS = [
   '/AreaEstudos',
@@ -62,10 +62,10 @@ const CONCLUIDO = item({
   registro: 'REG-77',
 });
 
-async function abrir(respostas: Record<string, RespostaFalsa>) {
+async function abrir(respostas: Record<string, RespostaTeste>) {
   await inicializarCaixasMemoria();
   obterCaixa('usuario').escrever('idaluno', '1001');
-  const recebidos = servicoFalso(respostas);
+  const recebidos = servicoComRespostas(respostas);
   render(<NavegadorApp tabela={tabela} inicial={<Matriculas />} />);
   return recebidos;
 }
@@ -115,7 +115,7 @@ describe('enrolments list', () => {
     expect(await telaAberta()).toHaveTextContent('tela /ListaCursos');
   });
 
-  it.each<[string, RespostaFalsa]>([
+  it.each<[string, RespostaTeste]>([
     ['an element without percentAcesso', lista({ ...item(), percentAcesso: undefined })],
     ['a free flag sent as text', lista(item({ eh_gratutito: '1' }))],
     ['a body that is not JSON', { corpo: '<html>' }],
@@ -224,7 +224,7 @@ describe('certificate request', () => {
     expect(conteudo('dadosPagamento')).toEqual(dadosPagamento);
   });
 
-  it.each<[string, RespostaFalsa, string]>([
+  it.each<[string, RespostaTeste, string]>([
     ['a refusal', { error: 1, error_msg: 'Avaliação pendente' }, 'Erro: Avaliação pendente'],
     ['a refusal without a message', { error: 2 }, 'problema detectado, contate o suporte.'],
     ['an acceptance without a certificate id', { error: 0, idcertificado: 0 }, 'problema detectado, contate o suporte.'],
@@ -249,7 +249,7 @@ describe('certificate request', () => {
 });
 
 describe('pending-evaluation dialog', () => {
-  const abrirDialogo = async (respostas: Record<string, RespostaFalsa> = {}, extra: Record<string, unknown> = {}) => {
+  const abrirDialogo = async (respostas: Record<string, RespostaTeste> = {}, extra: Record<string, unknown> = {}) => {
     const recebidos = await abrir({ get_matriculas_aluno: lista(item(extra)), ...respostas });
     fireEvent.click(await screen.findByRole('button', { name: 'Certificado' }));
     return { recebidos, dialogo: await screen.findByRole('dialog', { name: 'Atenção!' }) };
