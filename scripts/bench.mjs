@@ -314,6 +314,10 @@ async function trocasDeTela(navegador, urlApp) {
   const cartaoCurso = () => visivel(pagina.getByRole('list', { name: 'Cursos' }).getByRole('button'));
   const noDetalhe = () => visivel(pagina.getByRole('button', { name: 'Matricular Agora' })).waitFor({ timeout: PRAZO_TELA_MS });
   const paraHomePeloEndereco = async () => (await pagina.evaluate(() => (location.hash = '#/Home')), await naHome());
+  const irPeloEndereco = async (rota, pronto) => {
+    await pagina.evaluate((r) => (location.hash = `#${r}`), rota);
+    await visivel(pronto).waitFor({ timeout: PRAZO_TELA_MS });
+  };
   const trocas = [
     { nome: 'Home → lista de cursos', antes: naHome, acao: paraLista, depois: paraHome },
     { nome: 'lista de cursos → Home', antes: paraLista, acao: paraHome },
@@ -332,8 +336,32 @@ async function trocasDeTela(navegador, urlApp) {
       },
       depois: paraHomePeloEndereco,
     },
+    {
+      nome: 'matrículas → avaliação',
+      antes: () => irPeloEndereco('/Matriculas', pagina.getByRole('article', { name: /primeiros socorros/i })),
+      acao: async () => {
+        await visivel(pagina.getByRole('article', { name: /primeiros socorros/i }).getByRole('button', { name: 'Avaliação', exact: true })).click();
+        await visivel(pagina.getByRole('radiogroup')).waitFor({ timeout: PRAZO_TELA_MS });
+      },
+      depois: paraHomePeloEndereco,
+    },
+    {
+      nome: 'seleção no carrinho de certificados',
+      antes: () => irPeloEndereco('/SolicitarCertificadoIndex', pagina.getByRole('checkbox')),
+      acao: async () => {
+        const total = visivel(pagina.getByText(/^Total: R\$/));
+        const antes = await total.textContent();
+        await visivel(pagina.getByRole('checkbox')).click();
+        await pagina.waitForFunction(
+          (anterior) => [...document.querySelectorAll('*')].some((el) => el.childElementCount === 0 && /^Total: R\$/.test(el.textContent ?? '') && el.textContent !== anterior),
+          antes,
+          { timeout: PRAZO_TELA_MS },
+        );
+      },
+      depois: paraHomePeloEndereco,
+    },
   ];
-  const naoConstruidas = ['avaliação', 'seleção no carrinho de certificados'];
+  const naoConstruidas = [];
   const resultados = [];
   try {
     await pagina.goto(`${urlApp}/#/Home`);
