@@ -57,14 +57,19 @@ function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const entrada = chunks.find((c) => c.isEntry);
         const tela = chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
-        const jaCarregados = new Set([entrada?.fileName, ...(entrada?.imports ?? [])]);
-        const doTela = new Set<string>();
-        const visitar = (nome: string) => {
-          if (jaCarregados.has(nome) || doTela.has(nome)) return;
-          doTela.add(nome);
-          chunks.find((c) => c.fileName === nome)?.imports.forEach(visitar);
+        // Everything the entry loads statically is preloaded already.
+        const fecho = (inicio: string | undefined, fora: Set<string>) => {
+          const vistos = new Set<string>();
+          const visitar = (nome: string) => {
+            if (fora.has(nome) || vistos.has(nome)) return;
+            vistos.add(nome);
+            chunks.find((c) => c.fileName === nome)?.imports.forEach(visitar);
+          };
+          if (inicio) visitar(inicio);
+          return vistos;
         };
-        if (tela) visitar(tela.fileName);
+        const jaCarregados = fecho(entrada?.fileName, new Set());
+        const doTela = fecho(tela?.fileName, jaCarregados);
         const fonteAsset = Object.values(bundle).find((a) => a.type === 'asset' && fonte.test(a.fileName));
         const links = [
           ...(fonteAsset ? [`<link rel="preload" href="/${fonteAsset.fileName}" as="font" type="font/woff2" crossorigin>`] : []),

@@ -4,7 +4,8 @@ import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { tabelaRotas } from './rotas';
-import { idAluno } from '../account/servicos';
+// Straight from its module: the services file would bring account code into the start-up bundle.
+import { idAluno } from '../account/modelos/aluno';
 
 function logado(): boolean {
   const id = inteiroDe(idAluno());

@@ -59,10 +59,10 @@ describe('navigator', () => {
     expect(visivel(/inicio:1/)).toBeVisible();
   });
 
-  it('shows a plain view for a route without a screen yet', () => {
+  it('shows a plain view for a route without a screen yet', async () => {
     montar();
     act(() => nav.abrirRota('/MaterialEstudos'));
-    expect(screen.getByRole('alert')).toHaveTextContent('/MaterialEstudos');
+    expect(await screen.findByRole('alert')).toHaveTextContent('/MaterialEstudos');
   });
 
   it.each([
@@ -132,7 +132,7 @@ describe('the missing-screen view', () => {
     render(<NavegadorApp tabela={comLogin} inicial={<Contador nome="inicio" />} rotaInicio={() => inicio} />);
     const abrir = () => (nome === '/Avaliacao' ? nav.abrirRota('/Avaliacao') : nav.abrirAusente(nome));
     act(abrir);
-    expect(screen.getByRole('alert')).toHaveTextContent(`A rota ${nome} ainda não existe neste aplicativo.`);
+    expect(await screen.findByRole('alert')).toHaveTextContent(`A rota ${nome} ainda não existe neste aplicativo.`);
     fireEvent.click(screen.getByRole('button', { name: inicio === '/Home' ? 'Voltar para o início' : 'Ir para o login' }));
     expect(visivel(destino)).toBeVisible();
 

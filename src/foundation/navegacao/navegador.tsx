@@ -2,6 +2,7 @@ import { App as AppCapacitor } from '@capacitor/app';
 import {
   Component,
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -14,11 +15,12 @@ import {
   type ReactNode,
 } from 'react';
 import { ehNomeRota, type NomeRota, type ParametrosRota } from './rotas';
-import { ContextoEntrada, ContextoTratadores, useVoltar, type TratadorVoltar } from './voltar';
+import { ContextoEntrada, ContextoTratadores, type TratadorVoltar } from './voltar';
 import { ehNativo, fecharApp } from '../plataforma/nativo';
-import Button from '@mui/material/Button';
-import AppBarVirelo from '../visoes/AppBarVirelo';
 import TelaCarregando from '../visoes/TelaCarregando';
+
+// Its own chunk: the start-up bundle holds no screen, and this one is rarely shown.
+const RotaAusente = lazy(() => import('./RotaAusente'));
 
 // Two ways to change screens: opening a route by name puts a new view in place of the
 // current screen (whose state is dropped); putting a page on top keeps the screen below
@@ -50,36 +52,12 @@ interface Entrada {
 
 const ContextoNavegador = createContext<Navegador | null>(null);
 /** Where the missing-screen view leads back to (the home when signed in, else the login). */
-const ContextoInicio = createContext<() => NomeRota>(() => '/Login');
+export const ContextoInicio = createContext<() => NomeRota>(() => '/Login');
 
 export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
   if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
   return nav;
-}
-
-/** The view of a name without a screen: it says so and leads back, so it is never a dead end. */
-export function RotaAusente({ rota }: { rota: string }) {
-  const nav = useNavegacao();
-  const inicio = useContext(ContextoInicio)();
-  const voltar = () => {
-    nav.abrirRota(inicio);
-    return true;
-  };
-  useVoltar(voltar);
-  return (
-    <div style={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
-      <AppBarVirelo titulo="Tela indisponível" />
-      <main style={{ padding: 24, fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}>
-        <p role="alert">
-          A rota <code>{rota}</code> ainda não existe neste aplicativo.
-        </p>
-        <Button variant="contained" onClick={voltar} sx={{ mt: 2 }}>
-          {inicio === '/Home' ? 'Voltar para o início' : 'Ir para o login'}
-        </Button>
-      </main>
-    </div>
-  );
 }
 
 interface EstadoFalhaTela {
