@@ -70,7 +70,7 @@ describe('text pages', () => {
     await empilhar(pagina);
     await screen.findByText('texto');
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
-    expect(screen.getByText(visivel, { exact: false })).toBeVisible();
+    expect(await screen.findByText(visivel, { exact: false })).toBeVisible();
     if (hash) expect(window.location.hash).toBe(hash);
   });
 });
