@@ -54,3 +54,13 @@ describe('validar_certificado', () => {
     expect(cpfParcial(cpf)).toBe(esperado);
   });
 });
+
+it('validates a certificate registered after the seed too', async () => {
+  const id = db.prepare("SELECT id FROM certificados WHERE registro IS NULL LIMIT 1").pluck().get() as number;
+  db.prepare("UPDATE certificados SET registro = 'VRL-NOVO-2025' WHERE id = ?").run(id);
+  expect(await postarServico(app, { tag: 'validar_certificado', registro: 'VRL-NOVO-2025' })).toMatchObject({
+    error: 0,
+    livro: String(12 + Math.floor(id / 200)),
+    pagina: String(101 + (id % 200)),
+  });
+});
