@@ -4,6 +4,7 @@ import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 
 const campo = (page: Page) => page.getByRole('textbox', { name: 'Pesquisar Curso' });
 const cartoes = (page: Page) => page.getByRole('list', { name: 'Cursos' }).getByRole('button');
+const itens = (page: Page) => page.getByRole('list', { name: 'Cursos' }).getByRole('listitem');
 const SEM_RESULTADO = /^Infelizmente não existem Cursos Disponíveis com o termo '/;
 
 test('search, page forward and back, and open a free and a premium course', async ({ page, standin }) => {
@@ -18,7 +19,7 @@ test('search, page forward and back, and open a free and a premium course', asyn
 
   await campo(page).fill('');
   await expect(cartoes(page)).toHaveCount(15);
-  const primeira = await cartoes(page).first().getAttribute('aria-label');
+  const primeira = await cartoes(page).first().textContent();
   await page.getByRole('button', { name: 'Próxima página' }).click();
   await expect(cartoes(page).first()).not.toHaveAccessibleName(primeira!);
   expect((await standin.pedidos('pesquisar_cursos')).at(-1)).toMatchObject({ pag: '2', pesq: '', cat: '0' });
@@ -53,7 +54,7 @@ test('choosing a category clears the search and lists that category', async ({ p
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Direito' }).click();
   await expect(campo(page)).toHaveValue('');
-  await expect(cartoes(page)).toHaveText([/Categoria: Direito$/, /Categoria: Direito$/, /Categoria: Direito$/]);
+  await expect(itens(page).getByText(/^Categoria:/)).toHaveText(['Categoria: Direito', 'Categoria: Direito', 'Categoria: Direito']);
 });
 
 test('the back key opens the home by name', async ({ page }) => {

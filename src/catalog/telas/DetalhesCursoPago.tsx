@@ -9,7 +9,7 @@ import { verificaExisteMatriculaPremium } from '../componentes/verificarMatricul
 /** Always five full stars: no rating is read. */
 export function EstrelasAvaliacao() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }} aria-label="5 estrelas">
+    <div role="img" style={{ display: 'flex', justifyContent: 'center' }} aria-label="5 estrelas">
       {[0, 1, 2, 3, 4].map((i) => (
         <Star key={i} sx={{ color: Cores.corPrimaria, fontSize: fs(54) }} />
       ))}

@@ -68,36 +68,44 @@ function Preco({ curso }: { curso: CursoPesquisa }) {
 }
 
 function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => void }) {
+  // The button holds only the course name, so its name is its visible text; its overlay makes the
+  // whole card the tap target.
   return (
-    <li style={{ background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
-      <ButtonBase
-        onClick={aoTocar}
-        aria-label={curso.nome}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}
-      >
+    <li style={{ position: 'relative', background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
+      <div style={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}>
         <ImagemCurso
           endereco={curso.urlImagem}
           estilo={{ width: lx(230), height: lx(200), aspectRatio: 'auto', borderRadius: 8, flexShrink: 0 }}
         />
         <span style={{ minWidth: 0 }}>
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              fontWeight: 700,
-              color: COR_TEXTO,
-              fontSize: fs(45),
+          <ButtonBase
+            onClick={aoTocar}
+            sx={{
+              display: 'block',
+              textAlign: 'left',
+              font: 'inherit',
+              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '15px' },
             }}
           >
-            {curso.nome}
-          </span>
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                fontWeight: 700,
+                color: COR_TEXTO,
+                fontSize: fs(45),
+              }}
+            >
+              {curso.nome}
+            </span>
+          </ButtonBase>
           <span style={{ display: 'block', fontSize: fs(38) }}>
             Categoria: <strong style={{ color: '#4CAF50' }}>{curso.categoria}</strong>
           </span>
         </span>
-      </ButtonBase>
+      </div>
       <div
         style={{
           display: 'flex',
@@ -170,7 +178,7 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
   if (carga.fase === 'falha') return <p style={{ margin: 0, padding: lx(20) }}>{textoFalha(carga.erro)}</p>;
   if (carga.fase === 'esperando') {
     return (
-      <Select value="" displayEmpty aria-label="Categoria" startAdornment={iconeSeletor} sx={estiloSeletor}>
+      <Select value="" displayEmpty SelectDisplayProps={{ 'aria-label': 'Categoria' }} startAdornment={iconeSeletor} sx={estiloSeletor}>
         <MenuItem value="">{CATEGORIA_TODAS.descricao}</MenuItem>
       </Select>
     );
@@ -181,7 +189,7 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
     <Select
       value={valor}
       displayEmpty
-      aria-label="Categoria"
+      SelectDisplayProps={{ 'aria-label': 'Categoria' }}
       startAdornment={iconeSeletor}
       onChange={(evento) => aoEscolher(String(evento.target.value))}
       sx={estiloSeletor}

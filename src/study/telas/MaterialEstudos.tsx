@@ -262,29 +262,27 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
               apostilas.length === 0 ? (
                 <Box sx={{ textAlign: 'center', p: lx(40) }}>Nenhuma Apostila Encontrada</Box>
               ) : (
-                <div role="list" aria-label="Apostilas">
-                  {apostilas.map((m, i) => (
-                    <div key={`${m.id}-${i}`}>
+                <>
+                  {/* Only the rows are list items; the block and buttons follow the last one. */}
+                  <div role="list" aria-label="Apostilas">
+                    {apostilas.map((m, i) => (
                       <LinhaApostila
+                        key={`${m.id}-${i}`}
                         apostila={m}
                         aoAbrir={() => abrirApostilaDaLista(m)}
                         aoImprimir={() => (impressaoLiberada(m.sitpag) ? abrirImpressaoApostila(m) : void verificaDadosSolicitacao(m))}
                       />
-                      {i === apostilas.length - 1 && (
-                        <>
-                          <BlocoFixo />
-                          <BotaoLargo texto="   Fazer Avaliação " cor={COR_AVALIACAO} icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
-                          <BotaoLargo
-                            texto="Solicitar Certificado"
-                            cor={COR_CERTIFICADO}
-                            icone={<School />}
-                            aoTocar={() => void solicitarCertificadoSimplesCurso()}
-                          />
-                        </>
-                      )}
-                    </div>
-                  ))}
-                </div>
+                    ))}
+                  </div>
+                  <BlocoFixo />
+                  <BotaoLargo texto="   Fazer Avaliação " cor={COR_AVALIACAO} icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
+                  <BotaoLargo
+                    texto="Solicitar Certificado"
+                    cor={COR_CERTIFICADO}
+                    icone={<School />}
+                    aoTocar={() => void solicitarCertificadoSimplesCurso()}
+                  />
+                </>
               )
             }
           </VistaEspera>
