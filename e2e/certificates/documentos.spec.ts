@@ -12,6 +12,25 @@ const MODOS = [
   ['back key', voltarTecla],
 ] as const;
 
+/** Whether the documents folder (Capacitor's web file system, in IndexedDB) holds the file. */
+function arquivoSalvo(page: Page, nome: string): Promise<boolean> {
+  return page.evaluate(
+    (caminho) =>
+      new Promise<boolean>((pronto) => {
+        const pedido = indexedDB.open('Disc');
+        pedido.onerror = () => pronto(false);
+        pedido.onsuccess = () => {
+          const db = pedido.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return pronto(false);
+          const leitura = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getKey(caminho);
+          leitura.onsuccess = () => pronto(leitura.result !== undefined);
+          leitura.onerror = () => pronto(false);
+        };
+      }),
+    `/DOCUMENTS/${nome}`,
+  );
+}
+
 /** Switches the fault on; a slow reply is held until `conferirFalha` lets it go. */
 function definir(standin: StandIn, chave: string, caso: CasoFalhaPdf): Promise<void> {
   return standin.definirFalha(chave, caso.tipo, { vezes: caso.vezes, segurar: caso.tipo === 'lento' });
@@ -41,6 +60,7 @@ test.describe('the certificate PDF page', () => {
     await gravarCaixa(page, 'certificado', certificado);
     await entrar(page, '/CertificadoPdf');
     await esperarDocumento(page, 'Abrir Certificado', `Certificado-${REGISTRO}.pdf`, `Certificado ${REGISTRO}`);
+    expect(await arquivoSalvo(page, `Certificado-${REGISTRO}.pdf`)).toBe(true);
     expect(await standin.pedidos('/certificado_assinado.php')).toEqual([{ nregistro: REGISTRO, cert: '9005' }]);
   });
 
@@ -84,6 +104,8 @@ test.describe('the certificate PDF page', () => {
     await expect(page).toHaveURL(/#\/MeusCertificados$/);
     await standin.liberar('/certificado_assinado.php');
     await resposta;
+    // Once the file is saved, the abandoned download has taken its last step.
+    await expect.poll(() => arquivoSalvo(page, `Certificado-${REGISTRO}.pdf`)).toBe(true);
     await expect(page.getByRole('article').first()).toBeVisible();
     await expect(page.getByRole('document', { name: 'Abrir Certificado' })).toHaveCount(0);
     await expect(page).toHaveURL(/#\/MeusCertificados$/);
@@ -215,6 +237,21 @@ test.describe('the enrolment declarations', () => {
     await expect(page).toHaveURL(/#\/MinhasDeclaracoes$/);
     await voltarTecla(page);
     await expect(page).toHaveURL(/#\/AreaEstudos$/);
+  });
+
+  test('a course name with folders in it stays one file in the documents folder', async ({ page }) => {
+    await page.route('**/phpws/index_with_POST.php', async (rota) => {
+      if (!(rota.request().postData() ?? '').includes('get_matriculas_aluno')) return rota.fallback();
+      const resposta = await rota.fetch();
+      const json = (await resposta.json()) as { matriculas: Record<string, unknown>[] };
+      json.matriculas[0]!.name = '../Cursos/x';
+      await rota.fulfill({ response: resposta, json });
+    });
+    await entrar(page, '/MinhasDeclaracoes');
+    await page.getByRole('button', { name: /^\.\.\/cursos\/x/ }).click();
+    const arquivo = 'Declaração de Matrícula - .-cursos-x.pdf';
+    await esperarDocumento(page, 'Declaração de Matrícula', arquivo, `Declaração de Matrícula - ${primeira().descricao}`);
+    expect(await arquivoSalvo(page, arquivo)).toBe(true);
   });
 
   test('a student without enrolments is invited to the course list', async ({ page }) => {
