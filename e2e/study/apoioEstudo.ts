@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { caixaUsuarioDemo, consultar, entrarComoDemo, gravarCaixa, type StandIn } from '../suporte/fixtures';
 
 // The lesson reader as a student meets it, reached through the boxes the material list writes.
@@ -24,6 +24,11 @@ export async function abrirLeitor(page: Page, idapostila: number | string, extra
 
 /** The chapter page now shown (1-based number). */
 export const capitulo = (page: Page, numero: number) => page.getByRole('region', { name: `Capítulo ${numero}`, exact: true });
+
+/** Waits until chapter `numero` fills the view: its slide or snap has ended, so taps land on it. */
+export async function emVista(page: Page, numero: number): Promise<void> {
+  await expect(capitulo(page, numero)).toBeInViewport({ ratio: 0.99 });
+}
 
 export const botao = (page: Page, nome: string) =>
   page.getByRole('navigation', { name: 'Navegação entre capítulos' }).getByRole('button', { name: nome, exact: true });

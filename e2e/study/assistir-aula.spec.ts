@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ambiente } from '../suporte/sessao';
 import { expect, test } from '../suporte/fixtures';
-import { abrirLeitor, APOSTILA, botao, capitulo } from './apoioEstudo';
+import { abrirLeitor, APOSTILA, botao, capitulo, emVista } from './apoioEstudo';
 
 // The video lesson: the player plays inside the app and cannot take it anywhere else.
 
@@ -19,6 +19,7 @@ async function tocando(page: Page) {
 async function abrirVideo(page: Page) {
   await abrirLeitor(page, APOSTILA.nova);
   await botao(page, 'Próximo').click();
+  await emVista(page, 2);
   await capitulo(page, 2).getByRole('button', { name: 'Assistir Aula' }).click();
   await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
 }
@@ -62,6 +63,7 @@ test('a video address outside the player host is never loaded', async ({ page })
   page.on('request', (r) => pedidos.push(r.url()));
   await abrirLeitor(page, APOSTILA.nova);
   await botao(page, 'Último').click();
+  await emVista(page, 4);
   await capitulo(page, 4).getByRole('button', { name: 'Assistir Aula' }).click();
   await expect(page.locator('iframe[title="Assistir Aula"]')).toHaveAttribute('src', 'about:blank');
   expect(pedidos.filter((u) => u.includes('outro.example'))).toEqual([]);

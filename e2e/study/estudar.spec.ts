@@ -1,5 +1,5 @@
 import { entrarComoDemo, eventos, expect, gravarCaixa, lerCaixa, test, urlServico } from '../suporte/fixtures';
-import { abrirLeitor, APOSTILA, botao, capitulo, capitulosRegistrados, CURSO_ESTUDO, deslizar, idsCapitulos } from './apoioEstudo';
+import { abrirLeitor, APOSTILA, botao, capitulo, capitulosRegistrados, CURSO_ESTUDO, deslizar, emVista, idsCapitulos } from './apoioEstudo';
 
 test('a new material opens at its first chapter; swipes and buttons report each chapter once', async ({ page, standin }) => {
   const ids = idsCapitulos(APOSTILA.nova);
@@ -11,17 +11,17 @@ test('a new material opens at its first chapter; swipes and buttons report each 
 
   const cdp = await page.context().newCDPSession(page);
   await deslizar(page, cdp, -300);
-  await expect(capitulo(page, 2)).toBeVisible();
+  await emVista(page, 2);
   await botao(page, 'Próximo').click();
-  await expect(capitulo(page, 3)).toBeVisible();
+  await emVista(page, 3);
   await botao(page, 'Anterior').click();
-  await expect(capitulo(page, 2)).toBeVisible();
+  await emVista(page, 2);
   await deslizar(page, cdp, 300);
-  await expect(capitulo(page, 1)).toBeVisible();
+  await emVista(page, 1);
   await botao(page, 'Último').click();
-  await expect(capitulo(page, 4)).toBeVisible();
+  await emVista(page, 4);
   await botao(page, 'Primeiro').click();
-  await expect(capitulo(page, 1)).toBeVisible();
+  await emVista(page, 1);
   await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[0], ids[1], ids[2], ids[3]]);
 });
 
@@ -34,9 +34,9 @@ test('a material opened before starts at its last opened chapter and reports onl
   await expect(quarto.getByRole('heading')).toHaveCount(0);
   await expect(quarto.getByRole('article')).toHaveCount(0);
   await botao(page, 'Próximo').click();
-  await expect(capitulo(page, 5)).toBeVisible();
+  await emVista(page, 5);
   await botao(page, 'Primeiro').click();
-  await expect(capitulo(page, 1)).toBeVisible();
+  await emVista(page, 1);
   await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[4]]);
   // The material itself is reported on every start.
   expect((await standin.pedidos('registra_acesso_apostila')).filter((p) => p.cap === undefined)).toEqual([
@@ -79,12 +79,12 @@ test('the last chapter offers a red "Avaliação" that opens the evaluation by n
   await abrirLeitor(page, APOSTILA.nova);
   await expect(botao(page, 'Avaliação')).toHaveCount(0);
   await botao(page, 'Último').click();
-  await expect(capitulo(page, 4)).toBeVisible();
+  await emVista(page, 4);
   await expect(botao(page, 'Último')).toHaveCount(0);
   await expect(botao(page, 'Avaliação')).toHaveCSS('background-color', 'rgb(217, 83, 79)');
   // "Próximo" on the last chapter stays there.
   await botao(page, 'Próximo').click();
-  await expect(capitulo(page, 4)).toBeVisible();
+  await emVista(page, 4);
   await botao(page, 'Avaliação').click();
   await expect(page).toHaveURL(/#\/Avaliacao$/);
 });
@@ -99,10 +99,12 @@ test('images load only from http(s) addresses, as the image rule builds them', a
   await expect(capitulo(page, 1).locator('img').first()).toHaveJSProperty('complete', true);
   expect(await capitulo(page, 1).locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await botao(page, 'Próximo').click();
+  await emVista(page, 2);
   // An empty "img_url" means no image, whatever "imagem" holds.
   await expect(capitulo(page, 2).getByRole('heading', { name: 'Respiração' })).toBeVisible();
   await expect.poll(() => imagens(2)).toEqual([]);
   await botao(page, 'Próximo').click();
+  await emVista(page, 3);
   await expect.poll(() => imagens(3)).toEqual([`${urlServico()}/arquivos/apostilas/curativo.svg`]);
 });
 
@@ -117,6 +119,7 @@ test('hostile lesson HTML runs nothing and its links go nowhere', async ({ page 
   const url = page.url();
   await capitulo(page, 1).getByRole('link', { name: 'site da Virelo' }).click();
   await botao(page, 'Último').click();
+  await emVista(page, 4);
   const texto = capitulo(page, 4).locator('.texto-licao').first();
   await expect(texto).toContainText('Texto com marcação perigosa.');
   await texto.getByText('link perigoso').click();
@@ -149,7 +152,7 @@ test('a material without chapters shows an empty page view without a navigation 
 test('the back arrow and the back key lead to the material list', async ({ page }) => {
   for (const voltar of [() => page.getByRole('button', { name: 'Voltar' }).click(), () => page.goBack()]) {
     await abrirLeitor(page, APOSTILA.nova);
-    await expect(capitulo(page, 1)).toBeVisible();
+    await emVista(page, 1);
     await voltar();
     await expect(page).toHaveURL(/#\/MaterialEstudos$/);
   }
@@ -157,7 +160,7 @@ test('the back arrow and the back key lead to the material list', async ({ page 
 
 test('in landscape there is neither app bar nor navigation bar; the chapter stays', async ({ page }) => {
   await abrirLeitor(page, APOSTILA.iniciada);
-  await expect(capitulo(page, 4)).toBeVisible();
+  await emVista(page, 4);
   await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.getByRole('heading', { name: 'Estudar' })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Navegação entre capítulos' })).toHaveCount(0);
@@ -169,7 +172,7 @@ test('in landscape there is neither app bar nor navigation bar; the chapter stay
 
 test('opening the reader logs "pagina_apostila"', async ({ page }) => {
   await abrirLeitor(page, APOSTILA.nova);
-  await expect(capitulo(page, 1)).toBeVisible();
+  await emVista(page, 1);
   await expect.poll(async () => (await eventos(page)).filter((e) => e.nome === 'pagina_apostila')).toEqual([
     { nome: 'pagina_apostila', parametros: { edu_pagetype: 'complete' } },
   ]);

@@ -1,5 +1,5 @@
 import { expect, test, type TipoFalha } from '../suporte/fixtures';
-import { abrirLeitor, APOSTILA, botao, capitulo } from './apoioEstudo';
+import { abrirLeitor, APOSTILA, botao, capitulo, emVista } from './apoioEstudo';
 
 // The stand-in's faults on the reader's calls: a failed load leaves the reader without
 // chapters and without a message; a lost registration changes nothing the student sees.
@@ -37,9 +37,9 @@ for (const tipo of [...FALHAS, 'lento'] as const) {
   test(`registration fault "${tipo}": the reader goes on as if it had been sent`, async ({ page, standin }) => {
     await standin.definirFalha('registra_acesso_apostila', tipo, { vezes: 10, atrasoMs: 1500 });
     await abrirLeitor(page, APOSTILA.nova);
-    await expect(capitulo(page, 1)).toBeVisible();
+    await emVista(page, 1);
     await botao(page, 'Próximo').click();
-    await expect(capitulo(page, 2)).toBeVisible();
+    await emVista(page, 2);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
