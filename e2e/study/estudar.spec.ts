@@ -177,3 +177,19 @@ test('opening the reader logs "pagina_apostila"', async ({ page }) => {
     { nome: 'pagina_apostila', parametros: { edu_pagetype: 'complete' } },
   ]);
 });
+
+test('from the enrolments: study, pick a lesson material, read to the end and go to the evaluation', async ({ page, standin }) => {
+  await entrarComoDemo(page, '/Matriculas');
+  await page.getByRole('article', { name: 'Primeiros socorros', exact: true }).getByRole('button', { name: 'Estudar', exact: true }).click();
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  await page.getByRole('listitem', { name: 'Apostila 1 - Primeiros Socorros', exact: true }).getByRole('button').first().click();
+  await expect(page).toHaveURL(/#\/Estudar$/);
+  await expect(capitulo(page, 1).getByRole('heading', { name: '1 - Introdução' })).toBeVisible();
+  for (const numero of [2, 3, 4]) {
+    await botao(page, 'Próximo').click();
+    await emVista(page, numero);
+  }
+  await expect.poll(() => capitulosRegistrados(standin)).toEqual(idsCapitulos(APOSTILA.nova));
+  await botao(page, 'Avaliação').click();
+  await expect(page).toHaveURL(/#\/Avaliacao$/);
+});
