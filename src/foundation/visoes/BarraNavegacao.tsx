@@ -33,6 +33,8 @@ export default function BarraNavegacao({ abaAtual }: { abaAtual: number }) {
   const nav = useNavegacao();
   return (
     <BottomNavigation
+      component="nav"
+      aria-label="Navegação principal"
       showLabels
       value={abaAtual}
       onChange={(_evento, tocada: number) => trocarAba(nav, abaAtual, tocada)}

@@ -101,9 +101,7 @@ export default function AreaEstudos() {
           <CartaoEntrada key={entrada.texto} entrada={entrada} indice={i} aoTocar={() => executarEntrada(nav, entrada.acao, setDialogo)} />
         ))}
       </main>
-      <nav aria-label="Navegação principal">
-        <BarraNavegacao abaAtual={3} />
-      </nav>
+      <BarraNavegacao abaAtual={3} />
       <DialogoConfirmacao
         aberto={dialogo === 'confirmarSaida'}
         texto="Deseja mesmo sair de seu cadastro?"
