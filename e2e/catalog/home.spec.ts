@@ -87,9 +87,9 @@ test('a category chip puts the list on top, filtered by that category', async ({
   await expect(page).toHaveURL(/#\/ListaCursos$/);
   await expect(page.getByRole('combobox')).toHaveText(/Gastronomia/);
   const nomes = standin.consultar<{ descricao: string }>('SELECT descricao FROM cursos WHERE idcategoria = 12 ORDER BY id');
-  await expect(page.getByRole('list', { name: 'Cursos' }).getByRole('button')).toHaveText(
-    nomes.map((n) => new RegExp(`^${n.descricao}Categoria: Gastronomia$`)),
-  );
+  const itens = page.getByRole('list', { name: 'Cursos' }).getByRole('listitem');
+  await expect(itens.getByRole('button')).toHaveText(nomes.map((n) => n.descricao));
+  await expect(itens.getByText(/^Categoria:/)).toHaveText(nomes.map(() => 'Categoria: Gastronomia'));
   expect((await standin.pedidos('pesquisar_cursos')).at(-1)).toMatchObject({ cat: '12', pag: '1', pesq: '' });
 });
 
