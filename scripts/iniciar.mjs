@@ -43,6 +43,7 @@ const standin = await iniciarStandIn({
 console.log('');
 console.log(`App Virelo:          ${standin.urlApp}`);
 console.log(`Serviço (stand-in):  ${standin.urlServico}`);
+console.log(`Player de vídeo:     http://127.0.0.1:${PORTA_PLAYER}`);
 console.log(`Login de demonstração: ${EMAIL_DEMO} / senha ${SENHA_DEMO}`);
 console.log('Ctrl+C para parar.');
 
