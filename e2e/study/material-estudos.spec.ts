@@ -75,6 +75,19 @@ test('the list shows the notice, each material with its print button, and the tw
   await expect.poll(() => eventos(page)).toContainEqual({ nome: 'screen_view', parametros: { firebase_screen: '/MaterialEstudos' } });
 });
 
+test('from the enrolments: "Estudar" opens the course\'s list, and its PDF material the document page', async ({ page }) => {
+  await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
+  await page.goto(`${urlApp()}/#/Matriculas`);
+  await page.getByRole('article', { name: 'Primeiros socorros', exact: true }).getByRole('button', { name: 'Estudar', exact: true }).click();
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  await expect(linhas(page)).toHaveCount(6);
+  await linha(page, 'Apostila 3 - Manual de Primeiros Socorros (PDF)').getByText('Apostila 3').click();
+  await expect(page.getByRole('document', { name: 'Apostila' }).locator('[data-pagina="1"]')).toHaveAttribute('data-estado', 'desenhada');
+  // Back from the document is a new list of the same course.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(linhas(page)).toHaveCount(6);
+});
+
 test('a course without materials says so and offers neither button', async ({ page }) => {
   await abrirMaterial(page, { idcurso: CURSO_SEM_MATERIAL });
   await expect(page.getByText('Nenhuma Apostila Encontrada')).toBeVisible();
