@@ -81,6 +81,29 @@ function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
   };
 }
 
+/**
+ * Puts the start-up style sheet (a couple of KB: font faces and the loading view) into index.html,
+ * so the first paint waits for no other request; it carries the page's nonce like every style.
+ */
+function embutirCssInicial(): Plugin {
+  return {
+    name: 'virelo-css-inicial',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, arquivo: string) => {
+          const folha = bundle[arquivo];
+          if (folha?.type !== 'asset') return tag;
+          const css = typeof folha.source === 'string' ? folha.source : new TextDecoder().decode(folha.source);
+          return `<style nonce="${NONCE_BUILD}">${css.replaceAll('</', '<\\/')}</style>`;
+        });
+      },
+    },
+  };
+}
+
 /** The app's Content-Security-Policy as a meta tag, first in the head, from this build's settings. */
 function politicaSeguranca(): Plugin {
   let meta = '';
@@ -101,6 +124,7 @@ export default defineConfig({
     react(),
     politicaSeguranca(),
     preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/),
+    embutirCssInicial(),
     precomprimir(),
   ],
   html: { cspNonce: NONCE_BUILD },
