@@ -1,7 +1,7 @@
 import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { abrirCaixa } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
 import type { Navegador } from '../../foundation/navegacao/navegador';
@@ -196,10 +196,12 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
     atualRef.current = atual;
   });
 
-  // When the list arrives, the pager starts at the current card.
-  useLayoutEffect(() => {
+  // When the list arrives, the pager starts at the current card. The first card needs nothing, and
+  // any other waits for the first paint: reading the width at once would lay out the whole new
+  // screen inside the render's task.
+  useEffect(() => {
     const el = trilho.current;
-    if (el && el.clientWidth > 0) el.scrollLeft = (atualRef.current * el.clientWidth) / 2;
+    if (el && atualRef.current > 0 && el.clientWidth > 0) el.scrollLeft = (atualRef.current * el.clientWidth) / 2;
   }, [itens]);
 
   const aoRolar = () => {
