@@ -2,6 +2,7 @@ import { ClienteApi } from '../foundation/http/clienteApi';
 import { consultarTemCpf, type ResultadoTemCpf } from './api';
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
+import { respostasFalha } from '../testes/falhas';
 
 describe('consultarTemCpf', () => {
   it.each<[string, RespostaTeste, ResultadoTemCpf | null]>([
@@ -11,7 +12,7 @@ describe('consultarTemCpf', () => {
     ['no telephone: the field shows, nothing known', json({ error: 0 }), { ocultarCelular: false, telefone: '' }],
     ['a short number: the field shows, nothing known', json({ telefone: 1234 }), { ocultarCelular: false, telefone: '' }],
     ['another status: no decision', resposta(500, 'x'), null],
-    ['a dropped connection: no decision', 'queda', null],
+    ...respostasFalha({ queda: null }),
   ])('%s', async (_caso, respostaServidor, esperado) => {
     const pedidos = servicoComRespostas({ tem_cpf: respostaServidor });
     expect(await consultarTemCpf(new ClienteApi(), '1001')).toEqual(esperado);

@@ -6,6 +6,7 @@ import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
 import { abrirLink, bloquearConta, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
+import { respostasFalha } from '../testes/falhas';
 
 function navFalso() {
   const rotas: string[] = [];
@@ -70,7 +71,7 @@ describe('the session', () => {
 
     it.each<[string, RespostaTeste, unknown]>([
       ['another status', resposta(500, 'Erro'), new ErroServidor('verificaAlunoExiste() - problema detectado, contate o suporte.')],
-      ['a dropped connection', 'queda', new ErroServidor('Não foi possível se conectar ao servidor')],
+      ...respostasFalha({ queda: new ErroServidor('Não foi possível se conectar ao servidor') }),
       ['a body that is not JSON', resposta(200, '<html>', 'text/html'), SyntaxError],
       ['"success" as text', json({ ...ACEITA, success: '1' }), ErroLeitura],
       ['a value a box cannot keep', json({ ...ACEITA, nome: ['Ana'] }), ErroLeitura],
@@ -140,7 +141,7 @@ describe('account operations', () => {
       ['an accepted block', json({ error: 0 }), null],
       ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
       ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
-      ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
+      ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
       ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
       ['an empty 200 reply', resposta(200, ''), null],
     ])('%s', async (_caso, respostaServidor, mensagem) => {

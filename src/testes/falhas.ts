@@ -19,3 +19,8 @@ export const NOMES_FALHAS: Readonly<Record<FalhaTransporte, string>> = {
 export function casosFalha<T>(esperados: Partial<Record<FalhaTransporte, T>>): [string, FalhaTransporte, T][] {
   return (Object.entries(esperados) as [FalhaTransporte, T][]).map(([falha, esperado]) => [NOMES_FALHAS[falha], falha, esperado]);
 }
+
+/** The same rows with the fault as a reply of the in-memory stand-in (`servicoComRespostas`). */
+export function respostasFalha<T>(esperados: Partial<Record<FalhaTransporte, T>>): [string, { falha: FalhaTransporte }, T][] {
+  return casosFalha(esperados).map(([nome, falha, esperado]) => [nome, { falha }, esperado]);
+}

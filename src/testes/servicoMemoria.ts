@@ -41,8 +41,17 @@ function camposDe(req: RequisicaoHttp, url: URL): Campos {
   return Object.fromEntries(new URLSearchParams(req.metodo === 'POST' ? (req.corpo ?? '') : url.search));
 }
 
-/** A reply given by a test: a raw reply, "queda" for a dropped connection, or what `responder` takes. */
-export type RespostaTeste = RespostaHttp | 'queda' | RespostaDada;
+/** A transport fault of the table in ./falhas, met at every request of that action. */
+export interface FalhaDada {
+  falha: FalhaTransporte;
+}
+
+/** A reply given by a test: a raw reply, "queda" for a dropped connection, a fault, or what `responder` takes. */
+export type RespostaTeste = RespostaHttp | 'queda' | FalhaDada | RespostaDada;
+
+function ehFalha(valor: unknown): valor is FalhaDada {
+  return typeof valor === 'object' && valor !== null && 'falha' in valor;
+}
 
 function ehRespostaHttp(valor: unknown): valor is RespostaHttp {
   return typeof valor === 'object' && valor !== null && 'status' in valor && 'texto' in valor && 'bytes' in valor;
@@ -93,8 +102,12 @@ export function instalarServicoMemoria(respostas: Record<string, RespostaTeste> 
         }
         // The test's own replies are read at each request, so a test may change them as it goes.
         const chaveTeste = chaves.find((chave) => respostas[chave] !== undefined);
-        if (chaveTeste !== undefined) {
-          const dada = respostas[chaveTeste];
+        const dada = chaveTeste === undefined ? undefined : respostas[chaveTeste];
+        if (ehFalha(dada)) {
+          // The stand-in itself answers with the fault, as the browser tests meet it.
+          if (dada.falha === 'queda') throw new FalhaConexao('conexão derrubada');
+          comutador.definir(chaveTeste!, dada.falha, 1, 0, dada.falha === 'lento');
+        } else if (dada !== undefined) {
           if (dada === 'queda') throw new FalhaConexao('conexão derrubada');
           if (ehRespostaHttp(dada)) return dada;
           return respostaDada(dada);

@@ -10,6 +10,7 @@ import PoliticaPrivacidade from '../telas/PoliticaPrivacidade';
 import { resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import TermosUso from '../telas/TermosUso';
+import { respostasFalha } from '../../testes/falhas';
 
 const html = (corpo: string, status = 200) => resposta(status, corpo, 'text/html; charset=utf-8');
 
@@ -51,7 +52,7 @@ describe('text pages', () => {
 
   it.each<[string, RespostaTeste, string]>([
     ['an error page with status 500 is shown as the text', html('<h1>Erro interno</h1>', 500), 'Erro interno'],
-    ['a dropped connection shows the failure', 'queda', 'Exception: Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Exception: Não foi possível se conectar ao servidor' }),
   ])('%s', async (_caso, respostaServidor, visivel) => {
     paginas(respostaServidor);
     await empilhar(<NormasInstitucionais rotaRetorno="/Informacoes" />);

@@ -62,7 +62,7 @@ export default function PaginaTextoInstitucional({
   };
 
   return (
-    <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+    <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo={titulo} aoVoltar={aoVoltar} />
       <VistaEspera carga={carga} mensagem={mensagemEspera} alturaDescontada={115}>
         {(html) => (

@@ -51,12 +51,12 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
     [icone(Email, '#2196F3'), `E-mail ${contatos.emailSuporte}`, abrirEmailAtendimento],
   ];
   return (
-    <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Central de Atendimento" aoVoltar={voltar} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: lx(40), pt: ly(40) }}>
         <ButtonBase
           onClick={() => void ligar(contatos.telefoneGratuitoDiscagem)}
-          sx={{ display: 'block', width: '100%', mb: ly(40), color: '#000000', fontSize: fs(48), textAlign: 'center' }}
+          sx={{ display: 'block', width: '100%', mb: ly(40), color: 'common.black', fontSize: fs(48), textAlign: 'center' }}
         >
           {`Ligue Gratuitamente para ${contatos.telefoneGratuito}`}
         </ButtonBase>

@@ -5,6 +5,7 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Cadastro from './Cadastro';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const VALIDO = { nome: 'Carla Nova Aluna', email: 'carla@virelo.example', senha: 'segredo1', confirmacao: 'segredo1' };
 type Campos = typeof VALIDO;
@@ -73,7 +74,7 @@ describe('registration form', () => {
   it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'Este e-mail já está cadastrado.' }), 'Erro: Este e-mail já está cadastrado.'],
     ['another status', resposta(500, 'Erro'), 'Erro: Failed to load post'],
-    ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Erro: Não foi possível se conectar ao servidor' }),
     ['a body that is not JSON', resposta(200, '', 'text/html'), 'Erro: problema detectado, contate o suporte.'],
   ])('ends %s with the message, the overlay down and the fields kept', async (_caso, respostaServidor, mensagem) => {
     await abrir(respostaServidor);

@@ -174,17 +174,17 @@ export default function Cadastro() {
               slotProps={{ input: { 'aria-label': 'Li e concordo com os termos e normas' } }}
               sx={{ color: '#FFFFFF', '&.Mui-checked': { color: Cores.corPrimaria } }}
             />
-            <Typography sx={{ flexGrow: 1, textAlign: 'center', color: '#FFFFFF', fontSize: fs(40) }}>
+            <Typography sx={{ flexGrow: 1, textAlign: 'center', color: 'common.white', fontSize: fs(40) }}>
               {'Li e Concordo com os '}
               {nomeLink('Termos de Uso ', () => nav.empilhar(<TermosUso rotaRetorno="/Cadastro" />))}
               {'e com as '}
               {nomeLink('Normas Institucionais ', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Cadastro" />))}
             </Typography>
           </Box>
-          <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+          <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
             {erroLinha}
           </Typography>
-          <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: 6, fontWeight: 'bold', color: '#FFFFFF' }}>
+          <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: 6, fontWeight: 'bold', color: 'common.white' }}>
             Confirmar Dados
           </Button>
         </Box>

@@ -6,6 +6,7 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import DadosPessoais from './DadosPessoais';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const DADOS = {
   idaluno: '1001',
@@ -126,7 +127,7 @@ describe('personal data: saving', () => {
 
   it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'CPF já cadastrado' }), 'Erro: CPF já cadastrado'],
-    ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
     ['a reply that is not JSON', resposta(200, '<<not json>>', 'text/plain'), 'problema detectado, contate o suporte.'],
   ])('%s ends the saving state and keeps what was typed', async (_caso, respostaEdicao, mensagem) => {
     servidor(DADOS, () => respostaEdicao);

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { forwardRef, useRef, useState, type InputHTMLAttributes } from 'react';
 import { IMaskInput } from 'react-imask';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { Cores } from '../../foundation/visoes/cores';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { idAluno } from '../modelos/aluno';
@@ -197,7 +196,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
         fullWidth
         startIcon={<Save />}
         onClick={() => void editarDados()}
-        sx={{ background: Cores.corPrimaria, color: '#FFFFFF', borderRadius: '24px', py: 1.2 }}
+        sx={{ bgcolor: 'primary.main', color: 'common.white', borderRadius: '24px', py: 1.2 }}
       >
         Salvar Dados
       </Button>
@@ -222,13 +221,13 @@ export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota 
   const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
 
   return (
-    <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+    <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
       {idAlunoSalvo === null ? (
         // Without a signed-in student there is nothing to load.
         <Box sx={{ p: 3, textAlign: 'center' }}>
           <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>
-          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ background: Cores.corPrimaria }}>
+          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ bgcolor: 'primary.main' }}>
             Entrar
           </Button>
         </Box>

@@ -4,6 +4,7 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import EsqueceuSenha from './EsqueceuSenha';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const CONFIRMACAO = 'Enviamos uma mensagem para o email informado. Depois de confirmado você poderá criar uma nova senha.';
 
@@ -52,7 +53,7 @@ describe('password reset request', () => {
   it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'E-mail não cadastrado.' }), 'Erro: E-mail não cadastrado.'],
     ['another status', resposta(500, 'Erro'), 'Erro: problema detectado, contate o suporte.'],
-    ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Erro: Não foi possível se conectar ao servidor' }),
     ['a body that is not JSON', resposta(200, '<html></html>', 'text/html'), 'Erro: problema detectado, contate o suporte.'],
   ])('shows %s and makes "Enviar" usable again', async (_caso, respostaServidor, mensagem) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

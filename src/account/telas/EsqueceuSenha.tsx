@@ -79,7 +79,7 @@ export default function EsqueceuSenha() {
             helperText={erroCampo ?? ' '}
             sx={CAMPO_CLARO}
           />
-          <Typography role="alert" sx={{ color: '#E53935', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+          <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
             {mensagem}
           </Typography>
           <Button

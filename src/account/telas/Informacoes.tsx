@@ -22,7 +22,7 @@ export default function Informacoes() {
     ['Outras Informações', () => nav.empilhar(<PaginaGenerica rotaRetorno="/Informacoes" />)],
   ];
   return (
-    <Box sx={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+    <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo
         aoVoltar={voltar}
         titulo={

@@ -6,6 +6,7 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 vi.mock('../../foundation/plataforma/loginGoogle', () => ({ entrarContaGoogle: vi.fn() }));
 
@@ -89,7 +90,7 @@ describe('sign-in by e-mail', () => {
   it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'E-mail ou senha incorretos.' }), 'Erro: E-mail ou senha incorretos.'],
     ['another status', resposta(500, 'Erro'), 'Erro: problema detectado, contate o suporte.'],
-    ['a dropped connection', 'queda', 'Erro: Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Erro: Não foi possível se conectar ao servidor' }),
     ['a body that is not JSON', resposta(200, '<<not json>>', 'text/plain'), 'Erro: problema detectado, contate o suporte.'],
     ['a reply without a student', json({ error: '1', error_msg: ['x'] }), 'Erro: problema detectado, contate o suporte.'],
   ])('shows %s, takes the overlay down, keeps the fields and stores nothing', async (_caso, respostaLogin, mensagem) => {

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { abrirCaixa } from '../../foundation/caixas';
 import { useConexao } from '../../foundation/conexao';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { recusada } from '../../foundation/http/resposta';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
@@ -162,7 +161,7 @@ export default function Login() {
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: lx(90), pt: ly(110), pb: ly(60), gap: ly(30) }}
       >
         <Box component="img" src="/assets/logo_app.svg" alt="Virelo" sx={{ width: lx(340), height: lx(340), alignSelf: 'center' }} />
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: fs(80) }}>
+        <Typography component="h1" sx={{ color: 'common.white', fontWeight: 'bold', textAlign: 'center', fontSize: fs(80) }}>
           Cursos Grátis
         </Typography>
         <TextField
@@ -189,18 +188,18 @@ export default function Login() {
           Entrar
         </Button>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: lx(20) }}>
-          <Button onClick={() => nav.abrirRota('/EsqueceuSenha')} sx={{ color: '#FFFFFF', textTransform: 'none' }}>
+          <Button onClick={() => nav.abrirRota('/EsqueceuSenha')} sx={{ color: 'common.white', textTransform: 'none' }}>
             Esqueceu sua senha?
           </Button>
-          <Button onClick={() => nav.abrirRota('/Cadastro')} sx={{ color: '#FFFFFF', textTransform: 'none' }}>
+          <Button onClick={() => nav.abrirRota('/Cadastro')} sx={{ color: 'common.white', textTransform: 'none' }}>
             Novo Cadastro
           </Button>
         </Box>
-        <Typography sx={{ color: '#FFFFFF', textAlign: 'center', fontSize: fs(42) }}>Entrar com</Typography>
+        <Typography sx={{ color: 'common.white', textAlign: 'center', fontSize: fs(42) }}>Entrar com</Typography>
         <ButtonBase
           aria-label="Entrar com Google"
           onClick={entrarComGoogle}
-          sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.5, background: Cores.corBranca }}
+          sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.5, bgcolor: 'common.white' }}
         >
           <Box component="img" src="/assets/google.svg" alt="" sx={{ width: lx(130), height: lx(130) }} />
         </ButtonBase>
@@ -209,7 +208,7 @@ export default function Login() {
           type="button"
           onClick={() => nav.abrirRota('/ValidarCertificado')}
           underline="always"
-          sx={{ color: '#FFFFFF', alignSelf: 'center', fontSize: fs(42) }}
+          sx={{ color: 'common.white', alignSelf: 'center', fontSize: fs(42) }}
         >
           Autenticar Certificado
         </Link>

@@ -66,7 +66,7 @@ function ImagemCarrossel({ endereco, altura }: { endereco: string; altura: strin
     <>
       {fase === 'carregando' && (
         <div style={{ height: ly(100), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: Cores.corPrimaria }} />
+          <CircularProgress size={24} sx={{ color: 'primary.main' }} />
         </div>
       )}
       <img

@@ -11,7 +11,7 @@ export function EstrelasAvaliacao() {
   return (
     <div role="img" style={{ display: 'flex', justifyContent: 'center' }} aria-label="5 estrelas">
       {[0, 1, 2, 3, 4].map((i) => (
-        <Star key={i} sx={{ color: Cores.corPrimaria, fontSize: fs(54) }} />
+        <Star key={i} sx={{ color: 'primary.main', fontSize: fs(54) }} />
       ))}
     </div>
   );

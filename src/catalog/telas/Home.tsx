@@ -112,7 +112,7 @@ function MenuConta({ foto }: { foto: string }) {
         {comFoto ? (
           <Avatar src={foto} alt="" sx={{ width: lx(110), height: lx(115) }} />
         ) : (
-          <AccountCircle sx={{ color: Cores.corPrimaria, fontSize: fs(110) }} />
+          <AccountCircle sx={{ color: 'primary.main', fontSize: fs(110) }} />
         )}
       </IconButton>
       <Menu

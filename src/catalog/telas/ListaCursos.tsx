@@ -52,7 +52,7 @@ function Estrelas({ curso }: { curso: CursoPesquisa }) {
     <span role="img" aria-label={`Estrelas: ${estrelas.join(' ')}`} style={{ display: 'inline-flex' }}>
       {estrelas.map((estrela, i) => {
         const Desenho = DESENHO_ESTRELA[estrela];
-        return <Desenho key={i} data-estrela={estrela} sx={{ fontSize: fs(54), color: Cores.corPrimaria }} />;
+        return <Desenho key={i} data-estrela={estrela} sx={{ fontSize: fs(54), color: 'primary.main' }} />;
       })}
     </span>
   );
@@ -141,7 +141,7 @@ function BotaoPagina({ rotulo, Icone, tamanho, destino, aoIr }: PropsBotaoPagina
       onClick={() => aoIr(destino)}
       sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100) }}
     >
-      <Icone sx={{ fontSize: fs(tamanho), color: Cores.corPrimaria }} />
+      <Icone sx={{ fontSize: fs(tamanho), color: 'primary.main' }} />
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import MatriculaConcluida from './MatriculaConcluida';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const tabela: TabelaRotas = {
   '/Matriculas': () => <p>tela /Matriculas</p>,
@@ -37,7 +38,7 @@ describe('enrolment done', () => {
   it.each<[string, RespostaTeste, string]>([
     ['a name that is not text', { descricao: 5, imagem: '/a.png' }, 'descricao'],
     ['a body that is not JSON', { corpo: '<html>' }, 'SyntaxError'],
-    ['a dropped connection', 'queda', 'Exception: Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Exception: Não foi possível se conectar ao servidor' }),
   ])('shows the failure text of %s, and the back arrow still leads to the enrolments', async (_caso, resposta, texto) => {
     obterCaixa('curso').escrever('idcurso', '117');
     abrir(resposta);

@@ -38,7 +38,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
           variant="contained"
           disableElevation
           onClick={() => nav.abrirRota('/MaterialEstudos')}
-          sx={{ background: Cores.corPrimaria, fontSize: fs(45), textTransform: 'none', py: ly(20) }}
+          sx={{ bgcolor: 'primary.main', fontSize: fs(45), textTransform: 'none', py: ly(20) }}
         >
           Iniciar Estudo
         </Button>

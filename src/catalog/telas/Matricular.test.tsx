@@ -4,6 +4,7 @@ import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../fou
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matricular, { validarCelular, voltarMatricular } from './Matricular';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const tela = (nome: string) => () => <p>{`tela ${nome}`}</p>;
 const tabela: TabelaRotas = {
@@ -108,8 +109,8 @@ describe('confirmation screen', () => {
   it.each<[string, RespostaTeste, string]>([
     ['a refusal shows its message alone', { error: 1, error_msg: 'Curso indisponível' }, 'Curso indisponível'],
     ['"error" as text', { error: '0', excedida: '0' }, 'problema detectado, contate o suporte.'],
-    ['a body that is not JSON', { corpo: '<<not json>>' }, 'problema detectado, contate o suporte.'],
-    ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ nao_json: 'problema detectado, contate o suporte.' }),
+    ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
   ])('%s, ends the veil and can be confirmed again', async (_caso, resposta, mensagem) => {
     await preparar({});
     const recebidos = abrir({ matriculaAluno: resposta });

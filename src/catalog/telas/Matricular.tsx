@@ -165,7 +165,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: lx(40) }}>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: lx(15) }}>
-            <Timer sx={{ color: Cores.corPrimaria, fontSize: fs(60) }} />
+            <Timer sx={{ color: 'primary.main', fontSize: fs(60) }} />
             <h2 style={{ margin: 0, fontSize: fs(50), textAlign: 'center' }}>Selecione a Carga Horária do Curso</h2>
           </div>
           <p style={{ textAlign: 'center', fontSize: fs(40), color: COR_TEXTO }}>
@@ -218,7 +218,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
             disableElevation
             startIcon={<Close />}
             onClick={voltar}
-            sx={{ background: Cores.corCinzaMedio, textTransform: 'none', fontSize: fs(45) }}
+            sx={{ bgcolor: 'cinza.medio', textTransform: 'none', fontSize: fs(45) }}
           >
             {'Cancelar '}
           </Button>
@@ -228,7 +228,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
             disableElevation
             startIcon={<HowToReg />}
             onClick={() => void confirmar()}
-            sx={{ background: Cores.corPrimaria, textTransform: 'none', fontSize: fs(45) }}
+            sx={{ bgcolor: 'primary.main', textTransform: 'none', fontSize: fs(45) }}
           >
             {'Matricular '}
           </Button>

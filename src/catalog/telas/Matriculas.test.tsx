@@ -3,6 +3,7 @@ import { inicializarCaixasMemoria, obterCaixa, type NomeCaixa, type ValorCaixa }
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matriculas from './Matriculas';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { respostasFalha } from '../../testes/falhas';
 
 const DESTINOS = [
   '/AreaEstudos',
@@ -229,7 +230,7 @@ describe('certificate request', () => {
     ['a refusal without a message', { error: 2 }, 'problema detectado, contate o suporte.'],
     ['an acceptance without a certificate id', { error: 0, idcertificado: 0 }, 'problema detectado, contate o suporte.'],
     ['a body that is not JSON', { corpo: 'Fatal error' }, 'problema detectado, contate o suporte.'],
-    ['a dropped connection', 'queda', 'Não foi possível se conectar ao servidor'],
+    ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
   ])('%s ends the busy layer with a message and writes no box', async (_caso, resposta, mensagem) => {
     await abrir({ get_matriculas_aluno: lista(APROVADO_SEM_CERTIFICADO), solicitar_certificado: resposta });
     fireEvent.click(await screen.findByRole('button', { name: 'Certificado' }));

@@ -87,7 +87,7 @@ function BotaoListaCursos() {
         disableElevation
         startIcon={<ViewList />}
         onClick={() => nav.abrirRota('/ListaCursos')}
-        sx={{ background: Cores.corPrimaria, borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
+        sx={{ bgcolor: 'primary.main', borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
       >
         Lista de Cursos
       </Button>
@@ -142,7 +142,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
           {ACOES_CARTAO.map(([rotulo, Icone, codigo]) => (
             <Button
               key={rotulo}
-              startIcon={<Icone sx={{ color: Cores.corPrimaria }} />}
+              startIcon={<Icone sx={{ color: 'primary.main' }} />}
               sx={estiloRotulo}
               onClick={() => void executarAcaoMatricula(estado, codigo, curso, referencia)}
             >
@@ -152,7 +152,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
         </div>
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
-          <Button startIcon={<Payment sx={{ color: Cores.corPrimaria }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
+          <Button startIcon={<Payment sx={{ color: 'primary.main' }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
             Concluir Solicitação da Matrícula
           </Button>
         </div>
