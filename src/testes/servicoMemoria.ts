@@ -1,4 +1,5 @@
 import { criarStandIn } from '../../server/app';
+import Database from 'better-sqlite3';
 import { abrirBanco } from '../../server/banco';
 import { chavesDoPedido } from '../../server/falhas';
 import { configuracoes } from '../foundation/configuracoes';
@@ -69,9 +70,24 @@ async function respostaDada(dada: RespostaDada): Promise<RespostaHttp> {
   return { status: bruta.status ?? 200, contentType, bytes, texto: decodificarTexto(bytes, contentType) };
 }
 
+let semente: Buffer | undefined;
+
+/** A fresh copy of the seeded database: the demo data is built once, then copied for each test. */
+function bancoSemeado(): Database.Database {
+  if (!semente) {
+    const modelo = abrirBanco(':memory:');
+    criarStandIn({ db: modelo, teste: true, urlBase: configuracoes().urlSite });
+    semente = modelo.serialize();
+    modelo.close();
+  }
+  const db = new Database(semente);
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
 /** Installs, as every client of the app, a fresh in-memory stand-in; answers its controls. */
 export function instalarServicoMemoria(respostas: Record<string, RespostaTeste> = {}): ServicoMemoria {
-  const db = abrirBanco(':memory:');
+  const db = bancoSemeado();
   const { app, comutador } = criarStandIn({ db, teste: true, urlBase: configuracoes().urlSite });
   // A dropped connection cannot be made without a socket: the client raises it itself.
   const quedas = new Map<string, number>();

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 
 interface Props {
@@ -23,8 +22,8 @@ export default function CartaoCinza({ aoTocar, icone, children }: Props) {
         py: ly(40),
         mb: ly(30),
         borderRadius: '12px',
-        background: Cores.corCinzaClaro,
-        color: Cores.corPreta,
+        bgcolor: 'cinza.claro',
+        color: 'common.black',
         fontSize: fs(46),
         textAlign: 'left',
       }}

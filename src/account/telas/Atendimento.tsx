@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Cores } from '../../foundation/visoes/cores';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { abrirUrl, abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -45,9 +44,9 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
   const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Home')));
   const contatos = configuracoes().contatos;
   const cartoes: [ReactNode, string, () => Promise<boolean>][] = [
-    [icone(WhatsApp, '#25D366'), rotuloWhatsAppAluno(), abrirWhatsApp],
-    [icone(Telegram, '#32AFED'), `Telegram ${contatos.telegramExibicao}`, abrirTelegram],
-    [icone(Phone, Cores.corPrimaria), `Telefone ${contatos.telefone}`, () => ligar(contatos.telefoneDiscagem)],
+    [icone(WhatsApp, 'marca.whatsapp'), rotuloWhatsAppAluno(), abrirWhatsApp],
+    [icone(Telegram, 'marca.telegram'), `Telegram ${contatos.telegramExibicao}`, abrirTelegram],
+    [icone(Phone, 'primary.main'), `Telefone ${contatos.telefone}`, () => ligar(contatos.telefoneDiscagem)],
     [icone(Email, '#2196F3'), `E-mail ${contatos.emailSuporte}`, abrirEmailAtendimento],
   ];
   return (

@@ -130,7 +130,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
 
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: lx(40), py: ly(30) }}>
-      <Box sx={{ background: '#DFF0D8', borderRadius: '8px', p: 1.5, mb: 2, color: '#3C763D', textAlign: 'center' }}>
+      <Box sx={{ bgcolor: 'aviso.sucesso.fundo', borderRadius: '8px', p: 1.5, mb: 2, color: 'aviso.sucesso.texto', textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 700, fontSize: fs(44) }}>Estes são seus dados pessoais</Typography>
         <Typography sx={{ fontSize: fs(40) }}>
           Atenção! O endereço abaixo será utilizado para o envio postal de seu(s) certificado(s).

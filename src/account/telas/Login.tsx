@@ -136,7 +136,7 @@ export default function Login() {
 
   if (!online) {
     return (
-      <Box sx={{ height: 'var(--altura-app)', background: '#FAFAFA' }}>
+      <Box sx={{ height: 'var(--altura-app)', bgcolor: 'grey.50' }}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
       </Box>
     );

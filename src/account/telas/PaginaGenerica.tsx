@@ -63,8 +63,8 @@ export default function PaginaGenerica({ rotaRetorno }: { rotaRetorno?: NomeRota
           mt: ly(30),
           py: ly(40),
           borderRadius: '12px',
-          background: '#CAEDFD',
-          color: '#00567E',
+          bgcolor: 'aviso.info.fundo',
+          color: 'aviso.info.texto',
           fontWeight: 700,
           fontSize: fs(46),
         }}

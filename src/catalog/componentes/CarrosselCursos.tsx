@@ -161,7 +161,7 @@ function MaisCursos({ atual, aoAbrir }: { atual: boolean; aoAbrir: () => void })
       onClick={aoAbrir}
       aria-label={texto.replaceAll('\n', ' ')}
       sx={{
-        background: Cores.corCinzaClaro,
+        bgcolor: 'cinza.claro',
         borderRadius: atual ? '20px' : '10px',
         minHeight: atual ? undefined : ly(110),
         padding: lx(30),

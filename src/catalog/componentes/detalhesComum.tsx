@@ -281,8 +281,8 @@ function BotaoMatricularAgora({ matricula }: { matricula: Matricula }) {
         width: '100%',
         height: ly(115),
         borderRadius: '25px',
-        background: Cores.corPrimaria,
-        color: Cores.corBranca,
+        bgcolor: 'primary.main',
+        color: 'common.white',
         opacity: matricula.ocupado ? 0.7 : 1,
       }}
     >

@@ -191,7 +191,7 @@ function BotaoPilula({ fundo, cor, Icone, aoTocar, children }: PropsPilula) {
   return (
     <ButtonBase
       onClick={aoTocar}
-      sx={{ background: fundo, color: cor, borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 }}
+      sx={{ bgcolor: fundo, color: cor, borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 }}
     >
       <Icone sx={{ fontSize: fs(50), color: cor }} />
       <span style={{ fontSize: fs(38) }}>{children}</span>
@@ -332,7 +332,7 @@ export default function Home() {
           onClick={() => nav.empilharRota('/Doacao')}
           sx={{
             fontWeight: 700,
-            color: Cores.corPrimaria,
+            color: 'primary.main',
             fontSize: fs(38),
             textDecoration: 'underline',
             textDecorationColor: Cores.corPrimaria,
@@ -342,10 +342,10 @@ export default function Home() {
           Gostou do aplicativo? Faça uma doação!
         </ButtonBase>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` }}>
-          <BotaoPilula fundo="#CAEDFD" cor="#00567E" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
+          <BotaoPilula fundo="aviso.info.fundo" cor="aviso.info.texto" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
             {configuracoes().contatos.telefoneGratuito}
           </BotaoPilula>
-          <BotaoPilula fundo="#CAFDD6" cor="#0E7E2A" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
+          <BotaoPilula fundo="aviso.contato.fundo" cor="aviso.contato.texto" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
             {' WhatsApp '}
           </BotaoPilula>
         </div>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Telegram from '@mui/icons-material/Telegram';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -6,7 +7,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { abrirLink, emailAluno, linkTelegramAluno, linkWhatsAppAluno, mensagemMatriculaExcedida } from '../../account/servicos';
-import { Cores } from '../../foundation/visoes/cores';
 import { abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -14,8 +14,6 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { useAoIniciar } from '../../foundation/ciclo';
 
-const VERDE_WHATSAPP = '#25D366';
-const AZUL_TELEGRAM = '#32AFED';
 
 /** The click-to-chat link with the prepared message naming the student's e-mail. */
 export function linkWhatsAppMatriculaExcedida(): string {
@@ -45,7 +43,7 @@ function MenuAtendimento() {
         onClick={(evento) => setAncora(evento.currentTarget)}
         aria-haspopup="menu"
         sx={{
-          background: Cores.corCinzaClaro,
+          bgcolor: 'cinza.claro',
           borderRadius: '12px',
           px: lx(40),
           py: ly(30),
@@ -53,13 +51,13 @@ function MenuAtendimento() {
           fontSize: fs(45),
         }}
       >
-        <WhatsApp sx={{ color: VERDE_WHATSAPP, fontSize: fs(70) }} />
+        <WhatsApp sx={{ color: 'marca.whatsapp', fontSize: fs(70) }} />
         Atendimento Online
       </ButtonBase>
       <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
         <MenuItem onClick={() => escolher(1)}>
           <ListItemIcon>
-            <Telegram sx={{ color: AZUL_TELEGRAM }} />
+            <Telegram sx={{ color: 'marca.telegram' }} />
           </ListItemIcon>
           Telegram
         </MenuItem>
@@ -82,17 +80,19 @@ export default function MatriculaExcedida() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AppBarVirelo titulo="Matricular-se" aoVoltar={() => nav.abrirRota('/DetalhesCurso')} />
-      <div
-        style={{
+      <Box
+        sx={{
           flex: 1,
-          background: '#F2DEDE',
+          bgcolor: 'aviso.perigo.fundo',
           padding: lx(50),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <h2 style={{ color: '#A94442', fontSize: fs(65), textAlign: 'center' }}>Número de Matrículas Excedido</h2>
+        <Box component="h2" sx={{ color: 'aviso.perigo.texto', fontSize: fs(65), textAlign: 'center' }}>
+          Número de Matrículas Excedido
+        </Box>
         <p style={{ ...centrado, whiteSpace: 'pre-line' }}>
           {
             'Parabéns pela vontade e desejo de buscar novos aprendizados!\nPorém, para se matricular em mais algum curso, é necessário que conclua ao menos um dos cursos que já se matriculou.'
@@ -102,7 +102,7 @@ export default function MatriculaExcedida() {
           Entre em contato com o departamento pedagógico para solicitar a liberação de novas matriculas
         </p>
         <MenuAtendimento />
-      </div>
+      </Box>
     </div>
   );
 }
