@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { validarEmail } from '../../foundation/email';
-import { Cores } from '../../foundation/visoes/cores';
 import { recusada } from '../../foundation/http/resposta';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -172,7 +171,7 @@ export default function Cadastro() {
                 setAcordoValido(true);
               }}
               slotProps={{ input: { 'aria-label': 'Li e concordo com os termos e normas' } }}
-              sx={{ color: '#FFFFFF', '&.Mui-checked': { color: Cores.corPrimaria } }}
+              sx={{ color: 'common.white', '&.Mui-checked': { color: 'primary.main' } }}
             />
             <Typography sx={{ flexGrow: 1, textAlign: 'center', color: 'common.white', fontSize: fs(40) }}>
               {'Li e Concordo com os '}

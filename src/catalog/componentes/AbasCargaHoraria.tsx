@@ -1,7 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
 import type { CursoDetalhes } from '../modelos/Curso';
 import { fs, ly } from '../../foundation/visoes/escala';
 import {
@@ -75,9 +74,9 @@ export default function SecaoCargaHoraria({ curso, chaveLista, fonte }: Props) {
         aria-label={chaveLista === 'capitulos' ? 'Conteudo Programático' : 'Material de Estudos'}
         sx={{
           minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: Cores.corVermelha },
+          '& .MuiTabs-indicator': { backgroundColor: 'secondary.main' },
           '& .MuiTab-root': { color: COR_TEXTO, fontSize: fs(42), textTransform: 'none', minWidth: 0, minHeight: 0 },
-          '& .MuiTab-root.Mui-selected': { color: Cores.corVermelha },
+          '& .MuiTab-root.Mui-selected': { color: 'secondary.main' },
         }}
       >
         {abas.map((a) => (

@@ -119,7 +119,7 @@ function MenuConta({ foto }: { foto: string }) {
         anchorEl={ancora}
         open={ancora !== null}
         onClose={() => setAncora(null)}
-        slotProps={{ paper: { sx: { background: Cores.corBranca, borderRadius: comFoto ? '10px' : undefined } } }}
+        slotProps={{ paper: { sx: { bgcolor: 'common.white', borderRadius: comFoto ? '10px' : undefined } } }}
       >
         {MENU_CONTA.map(({ Icone, texto, executar }) => (
           <MenuItem

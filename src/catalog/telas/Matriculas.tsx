@@ -64,13 +64,13 @@ function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]
           key={filtro.chave}
           label={filtro.rotulo}
           aria-pressed={filtro.selecionado}
-          icon={filtro.selecionado ? <Check sx={{ '&&': { color: Cores.corBranca } }} /> : undefined}
+          icon={filtro.selecionado ? <Check sx={{ '&&': { color: 'common.white' } }} /> : undefined}
           onClick={() => alternar(filtro)}
           sx={{
-            color: Cores.corBranca,
+            color: 'common.white',
             fontSize: fs(40),
-            backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO,
-            '&:hover': { backgroundColor: filtro.selecionado ? Cores.corPrimaria : PRETO_TRANSLUCIDO },
+            backgroundColor: filtro.selecionado ? 'primary.main' : PRETO_TRANSLUCIDO,
+            '&:hover': { backgroundColor: filtro.selecionado ? 'primary.main' : PRETO_TRANSLUCIDO },
           }}
         />
       ))}

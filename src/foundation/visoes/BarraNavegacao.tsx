@@ -5,7 +5,6 @@ import School from '@mui/icons-material/School';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Cores } from './cores';
 import { type NomeRota } from '../navegacao/rotas';
 import { useNavegacao, type Navegador } from '../navegacao/navegador';
 import { fs } from './escala';
@@ -39,9 +38,9 @@ export default function BarraNavegacao({ abaAtual }: { abaAtual: number }) {
       value={abaAtual}
       onChange={(_evento, tocada: number) => trocarAba(nav, abaAtual, tocada)}
       sx={{
-        backgroundColor: Cores.corEscura,
-        '& .MuiBottomNavigationAction-root': { color: '#FFFFFF', minWidth: 0 },
-        '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: Cores.corPrimaria },
+        backgroundColor: 'escuro.main',
+        '& .MuiBottomNavigationAction-root': { color: 'common.white', minWidth: 0 },
+        '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: 'primary.main' },
         '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: fs(35) },
       }}
     >
