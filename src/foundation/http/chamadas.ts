@@ -123,17 +123,3 @@ async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>
   }
   return JSON.parse(resposta.texto) as unknown;
 }
-
-// The two older forms, still used by study and certificate code written before `chamar`; new
-// code calls `chamar`, and these go once their last caller has moved.
-
-/** A data load posted to `url` with its fields as given ("tag" included). */
-export async function carregarJson(chamada: Chamada, url: string, campos: Campos, clienteApi?: ClienteApi): Promise<unknown> {
-  return chamar({ ...chamada, acao: undefined, endereco: () => url }, campos, clienteApi);
-}
-
-/** A button's action posted to `url` with its fields as given; transport and decoding failures pass through. */
-export async function executarAcao(url: string, campos: Campos): Promise<{ status: number; json: unknown }> {
-  const resposta = await enviarAcao(url, campos);
-  return { status: resposta.status, json: JSON.parse(resposta.texto) as unknown };
-}
