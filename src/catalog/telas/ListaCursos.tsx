@@ -27,7 +27,7 @@ import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { getCategorias } from '../api';
-import { useMontado } from '../../foundation/ciclo';
+import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
 import { aoAlterarCategoria, aoAlterarTextoPesquisa, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type Estrela, type EstadoPesquisa } from '../regras/pesquisa';
 import { pesquisarCursos } from '../api';
@@ -64,6 +64,20 @@ function Preco({ curso }: { curso: CursoPesquisa }) {
     <span style={{ color: Cores.corPreta }}>
       De <s>{textoPrecoAntigo(curso)}</s> por <strong>{textoPreco(curso)}</strong>
     </span>
+  );
+}
+
+// About a screenful of cards; the rest of the page follows in the next task.
+const CARTOES_PRIMEIRO_DESENHO = 5;
+
+function CartoesCursos({ cursos, aoTocar }: { cursos: readonly CursoPesquisa[]; aoTocar: (curso: CursoPesquisa) => void }) {
+  const visiveis = useListaEmDuasVezes(cursos, CARTOES_PRIMEIRO_DESENHO);
+  return (
+    <ul aria-label="Cursos" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {visiveis.map((curso) => (
+        <CartaoCurso key={curso.idCurso} curso={curso} aoTocar={() => aoTocar(curso)} />
+      ))}
+    </ul>
   );
 }
 
@@ -340,11 +354,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
               </p>
             ) : (
               <>
-                <ul aria-label="Cursos" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {cursos.map((curso) => (
-                    <CartaoCurso key={curso.idCurso} curso={curso} aoTocar={() => void abrirDetalhesCurso(curso)} />
-                  ))}
-                </ul>
+                <CartoesCursos cursos={cursos} aoTocar={(curso) => void abrirDetalhesCurso(curso)} />
                 <BarraPaginas pagina={estado.pagina} qtdPaginas={cursos[0]!.qtdPaginas} aoIr={irParaPagina} />
               </>
             )
