@@ -21,10 +21,10 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { ErroServidor, mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
@@ -136,6 +136,9 @@ export default function Avaliacao({ rotaRetorno }: Props) {
   const [inicio] = useState(lerInicio);
   const graduada = inicio.idAvaliacao > 0;
   const [questoes, setQuestoes] = useState<Questao[]>([]);
+  // The first questions are drawn at once, the rest in the next task.
+  const blocos = useMemo(() => Array.from({ length: Math.floor(questoes.length / ALTERNATIVAS) }, (_, k) => k), [questoes]);
+  const blocosVisiveis = useListaEmDuasVezes(blocos, 2);
   const [carregando, setCarregando] = useState(inicio.idCurso > 0 && !inicio.vazia);
   const [falhaCarga, setFalhaCarga] = useState<string | null>(null);
   const [respostas, setRespostas] = useState<number[]>(() => Array<number>(QUESTOES).fill(0));
@@ -379,7 +382,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
               {falhaCarga}
             </p>
           )}
-          {Array.from({ length: Math.floor(questoes.length / ALTERNATIVAS) }, (_, k) => (
+          {blocosVisiveis.map((k) => (
             <Questionario
               key={k}
               linhas={questoes.slice(ALTERNATIVAS * k, ALTERNATIVAS * k + ALTERNATIVAS)}
