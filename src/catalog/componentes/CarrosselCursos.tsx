@@ -6,6 +6,7 @@ import { abrirCaixa } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
+import { abrirMaterialEstudosDaHome } from '../../study/servicos';
 import { IMAGEM_GENERICA } from './detalhesComum';
 import { idsSelecionadosCartao, tipoCartao } from '../regras/carrossel';
 import { type CursoMaisProcurado, type ItemCarrossel, ehCursoCarrossel } from '../modelos/Curso';
@@ -34,15 +35,12 @@ export async function acaoCartaoCurso(
       if (ativo()) nav.empilharRota('/DetalhesCurso', { rotaRetorno: '/Home' });
       return;
     }
-    case 'materialEstudos': {
-      const caixa = await abrirCaixa('curso');
-      caixa.escrever('idcurso', curso.idCurso);
-      caixa.escrever('idmatricula', curso.idMatricula ?? null);
-      caixa.escrever('idavaliacao', curso.idAvaliacao);
-      caixa.escrever('ch', curso.cargaHoraria ?? null);
-      if (ativo()) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
-      return;
-    }
+    case 'materialEstudos':
+      return abrirMaterialEstudosDaHome(
+        nav,
+        { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao, ch: curso.cargaHoraria ?? null },
+        ativo,
+      );
     case 'solicitarSemSelecao':
     case 'solicitarCertificado': {
       const ids = acao === 'solicitarCertificado' ? idsSelecionadosCartao(curso.idCertificado) : [];

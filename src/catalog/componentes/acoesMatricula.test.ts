@@ -2,7 +2,6 @@ import { inicializarCaixasMemoria, NOMES_CAIXAS, obterCaixa } from '../../founda
 import {
   abrirAvaliacao,
   abrirCertificadoAssinado,
-  abrirMaterialEstudos,
   irMetodoPagamento,
   prepararPagamentoCertificado,
   type EstadoMatriculas,
@@ -12,7 +11,6 @@ const CURSO = { idCurso: '117', idMatricula: '7001', idAvaliacao: '5001' };
 
 describe('hand-offs after the screen is gone', () => {
   it.each<[string, (estado: EstadoMatriculas) => Promise<void>]>([
-    ['study', (e) => abrirMaterialEstudos(e, CURSO, '30', '50')],
     ['evaluation', (e) => abrirAvaliacao(e, CURSO)],
     ['cart', (e) => prepararPagamentoCertificado(e, 77)],
     ['payment', (e) => irMetodoPagamento(e, '5012')],

@@ -21,6 +21,7 @@ import {
 } from '../regras/matriculas';
 import { textoRecusa } from '../regras/matriculas';
 import { idAluno } from '../../account/servicos';
+import { abrirMaterialEstudos } from '../../study/servicos';
 
 // What the enrolment cards' taps do: study, evaluation, the certificate request and the
 // hand-offs to the payment and certificate screens through the boxes.
@@ -57,16 +58,6 @@ type CursoEntregue = Pick<CursoMatricula, 'idCurso' | 'idMatricula' | 'idAvaliac
 
 function chavesCurso(curso: CursoEntregue): Record<string, ValorCaixa> {
   return { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao };
-}
-
-/** The study material of this enrolment: box "curso" with the option key as "ch" and the hours as "chExibir". */
-export function abrirMaterialEstudos(
-  estado: EstadoMatriculas,
-  curso: CursoEntregue,
-  ch: string | null,
-  chExibir: string | null,
-): Promise<void> {
-  return entregar(estado, 'curso', { ...chavesCurso(curso), ch, chExibir }, () => estado.nav.abrirRota('/MaterialEstudos'));
 }
 
 /** The evaluation of this enrolment. */
@@ -169,7 +160,12 @@ export async function executarAcaoMatricula(
   try {
     switch (decisao.tipo) {
       case 'materialEstudos':
-        return await abrirMaterialEstudos(estado, curso, decisao.ch, decisao.chExibir);
+        // The study area's way in: box "curso" with the option key as "ch" and the hours as "chExibir".
+        return await abrirMaterialEstudos(
+          estado.nav,
+          { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao, ch: decisao.ch, chExibir: decisao.chExibir },
+          estado.ativo,
+        );
       case 'avaliacao':
         return await abrirAvaliacao(estado, curso);
       case 'solicitarCertificado':
