@@ -36,8 +36,6 @@ import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras
 
 const ESTA_ROTA = '/MaterialEstudos';
 const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
-const COR_AVISO_FUNDO = '#DFF0D8';
-const COR_AVISO_TEXTO = '#3C763D';
 const COR_AVALIACAO = '#F0AD4E';
 const COR_CERTIFICADO = '#2196F3';
 const TEXTO_FORTE = 'rgba(0, 0, 0, 0.87)';
@@ -251,7 +249,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
         <Box sx={{ height: '100%', overflowY: 'auto', p: lx(30) }}>
           <Box
             role="note"
-            sx={{ background: COR_AVISO_FUNDO, color: COR_AVISO_TEXTO, textAlign: 'center', borderRadius: '4px', p: lx(30), mb: ly(30) }}
+            sx={{ bgcolor: 'aviso.sucesso.fundo', color: 'aviso.sucesso.texto', textAlign: 'center', borderRadius: '4px', p: lx(30), mb: ly(30) }}
           >
             {titulo && <Box sx={{ fontWeight: 500, mb: ly(10) }}>{titulo}</Box>}
             <Box>{`Material de estudo para ${chExibir} horas`}</Box>
