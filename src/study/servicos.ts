@@ -38,11 +38,15 @@ export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: 
   return true;
 }
 
-/** The enrolment whose study material opens. */
-export interface MaterialDaMatricula {
+/** The three ids of an enrolment, stored as they are given. */
+export interface IdsAvaliacao {
   idcurso: ValorCaixa;
   idmatricula: ValorCaixa;
   idavaliacao: ValorCaixa;
+}
+
+/** The enrolment whose study material opens. */
+export interface MaterialDaMatricula extends IdsAvaliacao {
   /** The workload key (10 to 60). */
   ch: ValorCaixa;
 }
@@ -71,4 +75,21 @@ export async function abrirMaterialEstudosDaHome(
   ativo: () => boolean = () => true,
 ): Promise<void> {
   if (await escreverCurso({ idcurso, idmatricula, idavaliacao, ch }, ativo)) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
+}
+
+/** Opens the evaluation of one enrolment: box "curso" gets the three ids unchanged, then "/Avaliacao" by name. */
+export async function abrirAvaliacao(
+  nav: Pick<Navegador, 'abrirRota'>,
+  { idcurso, idmatricula, idavaliacao }: IdsAvaliacao,
+  ativo: () => boolean = () => true,
+): Promise<void> {
+  if (await escreverCurso({ idcurso, idmatricula, idavaliacao }, ativo)) nav.abrirRota('/Avaliacao');
+}
+
+/**
+ * Asked for the certificate of an enrolment whose evaluation is missing or failed: the
+ * enrolments screen shows its pending-evaluation dialog for that enrolment.
+ */
+export function abrirDialogoAcaoMatricula<T>(tela: { abrirDialogoAcaoMatricula(matricula: T): void }, matricula: T): void {
+  tela.abrirDialogoAcaoMatricula(matricula);
 }

@@ -21,7 +21,7 @@ import {
 } from '../regras/matriculas';
 import { textoRecusa } from '../regras/matriculas';
 import { idAluno } from '../../account/servicos';
-import { abrirMaterialEstudos } from '../../study/servicos';
+import { abrirAvaliacao, abrirDialogoAcaoMatricula, abrirMaterialEstudos, type IdsAvaliacao } from '../../study/servicos';
 
 // What the enrolment cards' taps do: study, evaluation, the certificate request and the
 // hand-offs to the payment and certificate screens through the boxes.
@@ -56,13 +56,8 @@ async function entregar(
 
 type CursoEntregue = Pick<CursoMatricula, 'idCurso' | 'idMatricula' | 'idAvaliacao'>;
 
-function chavesCurso(curso: CursoEntregue): Record<string, ValorCaixa> {
+function chavesCurso(curso: CursoEntregue): IdsAvaliacao {
   return { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao };
-}
-
-/** The evaluation of this enrolment. */
-export function abrirAvaliacao(estado: EstadoMatriculas, curso: CursoEntregue): Promise<void> {
-  return entregar(estado, 'curso', chavesCurso(curso), () => estado.nav.abrirRota('/Avaliacao'));
 }
 
 /** The request cart on top, starting with this certificate selected. */
@@ -163,11 +158,11 @@ export async function executarAcaoMatricula(
         // The study area's way in: box "curso" with the option key as "ch" and the hours as "chExibir".
         return await abrirMaterialEstudos(
           estado.nav,
-          { idcurso: curso.idCurso, idmatricula: curso.idMatricula ?? null, idavaliacao: curso.idAvaliacao, ch: decisao.ch, chExibir: decisao.chExibir },
+          { ...chavesCurso(curso), ch: decisao.ch, chExibir: decisao.chExibir },
           estado.ativo,
         );
       case 'avaliacao':
-        return await abrirAvaliacao(estado, curso);
+        return await abrirAvaliacao(estado.nav, chavesCurso(curso), estado.ativo);
       case 'solicitarCertificado':
         return await solicitarCertificado(estado, curso);
       case 'meusCertificados':
@@ -179,7 +174,7 @@ export async function executarAcaoMatricula(
       case 'metodoPagamento':
         return await irMetodoPagamento(estado, decisao.referencia);
       case 'dialogoAvaliacao':
-        return estado.abrirDialogoAcaoMatricula(curso);
+        return abrirDialogoAcaoMatricula(estado, curso);
       case 'nada':
         console.debug('Ainda não gerado, verificar');
         return;
