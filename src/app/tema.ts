@@ -17,18 +17,34 @@ interface Avisos {
   contato: CoresAviso;
 }
 
+/** The brand's colours: the contact apps' and the loading view's name, motto and dots. */
+interface Marca {
+  whatsapp: string;
+  telegram: string;
+  nome: string;
+  lema: string;
+  pontos: { primeiro: string; segundo: string; terceiro: string };
+}
+
+/** Colours a few screens give one meaning: prices, links, states. */
+interface Tons {
+  verde: { claro: string; medio: string; escuro: string; cursos: string };
+  azul: { link: string; selecionado: string; estado: string; email: string };
+  vermelho: { vivo: string; precoAntigo: string; alerta: string; campo: string };
+}
+
 declare module '@mui/material/styles' {
-  interface Palette {
-    cinza: { medio: string; claro: string };
+  interface Palette extends Tons {
+    cinza: { medio: string; claro: string; faixa: string };
     escuro: Palette['primary'];
     aviso: Avisos;
-    marca: { whatsapp: string; telegram: string };
+    marca: Marca;
   }
-  interface PaletteOptions {
-    cinza?: { medio: string; claro: string };
+  interface PaletteOptions extends Partial<Tons> {
+    cinza?: { medio: string; claro: string; faixa: string };
     escuro?: PaletteOptions['primary'];
     aviso?: Avisos;
-    marca?: { whatsapp: string; telegram: string };
+    marca?: Marca;
   }
 }
 
@@ -37,7 +53,7 @@ export const tema = createTheme({
     primary: { main: Cores.corPrimaria, contrastText: Cores.corBranca },
     secondary: { main: Cores.corVermelha },
     error: { main: '#E53935' },
-    cinza: { medio: Cores.corCinzaMedio, claro: Cores.corCinzaClaro },
+    cinza: { medio: Cores.corCinzaMedio, claro: Cores.corCinzaClaro, faixa: '#E1E1E1' },
     escuro: { main: Cores.corEscura },
     common: { white: Cores.corBranca, black: Cores.corPreta },
     aviso: {
@@ -47,7 +63,16 @@ export const tema = createTheme({
       info: { fundo: '#CAEDFD', texto: '#00567E' },
       contato: { fundo: '#CAFDD6', texto: '#0E7E2A' },
     },
-    marca: { whatsapp: '#25D366', telegram: '#32AFED' },
+    marca: {
+      whatsapp: '#25D366',
+      telegram: '#32AFED',
+      nome: '#5A463C',
+      lema: '#8CC83E',
+      pontos: { primeiro: '#FF7828', segundo: '#5A463C', terceiro: '#28D21D' },
+    },
+    verde: { claro: '#4CAF50', medio: '#43A047', escuro: '#388E3C', cursos: '#3E826E' },
+    azul: { link: '#448AFF', selecionado: '#1976D2', estado: '#4FC3F7', email: '#2196F3' },
+    vermelho: { vivo: '#FF0000', precoAntigo: '#740500', alerta: '#C62828', campo: '#F44336' },
   },
   typography: { fontFamily: 'Roboto, Arial, sans-serif' },
   shape: { borderRadius: 8 },

@@ -47,7 +47,7 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
     [icone(WhatsApp, 'marca.whatsapp'), rotuloWhatsAppAluno(), abrirWhatsApp],
     [icone(Telegram, 'marca.telegram'), `Telegram ${contatos.telegramExibicao}`, abrirTelegram],
     [icone(Phone, 'primary.main'), `Telefone ${contatos.telefone}`, () => ligar(contatos.telefoneDiscagem)],
-    [icone(Email, '#2196F3'), `E-mail ${contatos.emailSuporte}`, abrirEmailAtendimento],
+    [icone(Email, 'azul.email'), `E-mail ${contatos.emailSuporte}`, abrirEmailAtendimento],
   ];
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>

@@ -36,7 +36,6 @@ export function validarCadastro(campos: Record<Campo, string>): Erros {
   };
 }
 
-const VERDE = '#388E3C';
 
 /** A new student's registration: name, e-mail, password and the agreement, then the session. */
 export default function Cadastro() {
@@ -121,7 +120,7 @@ export default function Cadastro() {
   );
 
   const nomeLink = (texto: string, abrir: () => void) => (
-    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: VERDE, fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline' }}>
+    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: 'verde.escuro', fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline' }}>
       {texto}
     </Link>
   );
@@ -158,7 +157,7 @@ export default function Cadastro() {
               alignItems: 'center',
               background: 'rgba(0, 0, 0, 0.4)',
               border: 1,
-              borderColor: acordoValido ? 'rgba(0, 0, 0, 0.12)' : '#F44336',
+              borderColor: acordoValido ? 'divider' : 'vermelho.campo',
               borderRadius: 2,
               px: lx(10),
               py: ly(10),

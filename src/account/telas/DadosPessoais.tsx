@@ -23,9 +23,10 @@ import { useMontado } from '../../foundation/ciclo';
 import { useTelaConta } from '../componentes/useTelaConta';
 import { editarDados as enviarDadosEditados, getDadosAluno } from '../api';
 
-const VERMELHO = '#E53935';
-const VERDE = '#4CAF50';
-const CINZA_CAMPO = '#EEEEEE';
+// Theme tokens of the save message and of the fields that cannot be edited.
+const VERMELHO = 'error.main';
+const VERDE = 'verde.claro';
+const CINZA_CAMPO = 'grey.200';
 
 type CampoMascarado = keyof typeof MASCARAS;
 
@@ -152,7 +153,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
             fullWidth
             margin="dense"
             size="small"
-            sx={{ '& .MuiInputBase-root': { background: fundo } }}
+            sx={{ '& .MuiInputBase-root': { bgcolor: fundo } }}
             slotProps={{
               input: {
                 readOnly: leitura,

@@ -15,7 +15,7 @@ import { voltarParaLogin } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { esqueceuSenha } from '../api';
 
-const CINZA = '#E0E0E0';
+const CINZA = 'grey.300';
 
 /** The request for a password-recovery link, and its confirmation. */
 export default function EsqueceuSenha() {
@@ -54,7 +54,7 @@ export default function EsqueceuSenha() {
   };
 
   return (
-    <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', background: CINZA, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', bgcolor: CINZA, display: 'flex', flexDirection: 'column' }}>
       {/* Under the confirmation nothing is reachable, by touch or by keyboard. */}
       <Box inert={enviado} aria-hidden={enviado || undefined}>
         <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
@@ -97,7 +97,7 @@ export default function EsqueceuSenha() {
             position: 'absolute',
             inset: 0,
             zIndex: (tema) => tema.zIndex.appBar + 1,
-            background: CINZA,
+            bgcolor: CINZA,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

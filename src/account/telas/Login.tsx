@@ -181,7 +181,7 @@ export default function Login() {
           onChange={(e) => setSenha(e.target.value)}
           sx={CAMPO_CLARO}
         />
-        <Typography role="alert" sx={{ color: '#C62828', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+        <Typography role="alert" sx={{ color: 'vermelho.alerta', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
           {erro}
         </Typography>
         <Button type="submit" variant="contained" size="large" sx={{ fontWeight: 'bold', borderRadius: 6 }}>

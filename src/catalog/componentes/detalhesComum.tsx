@@ -12,7 +12,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { inteiroDe, obterCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
 import { ehNomeRota, type NomeRota } from '../../foundation/navegacao/rotas';
-import { Cores } from '../../foundation/visoes/cores';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { type CursoDetalhes } from '../modelos/Curso';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -30,7 +31,6 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
 
 export const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-const AZUL_LINK = '#448AFF';
 export const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
 
 export interface PropsDetalhe {
@@ -170,7 +170,7 @@ export function TextoLerMais({ texto }: { texto: string | undefined }) {
             component="button"
             underline="none"
             onClick={() => setAberto((a) => !a)}
-            sx={{ color: AZUL_LINK, fontSize: fs(45) }}
+            sx={{ color: 'azul.link', fontSize: fs(45) }}
           >
             {aberto ? 'Ler menos' : 'Ler mais'}
           </Link>
@@ -184,23 +184,25 @@ export function TextoLerMais({ texto }: { texto: string | undefined }) {
 
 function Cabecalho({ Icone, titulo }: { Icone: SvgIconComponent; titulo: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', color: Cores.corVermelha }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', color: 'secondary.main' }}>
       <Icone sx={{ fontSize: fs(60) }} />
       <div style={{ width: lx(12) }} />
       <h2 style={{ margin: 0, fontSize: fs(48), fontWeight: 400, textAlign: 'start' }}>{titulo}</h2>
-    </div>
+    </Box>
   );
 }
 
 /** The course image across the given width; the generic picture when it cannot be loaded. */
-export function ImagemCurso({ endereco, estilo }: { endereco: string; estilo?: CSSProperties }) {
+export function ImagemCurso({ endereco, estilo, sx }: { endereco: string; estilo?: CSSProperties; sx?: SxProps<Theme> }) {
   const [falhou, setFalhou] = useState(false);
   return (
-    <img
+    <Box
+      component="img"
       src={falhou ? IMAGEM_GENERICA : endereco}
       alt=""
       onError={() => setFalhou(true)}
-      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill', ...estilo }}
+      sx={[{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      style={estilo}
     />
   );
 }
@@ -210,7 +212,7 @@ export function TrilhaCurso({ curso, inicio }: { curso: CursoDetalhes; inicio: s
   const nav = useNavegacao();
   const estiloLink = { color: 'inherit', fontSize: 'inherit', verticalAlign: 'baseline', textAlign: 'start' } as const;
   return (
-    <p style={{ margin: 0, color: Cores.corVermelha, fontSize: fs(45) }}>
+    <Box component="p" sx={{ margin: 0, color: 'secondary.main', fontSize: fs(45) }}>
       <Link component="button" underline="none" sx={estiloLink} onClick={() => nav.abrirRota('/ListaCursos')}>
         {inicio}
       </Link>
@@ -223,7 +225,7 @@ export function TrilhaCurso({ curso, inicio }: { curso: CursoDetalhes; inicio: s
         {curso.categoria}
       </Link>
       {` / ${curso.nome}`}
-    </p>
+    </Box>
   );
 }
 
@@ -360,11 +362,11 @@ function PaginaDetalhe({ curso, verificar, fonte, cabecalho, itens }: Omit<Props
 export function TelaDetalheCurso({ props, titulo, evento, ...pagina }: PropsTela) {
   const detalhe = useDetalheCurso(props, evento);
   return (
-    <div style={{ minHeight: '100%', background: Cores.corBranca }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo={titulo} aoVoltar={detalhe.voltar} />
       <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
         {(curso) => <PaginaDetalhe curso={curso} {...pagina} />}
       </VistaEspera>
-    </div>
+    </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Star from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
 import { eventoPaginaCurso } from '../../foundation/analytics';
-import { Cores } from '../../foundation/visoes/cores';
 import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../modelos/Curso';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { COR_TEXTO, Espaco, estiloTextoSecao, ImagemCurso, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
@@ -23,12 +23,16 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
       <div style={coluna}>
         <span>
-          <span style={{ color: Cores.corPreta, fontSize: fs(38) }}>De </span>
-          <s style={{ fontWeight: 700, color: '#740500', fontSize: fs(40) }}>{`R$${textoPrecoAntigo(curso)}`}</s>
+          <Box component="span" sx={{ color: 'common.black', fontSize: fs(38) }}>
+            {'De '}
+          </Box>
+          <Box component="s" sx={{ fontWeight: 700, color: 'vermelho.precoAntigo', fontSize: fs(40) }}>{`R$${textoPrecoAntigo(curso)}`}</Box>
         </span>
         <span>
-          <span style={{ color: Cores.corPreta, fontSize: fs(40) }}>por apenas </span>
-          <strong style={{ color: '#43A047', fontSize: fs(42) }}>{`R$${textoPreco(curso)}`}</strong>
+          <Box component="span" sx={{ color: 'common.black', fontSize: fs(40) }}>
+            {'por apenas '}
+          </Box>
+          <Box component="strong" sx={{ color: 'verde.medio', fontSize: fs(42) }}>{`R$${textoPreco(curso)}`}</Box>
         </span>
       </div>
       <div style={coluna}>
@@ -50,10 +54,10 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
       fonte="premium"
       cabecalho={(curso) => (
         <>
-          <div style={{ textAlign: 'center', color: Cores.corPrimaria, fontWeight: 700, paddingTop: ly(10) }}>
+          <Box sx={{ textAlign: 'center', color: 'primary.main', fontWeight: 700, paddingTop: ly(10) }}>
             <div style={{ fontSize: fs(38) }}>CURSO PREMIUM DE</div>
             <h1 style={{ margin: 0, fontSize: fs(55) }}>{curso.nome.toUpperCase()}</h1>
-          </div>
+          </Box>
           <div style={{ padding: `0 ${ly(80)}` }}>
             <ImagemCurso endereco={curso.urlImagem} />
           </div>
@@ -67,14 +71,16 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}
           >
-            <strong style={{ color: '#4CAF50', fontSize: fs(44), textAlign: 'center', flex: 1 }}>CERTIFICADO GRÁTIS</strong>
+            <Box component="strong" sx={{ color: 'verde.claro', fontSize: fs(44), textAlign: 'center', flex: 1 }}>
+              CERTIFICADO GRÁTIS
+            </Box>
             <div style={{ flex: 1 }}>{botao}</div>
           </div>
           <TrilhaCurso curso={curso} inicio="Cursos / " />
           <Espaco altura={45} />
-          <p style={{ margin: 0, color: Cores.corPreta, fontSize: fs(45) }}>
+          <Box component="p" sx={{ margin: 0, color: 'common.black', fontSize: fs(45) }}>
             Matricule-se e ganhe o<strong> Certificado Gratuito </strong>válido em todo o Brasil.
-          </p>
+          </Box>
           <Espaco altura={45} />
           <p style={estiloTextoSecao}>{curso.introducao}</p>
           <Espaco altura={45} />

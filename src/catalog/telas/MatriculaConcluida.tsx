@@ -1,10 +1,10 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import { useState } from 'react';
 import { NormasInstitucionais, TermosUso } from '../../account/servicos';
 import { eventoMatriculaConcluida } from '../../foundation/analytics';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { Cores } from '../../foundation/visoes/cores';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { enderecoImagem, type CursoDadosCurso } from '../modelos/Curso';
@@ -20,15 +20,18 @@ import { getDadosCurso } from '../api';
 
 function Conteudo({ curso }: { curso: CursoDadosCurso }) {
   const nav = useNavegacao();
-  const estiloLink = { fontSize: fs(40), color: Cores.corPreta } as const;
+  const estiloLink = { fontSize: fs(40), color: 'common.black' } as const;
   return (
     <div>
       {/* This reply sends a path on the site; an address that is already whole is kept. */}
       <ImagemCurso endereco={enderecoImagem(curso.urlImagem, urlSite())} />
       <div style={{ padding: lx(40) }}>
-        <p style={{ color: '#43A047', textAlign: 'center', fontSize: fs(55), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 }}>
+        <Box
+          component="p"
+          sx={{ color: 'verde.medio', textAlign: 'center', fontSize: fs(55), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 }}
+        >
           {`Parabéns pela matrícula\nno curso de ${curso.nome}!`}
-        </p>
+        </Box>
         <p style={{ textAlign: 'justify', fontSize: fs(42), margin: `${ly(40)} 0` }}>
           Este curso é gratuito.Nossos Certificados tem validade legal de acordo com a Lei nº 9.394/96 e Decreto
           Presidencial nº 5.154/04.
@@ -79,11 +82,11 @@ export default function MatriculaConcluida() {
   });
   const carga = useCarga(idCurso === null ? null : () => getDadosCurso(cliente, idCurso), [idCurso]);
   return (
-    <div style={{ minHeight: '100%', background: Cores.corBranca }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={() => irParaMatriculas(nav)} />
       <VistaEspera carga={carga} mensagem="Carregando...">
         {(curso) => <Conteudo curso={curso} />}
       </VistaEspera>
-    </div>
+    </Box>
   );
 }

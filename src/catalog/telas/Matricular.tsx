@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { consultarTemCpf } from '../../account/servicos';
 import { abrirCaixa, inteiroDe, obterCaixa } from '../../foundation/caixas';
-import { Cores } from '../../foundation/visoes/cores';
+import Box from '@mui/material/Box';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { recusada } from '../../foundation/http/resposta';
@@ -31,7 +31,6 @@ import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
 // on file, then "matriculaAluno".
 
-const AZUL_SELECIONADO = '#1976D2';
 const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 
 export function voltarMatricular(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined): boolean {
@@ -64,7 +63,11 @@ function lerInicio(): Inicio {
 }
 
 function Rotulo({ texto, ativo }: { texto: string; ativo: boolean }) {
-  return <span style={{ fontSize: fs(45), color: ativo ? AZUL_SELECIONADO : Cores.corPreta }}>{texto}</span>;
+  return (
+    <Box component="span" sx={{ fontSize: fs(45), color: ativo ? 'azul.selecionado' : 'common.black' }}>
+      {texto}
+    </Box>
+  );
 }
 
 export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
@@ -160,7 +163,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Confirmar Matrícula" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: lx(40) }}>
@@ -197,9 +200,9 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
               slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
             />
           )}
-          <p role="alert" style={{ color: 'red', fontSize: fs(42), minHeight: '1em', margin: `${ly(20)} 0` }}>
+          <Box component="p" role="alert" sx={{ color: 'vermelho.vivo', fontSize: fs(42), minHeight: '1em', margin: `${ly(20)} 0` }}>
             {erro}
-          </p>
+          </Box>
           <p style={{ fontWeight: 700, fontSize: fs(45), margin: 0 }}>Você precisará do certificado deste curso?</p>
           <RadioGroup
             row
@@ -239,6 +242,6 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
           </div>
         )}
       </div>
-    </div>
+    </Box>
   );
 }

@@ -5,13 +5,13 @@ import Quiz from '@mui/icons-material/Quiz';
 import ViewList from '@mui/icons-material/ViewList';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { Cores } from '../../foundation/visoes/cores';
 import { type CursoMatricula } from '../modelos/Curso';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -47,9 +47,6 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 // status line and actions.
 
 const MENSAGEM_CARREGANDO = 'Carregando Matrículas...';
-const AZUL_STATUS = '#4FC3F7';
-const CINZA_ROTULO = '#757575';
-const PRETO_TRANSLUCIDO = 'rgba(0, 0, 0, 0.38)';
 
 function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
   nav.abrirRota('/AreaEstudos');
@@ -69,8 +66,8 @@ function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]
           sx={{
             color: 'common.white',
             fontSize: fs(40),
-            backgroundColor: filtro.selecionado ? 'primary.main' : PRETO_TRANSLUCIDO,
-            '&:hover': { backgroundColor: filtro.selecionado ? 'primary.main' : PRETO_TRANSLUCIDO },
+            backgroundColor: filtro.selecionado ? 'primary.main' : 'text.disabled',
+            '&:hover': { backgroundColor: filtro.selecionado ? 'primary.main' : 'text.disabled' },
           }}
         />
       ))}
@@ -96,8 +93,13 @@ function BotaoListaCursos() {
 }
 
 function TextoStatus({ linha, aoTocar }: { linha: LinhaStatus; aoTocar: () => void }) {
-  const estilo = { color: AZUL_STATUS, fontSize: fs(40), fontWeight: linha.tocavel ? 700 : 400 } as const;
-  if (linha.acao === null) return <span style={estilo}>{linha.texto}</span>;
+  const estilo = { color: 'azul.estado', fontSize: fs(40), fontWeight: linha.tocavel ? 700 : 400 } as const;
+  if (linha.acao === null)
+    return (
+      <Box component="span" sx={estilo}>
+        {linha.texto}
+      </Box>
+    );
   return (
     <ButtonBase onClick={aoTocar} sx={{ ...estilo, fontFamily: 'inherit', justifyContent: 'flex-start', textAlign: 'start' }}>
       {linha.texto}
@@ -114,16 +116,17 @@ const ACOES_CARTAO: readonly [string, SvgIconComponent, CodigoAcaoMatricula][] =
 function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: EstadoMatriculas }) {
   const referencia = referenciaPendente(curso);
   const linha = linhaStatus(curso);
-  const estiloRotulo = { color: CINZA_ROTULO, textTransform: 'none', fontSize: fs(40) } as const;
+  const estiloRotulo = { color: 'grey.600', textTransform: 'none', fontSize: fs(40) } as const;
   return (
-    <article
+    <Box
+      component="article"
       aria-label={curso.nome}
-      style={{ borderRadius: 15, background: Cores.corCinzaClaro, margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
+      sx={{ borderRadius: '15px', bgcolor: 'cinza.claro', margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
     >
       <div style={{ display: 'flex', gap: lx(25), alignItems: 'center' }}>
         <ImagemCurso
           endereco={curso.urlImagem}
-          estilo={{ width: lx(330), flexShrink: 0, borderRadius: 10, background: Cores.corCinzaMedio }}
+          sx={{ width: lx(330), flexShrink: 0, borderRadius: '10px', bgcolor: 'cinza.medio' }}
         />
         <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(12) }}>
           <h2
@@ -157,7 +160,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
           </Button>
         </div>
       )}
-    </article>
+    </Box>
   );
 }
 
@@ -218,7 +221,7 @@ export default function Matriculas() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={voltar} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -227,7 +230,7 @@ export default function Matriculas() {
             carga={carga}
             mensagem={MENSAGEM_CARREGANDO}
             alturaDescontada={205}
-            corFundo={Cores.corBranca}
+            corFundo="common.white"
             exibirMarca
             falha={() => (
               <p style={estiloCentrado}>
@@ -239,13 +242,13 @@ export default function Matriculas() {
           </VistaEspera>
         </div>
         {carregando && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: '#FAFAFA' }}>
-            <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo={Cores.corBranca} alturaDescontada={0} exibirMarca />
-          </div>
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', bgcolor: 'grey.50' }}>
+            <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo="common.white" alturaDescontada={0} exibirMarca />
+          </Box>
         )}
       </div>
       {dialogo && dialogoAvaliacaoPendente(estado, dialogo, () => setDialogo(null))}
       <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
-    </div>
+    </Box>
   );
 }

@@ -4,20 +4,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Cores } from './cores';
 
 interface Props {
   titulo: ReactNode;
   aoVoltar?: () => void;
   /** Buttons at the right end. */
   acoes?: ReactNode;
-  /** Fill and text colours; the primary orange and white by default. */
+  /** Fill and text colours (theme tokens or CSS colours); the primary orange and white by default. */
   corFundo?: string;
   corTexto?: string;
 }
 
 /** The orange app bar with a back arrow that most screens show. */
-export default function AppBarVirelo({ titulo, aoVoltar, acoes, corFundo = Cores.corPrimaria, corTexto }: Props) {
+export default function AppBarVirelo({ titulo, aoVoltar, acoes, corFundo = 'primary.main', corTexto }: Props) {
   return (
     <AppBar position="sticky" elevation={2} sx={{ backgroundColor: corFundo, color: corTexto }}>
       <Toolbar variant="dense">

@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 
-const CORES_PADRAO = ['#FF7828', '#5A463C', '#28D21D'] as const;
+const CORES_PADRAO = ['marca.pontos.primeiro', 'marca.pontos.segundo', 'marca.pontos.terceiro'] as const;
 const INTERVALOS: readonly (readonly [number, number])[] = [
   [0.0, 0.7],
   [0.1, 0.8],
@@ -17,6 +18,7 @@ export function opacidadePonto(indice: number, t: number): number {
 }
 
 interface Props {
+  /** Theme tokens or CSS colours. */
   cores?: readonly [string, string, string];
   cicloMs?: number;
 }
@@ -34,20 +36,16 @@ export default function PontosCarregando({ cores = CORES_PADRAO, cicloMs = 1000 
     return () => cancelAnimationFrame(quadro);
   }, [cicloMs]);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true" data-testid="pontos-carregando">
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true" data-testid="pontos-carregando">
       {cores.map((cor, i) => (
-        <span
+        <Box
           key={i}
-          style={{
-            width: 10,
-            height: 10,
-            marginRight: 8,
-            borderRadius: '50%',
-            background: cor,
-            opacity: opacidadePonto(i, t),
-          }}
+          component="span"
+          sx={{ width: '10px', height: '10px', marginRight: '8px', borderRadius: '50%', bgcolor: cor }}
+          // Changes every frame: an inline style, not a new style class a frame.
+          style={{ opacity: opacidadePonto(i, t) }}
         />
       ))}
-    </div>
+    </Box>
   );
 }

@@ -1,9 +1,11 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { fs, ly } from './escala';
 import PontosCarregando from './PontosCarregando';
 
 interface Props {
   mensagem: string;
+  /** Colours: a theme token ("common.white") or a CSS colour. */
   corTexto?: string;
   /** Height (design units) left free for the screen's own header above the view. */
   alturaDescontada?: number;
@@ -14,21 +16,21 @@ interface Props {
 /** The full-screen loading view shared by every screen. */
 export default function TelaCarregando({
   mensagem,
-  corTexto = '#000000',
+  corTexto = 'common.black',
   alturaDescontada = 0,
-  corFundo = '#FFFFFF',
+  corFundo = 'common.white',
   exibirMarca = true,
 }: Props) {
   // Without the branding its items keep their room, so the dots stay where they would be.
-  const marca = (conteudo: ReactNode) => <div style={{ visibility: exibirMarca ? 'visible' : 'hidden' }}>{conteudo}</div>;
+  const marca = (conteudo: ReactNode) => <Box sx={{ visibility: exibirMarca ? 'visible' : 'hidden' }}>{conteudo}</Box>;
   return (
-    <div
+    <Box
       role="status"
       aria-live="polite"
-      style={{
+      sx={{
         width: '100%',
         height: `calc(var(--altura-app) - ${ly(alturaDescontada)})`,
-        background: corFundo,
+        bgcolor: corFundo,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -37,14 +39,14 @@ export default function TelaCarregando({
       }}
     >
       {marca(<img src="/assets/logo_mini.svg" alt="" width={80} height={80} />)}
-      <div style={{ height: ly(5) }} />
-      {marca(<div style={{ fontSize: fs(70), color: '#5A463C', fontWeight: 500 }}>Virelo</div>)}
-      {marca(<div style={{ fontSize: fs(45), color: '#8CC83E' }}>Educação de Excelência</div>)}
-      <div style={{ height: ly(30) }} />
-      {marca(<div style={{ fontSize: fs(48), color: corTexto }}>{mensagem}</div>)}
-      <div style={{ height: ly(60) }} />
+      <Box sx={{ height: ly(5) }} />
+      {marca(<Box sx={{ fontSize: fs(70), color: 'marca.nome', fontWeight: 500 }}>Virelo</Box>)}
+      {marca(<Box sx={{ fontSize: fs(45), color: 'marca.lema' }}>Educação de Excelência</Box>)}
+      <Box sx={{ height: ly(30) }} />
+      {marca(<Box sx={{ fontSize: fs(48), color: corTexto }}>{mensagem}</Box>)}
+      <Box sx={{ height: ly(60) }} />
       <PontosCarregando />
-      <div style={{ height: ly(100) }} />
-    </div>
+      <Box sx={{ height: ly(100) }} />
+    </Box>
   );
 }
