@@ -7,6 +7,7 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -25,7 +26,6 @@ import { obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
 import { useConexao } from '../../foundation/conexao';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { abrirUrlExterna } from '../../foundation/links';
 import { IconeCategoria, lerCategorias, type Categoria } from '../modelos/Categoria';
@@ -144,7 +144,7 @@ function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
   if (carga.fase === 'esperando') {
     return (
       <div style={{ height: ly(175), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PontosCarregando cores={['#FF7828', '#5A463C', '#28D21D']} cicloMs={1000} />
+        <PontosCarregando cicloMs={1000} />
       </div>
     );
   }
@@ -272,17 +272,17 @@ export default function Home() {
 
   if (!online) {
     return (
-      <div style={{ background: '#FAFAFA', minHeight: 'var(--altura-app)' }}>
+      <Box sx={{ bgcolor: 'grey.50', minHeight: 'var(--altura-app)' }}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
-      </div>
+      </Box>
     );
   }
 
   const [msg1, msg2, msg3, msg4] = dados.mensagens;
   return (
-    <div
-      style={{
-        background: Cores.corBranca,
+    <Box
+      sx={{
+        bgcolor: 'common.white',
         height: 'var(--altura-app)',
         display: 'flex',
         flexDirection: 'column',
@@ -301,7 +301,7 @@ export default function Home() {
         <ButtonBase
           onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
           sx={{
-            color: Cores.corPrimaria,
+            color: 'primary.main',
             fontWeight: 700,
             fontSize: fs(90),
             animation: `${pulso} 750ms ease-in-out infinite alternate`,
@@ -326,7 +326,9 @@ export default function Home() {
       <section style={{ textAlign: 'center' }}>
         <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
         <FaixaCategorias carga={cargaCategorias} />
-        <p style={{ fontWeight: 700, color: Cores.corPreta, fontSize: fs(34), margin: 0 }}>{msg3}</p>
+        <Box component="p" sx={{ fontWeight: 700, color: 'common.black', fontSize: fs(34), margin: 0 }}>
+          {msg3}
+        </Box>
         <div style={{ height: ly(30) }} />
         <ButtonBase
           onClick={() => nav.empilharRota('/Doacao')}
@@ -335,7 +337,7 @@ export default function Home() {
             color: 'primary.main',
             fontSize: fs(38),
             textDecoration: 'underline',
-            textDecorationColor: Cores.corPrimaria,
+            textDecorationColor: (t) => t.palette.primary.main,
             textUnderlineOffset: '4px',
           }}
         >
@@ -357,6 +359,6 @@ export default function Home() {
       </div>
       {prompt.dialogo}
       <DialogoSaida aberto={saidaAberta} aoFechar={() => setSaidaAberta(false)} />
-    </div>
+    </Box>
   );
 }
