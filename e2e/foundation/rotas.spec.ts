@@ -6,7 +6,7 @@ import { caixaUsuarioDemo, consultar, entrarComoDemo, expect, gravarCaixa, test,
 
 // Every route of the app opened by its address with the demo student signed in and a selection
 // in every box: each has its screen (no missing-screen view), no page error, and no serious or
-// critical accessibility finding beyond the exceptions listed below.
+// critical accessibility finding beyond the exceptions listed below, and its landmarks are in place.
 
 // Routes whose screens are not built yet: opened all the same, but their missing-screen view is
 // expected (remove a route from here when its screen lands).
@@ -113,6 +113,11 @@ for (const rota of NOMES_ROTAS) {
     }
     await expect(ausente).toHaveCount(0);
     expect(erros).toEqual([]);
+    // One content landmark on the shown screen, and its app bar, if it has one, is the banner
+    // (a header inside the main would lose that role).
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const barras = page.locator('header:visible');
+    await expect(barras.and(page.getByRole('banner'))).toHaveCount(await barras.count());
     expect(await achadosGraves(page)).toEqual([]);
   });
 }

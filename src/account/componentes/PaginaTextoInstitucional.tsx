@@ -64,18 +64,20 @@ export default function PaginaTextoInstitucional({
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo={titulo} aoVoltar={aoVoltar} />
-      <VistaEspera carga={carga} mensagem={mensagemEspera} alturaDescontada={115}>
-        {(html) => (
-          <Box
-            className="texto-institucional"
-            sx={[{ ...CONTENCAO_HTML, px: 1.5, overflowWrap: 'anywhere' }, ...(Array.isArray(estilos) ? estilos : [estilos])]}
-            onClick={aoClicar}
-            onAuxClick={bloquear}
-            dangerouslySetInnerHTML={{ __html: html }}
-          />
-        )}
-      </VistaEspera>
-      {children && <Box sx={{ px: 1.5, pb: 2 }}>{children}</Box>}
+      <main>
+        <VistaEspera carga={carga} mensagem={mensagemEspera} alturaDescontada={115}>
+          {(html) => (
+            <Box
+              className="texto-institucional"
+              sx={[{ ...CONTENCAO_HTML, px: 1.5, overflowWrap: 'anywhere' }, ...(Array.isArray(estilos) ? estilos : [estilos])]}
+              onClick={aoClicar}
+              onAuxClick={bloquear}
+              dangerouslySetInnerHTML={{ __html: html }}
+            />
+          )}
+        </VistaEspera>
+        {children && <Box sx={{ px: 1.5, pb: 2 }}>{children}</Box>}
+      </main>
     </Box>
   );
 }

@@ -52,7 +52,7 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Central de Atendimento" aoVoltar={voltar} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: lx(40), pt: ly(40) }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: lx(40), pt: ly(40) }}>
         <ButtonBase
           onClick={() => void ligar(contatos.telefoneGratuitoDiscagem)}
           sx={{ display: 'block', width: '100%', mb: ly(40), color: 'common.black', fontSize: fs(48), textAlign: 'center' }}

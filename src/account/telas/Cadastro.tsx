@@ -129,6 +129,7 @@ export default function Cadastro() {
     <Box sx={{ minHeight: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Criar Novo Cadastro" aoVoltar={voltar} />
       <Box
+        component="main"
         sx={{
           position: 'relative',
           flexGrow: 1,

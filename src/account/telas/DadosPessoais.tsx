@@ -224,19 +224,21 @@ export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota 
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
-      {idAlunoSalvo === null ? (
-        // Without a signed-in student there is nothing to load.
-        <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>
-          <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ bgcolor: 'primary.main' }}>
-            Entrar
-          </Button>
-        </Box>
-      ) : (
-        <VistaEspera carga={carga} mensagem="Carregando Meus Dados..." alturaDescontada={115}>
-          {(dados) => <Formulario dados={dados} />}
-        </VistaEspera>
-      )}
+      <main>
+        {idAlunoSalvo === null ? (
+          // Without a signed-in student there is nothing to load.
+          <Box sx={{ p: 3, textAlign: 'center' }}>
+            <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>
+            <Button variant="contained" onClick={() => nav.abrirRota('/Login')} sx={{ bgcolor: 'primary.main' }}>
+              Entrar
+            </Button>
+          </Box>
+        ) : (
+          <VistaEspera carga={carga} mensagem="Carregando Meus Dados..." alturaDescontada={115}>
+            {(dados) => <Formulario dados={dados} />}
+          </VistaEspera>
+        )}
+      </main>
     </Box>
   );
 }

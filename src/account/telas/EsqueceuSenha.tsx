@@ -58,41 +58,45 @@ export default function EsqueceuSenha() {
       {/* Under the confirmation nothing is reachable, by touch or by keyboard. */}
       <Box inert={enviado} aria-hidden={enviado || undefined}>
         <AppBarVirelo titulo="Solicitar Nova Senha" aoVoltar={voltar} />
-        <Box
-          component="form"
-          noValidate
-          method="post"
-          onSubmit={(e) => void enviar(e)}
-          sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
-        >
-          <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
-            Informe seu e-mail de cadastro para receber um link de recuperação de senha:
-          </Typography>
-          <TextField
-            label="E-mail"
-            variant="filled"
-            autoComplete="email"
-            slotProps={{ htmlInput: { inputMode: 'email' } }}
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={erroCampo !== null}
-            helperText={erroCampo ?? ' '}
-            sx={CAMPO_CLARO}
-          />
-          <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
-            {mensagem}
-          </Typography>
-          <Button
-            type="submit"
-            disabled={!podeEnviar}
-            sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+        <main>
+          <Box
+            component="form"
+            noValidate
+            method="post"
+            onSubmit={(e) => void enviar(e)}
+            sx={{ display: 'flex', flexDirection: 'column', gap: ly(30), px: lx(60), py: ly(80) }}
           >
-            Enviar
-          </Button>
-        </Box>
+            <Typography sx={{ textAlign: 'center', fontSize: fs(44) }}>
+              Informe seu e-mail de cadastro para receber um link de recuperação de senha:
+            </Typography>
+            <TextField
+              label="E-mail"
+              variant="filled"
+              autoComplete="email"
+              slotProps={{ htmlInput: { inputMode: 'email' } }}
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              error={erroCampo !== null}
+              helperText={erroCampo ?? ' '}
+              sx={CAMPO_CLARO}
+            />
+            <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+              {mensagem}
+            </Typography>
+            <Button
+              type="submit"
+              disabled={!podeEnviar}
+              sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+            >
+              Enviar
+            </Button>
+          </Box>
+        </main>
       </Box>
       {enviado && (
+        // Once sent, this replaces the form as the screen's content.
         <Box
+          component="main"
           sx={{
             position: 'absolute',
             inset: 0,

@@ -32,7 +32,7 @@ export default function Informacoes() {
           </Box>
         }
       />
-      <Box sx={{ px: lx(40), pt: ly(40) }}>
+      <Box component="main" sx={{ px: lx(40), pt: ly(40) }}>
         {cartoes.map(([rotulo, abrir]) => (
           <CartaoCinza key={rotulo} aoTocar={abrir}>
             {rotulo}

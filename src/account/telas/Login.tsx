@@ -144,6 +144,7 @@ export default function Login() {
 
   return (
     <Box
+      component="main"
       sx={{
         position: 'relative',
         minHeight: 'var(--altura-app)',

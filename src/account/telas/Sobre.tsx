@@ -20,7 +20,7 @@ export default function Sobre() {
   return (
     <Box sx={{ minHeight: 'var(--altura-app)' }}>
       <AppBarVirelo titulo="A Virelo" aoVoltar={voltar} />
-      <Box sx={{ px: lx(50), py: ly(40) }}>
+      <Box component="main" sx={{ px: lx(50), py: ly(40) }}>
         <Typography component="h2" sx={{ color: 'common.black', textAlign: 'center', fontSize: 22, mb: 2 }}>
           Sobre a Virelo
         </Typography>

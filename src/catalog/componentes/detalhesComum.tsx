@@ -364,9 +364,11 @@ export function TelaDetalheCurso({ props, titulo, evento, ...pagina }: PropsTela
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo={titulo} aoVoltar={detalhe.voltar} />
-      <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
-        {(curso) => <PaginaDetalhe curso={curso} {...pagina} />}
-      </VistaEspera>
+      <main>
+        <VistaEspera carga={detalhe.carga} mensagem="Carregando...">
+          {(curso) => <PaginaDetalhe curso={curso} {...pagina} />}
+        </VistaEspera>
+      </main>
     </Box>
   );
 }

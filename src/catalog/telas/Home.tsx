@@ -297,62 +297,64 @@ export default function Home() {
         <MenuConta foto={dados.foto} />
       </header>
 
-      <section style={{ textAlign: 'center', padding: `0 ${lx(30)}` }}>
-        <ButtonBase
-          onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
-          sx={{
-            color: 'primary.main',
-            fontWeight: 700,
-            fontSize: fs(90),
-            animation: `${pulso} 750ms ease-in-out infinite alternate`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <h1 style={{ font: 'inherit', margin: 0 }}>{msg1}</h1>
-        </ButtonBase>
-        <p style={{ fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` }}>{msg2}</p>
-      </section>
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        <section style={{ textAlign: 'center', padding: `0 ${lx(30)}` }}>
+          <ButtonBase
+            onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
+            sx={{
+              color: 'primary.main',
+              fontWeight: 700,
+              fontSize: fs(90),
+              animation: `${pulso} 750ms ease-in-out infinite alternate`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          >
+            <h1 style={{ font: 'inherit', margin: 0 }}>{msg1}</h1>
+          </ButtonBase>
+          <p style={{ fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` }}>{msg2}</p>
+        </section>
 
-      <section aria-label="Cursos mais procurados" style={{ height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 }}>
-        <CarrosselCursos
-          itens={itens}
-          atual={atual}
-          aoMudar={setAtual}
-          aoAcionar={acionarCartao}
-          aoAbrirLista={() => nav.abrirRota('/ListaCursos')}
-        />
-      </section>
+        <section aria-label="Cursos mais procurados" style={{ height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 }}>
+          <CarrosselCursos
+            itens={itens}
+            atual={atual}
+            aoMudar={setAtual}
+            aoAcionar={acionarCartao}
+            aoAbrirLista={() => nav.abrirRota('/ListaCursos')}
+          />
+        </section>
 
-      <section style={{ textAlign: 'center' }}>
-        <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
-        <FaixaCategorias carga={cargaCategorias} />
-        <Box component="p" sx={{ fontWeight: 700, color: 'common.black', fontSize: fs(34), margin: 0 }}>
-          {msg3}
-        </Box>
-        <div style={{ height: ly(30) }} />
-        <ButtonBase
-          onClick={() => nav.empilharRota('/Doacao')}
-          sx={{
-            fontWeight: 700,
-            color: 'primary.main',
-            fontSize: fs(38),
-            textDecoration: 'underline',
-            textDecorationColor: (t) => t.palette.primary.main,
-            textUnderlineOffset: '4px',
-          }}
-        >
-          Gostou do aplicativo? Faça uma doação!
-        </ButtonBase>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` }}>
-          <BotaoPilula fundo="aviso.info.fundo" cor="aviso.info.texto" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
-            {configuracoes().contatos.telefoneGratuito}
-          </BotaoPilula>
-          <BotaoPilula fundo="aviso.contato.fundo" cor="aviso.contato.texto" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
-            {' WhatsApp '}
-          </BotaoPilula>
-        </div>
-        <p style={{ fontWeight: 700, fontSize: fs(34), margin: 0 }}>{msg4}</p>
-      </section>
+        <section style={{ textAlign: 'center' }}>
+          <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
+          <FaixaCategorias carga={cargaCategorias} />
+          <Box component="p" sx={{ fontWeight: 700, color: 'common.black', fontSize: fs(34), margin: 0 }}>
+            {msg3}
+          </Box>
+          <div style={{ height: ly(30) }} />
+          <ButtonBase
+            onClick={() => nav.empilharRota('/Doacao')}
+            sx={{
+              fontWeight: 700,
+              color: 'primary.main',
+              fontSize: fs(38),
+              textDecoration: 'underline',
+              textDecorationColor: (t) => t.palette.primary.main,
+              textUnderlineOffset: '4px',
+            }}
+          >
+            Gostou do aplicativo? Faça uma doação!
+          </ButtonBase>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` }}>
+            <BotaoPilula fundo="aviso.info.fundo" cor="aviso.info.texto" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
+              {configuracoes().contatos.telefoneGratuito}
+            </BotaoPilula>
+            <BotaoPilula fundo="aviso.contato.fundo" cor="aviso.contato.texto" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
+              {' WhatsApp '}
+            </BotaoPilula>
+          </div>
+          <p style={{ fontWeight: 700, fontSize: fs(34), margin: 0 }}>{msg4}</p>
+        </section>
+      </main>
 
       <div style={{ background: 'transparent' }}>
         <BarraNavegacao abaAtual={0} />

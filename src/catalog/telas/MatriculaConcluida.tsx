@@ -84,9 +84,11 @@ export default function MatriculaConcluida() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={() => irParaMatriculas(nav)} />
-      <VistaEspera carga={carga} mensagem="Carregando...">
-        {(curso) => <Conteudo curso={curso} />}
-      </VistaEspera>
+      <main>
+        <VistaEspera carga={carga} mensagem="Carregando...">
+          {(curso) => <Conteudo curso={curso} />}
+        </VistaEspera>
+      </main>
     </Box>
   );
 }

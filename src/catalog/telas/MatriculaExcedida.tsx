@@ -81,6 +81,7 @@ export default function MatriculaExcedida() {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AppBarVirelo titulo="Matricular-se" aoVoltar={() => nav.abrirRota('/DetalhesCurso')} />
       <Box
+        component="main"
         sx={{
           flex: 1,
           bgcolor: 'aviso.perigo.fundo',

@@ -165,7 +165,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Confirmar Matrícula" aoVoltar={voltar} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', padding: lx(40) }}>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: lx(15) }}>
             <Timer sx={{ color: 'primary.main', fontSize: fs(60) }} />
@@ -241,7 +241,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
             <TelaCarregando mensagem="Carregando..." />
           </div>
         )}
-      </div>
+      </main>
     </Box>
   );
 }

@@ -223,7 +223,7 @@ export default function Matriculas() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={voltar} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <FiltrosStatus filtros={filtros} alternar={(f) => setFiltros((atuais) => alternarFiltro(atuais, f.chave, !f.selecionado))} />
           <VistaEspera
@@ -246,7 +246,7 @@ export default function Matriculas() {
             <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo="common.white" alturaDescontada={0} exibirMarca />
           </Box>
         )}
-      </div>
+      </main>
       {dialogo && dialogoAvaliacaoPendente(estado, dialogo, () => setDialogo(null))}
       <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
     </Box>

@@ -54,16 +54,18 @@ export default function PaginaDownloadPdf({ titulo, mensagem, download, tipo, ro
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo={titulo} aoVoltar={voltar} />
-      {falha === null ? (
-        <TelaCarregando mensagem={mensagem} />
-      ) : (
-        <div role="alert" style={{ padding: `${ly(80)} ${lx(60)}`, textAlign: 'center', fontSize: fs(45) }}>
-          <p style={{ margin: `0 0 ${ly(40)}` }}>{falha}</p>
-          <Button variant="outlined" onClick={voltar}>
-            Voltar
-          </Button>
-        </div>
-      )}
+      <main>
+        {falha === null ? (
+          <TelaCarregando mensagem={mensagem} />
+        ) : (
+          <div role="alert" style={{ padding: `${ly(80)} ${lx(60)}`, textAlign: 'center', fontSize: fs(45) }}>
+            <p style={{ margin: `0 0 ${ly(40)}` }}>{falha}</p>
+            <Button variant="outlined" onClick={voltar}>
+              Voltar
+            </Button>
+          </div>
+        )}
+      </main>
     </div>
   );
 }

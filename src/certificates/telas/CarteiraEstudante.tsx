@@ -56,7 +56,7 @@ export default function CarteiraEstudante() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Carteira Estudantil" aoVoltar={voltar} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <CabecalhoVerde
           titulo="Carteira de Identificação Estudantil"
           texto="Ao solicitar um certificado, curso ou crédito de certificado, você poderá imprimir sua carteira de identificação estudantil."
@@ -88,7 +88,7 @@ export default function CarteiraEstudante() {
             <TelaCarregando mensagem="Carregando Dados..." alturaDescontada={115} />
           </div>
         )}
-      </div>
+      </main>
     </Box>
   );
 }

@@ -297,12 +297,12 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   return (
     <Box ref={raiz} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', position: 'relative' }}>
       <AppBarVirelo titulo="Meus Certificados" aoVoltar={sairMeusCertificados} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FiltrosSituacao grupos={grupos} alternar={(g) => setGrupos((atuais) => alternarGrupo(atuais, g.rotulo))} />
         <VistaEspera carga={carga} mensagem="Carregando Certificados..." alturaDescontada={205}>
           {(certificados) => <ListaCertificados certificados={certificados} grupos={grupos} executar={executar} />}
         </VistaEspera>
-      </div>
+      </main>
       {gerandoCertificado && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: CORES_DOCUMENTOS.camada }}>
           <TelaCarregando mensagem="Gerando Certificado..." />

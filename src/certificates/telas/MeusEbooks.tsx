@@ -74,7 +74,7 @@ export default function MeusEbooks() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Meus E-books" aoVoltar={voltar} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CabecalhoVerde
           titulo="Aprenda Mais com Nossos E-books"
           texto="E-books exclusivos em áreas relevantes para seu crescimento profissional e pessoal."
@@ -99,7 +99,7 @@ export default function MeusEbooks() {
             )
           }
         </VistaEspera>
-      </div>
+      </main>
     </Box>
   );
 }

@@ -43,7 +43,7 @@ export default function MinhasDeclaracoes() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Minhas Declarações" aoVoltar={voltar} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CabecalhoVerde titulo="Declaração de Matrícula" texto="Clique sobre um curso para abrir sua declaração." />
         <VistaEspera carga={carga} mensagem="Carregando Matrículas..." alturaDescontada={340}>
           {(matriculas) =>
@@ -65,7 +65,7 @@ export default function MinhasDeclaracoes() {
             )
           }
         </VistaEspera>
-      </div>
+      </main>
     </Box>
   );
 }

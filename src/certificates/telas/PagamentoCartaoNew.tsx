@@ -66,7 +66,7 @@ export default function PagamentoCartaoNew() {
   return (
     <div style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Pagamento Cartão" aoVoltar={voltarParaMetodoPagamento} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {endereco !== null && (
           <VisaoWebFrame
             url={endereco}
@@ -81,7 +81,7 @@ export default function PagamentoCartaoNew() {
             <TelaCarregando mensagem="Carregando..." />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -325,61 +325,63 @@ abrirMetodoPagamento(
 
   return (
     <div ref={raiz} style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: '#FAFAFA', position: 'relative' }}>
-      <section
-        aria-label="Promoção"
-        style={{ background: VERDE_PAINEL, borderRadius: 10, margin: `${ly(30)} ${lx(30)} ${ly(10)}`, padding: `${ly(25)} ${lx(30)}` }}
-      >
-        <div style={{ color: VERDE_TEXTO, fontSize: fs(42) }}>Marque os cursos que deseja solicitar</div>
-        <div style={{ fontWeight: 700, fontSize: fs(42), color: promocao.id < 1 ? '#000000' : Cores.corPrimaria }}>{promocao.descricao}</div>
-      </section>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {listaSolicitacao.fase === 'esperando' ? (
-          <TelaCarregando mensagem="Carregando Certificados..." alturaDescontada={205} />
-        ) : listaSolicitacao.fase === 'falha' ? (
-          <p style={{ padding: 16, textAlign: 'center' }}>{textoFalha(listaSolicitacao.erro)}</p>
-        ) : linhas.length === 0 ? (
-          <SemCertificados />
-        ) : (
-          <ul aria-label="Cursos para solicitar" style={{ margin: 0, padding: 0 }}>
-            {linhas.map((linha, i) => (
-              <ItemSolicitacao
-                key={`${linha.idCertificado}-${linha.idMatricula ?? ''}-${i}`}
-                linha={linha}
-                marcada={selecao.linhaMarcada[i] ?? false}
-                emissao={selecao.tipoEmissaoLinha[i] ?? 'impresso'}
-                slot={slots[i]}
-                destacar={destacarCartoes}
-                alternar={() => recalcular(alternarSelecao(selecaoRef.current, linhasRef.current, i))}
-                escolherTipo={(tipo) => {
-                  const nova = escolherTipoEmissao(selecaoRef.current, linhasRef.current, i, tipo);
-                  if (nova) recalcular(nova);
-                }}
-              />
-            ))}
-          </ul>
-        )}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${ly(20)} ${lx(30)}`,
-          background: Cores.corBranca,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-        }}
-      >
-        <strong style={{ fontSize: fs(48) }}>{`Total: R$${textoTotal}`}</strong>
-        <Button
-          variant="contained"
-          disableElevation
-          endIcon={<ArrowForward />}
-          onClick={() => void prosseguir()}
-          sx={{ background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, color: '#FFFFFF', textTransform: 'none', fontSize: fs(44) }}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <section
+          aria-label="Promoção"
+          style={{ background: VERDE_PAINEL, borderRadius: 10, margin: `${ly(30)} ${lx(30)} ${ly(10)}`, padding: `${ly(25)} ${lx(30)}` }}
         >
-          Prosseguir
-        </Button>
-      </div>
+          <div style={{ color: VERDE_TEXTO, fontSize: fs(42) }}>Marque os cursos que deseja solicitar</div>
+          <div style={{ fontWeight: 700, fontSize: fs(42), color: promocao.id < 1 ? '#000000' : Cores.corPrimaria }}>{promocao.descricao}</div>
+        </section>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {listaSolicitacao.fase === 'esperando' ? (
+            <TelaCarregando mensagem="Carregando Certificados..." alturaDescontada={205} />
+          ) : listaSolicitacao.fase === 'falha' ? (
+            <p style={{ padding: 16, textAlign: 'center' }}>{textoFalha(listaSolicitacao.erro)}</p>
+          ) : linhas.length === 0 ? (
+            <SemCertificados />
+          ) : (
+            <ul aria-label="Cursos para solicitar" style={{ margin: 0, padding: 0 }}>
+              {linhas.map((linha, i) => (
+                <ItemSolicitacao
+                  key={`${linha.idCertificado}-${linha.idMatricula ?? ''}-${i}`}
+                  linha={linha}
+                  marcada={selecao.linhaMarcada[i] ?? false}
+                  emissao={selecao.tipoEmissaoLinha[i] ?? 'impresso'}
+                  slot={slots[i]}
+                  destacar={destacarCartoes}
+                  alternar={() => recalcular(alternarSelecao(selecaoRef.current, linhasRef.current, i))}
+                  escolherTipo={(tipo) => {
+                    const nova = escolherTipoEmissao(selecaoRef.current, linhasRef.current, i, tipo);
+                    if (nova) recalcular(nova);
+                  }}
+                />
+              ))}
+            </ul>
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${ly(20)} ${lx(30)}`,
+            background: Cores.corBranca,
+            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+          }}
+        >
+          <strong style={{ fontSize: fs(48) }}>{`Total: R$${textoTotal}`}</strong>
+          <Button
+            variant="contained"
+            disableElevation
+            endIcon={<ArrowForward />}
+            onClick={() => void prosseguir()}
+            sx={{ background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, color: '#FFFFFF', textTransform: 'none', fontSize: fs(44) }}
+          >
+            Prosseguir
+          </Button>
+        </div>
+      </main>
       <BarraNavegacao abaAtual={2} />
       {processando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 3, overflow: 'hidden', opacity: 0.85 }}>

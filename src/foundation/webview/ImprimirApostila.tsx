@@ -88,7 +88,7 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
           </IconButton>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <main style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <VisaoWebFrame
           url={url}
           titulo="Imprimir Apostila"
@@ -97,7 +97,7 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
             controle.current = c;
           }}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -42,11 +42,11 @@ export default function DocumentoPdf({ titulo, caminhoArquivo, aoVoltar }: Props
           </IconButton>
         }
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <main style={{ flex: 1, minHeight: 0 }}>
         <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>
           <VisorPdf key={caminhoArquivo} carregar={carregar} rotulo={titulo} />
         </Suspense>
-      </div>
+      </main>
     </div>
   );
 }

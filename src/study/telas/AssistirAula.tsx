@@ -36,7 +36,7 @@ export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
   return (
     <Box sx={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Assistir Aula" aoVoltar={voltarCapitulo} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <VisaoWebNavegavel
           url={urlVideo}
           titulo="Assistir Aula"

@@ -180,7 +180,7 @@ export default function Estudar({ capituloInicial }: Props) {
           }
         />
       )}
-      <Box sx={{ flex: 1, minHeight: 0 }} aria-busy={leitura.esperando} data-testid="corpo-estudar">
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }} aria-busy={leitura.esperando} data-testid="corpo-estudar">
         {capitulos.length > 0 && (
           <Paginador
             // A new load starts a new set of pages at its own start chapter.

@@ -62,13 +62,15 @@ export default function EstudarPdf() {
       falha={(erro) => (
         <>
           <AppBarVirelo titulo={TITULO} aoVoltar={voltar} />
-          <Stack role="alert" spacing={2} sx={{ p: 3, alignItems: 'center', textAlign: 'center' }}>
-            <Typography sx={{ fontWeight: 500 }}>Não foi possível abrir a apostila.</Typography>
-            <Typography>{textoDaFalha(erro)}</Typography>
-            <Button variant="contained" onClick={voltar}>
-              Voltar ao Material de Estudos
-            </Button>
-          </Stack>
+          <main>
+            <Stack role="alert" spacing={2} sx={{ p: 3, alignItems: 'center', textAlign: 'center' }}>
+              <Typography sx={{ fontWeight: 500 }}>Não foi possível abrir a apostila.</Typography>
+              <Typography>{textoDaFalha(erro)}</Typography>
+              <Button variant="contained" onClick={voltar}>
+                Voltar ao Material de Estudos
+              </Button>
+            </Stack>
+          </main>
         </>
       )}
     >

@@ -64,16 +64,18 @@ export default function ImprimirAvaliacao(_props: Props) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBarVirelo titulo="Imprimir Avaliação" aoVoltar={voltarAvaliacao} />
-      {falhou ? (
-        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-          <p>{FALHA_DOWNLOAD}</p>
-          <Button variant="contained" onClick={baixar} sx={{ textTransform: 'none' }}>
-            Tentar Novamente
-          </Button>
-        </div>
-      ) : (
-        <TelaCarregando mensagem="Carregando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
-      )}
+      <main>
+        {falhou ? (
+          <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+            <p>{FALHA_DOWNLOAD}</p>
+            <Button variant="contained" onClick={baixar} sx={{ textTransform: 'none' }}>
+              Tentar Novamente
+            </Button>
+          </div>
+        ) : (
+          <TelaCarregando mensagem="Carregando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
+        )}
+      </main>
     </div>
   );
 }

@@ -245,7 +245,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>
       <AppBarVirelo titulo="Material de Estudos" aoVoltar={sair} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto', p: lx(30) }}>
           <Box
             role="note"

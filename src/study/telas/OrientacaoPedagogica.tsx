@@ -204,51 +204,53 @@ export default function OrientacaoPedagogica() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Cores.corBranca, position: 'relative' }}>
       <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
-      <div style={{ background: CORES.cabecalhoFundo, color: CORES.cabecalhoTexto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
-        <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
-        <div style={{ fontSize: 13, marginTop: 4 }}>
-          Escreva aqui suas dúvidas, que em breve um Orientador Pedagógico responderá você.
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ background: CORES.cabecalhoFundo, color: CORES.cabecalhoTexto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
+          <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
+          <div style={{ fontSize: 13, marginTop: 4 }}>
+            Escreva aqui suas dúvidas, que em breve um Orientador Pedagógico responderá você.
+          </div>
         </div>
-      </div>
-      <div style={{ textAlign: 'center' }}>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<QuestionAnswerIcon />}
-          onClick={() => {
-            setAberturas((n) => n + 1);
-            setDialogoAberto(true);
-          }}
-          sx={{ borderRadius: 999, textTransform: 'none', color: 'common.white' }}
-        >
-          Pergunte a Orientadora
-        </Button>
-      </div>
-      <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
-        {aviso}
-      </p>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <VistaEspera
-          carga={listaOrientacoes}
-          mensagem="Carregando Orientações..."
-          corFundo={Cores.corBranca}
-          alturaDescontada={900}
-          falha={(erro) => {
-            console.warn('erro ao carregar orientações, clique para recarregar', erro);
-            return <p style={{ textAlign: 'center', padding: '0 16px' }}>{erro instanceof ErroServidor ? erro.message : textoFalha(erro)}</p>;
-          }}
-        >
-          {(lista) =>
-            lista.length === 0 ? (
-              <p style={{ textAlign: 'center', padding: '0 16px' }}>
-                Você ainda não enviou uma orientação, clique no botão acima para enviar uma mensagem!
-              </p>
-            ) : (
-              lista.map((o, i) => <ItemOrientacao key={i} orientacao={o} aoTocarLink={(e) => void abrirLinkPagamento(e)} />)
-            )
-          }
-        </VistaEspera>
-      </div>
+        <div style={{ textAlign: 'center' }}>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<QuestionAnswerIcon />}
+            onClick={() => {
+              setAberturas((n) => n + 1);
+              setDialogoAberto(true);
+            }}
+            sx={{ borderRadius: 999, textTransform: 'none', color: 'common.white' }}
+          >
+            Pergunte a Orientadora
+          </Button>
+        </div>
+        <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
+          {aviso}
+        </p>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <VistaEspera
+            carga={listaOrientacoes}
+            mensagem="Carregando Orientações..."
+            corFundo={Cores.corBranca}
+            alturaDescontada={900}
+            falha={(erro) => {
+              console.warn('erro ao carregar orientações, clique para recarregar', erro);
+              return <p style={{ textAlign: 'center', padding: '0 16px' }}>{erro instanceof ErroServidor ? erro.message : textoFalha(erro)}</p>;
+            }}
+          >
+            {(lista) =>
+              lista.length === 0 ? (
+                <p style={{ textAlign: 'center', padding: '0 16px' }}>
+                  Você ainda não enviou uma orientação, clique no botão acima para enviar uma mensagem!
+                </p>
+              ) : (
+                lista.map((o, i) => <ItemOrientacao key={i} orientacao={o} aoTocarLink={(e) => void abrirLinkPagamento(e)} />)
+              )
+            }
+          </VistaEspera>
+        </div>
+      </main>
       {enviando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
           <TelaCarregando mensagem="Enviando mensagem..." corTexto="#000000" corFundo="#FFFFFF" />
