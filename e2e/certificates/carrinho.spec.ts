@@ -71,33 +71,39 @@ test('a student without requestable courses: the empty state and its two ways on
 
 test('a slow price for the preselection that answers after a newer selection is dropped', async ({ page, standin }) => {
   const [a, b] = [certificadoPago(0), certificadoPago(1)];
-  await standin.definirFalha(PAGINAS.precos, 'lento', { atrasoMs: 2500 });
+  await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
   await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [a.idcertificado] });
   const lenta = page.waitForResponse((r) => r.url().endsWith(PAGINAS.precos) && (r.request().postData() ?? '').includes('tiposEmissao=null'));
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
   await expect(marcador(page, a.nome)).toBeChecked();
   await marcador(page, b.nome).click();
   await expect(total(page)).toHaveText('Total: R$79,84');
+  await standin.liberar(PAGINAS.precos);
   await lenta;
   await expect.poll(async () => (await standin.pedidos(PAGINAS.precos)).length).toBe(2);
   await expect(total(page)).toHaveText('Total: R$79,84');
 });
 
 test('"Prosseguir" and a payment option post once however often they are tapped; a reply after leaving opens nothing', async ({ page, standin }) => {
-  await standin.definirFalha(PAGINAS.referencia, 'lento', { atrasoMs: 800 });
+  await standin.definirFalha(PAGINAS.referencia, 'lento', { segurar: true });
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
   await marcador(page, certificadoPago().nome).click();
   await expect(total(page)).toHaveText('Total: R$49,90');
   await page.getByRole('button', { name: 'Prosseguir' }).dblclick();
+  await expect.poll(async () => (await standin.pedidos(PAGINAS.referencia)).length).toBe(1);
+  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  await standin.liberar(PAGINAS.referencia);
   await expect(page).toHaveURL(/#\/MetodoPagamento$/);
   expect(await standin.pedidos(PAGINAS.referencia)).toHaveLength(1);
 
   await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90');
-  await standin.definirFalha(PAGINAS.pix, 'lento', { atrasoMs: 1500 });
+  await standin.definirFalha(PAGINAS.pix, 'lento', { segurar: true });
   const pix = page.waitForResponse((r) => r.url().endsWith(PAGINAS.pix));
   await page.getByRole('button', { name: /Pagar com PIX/ }).click();
+  await expect(page.getByText('Gerando Pagamento...')).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  await standin.liberar(PAGINAS.pix);
   await pix;
   // The result still reaches the box, but no page opens.
   await caixa(page, 'dadosPagamento').toMatchObject({ codigo_qr: expect.any(String), idsselecionados: [] });

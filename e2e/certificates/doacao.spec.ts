@@ -104,9 +104,10 @@ test.describe('donation page', () => {
   }
 
   test('a slow reply keeps "Carregando Pix..." over the page until it comes', async ({ page, standin }) => {
-    await standin.definirFalha('get_dados_pix', 'lento', { atrasoMs: 1500 });
+    await standin.definirFalha('get_dados_pix', 'lento', { segurar: true });
     await entrarComoDemo(page, '/Doacao');
     await expect(page.getByText(CARREGANDO)).toBeVisible();
+    await standin.liberar('get_dados_pix');
     await expect(page.getByText(CARREGANDO)).toBeHidden();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -188,11 +189,14 @@ test.describe('generated donation Pix page', () => {
       await expect(etapa(page)).toHaveText('Pix Gerado com sucesso!');
       await page.getByRole('button', { name: 'Copiar Código Pix' }).click();
       await fecharCopiado(page);
-      await standin.definirFalha(ROTA_MSG_DOACAO, tipo, { vezes: tipo === 'queda' ? 3 : 1, atrasoMs: 1500 });
+      await standin.definirFalha(ROTA_MSG_DOACAO, tipo, { vezes: tipo === 'queda' ? 3 : 1, segurar: tipo === 'lento' });
       const texto = `Recado com a falha ${tipo}`;
       await page.getByRole('textbox', { name: 'Mensagem' }).fill(texto);
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-      if (tipo === 'lento') await expect(etapa(page)).toContainText('Aguarde, enviando mensagem...');
+      if (tipo === 'lento') {
+        await expect(etapa(page)).toContainText('Aguarde, enviando mensagem...');
+        await standin.liberar(ROTA_MSG_DOACAO);
+      }
       if (enviada) {
         await expect(etapa(page), tipo).toHaveText('Mensagem enviada com sucesso!');
       } else {

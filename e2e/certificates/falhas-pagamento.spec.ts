@@ -21,8 +21,15 @@ async function abrirMetodoPagamento(page: Page): Promise<string> {
 }
 
 // The browser sends a request again once when its connection drops, so a drop is set for a few tries.
+// A slow reply is held until the test has seen the screen wait, then let go with `soltarLenta`.
 const falhar = (standin: StandIn, chave: string, tipo: TipoFalha) =>
-  standin.definirFalha(chave, tipo, { vezes: tipo === 'queda' ? 10 : 1, atrasoMs: 1500 });
+  standin.definirFalha(chave, tipo, { vezes: tipo === 'queda' ? 10 : 1, segurar: tipo === 'lento' });
+
+async function soltarLenta(standin: StandIn, chave: string, tipo: TipoFalha, esperando: () => Promise<void>): Promise<void> {
+  if (tipo !== 'lento') return;
+  await esperando();
+  await standin.liberar(chave);
+}
 
 const valor = (page: Page) => page.getByRole('region', { name: 'Valor' });
 
@@ -40,6 +47,9 @@ test.describe('the cart list', () => {
     test(tipo, async ({ page, standin }) => {
       await falhar(standin, 'get_matriculas_e_certificados_pode_solicitar', tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+      await soltarLenta(standin, 'get_matriculas_e_certificados_pode_solicitar', tipo, () =>
+        expect(page.getByText('Carregando Certificados...')).toBeVisible(),
+      );
       await expect(page.getByText('Carregando Certificados...')).toBeHidden();
       const texto = esperado[tipo];
       // A body that is not JSON fails the list with the parser's own message.
@@ -57,6 +67,8 @@ test.describe('the calls the cart makes on the side change nothing', () => {
         await entrarComoDemo(page, '/SolicitarCertificadoIndex');
         await expect(marcador(page, certificadoPago().nome)).toBeVisible();
         await expect.poll(async () => (await standin.pedidos(chave)).length).toBeGreaterThan(0);
+        // The list is usable while the side call still waits.
+        await soltarLenta(standin, chave, tipo, () => expect(marcador(page, certificadoPago().nome)).toBeEnabled());
         await expect(page.getByRole('dialog')).toBeHidden();
       });
     }
@@ -70,6 +82,7 @@ test.describe('the price page', () => {
       await falhar(standin, PAGINAS.precos, tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
       await marcador(page, nome).click();
+      await soltarLenta(standin, PAGINAS.precos, tipo, () => expect(page.getByText('Carregando...', { exact: true })).toBeVisible());
       await expect(page.getByText('Carregando...', { exact: true })).toBeHidden();
       if (tipo === 'lento') {
         await expect(total(page)).toHaveText('Total: R$49,90');
@@ -94,6 +107,10 @@ test.describe('the reference page', () => {
       await marcador(page, certificadoPago().nome).click();
       await expect(total(page)).toHaveText('Total: R$49,90');
       await page.getByRole('button', { name: 'Prosseguir' }).click();
+      await soltarLenta(standin, PAGINAS.referencia, tipo, async () => {
+        await expect.poll(async () => (await standin.pedidos(PAGINAS.referencia)).length).toBe(1);
+        await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+      });
       if (tipo === 'lento') {
         await expect(page).toHaveURL(/#\/MetodoPagamento$/);
         return;
@@ -111,6 +128,7 @@ test.describe('the total page', () => {
     test(tipo, async ({ page, standin }) => {
       await falhar(standin, PAGINAS.total, tipo);
       await abrirMetodoPagamento(page);
+      await soltarLenta(standin, PAGINAS.total, tipo, () => expect(page.getByText('Gerando Pagamento...')).toBeVisible());
       await expect(page.getByText('Gerando Pagamento...')).toBeHidden();
       if (tipo === 'lento' || tipo === 'tipos') {
         await expect(valor(page)).toContainText('R$49,90');
@@ -137,6 +155,7 @@ for (const [forma, pagina, botao, rota] of [
         await expect(valor(page)).toContainText('R$49,90');
         await falhar(standin, pagina, tipo);
         await page.getByRole('button', { name: botao }).click();
+        await soltarLenta(standin, pagina, tipo, () => expect(page.getByText('Gerando Pagamento...')).toBeVisible());
         if (tipo === 'lento') {
           await expect(page).toHaveURL(new RegExp(`#${rota}$`));
           return;
@@ -166,6 +185,7 @@ test.describe('the card page', () => {
       await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
       await expect(page).toHaveURL(/#\/PagamentoCartaoNew$/);
       const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
+      await soltarLenta(standin, PAGINAS.cartao, tipo, () => expect(page.getByText('Carregando...', { exact: true }).first()).toBeVisible());
       if (tipo === 'queda') {
         await expect(page.getByText(esperado.queda!)).toBeVisible();
       } else if (tipo === 'lento' || tipo === 'tipos') {

@@ -143,9 +143,10 @@ test('each fault ends "Validando Certificado..." with a message and keeps the nu
     await standin.limparFalhas();
   }
 
-  await standin.definirFalha('validar_certificado', 'lento', { atrasoMs: 1500 });
+  await standin.definirFalha('validar_certificado', 'lento', { segurar: true });
   await validar(page, r.registro);
   await expect(page.getByText(VALIDANDO)).toBeVisible();
+  await standin.liberar('validar_certificado');
   await expect(page.getByRole('heading', { name: 'Validação de Registro de Certificado' })).toBeVisible();
   await expect(page.getByText(VALIDANDO)).toHaveCount(0);
 });
