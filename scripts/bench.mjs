@@ -25,6 +25,11 @@ const PRAZO_TELA_MS = 20_000;
 const DIST = join(RAIZ, 'e2e/.saida/bench');
 const CONTEXTO = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, locale: 'pt-BR' };
 const SEM_CARGA = process.argv.includes('--sem-carga');
+// `--apenas=lighthouse,pintura,trocas,heap,pdf,leitor,carga`: only those groups (the JS size is always printed).
+const APENAS = process.argv.find((a) => a.startsWith('--apenas='))?.slice('--apenas='.length).split(',');
+const medir = (grupo) => !APENAS || APENAS.includes(grupo);
+// `--relatorios=pasta`: keeps each Lighthouse report there, as JSON.
+const RELATORIOS = process.argv.find((a) => a.startsWith('--relatorios='))?.slice('--relatorios='.length);
 
 // The loading view's text, without any script: what the app's first paint is measured against.
 const PAGINA_ESTATICA = `<!doctype html>
@@ -407,16 +412,18 @@ const linhas = [];
 const figura = (nome, medido, meta, atingida) => linhas.push([nome, medido, meta, atingida === null ? '' : atingida ? 'sim' : 'NÃO']);
 let carga = null;
 try {
-  console.log('Lighthouse (login e Home)...');
   const lhLogin = [];
   const lhHome = [];
-  for (let i = 0; i < RODADAS_LIGHTHOUSE; i++) {
-    lhLogin.push(await medirLighthouse(`${standin.urlApp}/`, { executavel, args: ARGS_CHROMIUM }));
+  if (medir('lighthouse')) console.log('Lighthouse (login e Home)...');
+  for (let i = 0; medir('lighthouse') && i < RODADAS_LIGHTHOUSE; i++) {
+    const relatorio = (nome) => (RELATORIOS ? join(RELATORIOS, `${nome}-${i + 1}.json`) : undefined);
+    lhLogin.push(await medirLighthouse(`${standin.urlApp}/`, { executavel, args: ARGS_CHROMIUM, relatorio: relatorio('login') }));
     lhHome.push(
       await medirLighthouse(`${standin.urlApp}/#/Home`, {
         executavel,
         args: ARGS_CHROMIUM,
         armazenamento: { pagina: `${standin.urlApp}/estatica.html`, itens: { [chaveCaixa('usuario')]: JSON.stringify(caixaUsuarioDemo()) } },
+        relatorio: relatorio('home'),
       }),
     );
   }
@@ -425,12 +432,12 @@ try {
   const navegador = await chromium.launch({ executablePath: executavel, args: ARGS_CHROMIUM });
   const app = [];
   const estatica = [];
-  let trocas;
-  let heap;
-  let pdf;
-  let leitor;
+  let trocas = [];
+  let heap = null;
+  let pdf = null;
+  let leitor = null;
   try {
-    for (let i = 0; i < RODADAS_FCP; i++) {
+    for (let i = 0; medir('pintura') && i < RODADAS_FCP; i++) {
       // Alternate the order so neither page always runs on a warmer machine.
       const ordem = i % 2 ? [[estatica, '/estatica.html'], [app, '/']] : [[app, '/'], [estatica, '/estatica.html']];
       for (const [lista, caminho] of ordem) {
@@ -438,28 +445,28 @@ try {
         if (fcp !== null) lista.push(fcp);
       }
     }
-    trocas = await trocasDeTela(navegador, standin.urlApp);
-    heap = await heapIdasEVoltas(navegador, standin.urlApp);
-    pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
-    leitor = await leitorApostilaLonga(navegador, standin.urlApp);
+    if (medir('trocas')) trocas = await trocasDeTela(navegador, standin.urlApp);
+    if (medir('heap')) heap = await heapIdasEVoltas(navegador, standin.urlApp);
+    if (medir('pdf')) pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
+    if (medir('leitor')) leitor = await leitorApostilaLonga(navegador, standin.urlApp);
   } finally {
     await navegador.close();
   }
 
-  if (!SEM_CARGA) {
+  if (!SEM_CARGA && medir('carga')) {
     console.log('Carga no stand-in...');
     carga = await medirCarga(standin.urlServico, { email: EMAIL_DEMO, senha: SENHA_DEMO, credencial: credencialConfigurada() });
   }
 
   const notas = (r) => r.map((x) => x.nota);
   const detalheLh = (r) => `FCP ${ms(mediana(r.map((x) => x.fcp)))}, LCP ${ms(mediana(r.map((x) => x.lcp)))}, TBT ${ms(mediana(r.map((x) => x.tbt)))}`;
-  figura(
+  if (lhLogin.length) figura(
     'Lighthouse 12 mobile, login, carga fria',
     `${mediana(notas(lhLogin))} (rodadas ${notas(lhLogin).join(', ')}; ${detalheLh(lhLogin)})`,
     '≥ 95',
     mediana(notas(lhLogin)) >= 95,
   );
-  figura(
+  if (lhHome.length) figura(
     'Lighthouse 12 mobile, Home, logado',
     `${mediana(notas(lhHome))} (rodadas ${notas(lhHome).join(', ')}; ${detalheLh(lhHome)})`,
     '≥ 95',
@@ -468,7 +475,7 @@ try {
   const fcpApp = mediana(app);
   const fcpEstatica = mediana(estatica);
   const razao = fcpApp && fcpEstatica ? fcpApp / fcpEstatica : null;
-  figura(
+  if (medir('pintura')) figura(
     `primeira pintura, app / página estática (mediana de ${RODADAS_FCP})`,
     razao === null ? 'n/a' : `${razao.toFixed(2)} (${ms(fcpApp)} / ${ms(fcpEstatica)})`,
     '≤ 1,3',
@@ -486,19 +493,19 @@ try {
     }
   }
   const [poucas, muitas] = IDAS_E_VOLTAS;
-  if ('motivo' in heap) figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `n/a (${heap.motivo})`, '≤ 1,05×', null);
-  else {
+  if (heap && 'motivo' in heap) figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `n/a (${heap.motivo})`, '≤ 1,05×', null);
+  else if (heap) {
     const r = heap[muitas] / heap[poucas];
     figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `${r.toFixed(3)}× (${mb(heap[poucas])} → ${mb(heap[muitas])})`, '≤ 1,05×', r <= 1.05);
   }
-  if ('motivo' in pdf) figura(`documento PDF de ${PAGINAS_PDF} páginas`, `n/a (${pdf.motivo})`, '', null);
-  else {
+  if (pdf && 'motivo' in pdf) figura(`documento PDF de ${PAGINAS_PDF} páginas`, `n/a (${pdf.motivo})`, '', null);
+  else if (pdf) {
     figura(`PDF de ${PAGINAS_PDF} páginas: até a 1ª página desenhada`, ms(pdf.primeiraMs), '', null);
     const r = pdf.heapFinal / pdf.heapPrimeira;
     figura(`PDF: heap após rolar até a ${PAGINAS_PDF}ª vs 1ª página`, `${r.toFixed(2)}× (${mb(pdf.heapPrimeira)} → ${mb(pdf.heapFinal)})`, '≤ 1,5×', r <= 1.5);
   }
-  if ('motivo' in leitor) figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos`, `n/a (${leitor.motivo})`, '', null);
-  else {
+  if (leitor && 'motivo' in leitor) figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos`, `n/a (${leitor.motivo})`, '', null);
+  else if (leitor) {
     figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos: até o 1º capítulo`, ms(leitor.aberturaMs), '', null);
     figura(
       `leitor: tempo de thread principal por virada (mediana de ${VIRADAS_MEDIDAS})`,

@@ -1,5 +1,6 @@
 // Lighthouse's mobile performance run (simulated slow 4G and 4× CPU) on a page of the built app,
 // in a Chromium of its own. Used by the bench.
+import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -7,8 +8,9 @@ import { chromium } from 'playwright-core';
 /**
  * Runs Lighthouse on `url`. With `armazenamento` ({ origem, itens }), the origin's localStorage is
  * filled first, through a script-free page of that origin, and kept for the run (a signed-in load).
+ * With `relatorio`, the whole report is written there as JSON.
  */
-export async function medirLighthouse(url, { executavel, args = [], armazenamento } = {}) {
+export async function medirLighthouse(url, { executavel, args = [], armazenamento, relatorio } = {}) {
   const chrome = await chromeLauncher.launch({ chromePath: executavel, // Root (as in containers) cannot use Chromium's sandbox.
     chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...args] });
   try {
@@ -30,6 +32,7 @@ export async function medirLighthouse(url, { executavel, args = [], armazenament
       disableStorageReset: Boolean(armazenamento),
     });
     const { categories, audits } = resultado.lhr;
+    if (relatorio) writeFileSync(relatorio, JSON.stringify(resultado.lhr));
     const valor = (id) => audits[id]?.numericValue ?? null;
     return {
       nota: Math.round((categories.performance.score ?? 0) * 100),
