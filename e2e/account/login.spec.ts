@@ -11,6 +11,7 @@ import {
   SENHA_OCULTA,
   test,
   type StandIn,
+  voltarNoNavegador,
 } from '../suporte/fixtures';
 import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
 
@@ -218,8 +219,8 @@ test.describe('service faults', () => {
 test('in a browser the back key closes nothing: the login screen stays after two presses', async ({ page }) => {
   await abrirDeslogado(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await voltarNoNavegador(page);
+  await voltarNoNavegador(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/#\/Login$|\/$/);
 });

@@ -9,6 +9,7 @@ import {
   lerCaixa,
   SENHA_DEMO,
   test,
+  voltarNoNavegador,
 } from '../suporte/fixtures';
 import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 
@@ -145,16 +146,16 @@ test('the back key: the second press opens the exit dialog, "Não" closes it, an
   await entrarComoDemo(page, '/Home');
   await expect(page.getByText('Cursos por categorias:')).toBeVisible();
   const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page.getByText('Cursos por categorias:')).toBeVisible();
   await expect(dialogo).toBeHidden();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(dialogo).toContainText('Deseja mesmo fechar o aplicativo?');
   await dialogo.getByRole('button', { name: 'Não' }).click();
   await expect(dialogo).toBeHidden();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(dialogo).toBeHidden();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(dialogo).toBeVisible();
   await expect(page).toHaveURL(/#\/Home$/);
 });
