@@ -166,10 +166,13 @@ const FALHAS_EXCLUSAO: readonly [TipoFalha, string | null][] = [
 
 for (const [tipo, mensagem] of FALHAS_EXCLUSAO) {
   test(`deletion with the fault "${tipo}": ${mensagem ?? 'signed out on the login'}`, async ({ page, standin }) => {
-    await standin.definirFalha('bloquear_conta', tipo, { vezes: tipo === 'queda' ? 3 : 1, atrasoMs: 1500 });
+    await standin.definirFalha('bloquear_conta', tipo, { vezes: tipo === 'queda' ? 3 : 1, segurar: tipo === 'lento' });
     await abrirArea(page);
     await confirmarExclusao(page);
-    if (tipo === 'lento') await expect(page.getByText('Deletando Conta...')).toBeVisible();
+    if (tipo === 'lento') {
+      await expect(page.getByText('Deletando Conta...')).toBeVisible();
+      await standin.liberar('bloquear_conta');
+    }
     if (mensagem === null) {
       await expect(page).toHaveURL(/#\/Login$/);
       expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: '0' });

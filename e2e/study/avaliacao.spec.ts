@@ -238,6 +238,7 @@ for (const tipo of TODAS_FALHAS) {
     await standin.definirFalha('get_avaliacao_curso', tipo, opcoesFalha(tipo));
     await abrirAvaliacao(page, matricula(REPROVADO));
     if (tipo === 'lento') {
+      await standin.liberar('get_avaliacao_curso');
       await expect(resultado(page)).toBeVisible();
       return;
     }
@@ -262,6 +263,7 @@ for (const tipo of TODAS_FALHAS) {
     await botao(page, 'Salvar Avaliação').click();
     if (tipo === 'lento') {
       await expect(page.getByText('Salvando Avaliação...')).toBeVisible();
+      await standin.liberar(PAGINA_SALVAR);
       await expect(resultado(page)).toBeVisible();
       return;
     }
@@ -323,6 +325,7 @@ for (const { chamada, curso, abrir, tipos, lento } of CHECAGENS) {
       await standin.definirFalha(chamada, tipo, opcoesFalha(tipo));
       await abrir(page, m);
       await expect.poll(() => standin.pedidos(chamada).then((p) => p.length)).toBeGreaterThan(0);
+      if (tipo === 'lento') await standin.liberar(chamada);
       if (desfecho === 'matriculas') {
         await expect(page).toHaveURL(/#\/Matriculas$/);
         return;
@@ -357,6 +360,7 @@ for (const tipo of TODAS_FALHAS) {
     await standin.definirFalha(PAGINA_IMPRIMIR, tipo, opcoesFalha(tipo));
     await abrirAvaliacao(page, matricula(REPROVADO));
     await botao(page, 'Imprimir Avaliação').click();
+    if (tipo === 'lento') await standin.liberar(PAGINA_IMPRIMIR);
     if (!chega) {
       await expect(page.getByRole('alert')).toContainText('Não foi possível baixar sua avaliação.');
       await standin.limparFalhas();

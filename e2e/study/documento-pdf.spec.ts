@@ -148,9 +148,10 @@ test.describe('leaving opens "/MaterialEstudos" by name', () => {
 });
 
 test('a slow download waits on the loading view, then shows the document', async ({ page, standin }) => {
-  await standin.definirFalha(ROTA_PDF, 'lento', { atrasoMs: 1500 });
+  await standin.definirFalha(ROTA_PDF, 'lento', { segurar: true });
   await abrirApostila(page);
   await expect(page.getByText('Carregando Apostila...')).toBeVisible();
+  await standin.liberar(ROTA_PDF);
   await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
 });
 

@@ -321,13 +321,14 @@ test.describe('faults on the actions end the busy layer, say why and write nothi
 
   test('a slow certificate reply shows the busy layer, and after leaving it takes no step', async ({ page, standin }) => {
     await abrirMaterial(page, { idcurso: cursoDemo("ce.sitpag = '1'") });
-    await standin.definirFalha('solicitar_certificado_simples', 'lento', { atrasoMs: 1500 });
+    await standin.definirFalha('solicitar_certificado_simples', 'lento', { segurar: true });
     const resposta = page.waitForResponse((r) => r.request().postData()?.includes('solicitar_certificado_simples') ?? false);
     await page.getByRole('button', { name: 'Solicitar Certificado' }).click();
     await expect(camadaOcupada(page)).toBeVisible();
     // The app bar stays usable over the busy layer.
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/#\/Matriculas$/);
+    await standin.liberar('solicitar_certificado_simples');
     await resposta;
     await expect(page).toHaveURL(/#\/Matriculas$/);
     expect(await lerCaixa(page, 'dadosPagamento')).toEqual(PAGAMENTO_ANTERIOR);

@@ -94,6 +94,7 @@ for (const tipo of TODAS_FALHAS) {
     await abrir(page);
     if (tipo === 'lento') {
       await expect(page.getByText('Carregando Orientações...')).toBeVisible();
+      await standin.liberar('get_orientacoes');
       await expect(itens(page)).toHaveCount(4);
       return;
     }
@@ -118,7 +119,10 @@ for (const tipo of TODAS_FALHAS) {
     await standin.definirFalha('enviar_orientacao', tipo, opcoesFalha(tipo));
     await perguntar(page, BOA);
     const esperado = tipo === 'lento' ? '' : tipo === 'tipos' ? SUPORTE : TENTE;
-    if (tipo === 'lento') await expect(page.getByText('Enviando mensagem...')).toBeVisible();
+    if (tipo === 'lento') {
+      await expect(page.getByText('Enviando mensagem...')).toBeVisible();
+      await standin.liberar('enviar_orientacao');
+    }
     await expect(page.getByText('Enviando mensagem...')).toHaveCount(0);
     await expect(aviso(page)).toHaveText(esperado);
     // With the types changed the question was stored, but the list is not reloaded.
