@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 // The life of a screen: its start, and whether it is still shown.
 
@@ -26,15 +26,16 @@ export function useMontado(): () => boolean {
 }
 
 /**
- * The first `primeiros` items at once and the rest in a task of their own, so a list's first
- * screenful is drawn without waiting for the cards below it. A new list starts over.
+ * The first `primeiros` items at once and the rest after that draw, as a transition: React draws
+ * it in short slices between other work, so neither step holds the page for long. A new list
+ * starts over.
  */
 export function useListaEmDuasVezes<T>(itens: readonly T[], primeiros: number): readonly T[] {
   const [completa, setCompleta] = useState<readonly T[] | null>(null);
   const falta = completa !== itens && itens.length > primeiros;
   useEffect(() => {
     if (!falta) return;
-    const id = setTimeout(() => setCompleta(itens), 0);
+    const id = setTimeout(() => startTransition(() => setCompleta(itens)), 0);
     return () => clearTimeout(id);
   }, [falta, itens]);
   return falta ? itens.slice(0, primeiros) : itens;

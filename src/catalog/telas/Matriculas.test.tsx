@@ -100,6 +100,14 @@ describe('enrolments list', () => {
     expect(recebidos).toEqual([{ tag: 'get_matriculas_aluno', idaluno: '1001' }]);
   });
 
+  it('draws a list longer than a screenful whole and in order, with the course-list button after the last card', async () => {
+    const nomes = Array.from({ length: 9 }, (_, i) => `Curso ${i + 1}`);
+    await abrir({ get_matriculas_aluno: lista(...nomes.map((name, i) => item({ name, idmatricula: String(i + 1) }))) });
+    await waitFor(() => expect(cartoes()).toEqual(nomes));
+    const botao = screen.getByRole('button', { name: 'Lista de Cursos' });
+    expect(screen.getAllByRole('article').at(-1)!.compareDocumentPosition(botao) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('shows the name with the first letter as sent and the rest in lower case', async () => {
     await abrir({ get_matriculas_aluno: lista(item({ name: 'ADMINISTRAÇÃO PÚBLICA' })) });
     expect(await screen.findByRole('article', { name: 'Administração pública' })).toBeInTheDocument();

@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { type CursoMatricula } from '../modelos/Curso';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
@@ -26,7 +26,7 @@ import {
   executarAcaoMatricula,
   type EstadoMatriculas,
 } from '../componentes/acoesMatricula';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
 import {
   acoesVisiveis,
@@ -164,6 +164,10 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
   );
 }
 
+// About a screenful of cards; the rest follows once they are drawn.
+const CARTOES_PRIMEIRO_DESENHO = 4;
+const SEM_CARTOES: readonly CursoMatricula[] = [];
+
 const estiloCentrado = { textAlign: 'center', fontSize: fs(45), padding: `${ly(60)} ${lx(50)}`, margin: 0 } as const;
 
 function ListaMatriculas({
@@ -175,7 +179,8 @@ function ListaMatriculas({
   filtros: readonly FiltroStatus[];
   estado: EstadoMatriculas;
 }) {
-  const vista = vistaMatriculas(matriculas, filtros);
+  const vista = useMemo(() => vistaMatriculas(matriculas, filtros), [matriculas, filtros]);
+  const cartoes = useListaEmDuasVezes(vista.tipo === 'cartoes' ? vista.cursos : SEM_CARTOES, CARTOES_PRIMEIRO_DESENHO);
   if (vista.tipo === 'selecioneFiltro') return <p style={estiloCentrado}>Selecione ao menos um filtro!</p>;
   if (vista.tipo === 'semMatriculas') {
     return (
@@ -188,10 +193,11 @@ function ListaMatriculas({
   }
   return (
     <div>
-      {vista.cursos.map((curso, i) => (
+      {cartoes.map((curso, i) => (
         <CartaoMatricula key={`${curso.idMatricula ?? ''}-${i}`} curso={curso} estado={estado} />
       ))}
-      <BotaoListaCursos />
+      {/* Below the last card only once every card is there, so it never shows between them. */}
+      {cartoes.length === vista.cursos.length && <BotaoListaCursos />}
     </div>
   );
 }
