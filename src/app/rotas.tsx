@@ -6,7 +6,11 @@ export const tabelaRotas: TabelaRotas = {
   '/Login': lazy(() => import('../account/telas/Login')),
   '/Cadastro': lazy(() => import('../account/telas/Cadastro')),
   '/EsqueceuSenha': lazy(() => import('../account/telas/EsqueceuSenha')),
-  '/Home': lazy(() => import('../catalog/telas/Home')),
+  '/Home': lazy(() => {
+    // The home's check and loads need not wait for its code.
+    void import('../catalog/telas/HomePreparo').then((m) => m.prepararHome());
+    return import('../catalog/telas/Home');
+  }),
   '/ListaCursos': lazy(() => import('../catalog/telas/ListaCursos')),
   '/DetalhesCurso': lazy(() => import('../catalog/telas/DetalhesCurso')),
   '/DetalhesCursoPago': lazy(() => import('../catalog/telas/DetalhesCursoPago')),

@@ -1,11 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { configuracoes } from './configuracoes';
 import { abrirUrlExterna } from './links';
 
@@ -125,31 +119,8 @@ export function urlLoja(): string | null {
   return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : null;
 }
 
-interface PropsDialogo {
-  aberto: boolean;
-  aoEscolher: (botao: BotaoAvaliacao) => void;
-}
-
-export function DialogoAvaliacao({ aberto, aoEscolher }: PropsDialogo) {
-  return (
-    <Dialog open={aberto} onClose={() => aoEscolher('maisTarde')} aria-labelledby="titulo-avaliacao">
-      <DialogTitle id="titulo-avaliacao" sx={{ px: 3, pt: 3 }}>
-        Avalie este App
-      </DialogTitle>
-      <DialogContent sx={{ p: 3 }}>
-        <DialogContentText>
-          Se você gosta deste aplicativo, faça uma avaliação! <br />
-          Isso realmente nos ajuda e não deve demorar mais de um minuto.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 3 }}>
-        <Button onClick={() => aoEscolher('avaliar')}>Avaliar</Button>
-        <Button onClick={() => aoEscolher('nao')}>Não</Button>
-        <Button onClick={() => aoEscolher('maisTarde')}>Mais Tarde</Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+// The dialog's code loads only when the prompt is due, which is seldom.
+const DialogoAvaliacao = lazy(() => import('./DialogoAvaliacao'));
 
 export interface PromptAvaliacao {
   /** Render it anywhere in the home screen. */
@@ -200,5 +171,15 @@ export function usePromptAvaliacao(opcoes?: OpcoesAvaliacao): PromptAvaliacao {
     return true;
   }, [escolher]);
 
-  return { dialogo: <DialogoAvaliacao aberto={aberto} aoEscolher={escolher} />, aberto, dispensar };
+  // Once shown it stays mounted, so it closes with its animation.
+  const [mostrado, setMostrado] = useState(false);
+  if (aberto && !mostrado) setMostrado(true);
+  const dialogo = mostrado ? (
+    <Suspense fallback={null}>
+      <DialogoAvaliacao aberto={aberto} aoEscolher={escolher} />
+    </Suspense>
+  ) : (
+    <></>
+  );
+  return { dialogo, aberto, dispensar };
 }

@@ -1,13 +1,13 @@
 import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { abrirCaixa } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { abrirMaterialEstudosDaHome } from '../../study/servicos';
-import { IMAGEM_GENERICA } from './detalhesComum';
+import { IMAGEM_GENERICA } from './imagemGenerica';
 import { idsSelecionadosCartao, tipoCartao } from '../regras/carrossel';
 import { type CursoMaisProcurado, type ItemCarrossel, ehCursoCarrossel } from '../modelos/Curso';
 
@@ -56,29 +56,49 @@ export async function acaoCartaoCurso(
   }
 }
 
-function ImagemCarrossel({ endereco, altura }: { endereco: string; altura: string }) {
+/** How the carousel asks for a card's picture: the current one first, far ones when swiped near. */
+type PrioridadeImagem = 'alta' | 'normal' | 'adiada';
+
+const ESTILO_IMAGEM: CSSProperties = { display: 'block', width: '100%', objectFit: 'cover', borderRadius: 13 };
+const ESTILO_ESPERA_IMAGEM: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
+/**
+ * The picture keeps its final box while it loads, with the spinner over it, so nothing moves
+ * when it arrives (and a far card's picture, laid out, can wait until it is swiped near).
+ */
+function ImagemCarrossel({ endereco, altura, prioridade }: { endereco: string; altura: string; prioridade: PrioridadeImagem }) {
   const [fase, setFase] = useState<'carregando' | 'pronta' | 'falhou'>('carregando');
-  const estilo: CSSProperties = { display: 'block', width: '100%', objectFit: 'cover', borderRadius: 13 };
-  if (fase === 'falhou') return <img src={IMAGEM_GENERICA} alt="" style={{ ...estilo, height: ly(290) }} />;
+  if (fase === 'falhou') return <img src={IMAGEM_GENERICA} alt="" style={{ ...ESTILO_IMAGEM, height: ly(290) }} />;
   return (
-    <>
-      {fase === 'carregando' && (
-        <div style={{ height: ly(100), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: 'primary.main' }} />
-        </div>
-      )}
+    <div style={{ position: 'relative' }}>
       <img
         src={endereco}
         alt=""
+        decoding="async"
+        fetchPriority={prioridade === 'alta' ? 'high' : 'auto'}
+        loading={prioridade === 'adiada' ? 'lazy' : 'eager'}
         onLoad={() => setFase('pronta')}
         onError={() => setFase('falhou')}
-        style={{ ...estilo, height: altura, display: fase === 'pronta' ? 'block' : 'none' }}
+        style={{ ...ESTILO_IMAGEM, height: altura, visibility: fase === 'pronta' ? 'visible' : 'hidden' }}
       />
-    </>
+      {fase === 'carregando' && (
+        <div style={ESTILO_ESPERA_IMAGEM}>
+          <CircularProgress size={24} sx={SX_ESPERA} />
+        </div>
+      )}
+    </div>
   );
 }
 
-const linhasNome = (linhas: number): CSSProperties => ({
+const SX_ESPERA = { color: 'primary.main' } as const;
+
+const linhasNome = (linhas: number, fonte: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: linhas,
   WebkitBoxOrient: 'vertical',
@@ -86,6 +106,7 @@ const linhasNome = (linhas: number): CSSProperties => ({
   textAlign: 'center',
   fontWeight: 700,
   margin: 0,
+  fontSize: fs(fonte),
 });
 
 const estiloBotao = (altura: string, fonte: number): CSSProperties => ({
@@ -101,23 +122,45 @@ const estiloBotao = (altura: string, fonte: number): CSSProperties => ({
   justifyContent: 'center',
 });
 
-function CartaoAtual({ curso, aoAcionar }: { curso: CursoMaisProcurado; aoAcionar: () => void }) {
+// Built once: the cards are drawn again on every page change.
+const ESTILO_ATUAL: CSSProperties = { background: Cores.corCinzaClaro, borderRadius: 15, padding: lx(10), cursor: 'pointer' };
+const ESTILO_NOME_ATUAL = linhasNome(3, 38);
+const SX_BOTAO_ATUAL = estiloBotao(ly(85), 38);
+const ALTURA_IMAGEM_ATUAL = ly(280);
+const ESTILO_LATERAL: CSSProperties = {
+  width: lx(s(580)),
+  height: ly(s(700)),
+  margin: lx(7),
+  background: Cores.corCinzaClaro,
+  borderRadius: 18,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
+const ESTILO_NOME_LATERAL = linhasNome(3, 29);
+const ESTILO_BOTAO_LATERAL = estiloBotao(ly(s(120)), 30);
+const ALTURA_IMAGEM_LATERAL = ly(s(285));
+const ESTILO_VAO_LATERAL: CSSProperties = { height: ly(s(15)) };
+const ESTILO_RESTO: CSSProperties = { flex: 1 };
+
+interface PropsCartao {
+  curso: CursoMaisProcurado;
+  prioridade: PrioridadeImagem;
+}
+
+function CartaoAtual({ curso, prioridade, aoAcionar }: PropsCartao & { aoAcionar: () => void }) {
   const { rotulo } = tipoCartao(curso.situacao);
   return (
-    <div
-      data-cartao="atual"
-      onClick={aoAcionar}
-      style={{ background: Cores.corCinzaClaro, borderRadius: 15, padding: lx(10), cursor: 'pointer' }}
-    >
-      <ImagemCarrossel endereco={curso.urlImagem} altura={ly(280)} />
-      <p style={{ ...linhasNome(3), fontSize: fs(38) }}>{curso.nome}</p>
+    <div data-cartao="atual" onClick={aoAcionar} style={ESTILO_ATUAL}>
+      <ImagemCarrossel endereco={curso.urlImagem} altura={ALTURA_IMAGEM_ATUAL} prioridade={prioridade} />
+      <p style={ESTILO_NOME_ATUAL}>{curso.nome}</p>
       <ButtonBase
         onClick={(evento) => {
           // The card runs the same action; once is enough.
           evento.stopPropagation();
           aoAcionar();
         }}
-        sx={estiloBotao(ly(85), 38)}
+        sx={SX_BOTAO_ATUAL}
       >
         {rotulo}
       </ButtonBase>
@@ -125,57 +168,58 @@ function CartaoAtual({ curso, aoAcionar }: { curso: CursoMaisProcurado; aoAciona
   );
 }
 
-function CartaoLateral({ curso }: { curso: CursoMaisProcurado }) {
+const CartaoLateral = memo(function CartaoLateral({ curso, prioridade }: PropsCartao) {
   const { rotulo } = tipoCartao(curso.situacao);
   return (
-    <div
-      data-cartao="lateral"
-      aria-hidden="true"
-      style={{
-        width: lx(s(580)),
-        height: ly(s(700)),
-        margin: lx(7),
-        background: Cores.corCinzaClaro,
-        borderRadius: 18,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <ImagemCarrossel endereco={curso.urlImagem} altura={ly(s(285))} />
-      <div style={{ height: ly(s(15)) }} />
-      <p style={{ ...linhasNome(3), fontSize: fs(29) }}>{curso.nome}</p>
-      <div style={{ flex: 1 }} />
+    <div data-cartao="lateral" aria-hidden="true" style={ESTILO_LATERAL}>
+      <ImagemCarrossel endereco={curso.urlImagem} altura={ALTURA_IMAGEM_LATERAL} prioridade={prioridade} />
+      <div style={ESTILO_VAO_LATERAL} />
+      <p style={ESTILO_NOME_LATERAL}>{curso.nome}</p>
+      <div style={ESTILO_RESTO} />
       {/* A side card's button does nothing: the student swipes to it first. */}
-      <span style={estiloBotao(ly(s(120)), 30)}>{rotulo}</span>
+      <span style={ESTILO_BOTAO_LATERAL}>{rotulo}</span>
     </div>
   );
-}
+});
 
-function MaisCursos({ atual, aoAbrir }: { atual: boolean; aoAbrir: () => void }) {
-  const texto = atual ? 'Clique aqui\npara ver\nmais cursos' : 'Clique aqui\npara ver...';
+const FORMAS_MAIS_CURSOS = {
+  atual: {
+    texto: 'Clique aqui\npara ver\nmais cursos',
+    sx: { borderRadius: '20px', fontSize: fs(40) },
+    sxIcone: { color: VERDE_MAIS_CURSOS, fontSize: fs(60) },
+  },
+  lateral: {
+    texto: 'Clique aqui\npara ver...',
+    sx: { borderRadius: '10px', minHeight: ly(110), fontSize: fs(30) },
+    sxIcone: { color: VERDE_MAIS_CURSOS, fontSize: fs(45) },
+  },
+} as const;
+const SX_MAIS_CURSOS = {
+  bgcolor: 'cinza.claro',
+  padding: lx(30),
+  display: 'flex',
+  alignItems: 'center',
+  color: VERDE_MAIS_CURSOS,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+} as const;
+const ESTILO_VAO_MAIS_CURSOS: CSSProperties = { width: lx(28) };
+
+const MaisCursos = memo(function MaisCursos({ atual, aoAbrir }: { atual: boolean; aoAbrir: () => void }) {
+  const forma = FORMAS_MAIS_CURSOS[atual ? 'atual' : 'lateral'];
   return (
-    <ButtonBase
-      onClick={aoAbrir}
-      aria-label={texto.replaceAll('\n', ' ')}
-      sx={{
-        bgcolor: 'cinza.claro',
-        borderRadius: atual ? '20px' : '10px',
-        minHeight: atual ? undefined : ly(110),
-        padding: lx(30),
-        display: 'flex',
-        alignItems: 'center',
-        color: VERDE_MAIS_CURSOS,
-        fontSize: fs(atual ? 40 : 30),
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
-      }}
-    >
-      <span>{texto}</span>
-      <span style={{ width: lx(28) }} />
-      <Search sx={{ color: VERDE_MAIS_CURSOS, fontSize: fs(atual ? 60 : 45) }} />
+    <ButtonBase onClick={aoAbrir} aria-label={forma.texto.replaceAll('\n', ' ')} sx={[SX_MAIS_CURSOS, forma.sx]}>
+      <span>{forma.texto}</span>
+      <span style={ESTILO_VAO_MAIS_CURSOS} />
+      <Search sx={forma.sxIcone} />
     </ButtonBase>
   );
+});
+
+/** The current card's picture is the screen's main one; far cards' pictures wait to be swiped near. */
+function prioridadeImagem(indice: number, atual: number): PrioridadeImagem {
+  if (indice === atual) return 'alta';
+  return Math.abs(indice - atual) <= 1 ? 'normal' : 'adiada';
 }
 
 interface PropsCarrossel {
@@ -185,6 +229,26 @@ interface PropsCarrossel {
   aoAcionar: (curso: CursoMaisProcurado) => void;
   aoAbrirLista: () => void;
 }
+
+const ESTILO_TRILHO: CSSProperties = {
+  display: 'flex',
+  height: '100%',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  background: Cores.corBranca,
+};
+const ESTILO_MARGEM: CSSProperties = { flex: '0 0 25%' };
+const ESTILO_PAGINA: CSSProperties = {
+  flex: '0 0 50%',
+  boxSizing: 'border-box',
+  padding: `0 ${lx(10)}`,
+  scrollSnapAlign: 'center',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** A pager whose pages are half its width, so the middle card shows with its neighbours. */
 export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAbrirLista }: PropsCarrossel) {
@@ -212,42 +276,23 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
   const desenhar = (item: ItemCarrossel, indice: number): ReactNode => {
     const ehAtual = indice === atual;
     if (!ehCursoCarrossel(item)) return <MaisCursos atual={ehAtual} aoAbrir={aoAbrirLista} />;
-    return ehAtual ? <CartaoAtual curso={item} aoAcionar={() => aoAcionar(item)} /> : <CartaoLateral curso={item} />;
+    const prioridade = prioridadeImagem(indice, atual);
+    return ehAtual ? (
+      <CartaoAtual curso={item} prioridade={prioridade} aoAcionar={() => aoAcionar(item)} />
+    ) : (
+      <CartaoLateral curso={item} prioridade={prioridade} />
+    );
   };
 
   return (
-    <div
-      ref={trilho}
-      onScroll={aoRolar}
-      data-testid="carrossel"
-      style={{
-        display: 'flex',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        background: Cores.corBranca,
-      }}
-    >
-      <div style={{ flex: '0 0 25%' }} />
+    <div ref={trilho} onScroll={aoRolar} data-testid="carrossel" style={ESTILO_TRILHO}>
+      <div style={ESTILO_MARGEM} />
       {itens.map((item, indice) => (
-        <div
-          key={`${item.idCurso}-${indice}`}
-          style={{
-            flex: '0 0 50%',
-            boxSizing: 'border-box',
-            padding: `0 ${lx(10)}`,
-            scrollSnapAlign: 'center',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div key={`${item.idCurso}-${indice}`} style={ESTILO_PAGINA}>
           {desenhar(item, indice)}
         </div>
       ))}
-      <div style={{ flex: '0 0 25%' }} />
+      <div style={ESTILO_MARGEM} />
     </div>
   );
 }

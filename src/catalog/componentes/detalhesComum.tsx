@@ -25,13 +25,13 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import type { RotuloAbas } from '../regras/abas';
 import type { AlvoVerificacao } from './verificarMatricula';
 import { getDetalhesCurso } from '../api';
+import { IMAGEM_GENERICA } from './imagemGenerica';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
 
 export const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-export const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
 
 export interface PropsDetalhe {
   rotaRetorno?: NomeRota;

@@ -4,7 +4,8 @@ import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { acaoCartaoCurso } from '../componentes/CarrosselCursos';
 import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
-import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { instalarServicoMemoria, servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
+import { prepararHome } from './HomePreparo';
 
 const CURSO: CursoMaisProcurado = {
   idCurso: '105',
@@ -130,6 +131,25 @@ describe('Home', () => {
     await abrirHome({ get_cursos_mais_procurados: 'queda', get_categorias: { corpo: '<html>' } });
     expect(await screen.findByText('Problema ao carregar categorias')).toBeVisible();
     expect(within(screen.getByTestId('carrossel')).queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['its check succeeds: the home asks nothing again', 0, 1],
+    ['its check drops: the home checks again, then loads', 1, 2],
+  ])('a head start begun with the code, %s', async (_caso, quedas, sondas) => {
+    await inicializarCaixasMemoria();
+    (await abrirCaixa('usuario')).escrever('idaluno', '1001');
+    const servico = instalarServicoMemoria();
+    if (quedas) servico.falhar('/sonda', 'queda', quedas);
+    prepararHome();
+    render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
+    expect(await screen.findByRole('button', { name: 'Saúde' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Clique aqui para ver...' })).toBeInTheDocument();
+    expect([servico.pedidos('/sonda').length, servico.pedidos('get_cursos_mais_procurados'), servico.pedidos('get_categorias').length]).toEqual([
+      sondas,
+      [{ tag: 'get_cursos_mais_procurados', qtd_cursos: '15', idaluno: '1001' }],
+      1,
+    ]);
   });
 
   it('a chip opens the course list on top for its category', async () => {

@@ -1,38 +1,25 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import Logout from '@mui/icons-material/Logout';
-import Person from '@mui/icons-material/Person';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import SupportAgent from '@mui/icons-material/SupportAgent';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Avatar from '@mui/material/Avatar';
-import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { keyframes } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
-import { emailAluno, linkWhatsAppAluno, sairDoCadastro, saudacaoWhatsApp } from '../../account/servicos';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { emailAluno, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
 import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
 import { obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
-import { useConexao } from '../../foundation/conexao';
+import { useConexao, verificarInternet } from '../../foundation/conexao';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { abrirUrlExterna } from '../../foundation/links';
 import { IconeCategoria, lerCategorias, type Categoria } from '../modelos/Categoria';
-import type { CursoMaisProcurado } from '../modelos/Curso';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import type { CursoMaisProcurado, ItemCarrossel } from '../modelos/Curso';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
-import { fecharApp } from '../../foundation/plataforma/nativo';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -42,8 +29,10 @@ import CarrosselCursos, { acaoCartaoCurso } from '../componentes/CarrosselCursos
 import { getCursosMaisProcurados } from '../api';
 import { getCategorias } from '../api';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { preparoPendente, tomarPreparoHome, type PreparoHome } from './HomePreparo';
 
 const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
+const SEM_ITENS: readonly ItemCarrossel[] = [];
 /** A stored photo address longer than this is a real photo; anything shorter means none. */
 const TAMANHO_MINIMO_FOTO = 50;
 
@@ -90,51 +79,43 @@ export function contarVoltar(toques: number): { toques: number; abrirSaida: bool
   return depois === 2 ? { toques: 0, abrirSaida: true } : { toques: depois, abrirSaida: false };
 }
 
-interface ItemMenu {
-  Icone: SvgIconComponent;
-  texto: string;
-  executar: (nav: Navegador) => void;
-}
+const MenuContaAberto = lazy(() => import('./HomeSobreposicoes').then((m) => ({ default: m.MenuContaAberto })));
+const FotoConta = lazy(() => import('./HomeSobreposicoes').then((m) => ({ default: m.FotoConta })));
+const DialogoSaida = lazy(() => import('./HomeSobreposicoes').then((m) => ({ default: m.DialogoSaida })));
 
-const MENU_CONTA: readonly ItemMenu[] = [
-  { Icone: Person, texto: 'Minha Área', executar: (nav) => nav.abrirRota('/AreaEstudos') },
-  { Icone: SupportAgent, texto: 'Atendimento', executar: (nav) => nav.abrirRota('/Atendimento') },
-  { Icone: Logout, texto: 'Sair', executar: (nav) => void sairDoCadastro(nav) },
-];
+const SX_BOTAO_CONTA = { p: 0.5 } as const;
+const SX_ICONE_CONTA = { color: 'primary.main', fontSize: fs(110) } as const;
+const ESTILO_FOTO: CSSProperties = { width: lx(110), height: lx(115) };
+const ESTILO_ESPERA_FOTO: CSSProperties = { ...ESTILO_FOTO, display: 'block' };
 
 function MenuConta({ foto }: { foto: string }) {
-  const nav = useNavegacao();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  // The menu's code loads at the first tap, and the menu stays mounted to close with its animation.
+  const [usado, setUsado] = useState(false);
   const comFoto = temFoto(foto);
   return (
     <>
-      <IconButton aria-label="Conta" onClick={(evento) => setAncora(evento.currentTarget)} sx={{ p: 0.5 }}>
+      <IconButton
+        aria-label="Conta"
+        onClick={(evento) => {
+          setAncora(evento.currentTarget);
+          setUsado(true);
+        }}
+        sx={SX_BOTAO_CONTA}
+      >
         {comFoto ? (
-          <Avatar src={foto} alt="" sx={{ width: lx(110), height: lx(115) }} />
+          <Suspense fallback={<span style={ESTILO_ESPERA_FOTO} />}>
+            <FotoConta foto={foto} estilo={ESTILO_FOTO} />
+          </Suspense>
         ) : (
-          <AccountCircle sx={{ color: 'primary.main', fontSize: fs(110) }} />
+          <AccountCircle sx={SX_ICONE_CONTA} />
         )}
       </IconButton>
-      <Menu
-        anchorEl={ancora}
-        open={ancora !== null}
-        onClose={() => setAncora(null)}
-        slotProps={{ paper: { sx: { bgcolor: 'common.white', borderRadius: comFoto ? '10px' : undefined } } }}
-      >
-        {MENU_CONTA.map(({ Icone, texto, executar }) => (
-          <MenuItem
-            key={texto}
-            sx={{ minHeight: 48, gap: '15px' }}
-            onClick={() => {
-              setAncora(null);
-              executar(nav);
-            }}
-          >
-            <Icone sx={{ color: COR_TEXTO }} />
-            {texto}
-          </MenuItem>
-        ))}
-      </Menu>
+      {usado && (
+        <Suspense fallback={null}>
+          <MenuContaAberto ancora={ancora} comFoto={comFoto} aoFechar={() => setAncora(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -199,28 +180,6 @@ function BotaoPilula({ fundo, cor, Icone, aoTocar, children }: PropsPilula) {
   );
 }
 
-function DialogoSaida({ aberto, aoFechar }: { aberto: boolean; aoFechar: () => void }) {
-  return (
-    <Dialog open={aberto} onClose={aoFechar} aria-labelledby="titulo-saida">
-      <DialogTitle id="titulo-saida">Atenção!</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Deseja mesmo fechar o aplicativo?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={aoFechar}>Não</Button>
-        <Button
-          onClick={() => {
-            aoFechar();
-            fecharApp();
-          }}
-        >
-          Sim
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 function abrirWhatsAppHome(): void {
   void abrirUrlExterna(linkWhatsAppAluno(saudacaoWhatsApp(emailAluno())));
 }
@@ -229,14 +188,39 @@ function abrirWhatsAppHome(): void {
 export default function Home() {
   const nav = useNavegacao();
   const ativo = useMontado();
+  // A head start began with the screen's code: its check is this screen's first one, and its loads
+  // are this screen's loads when that check succeeds.
+  const [candidato] = useState(preparoPendente);
+  const preparo = useRef<PreparoHome | null>(null);
+  const primeiraSonda = useRef<Promise<string[]> | null>(null);
+  // Before the connectivity check's own effect, so that its first check is the head start's.
+  useEffect(() => {
+    if (!candidato || !tomarPreparoHome(candidato)) return;
+    preparo.current = candidato;
+    primeiraSonda.current = candidato.sonda;
+    return () => {
+      candidato.fechar();
+      preparo.current = null;
+      primeiraSonda.current = null;
+    };
+  }, [candidato]);
+  const sondar = () => {
+    const sonda = primeiraSonda.current;
+    primeiraSonda.current = null;
+    return sonda ?? verificarInternet();
+  };
   // Both loads start at the first successful connectivity check, never before.
   const [conectou, setConectou] = useState(false);
-  const online = useConexao(false, () => setConectou(true));
+  const online = useConexao(false, () => setConectou(true), sondar);
+  // The normal view is drawn in slices the browser can interleave with its own work.
+  const mostrarConteudo = useDeferredValue(online);
   const clienteCarrossel = useClienteApi();
   const clienteCategorias = useClienteApi();
   const [dados] = useState(dadosDaCaixa);
   const [atual, setAtual] = useState(1);
   const [saidaAberta, setSaidaAberta] = useState(false);
+  // The exit dialog's code loads the first time it opens, and it stays mounted to close smoothly.
+  const [saidaUsada, setSaidaUsada] = useState(false);
   const toques = useRef(0);
   const prompt = usePromptAvaliacao();
 
@@ -246,12 +230,15 @@ export default function Home() {
   });
 
   const cargaCarrossel = useCarga(
-    conectou ? () => getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
+    conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
     [conectou],
   );
-  const cargaCategorias = useCarga(conectou ? () => getCategorias(clienteCategorias, lerCategorias) : null, [conectou]);
+  const cargaCategorias = useCarga(
+    conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null,
+    [conectou],
+  );
   // A carousel that could not load stays empty.
-  const itens = cargaCarrossel.fase === 'pronto' ? cargaCarrossel.valor : [];
+  const itens = useDeferredValue(cargaCarrossel.fase === 'pronto' ? cargaCarrossel.valor : SEM_ITENS);
 
   useVoltar(() => {
     if (!online) return true;
@@ -262,7 +249,10 @@ export default function Home() {
     }
     const passo = contarVoltar(toques.current);
     toques.current = passo.toques;
-    if (passo.abrirSaida) setSaidaAberta(true);
+    if (passo.abrirSaida) {
+      setSaidaAberta(true);
+      setSaidaUsada(true);
+    }
     return false;
   });
 
@@ -270,7 +260,7 @@ export default function Home() {
     acaoCartaoCurso(curso, nav, ativo).catch((erro: unknown) => console.warn('Ação do cartão não concluída', erro));
   };
 
-  if (!online) {
+  if (!mostrarConteudo) {
     return (
       <Box sx={{ bgcolor: 'grey.50', minHeight: 'var(--altura-app)' }}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
@@ -360,7 +350,11 @@ export default function Home() {
         <BarraNavegacao abaAtual={0} />
       </div>
       {prompt.dialogo}
-      <DialogoSaida aberto={saidaAberta} aoFechar={() => setSaidaAberta(false)} />
+      {saidaUsada && (
+        <Suspense fallback={null}>
+          <DialogoSaida aberto={saidaAberta} aoFechar={() => setSaidaAberta(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }
