@@ -1,5 +1,6 @@
 import {
   definirDestinoEventos,
+  EVENTOS_ANOTADOS,
   eventoBoletoGerado,
   eventoConversaoCertificado,
   eventoMatriculaConcluida,
@@ -103,4 +104,14 @@ it('the test hook sees every event outside production', async () => {
     { nome: 'screen_view', parametros: { firebase_screen: '/Home' } },
     { nome: 'Pix_gerado', parametros: { edu_pagetype: 'complete' } },
   ]);
+});
+
+it('the test hook keeps only the latest events, oldest dropped first', async () => {
+  definirDestinoEventos(destinoGravador());
+  const total = EVENTOS_ANOTADOS + 3;
+  for (let i = 1; i <= total; i++) await registrarEvento('screen_view', { firebase_screen: `/Tela${i}` });
+  const anotados = window.__vireloEventos!;
+  expect(anotados).toHaveLength(EVENTOS_ANOTADOS);
+  expect(anotados[0]).toEqual({ nome: 'screen_view', parametros: { firebase_screen: '/Tela4' } });
+  expect(anotados.at(-1)).toEqual({ nome: 'screen_view', parametros: { firebase_screen: `/Tela${total}` } });
 });

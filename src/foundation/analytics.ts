@@ -81,10 +81,15 @@ export function definirDestinoEventos(novo: DestinoEventos | null): void {
   destino = novo ? Promise.resolve(novo) : undefined;
 }
 
+/** The latest events the test hook keeps: a long session must not grow the page without end. */
+export const EVENTOS_ANOTADOS = 500;
+
 function anotarParaTestes(nome: string, parametros: ParametrosEvento, local: boolean): void {
   if (typeof window === 'undefined') return;
   if (!local && import.meta.env.MODE === 'production') return;
-  (window.__vireloEventos ??= []).push({ nome, parametros: { ...parametros } });
+  const anotados = (window.__vireloEventos ??= []);
+  anotados.push({ nome, parametros: { ...parametros } });
+  if (anotados.length > EVENTOS_ANOTADOS) anotados.splice(0, anotados.length - EVENTOS_ANOTADOS);
 }
 
 async function entregar(nome: string, parametros: ParametrosEvento): Promise<boolean> {
