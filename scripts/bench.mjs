@@ -96,9 +96,40 @@ async function primeiraPintura(navegador, url) {
   }
 }
 
+/** The heap once garbage is gone: one collection can leave some a second frees, so collect until two readings agree. */
 async function heapUsado(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let anterior = null;
+  for (let i = 0; i < 8; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usado = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (usado === anterior) break;
+    anterior = usado;
+  }
+  return anterior;
+}
+
+/**
+ * What the page's objects take, without the code the engine compiles for them (which grows as
+ * functions get hot, whatever the app keeps): the sum over a heap snapshot.
+ */
+async function objetosJs(cdp) {
+  const partes = [];
+  const guardar = (evento) => partes.push(evento.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', guardar);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', guardar);
+  }
+  const { snapshot, nodes } = JSON.parse(partes.join(''));
+  const campos = snapshot.meta.node_fields;
+  const tipos = snapshot.meta.node_types[0];
+  const [iTipo, iTamanho] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  // Blink's own objects and the snapshot's roots are not the JS heap.
+  const fora = new Set(['code', 'native', 'synthetic']);
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += campos.length) if (!fora.has(tipos[nodes[i + iTipo]])) total += nodes[i + iTamanho];
+  return total;
 }
 
 /** The steps between the home screen and the course list, as a student taps them. */
@@ -116,20 +147,71 @@ function passos(pagina) {
   };
 }
 
-/** Heap after each count of trips Home → course list → Home, or why it could not run. */
-async function heapIdasEVoltas(navegador, urlApp) {
+// Resolves once a visible element has the text (or an input the placeholder); watched from inside
+// the page, as the test driver's own selector engine would share the page's heap.
+const APARECER = ([texto, placeholder, prazo]) =>
+  new Promise((pronto, falha) => {
+    const limite = setTimeout(() => falha(new Error(`"${texto}" não apareceu`)), prazo);
+    const caminho = placeholder ? `//input[@placeholder="${texto}"]` : `//*[text()="${texto}"]`;
+    const achar = () => {
+      const achados = document.evaluate(caminho, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < achados.snapshotLength; i++) if (achados.snapshotItem(i).checkVisibility()) return true;
+      return false;
+    };
+    const olhar = () => (achar() ? (clearTimeout(limite), pronto()) : requestAnimationFrame(olhar));
+    olhar();
+  });
+// The middle of the visible bottom-bar tab of that name.
+const CENTRO_ABA = (nome) => {
+  const aba = [...document.querySelectorAll('nav button')].find((b) => b.textContent === nome && b.checkVisibility());
+  const r = aba?.getBoundingClientRect();
+  return r ? [r.x + r.width / 2, r.y + r.height / 2] : null;
+};
+
+/**
+ * A reading (`medida(cdp)`) after each count of trips Home → course list → Home, or why it could
+ * not run; a walk of its own for each kind of reading, as a snapshot's deeper collection would
+ * change the heap the later readings see.
+ */
+async function heapIdasEVoltas(navegador, urlApp, medida) {
   const { contexto, pagina, cdp } = await novoContexto(navegador, { logado: true });
   // Memory is measured at full speed; the throttle only slows the trips down.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   try {
-    const { naHome, paraLista, paraHome } = passos(pagina);
+    // Taps as input events at the tab; the page itself says when each screen is shown.
+    const tocarAba = async (nome) => {
+      const centro = await pagina.evaluate(CENTRO_ABA, nome);
+      if (!centro) throw new Error(`aba "${nome}" não encontrada`);
+      await pagina.mouse.click(...centro);
+    };
+    const naHome = () => pagina.evaluate(APARECER, ['Cursos por categorias:', false, PRAZO_TELA_MS]);
+    // Read once the screen has its replies and pictures, not while some are still on the way.
+    const emCurso = new Set();
+    let aoEsvaziar = () => {};
+    pagina.on('request', (r) => emCurso.add(r));
+    for (const fim of ['requestfinished', 'requestfailed']) {
+      pagina.on(fim, (r) => emCurso.delete(r) && emCurso.size === 0 && aoEsvaziar());
+    }
+    const assentada = async () => {
+      if (emCurso.size) {
+        let relogio;
+        await Promise.race([new Promise((pronto) => (aoEsvaziar = pronto)), new Promise((pronto) => (relogio = setTimeout(pronto, PRAZO_TELA_MS)))]);
+        clearTimeout(relogio);
+      }
+      await pagina.evaluate(ESPERAR_OCIOSO);
+    };
     await pagina.goto(`${urlApp}/#/Home`);
     await naHome();
     const heaps = {};
     for (let i = 1; i <= Math.max(...IDAS_E_VOLTAS); i++) {
-      await paraLista();
-      await paraHome();
-      if (IDAS_E_VOLTAS.includes(i)) heaps[i] = await heapUsado(cdp);
+      await tocarAba('Cursos');
+      await pagina.evaluate(APARECER, ['Pesquisar Curso', true, PRAZO_TELA_MS]);
+      await tocarAba('Início');
+      await naHome();
+      if (IDAS_E_VOLTAS.includes(i)) {
+        await assentada();
+        heaps[i] = await medida(cdp);
+      }
     }
     return heaps;
   } catch (erro) {
@@ -434,6 +516,7 @@ try {
   const estatica = [];
   let trocas = [];
   let heap = null;
+  let objetos = null;
   let pdf = null;
   let leitor = null;
   try {
@@ -446,7 +529,10 @@ try {
       }
     }
     if (medir('trocas')) trocas = await trocasDeTela(navegador, standin.urlApp);
-    if (medir('heap')) heap = await heapIdasEVoltas(navegador, standin.urlApp);
+    if (medir('heap')) {
+      heap = await heapIdasEVoltas(navegador, standin.urlApp, heapUsado);
+      objetos = await heapIdasEVoltas(navegador, standin.urlApp, objetosJs);
+    }
     if (medir('pdf')) pdf = await documentoPdfLongo(navegador, standin.urlApp, urlServicoBench);
     if (medir('leitor')) leitor = await leitorApostilaLonga(navegador, standin.urlApp);
   } finally {
@@ -497,6 +583,11 @@ try {
   else if (heap) {
     const r = heap[muitas] / heap[poucas];
     figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `${r.toFixed(3)}× (${mb(heap[poucas])} → ${mb(heap[muitas])})`, '≤ 1,05×', r <= 1.05);
+  }
+  if (objetos && 'motivo' in objetos) figura('  o mesmo sem o código compilado (objetos)', `n/a (${objetos.motivo})`, '', null);
+  else if (objetos) {
+    const r = objetos[muitas] / objetos[poucas];
+    figura('  o mesmo sem o código compilado (objetos)', `${r.toFixed(3)}× (${mb(objetos[poucas])} → ${mb(objetos[muitas])})`, '', null);
   }
   if (pdf && 'motivo' in pdf) figura(`documento PDF de ${PAGINAS_PDF} páginas`, `n/a (${pdf.motivo})`, '', null);
   else if (pdf) {
