@@ -148,7 +148,7 @@ function passos(pagina) {
 }
 
 // Resolves once a visible element has the text (or an input the placeholder); watched from inside
-// the page, as the test driver's own selector engine would share the page's heap.
+// the page, as the test driver's own selector engine would count in the page's heap.
 const APARECER = ([texto, placeholder, prazo]) =>
   new Promise((pronto, falha) => {
     const limite = setTimeout(() => falha(new Error(`"${texto}" não apareceu`)), prazo);
@@ -161,6 +161,17 @@ const APARECER = ([texto, placeholder, prazo]) =>
     const olhar = () => (achar() ? (clearTimeout(limite), pronto()) : requestAnimationFrame(olhar));
     olhar();
   });
+// Runs `funcao(argumento)` in the page over the protocol itself: Playwright's evaluate brings its own
+// serialising script into the page, whose code would count in the page's heap.
+async function naPagina(cdp, funcao, argumento) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${funcao})(${JSON.stringify(argumento)})`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
 // The middle of the visible bottom-bar tab of that name.
 const CENTRO_ABA = (nome) => {
   const aba = [...document.querySelectorAll('nav button')].find((b) => b.textContent === nome && b.checkVisibility());
@@ -180,11 +191,11 @@ async function heapIdasEVoltas(navegador, urlApp, medida) {
   try {
     // Taps as input events at the tab; the page itself says when each screen is shown.
     const tocarAba = async (nome) => {
-      const centro = await pagina.evaluate(CENTRO_ABA, nome);
+      const centro = await naPagina(cdp, CENTRO_ABA, nome);
       if (!centro) throw new Error(`aba "${nome}" não encontrada`);
       await pagina.mouse.click(...centro);
     };
-    const naHome = () => pagina.evaluate(APARECER, ['Cursos por categorias:', false, PRAZO_TELA_MS]);
+    const naHome = () => naPagina(cdp, APARECER, ['Cursos por categorias:', false, PRAZO_TELA_MS]);
     // Read once the screen has its replies and pictures, not while some are still on the way.
     const emCurso = new Set();
     let aoEsvaziar = () => {};
@@ -198,14 +209,14 @@ async function heapIdasEVoltas(navegador, urlApp, medida) {
         await Promise.race([new Promise((pronto) => (aoEsvaziar = pronto)), new Promise((pronto) => (relogio = setTimeout(pronto, PRAZO_TELA_MS)))]);
         clearTimeout(relogio);
       }
-      await pagina.evaluate(ESPERAR_OCIOSO);
+      await naPagina(cdp, ESPERAR_OCIOSO);
     };
     await pagina.goto(`${urlApp}/#/Home`);
     await naHome();
     const heaps = {};
     for (let i = 1; i <= Math.max(...IDAS_E_VOLTAS); i++) {
       await tocarAba('Cursos');
-      await pagina.evaluate(APARECER, ['Pesquisar Curso', true, PRAZO_TELA_MS]);
+      await naPagina(cdp, APARECER, ['Pesquisar Curso', true, PRAZO_TELA_MS]);
       await tocarAba('Início');
       await naHome();
       if (IDAS_E_VOLTAS.includes(i)) {
