@@ -104,6 +104,36 @@ function embutirCssInicial(): Plugin {
   };
 }
 
+/**
+ * Lets the browser draw index.html's loading view before the app's code runs: the entry is
+ * preloaded at once (so its download starts with the page) and run after the first frame, instead
+ * of the browser holding that frame back while a quickly fetched module executes. A hidden page
+ * draws no frames, so it runs the entry straight away.
+ */
+function iniciarAposPrimeiraPintura(): Plugin {
+  return {
+    name: 'virelo-inicio-apos-pintura',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const entrada = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!entrada) return html;
+        const src = `/${entrada.fileName}`;
+        const tag = new RegExp(`<script type="module" crossorigin src="${src}"[^>]*></script>`);
+        const inicio =
+          `(()=>{const iniciar=()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';` +
+          `s.src=${JSON.stringify(src)};document.head.append(s)};` +
+          `document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(iniciar)):iniciar()})()`;
+        return html.replace(
+          tag,
+          `<link rel="modulepreload" crossorigin href="${src}" nonce="${NONCE_BUILD}">\n    <script nonce="${NONCE_BUILD}">${inicio}</script>`,
+        );
+      },
+    },
+  };
+}
+
 /** The app's Content-Security-Policy as a meta tag, first in the head, from this build's settings. */
 function politicaSeguranca(): Plugin {
   let meta = '';
@@ -125,6 +155,7 @@ export default defineConfig({
     politicaSeguranca(),
     preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/),
     embutirCssInicial(),
+    iniciarAposPrimeiraPintura(),
     precomprimir(),
   ],
   html: { cspNonce: NONCE_BUILD },

@@ -3,7 +3,7 @@ import { abrirCaixa, inteiroDe } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
-import { tabelaRotas } from './rotas';
+import { carregarTela, tabelaRotas } from './rotas';
 // Straight from its module: the services file would bring account code into the start-up bundle.
 import { idAluno } from '../account/modelos/aluno';
 
@@ -27,16 +27,24 @@ function CarregamentoInicial() {
   const nav = useNavegacao();
   useEffect(() => {
     let vigente = true;
-    abrirCaixa('usuario')
-      .catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro))
-      .finally(() => {
-        // A reload keeps the named screen while a student is signed in.
-        if (!vigente) return;
-        const nome = rotaNoEndereco();
-        // A name no screen answers shows the missing-screen view to a signed-in student.
-        if (nome !== '' && rotaDoEndereco() === null && logado()) nav.abrirAusente(nome);
-        else nav.abrirRota(destinoDoEndereco(rotaDoEndereco()));
-      });
+    const abrir = async () => {
+      await abrirCaixa('usuario').catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
+      // A reload keeps the named screen while a student is signed in.
+      if (!vigente) return;
+      const nome = rotaNoEndereco();
+      // A name no screen answers shows the missing-screen view to a signed-in student.
+      if (nome !== '' && rotaDoEndereco() === null && logado()) {
+        nav.abrirAusente(nome);
+        return;
+      }
+      const destino = destinoDoEndereco(rotaDoEndereco());
+      // This view stays until the screen's code is in: opening it before would show the same
+      // view again as the screen's fallback, which React then keeps on screen a while longer.
+      // A failed fetch is left to the screen's own loading, which shows it.
+      await carregarTela(destino).catch(() => {});
+      if (vigente) nav.abrirRota(destino);
+    };
+    void abrir();
     return () => {
       vigente = false;
     };

@@ -1,7 +1,8 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The provider without the CSS-variables machinery, which a theme without colour schemes never uses.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { inicializarAnalytics } from '../foundation/analytics';

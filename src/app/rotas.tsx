@@ -1,47 +1,54 @@
-import { lazy } from 'react';
 import type { TabelaRotas } from '../foundation/navegacao/navegador';
+import type { NomeRota } from '../foundation/navegacao/rotas';
+import { telaSobDemanda } from './telaSobDemanda';
 
 // Every screen of the app, by route name. Each screen's code loads on demand.
-export const tabelaRotas: TabelaRotas = {
-  '/Login': lazy(() => import('../account/telas/Login')),
-  '/Cadastro': lazy(() => import('../account/telas/Cadastro')),
-  '/EsqueceuSenha': lazy(() => import('../account/telas/EsqueceuSenha')),
-  '/Home': lazy(() => {
+const telas = {
+  '/Login': telaSobDemanda(() => import('../account/telas/Login')),
+  '/Cadastro': telaSobDemanda(() => import('../account/telas/Cadastro')),
+  '/EsqueceuSenha': telaSobDemanda(() => import('../account/telas/EsqueceuSenha')),
+  '/Home': telaSobDemanda(() => {
     // The home's check and loads need not wait for its code.
     void import('../catalog/telas/HomePreparo').then((m) => m.prepararHome());
     return import('../catalog/telas/Home');
   }),
-  '/ListaCursos': lazy(() => import('../catalog/telas/ListaCursos')),
-  '/DetalhesCurso': lazy(() => import('../catalog/telas/DetalhesCurso')),
-  '/DetalhesCursoPago': lazy(() => import('../catalog/telas/DetalhesCursoPago')),
-  '/Matricular': lazy(() => import('../catalog/telas/Matricular')),
-  '/MatriculaConcluida': lazy(() => import('../catalog/telas/MatriculaConcluida')),
-  '/MatriculaExcedida': lazy(() => import('../catalog/telas/MatriculaExcedida')),
-  '/Matriculas': lazy(() => import('../catalog/telas/Matriculas')),
-  '/Informacoes': lazy(() => import('../account/telas/Informacoes')),
-  '/Sobre': lazy(() => import('../account/telas/Sobre')),
-  '/PaginaGenerica': lazy(() => import('../account/telas/PaginaGenerica')),
-  '/Atendimento': lazy(() => import('../account/telas/Atendimento')),
-  '/DadosPessoais': lazy(() => import('../account/telas/DadosPessoais')),
-  '/AreaEstudos': lazy(() => import('../study/telas/AreaEstudos')),
-  '/EstudarPdf': lazy(() => import('../study/telas/EstudarPdf')),
-  '/ValidarCertificado': lazy(() => import('../certificates/telas/ValidarCertificado')),
-  '/Estudar': lazy(() => import('../study/telas/Estudar')),
-  '/Avaliacao': lazy(() => import('../study/telas/Avaliacao')),
-  '/OrientacaoPedagogica': lazy(() => import('../study/telas/OrientacaoPedagogica')),
-  '/SolicitarCertificadoIndex': lazy(() => import('../certificates/telas/SolicitarCertificadoIndex')),
-  '/MetodoPagamento': lazy(() => import('../certificates/telas/MetodoPagamento')),
-  '/ExibePix': lazy(() => import('../certificates/telas/ExibePix')),
-  '/ExibeBoleto': lazy(() => import('../certificates/telas/ExibeBoleto')),
-  '/PagamentoCartaoNew': lazy(() => import('../certificates/telas/PagamentoCartaoNew')),
-  '/PagamentoConcluido': lazy(() => import('../certificates/telas/PagamentoConcluido')),
-  '/Doacao': lazy(() => import('../certificates/telas/Doacao')),
-  '/ExibePixDoacao': lazy(() => import('../certificates/telas/ExibePixDoacao')),
-  '/MeusCertificados': lazy(() => import('../certificates/telas/MeusCertificados')),
-  '/CertificadoPdf': lazy(() => import('../certificates/telas/CertificadoPdf')),
-  '/CarteiraEstudante': lazy(() => import('../certificates/telas/CarteiraEstudante')),
-  '/MinhasDeclaracoes': lazy(() => import('../certificates/telas/MinhasDeclaracoes')),
-  '/MeusEbooks': lazy(() => import('../certificates/telas/MeusEbooks')),
-  '/MaterialEstudos': lazy(() => import('../study/telas/MaterialEstudos')),
-};
+  '/ListaCursos': telaSobDemanda(() => import('../catalog/telas/ListaCursos')),
+  '/DetalhesCurso': telaSobDemanda(() => import('../catalog/telas/DetalhesCurso')),
+  '/DetalhesCursoPago': telaSobDemanda(() => import('../catalog/telas/DetalhesCursoPago')),
+  '/Matricular': telaSobDemanda(() => import('../catalog/telas/Matricular')),
+  '/MatriculaConcluida': telaSobDemanda(() => import('../catalog/telas/MatriculaConcluida')),
+  '/MatriculaExcedida': telaSobDemanda(() => import('../catalog/telas/MatriculaExcedida')),
+  '/Matriculas': telaSobDemanda(() => import('../catalog/telas/Matriculas')),
+  '/Informacoes': telaSobDemanda(() => import('../account/telas/Informacoes')),
+  '/Sobre': telaSobDemanda(() => import('../account/telas/Sobre')),
+  '/PaginaGenerica': telaSobDemanda(() => import('../account/telas/PaginaGenerica')),
+  '/Atendimento': telaSobDemanda(() => import('../account/telas/Atendimento')),
+  '/DadosPessoais': telaSobDemanda(() => import('../account/telas/DadosPessoais')),
+  '/AreaEstudos': telaSobDemanda(() => import('../study/telas/AreaEstudos')),
+  '/EstudarPdf': telaSobDemanda(() => import('../study/telas/EstudarPdf')),
+  '/ValidarCertificado': telaSobDemanda(() => import('../certificates/telas/ValidarCertificado')),
+  '/Estudar': telaSobDemanda(() => import('../study/telas/Estudar')),
+  '/Avaliacao': telaSobDemanda(() => import('../study/telas/Avaliacao')),
+  '/OrientacaoPedagogica': telaSobDemanda(() => import('../study/telas/OrientacaoPedagogica')),
+  '/SolicitarCertificadoIndex': telaSobDemanda(() => import('../certificates/telas/SolicitarCertificadoIndex')),
+  '/MetodoPagamento': telaSobDemanda(() => import('../certificates/telas/MetodoPagamento')),
+  '/ExibePix': telaSobDemanda(() => import('../certificates/telas/ExibePix')),
+  '/ExibeBoleto': telaSobDemanda(() => import('../certificates/telas/ExibeBoleto')),
+  '/PagamentoCartaoNew': telaSobDemanda(() => import('../certificates/telas/PagamentoCartaoNew')),
+  '/PagamentoConcluido': telaSobDemanda(() => import('../certificates/telas/PagamentoConcluido')),
+  '/Doacao': telaSobDemanda(() => import('../certificates/telas/Doacao')),
+  '/ExibePixDoacao': telaSobDemanda(() => import('../certificates/telas/ExibePixDoacao')),
+  '/MeusCertificados': telaSobDemanda(() => import('../certificates/telas/MeusCertificados')),
+  '/CertificadoPdf': telaSobDemanda(() => import('../certificates/telas/CertificadoPdf')),
+  '/CarteiraEstudante': telaSobDemanda(() => import('../certificates/telas/CarteiraEstudante')),
+  '/MinhasDeclaracoes': telaSobDemanda(() => import('../certificates/telas/MinhasDeclaracoes')),
+  '/MeusEbooks': telaSobDemanda(() => import('../certificates/telas/MeusEbooks')),
+  '/MaterialEstudos': telaSobDemanda(() => import('../study/telas/MaterialEstudos')),
+} satisfies TabelaRotas;
 
+export const tabelaRotas: TabelaRotas = telas;
+
+/** Fetches a screen's code ahead of opening it, so it opens without a loading view in between. */
+export function carregarTela(nome: NomeRota): Promise<void> {
+  return nome in telas ? telas[nome as keyof typeof telas].carregar() : Promise.resolve();
+}
