@@ -2,35 +2,26 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
+import CampoPreenchido from './CampoPreenchido';
 
-type Props = Omit<TextFieldProps, 'type'> & { rotulo: string };
+type Props = Omit<ComponentProps<typeof CampoPreenchido>, 'type' | 'endAdornment'>;
 
 /** A password field with its own eye button: an open eye while hidden, a crossed one while shown. */
-export default function CampoSenha({ rotulo, slotProps, ...resto }: Props) {
+export default function CampoSenha(props: Props) {
   const [oculta, setOculta] = useState(true);
+  const nome = props.rotulo.toLowerCase();
   return (
-    <TextField
-      {...resto}
-      label={rotulo}
+    <CampoPreenchido
+      {...props}
       type={oculta ? 'password' : 'text'}
-      slotProps={{
-        ...slotProps,
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={oculta ? `Mostrar ${rotulo.toLowerCase()}` : `Ocultar ${rotulo.toLowerCase()}`}
-                onClick={() => setOculta((o) => !o)}
-                edge="end"
-              >
-                {oculta ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label={oculta ? `Mostrar ${nome}` : `Ocultar ${nome}`} onClick={() => setOculta((o) => !o)} edge="end">
+            {oculta ? <Visibility /> : <VisibilityOff />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

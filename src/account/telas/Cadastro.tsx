@@ -109,7 +109,6 @@ export default function Cadastro() {
   const campoSenha = (campo: 'senha' | 'confirmacao', rotulo: string) => (
     <CampoSenha
       rotulo={rotulo}
-      variant="filled"
       autoComplete="new-password"
       value={campos[campo]}
       onChange={mudar(campo)}

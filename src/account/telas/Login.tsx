@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { abrirCaixa } from '../../foundation/caixas';
@@ -16,6 +15,7 @@ import { fecharApp } from '../../foundation/plataforma/nativo';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import CampoPreenchido from '../componentes/CampoPreenchido';
 import CampoSenha from '../componentes/CampoSenha';
 import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
 import { idSessaoSalva } from '../regras/sessao';
@@ -165,18 +165,16 @@ export default function Login() {
         <Typography component="h1" sx={{ color: 'common.white', fontWeight: 'bold', textAlign: 'center', fontSize: fs(80) }}>
           Cursos Grátis
         </Typography>
-        <TextField
-          label="E-mail"
-          variant="filled"
+        <CampoPreenchido
+          rotulo="E-mail"
           autoComplete="username"
           value={email}
           onChange={(e) => setEmail(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'email' } }}
+          inputMode="email"
           sx={CAMPO_CLARO}
         />
         <CampoSenha
           rotulo="Senha"
-          variant="filled"
           autoComplete="current-password"
           value={senha}
           onChange={(e) => setSenha(e.target.value)}
