@@ -42,11 +42,22 @@ function precomprimir(): Plugin {
   };
 }
 
+interface PreCarga {
+  /** The first screen's module; its chunk and the chunks it imports are preloaded. */
+  tela: string;
+  /** Modules the start-up imports on demand before the first screen draws (the plugins' web code). */
+  inicio: string[];
+  fontes: RegExp[];
+  /** Pictures the first screen shows at once (from public/). */
+  imagens: string[];
+}
+
 /**
  * Preloads what the first screen needs as soon as the page is parsed: its chunk (and the chunks
- * it imports) and the regular body font, instead of discovering them one after another.
+ * it imports), the web code of the plugins the start-up waits for, the font faces it draws with
+ * and its background, instead of discovering them one after another.
  */
-function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
+function preCarregarPrimeiraTela({ tela, inicio, fontes, imagens }: PreCarga): Plugin {
   return {
     name: 'virelo-pre-carga',
     apply: 'build',
@@ -56,23 +67,25 @@ function preCarregarPrimeiraTela(modulo: string, fonte: RegExp): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const entrada = chunks.find((c) => c.isEntry);
-        const tela = chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
+        const deModulo = (modulo: string) => chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
         // Everything the entry loads statically is preloaded already.
-        const fecho = (inicio: string | undefined, fora: Set<string>) => {
+        const fecho = (inicios: (string | undefined)[], fora: Set<string>) => {
           const vistos = new Set<string>();
           const visitar = (nome: string) => {
             if (fora.has(nome) || vistos.has(nome)) return;
             vistos.add(nome);
             chunks.find((c) => c.fileName === nome)?.imports.forEach(visitar);
           };
-          if (inicio) visitar(inicio);
+          inicios.forEach((nome) => nome && visitar(nome));
           return vistos;
         };
-        const jaCarregados = fecho(entrada?.fileName, new Set());
-        const doTela = fecho(tela?.fileName, jaCarregados);
-        const fonteAsset = Object.values(bundle).find((a) => a.type === 'asset' && fonte.test(a.fileName));
+        const jaCarregados = fecho([entrada?.fileName], new Set());
+        const modulos = [tela, ...inicio].map((m) => deModulo(m)?.fileName);
+        const doTela = fecho(modulos, jaCarregados);
+        const arquivosFonte = fontes.flatMap((f) => Object.values(bundle).filter((a) => a.type === 'asset' && f.test(a.fileName)));
         const links = [
-          ...(fonteAsset ? [`<link rel="preload" href="/${fonteAsset.fileName}" as="font" type="font/woff2" crossorigin>`] : []),
+          ...arquivosFonte.map((a) => `<link rel="preload" href="/${a.fileName}" as="font" type="font/woff2" crossorigin>`),
+          ...imagens.map((img) => `<link rel="preload" href="${img}" as="image" fetchpriority="high">`),
           ...[...doTela].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
         ];
         return html.replace(/\n\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
@@ -89,6 +102,22 @@ function embutirCssInicial(): Plugin {
   return {
     name: 'virelo-css-inicial',
     apply: 'build',
+    // A screen's code lists the entry's sheet among what to fetch before it runs; with the sheet
+    // inside index.html, that would fetch it again and hold the screen until it came. The entry's
+    // own file stands in its place: it is loaded already, so nothing more is fetched.
+    generateBundle: {
+      // After the lists are written into the code.
+      order: 'post',
+      handler(_opcoes, bundle) {
+        const entrada = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        if (entrada?.type !== 'chunk') return;
+        const folhas = [...(entrada.viteMetadata?.importedCss ?? [])].map((folha) => JSON.stringify(folha));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk === entrada) continue;
+          for (const folha of folhas) chunk.code = chunk.code.replaceAll(folha, JSON.stringify(entrada.fileName));
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -153,7 +182,13 @@ export default defineConfig({
   plugins: [
     react(),
     politicaSeguranca(),
-    preCarregarPrimeiraTela('/Login.tsx', /roboto-latin-400-normal-[\w-]+\.woff2$/),
+    preCarregarPrimeiraTela({
+      tela: '/src/account/telas/Login.tsx',
+      inicio: ['filesystem', 'preferences', 'screen-orientation'].map((plugin) => `/@capacitor/${plugin}/dist/esm/web.js`),
+      // The regular face of the loading view, and the bold of the login's title and button.
+      fontes: [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/],
+      imagens: ['/assets/background.svg'],
+    }),
     embutirCssInicial(),
     iniciarAposPrimeiraPintura(),
     precomprimir(),
