@@ -39,6 +39,17 @@ describe('telaSobDemanda', () => {
     expect(screen.queryByText('carregando')).not.toBeInTheDocument();
   });
 
+  it('fetches the code once, however often it is asked for ahead of opening', async () => {
+    const modulo = moduloAdiado();
+    const importar = vi.fn(modulo.importar);
+    const Tela = telaSobDemanda(importar);
+    const pedidos = [Tela.carregar(), Tela.carregar()];
+    modulo.entregar();
+    await Promise.all(pedidos);
+    desenhar(Tela);
+    expect(importar).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the loading view until a screen opened before its code is in, and keeps its state after', async () => {
     const modulo = moduloAdiado();
     const Tela = telaSobDemanda(modulo.importar);

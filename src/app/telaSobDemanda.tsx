@@ -9,11 +9,13 @@ export interface TelaSobDemanda<P extends object> {
 
 export function telaSobDemanda<P extends object>(importar: () => Promise<{ default: ComponentType<P> }>): TelaSobDemanda<P> {
   let carregada: ComponentType<P> | undefined;
+  let pedido: Promise<{ default: ComponentType<P> }> | undefined;
+  // Fetched once, whether ahead of time or on opening.
   const carregar = () =>
-    importar().then((modulo) => {
+    (pedido ??= importar().then((modulo) => {
       carregada = modulo.default;
       return modulo;
-    });
+    }));
   const Preguicosa = lazy(carregar);
   const Tela = (props: P) => {
     // Chosen once a mount: changing the kind of view later would mount the screen again.
