@@ -20,6 +20,7 @@ import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from '../modelos/Categoria';
 import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
+import { navegacaoEmTransicao } from '../../foundation/navegacao/emTransicao';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -285,10 +286,11 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
     }
     if (!ativo()) return;
     const { idCategoria: categoria, pagina: paginaAtual } = estadoAtual.current;
+    const detalhe = navegacaoEmTransicao(nav);
     if (curso.ehGratuito === 0) {
-      nav.empilharRota('/DetalhesCursoPago', { rotaRetorno: '/ListaCursos', idCategoria: categoria, pagina: paginaAtual });
+      detalhe.empilharRota('/DetalhesCursoPago', { rotaRetorno: '/ListaCursos', idCategoria: categoria, pagina: paginaAtual });
     } else {
-      nav.empilharRota('/DetalhesCurso', { idCategoria: categoria, pagina: paginaAtual });
+      detalhe.empilharRota('/DetalhesCurso', { idCategoria: categoria, pagina: paginaAtual });
     }
   };
 

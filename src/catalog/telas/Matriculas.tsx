@@ -13,6 +13,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useMemo, useState } from 'react';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { type CursoMatricula } from '../modelos/Curso';
+import { navegacaoEmTransicao } from '../../foundation/navegacao/emTransicao';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -217,8 +218,10 @@ export default function Matriculas() {
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
 
+  // A card's tap leads to a big screen (the evaluation, the study material, the cart).
+  const navCartoes = useMemo(() => navegacaoEmTransicao(nav), [nav]);
   const estado: EstadoMatriculas = {
-    nav,
+    nav: navCartoes,
     ativo,
     mostrarCarregandoMatriculas: () => setCarregando(true),
     ocultarCarregando: () => setCarregando(false),

@@ -6,6 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { type NomeRota } from '../navegacao/rotas';
+import { navegacaoEmTransicao } from '../navegacao/emTransicao';
 import { useNavegacao, type Navegador } from '../navegacao/navegador';
 import { fs } from './escala';
 
@@ -36,7 +37,8 @@ export default function BarraNavegacao({ abaAtual }: { abaAtual: number }) {
       aria-label="Navegação principal"
       showLabels
       value={abaAtual}
-      onChange={(_evento, tocada: number) => trocarAba(nav, abaAtual, tocada)}
+      // Each tab is a whole screen: it is drawn in slices, after the tap is answered.
+      onChange={(_evento, tocada: number) => trocarAba(navegacaoEmTransicao(nav), abaAtual, tocada)}
       sx={{
         backgroundColor: 'escuro.main',
         '& .MuiBottomNavigationAction-root': { color: 'common.white', minWidth: 0 },
