@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -134,21 +134,24 @@ describe('Home', () => {
   });
 
   it.each([
-    ['its check succeeds: the home asks nothing again', 0, 1],
-    ['its check drops: the home checks again, then loads', 1, 2],
-  ])('a head start begun with the code, %s', async (_caso, quedas, sondas) => {
+    ['its check succeeds: the home asks nothing again', 0, '1001', 1, 1],
+    ['its check drops: the home checks again, then loads', 1, '1001', 2, 1],
+    ['it was begun for another student: the home loads its own', 0, '1002', 2, 2],
+  ])('a head start begun with the code, %s', async (_caso, quedas, idPreparo, sondas, cargas) => {
     await inicializarCaixasMemoria();
-    (await abrirCaixa('usuario')).escrever('idaluno', '1001');
+    const usuario = await abrirCaixa('usuario');
+    usuario.escrever('idaluno', idPreparo);
     const servico = instalarServicoMemoria();
     if (quedas) servico.falhar('/sonda', 'queda', quedas);
     prepararHome();
+    usuario.escrever('idaluno', '1001');
     render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
     expect(await screen.findByRole('button', { name: 'Saúde' })).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Clique aqui para ver...' })).toBeInTheDocument();
-    expect([servico.pedidos('/sonda').length, servico.pedidos('get_cursos_mais_procurados'), servico.pedidos('get_categorias').length]).toEqual([
+    await waitFor(() => expect(servico.pedidos('get_categorias')).toHaveLength(cargas));
+    expect([servico.pedidos('/sonda').length, servico.pedidos('get_cursos_mais_procurados').at(-1)]).toEqual([
       sondas,
-      [{ tag: 'get_cursos_mais_procurados', qtd_cursos: '15', idaluno: '1001' }],
-      1,
+      { tag: 'get_cursos_mais_procurados', qtd_cursos: '15', idaluno: '1001' },
     ]);
   });
 

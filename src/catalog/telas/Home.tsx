@@ -188,6 +188,7 @@ function abrirWhatsAppHome(): void {
 export default function Home() {
   const nav = useNavegacao();
   const ativo = useMontado();
+  const [dados] = useState(dadosDaCaixa);
   // A head start began with the screen's code: its check is this screen's first one, and its loads
   // are this screen's loads when that check succeeds.
   const [candidato] = useState(preparoPendente);
@@ -195,7 +196,7 @@ export default function Home() {
   const primeiraSonda = useRef<Promise<string[]> | null>(null);
   // Before the connectivity check's own effect, so that its first check is the head start's.
   useEffect(() => {
-    if (!candidato || !tomarPreparoHome(candidato)) return;
+    if (!candidato || !tomarPreparoHome(candidato, dados.idAluno)) return;
     preparo.current = candidato;
     primeiraSonda.current = candidato.sonda;
     return () => {
@@ -203,7 +204,7 @@ export default function Home() {
       preparo.current = null;
       primeiraSonda.current = null;
     };
-  }, [candidato]);
+  }, [candidato, dados.idAluno]);
   const sondar = () => {
     const sonda = primeiraSonda.current;
     primeiraSonda.current = null;
@@ -216,7 +217,6 @@ export default function Home() {
   const mostrarConteudo = useDeferredValue(online);
   const clienteCarrossel = useClienteApi();
   const clienteCategorias = useClienteApi();
-  const [dados] = useState(dadosDaCaixa);
   const [atual, setAtual] = useState(1);
   const [saidaAberta, setSaidaAberta] = useState(false);
   // The exit dialog's code loads the first time it opens, and it stays mounted to close smoothly.

@@ -11,6 +11,8 @@ import type { ItemCarrossel } from '../modelos/Curso';
 
 /** The head start a home takes over: its first check and, after a successful one, its loads. */
 export interface PreparoHome {
+  /** The student the loads were asked for. */
+  idAluno: ValorCaixa | undefined;
   sonda: Promise<string[]>;
   /** Set as the check succeeds, before anyone awaiting `sonda` resumes. */
   carrossel?: Promise<ItemCarrossel[]>;
@@ -37,6 +39,7 @@ export function prepararHome(sondar: () => Promise<string[]> = verificarInternet
   const clienteCarrossel = new ClienteApi();
   const clienteCategorias = new ClienteApi();
   const preparo: PreparoHome = {
+    idAluno: aluno.id,
     sonda: sondar(),
     fechar() {
       clienteCarrossel.fechar();
@@ -63,11 +66,14 @@ export function preparoPendente(): PreparoHome | null {
 }
 
 /**
- * Hands the head start to the home that was just shown; false when another home took it first.
- * A draw may be dropped and done again, so only a shown home takes it.
+ * Hands the head start to the home that was just shown, for the student it shows; false when
+ * another home took it first or it was begun for someone else. A draw may be dropped and done
+ * again, so only a shown home takes it.
  */
-export function tomarPreparoHome(preparo: PreparoHome): boolean {
+export function tomarPreparoHome(preparo: PreparoHome, idAluno: ValorCaixa | undefined): boolean {
   if (pendente !== preparo) return false;
   pendente = null;
-  return true;
+  if (preparo.idAluno === idAluno) return true;
+  preparo.fechar();
+  return false;
 }
