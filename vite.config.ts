@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -42,22 +43,42 @@ function precomprimir(): Plugin {
   };
 }
 
+// The screens a start can open first, and what each shows at once besides its code (from public/).
+const TELAS_INICIAIS: Record<string, { modulo: string; imagens: string[] }> = {
+  '/Login': { modulo: 'src/account/telas/Login.tsx', imagens: ['/assets/background.svg'] },
+  '/Home': { modulo: 'src/catalog/telas/Home.tsx', imagens: [] },
+};
+
 interface PreCarga {
-  /** The first screen's module; its chunk and the chunks it imports are preloaded. */
-  tela: string;
   /** Modules the start-up imports on demand before the first screen draws (the plugins' web code). */
   inicio: string[];
   fontes: RegExp[];
-  /** Pictures the first screen shows at once (from public/). */
-  imagens: string[];
 }
 
 /**
- * Preloads what the first screen needs as soon as the page is parsed: its chunk (and the chunks
- * it imports), the web code of the plugins the start-up waits for, the font faces it draws with
- * and its background, instead of discovering them one after another.
+ * Picks, as the page is parsed, the first screen's preloads: the screen the address names when a
+ * student is signed in (the same rule the start-up follows), else the login. A wrong guess costs
+ * only the preloads.
  */
-function preCarregarPrimeiraTela({ tela, inicio, fontes, imagens }: PreCarga): Plugin {
+const ESCOLHER_TELA = `(()=>{
+const telas=JSON.parse(document.getElementById('pre-carga-telas').textContent);
+let tela='/Login';
+try{
+  const rota=decodeURIComponent(location.hash.slice(1));
+  const id=String(JSON.parse(localStorage.getItem('CapacitorStorage.caixa.usuario')||'{}').idaluno??'').trim();
+  if(rota in telas&&/^[+-]?\\d+$/.test(id)&&Number.parseInt(id,10)>0)tela=rota;
+}catch{}
+const {modulos,imagens}=telas[tela];
+for(const href of modulos){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.append(l)}
+for(const href of imagens){const l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=href;document.head.append(l)}
+})()`;
+
+/**
+ * Preloads what the first screen needs as soon as the page is parsed: its chunks, the web code
+ * of the plugins the start-up waits for, the font faces it draws with and its background,
+ * instead of discovering them one after another.
+ */
+function preCarregarPrimeiraTela({ inicio, fontes }: PreCarga): Plugin {
   return {
     name: 'virelo-pre-carga',
     apply: 'build',
@@ -67,8 +88,8 @@ function preCarregarPrimeiraTela({ tela, inicio, fontes, imagens }: PreCarga): P
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const entrada = chunks.find((c) => c.isEntry);
-        const deModulo = (modulo: string) => chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
-        // Everything the entry loads statically is preloaded already.
+        // A screen's module may sit in a chunk gathered with others, which it is not the face of.
+        const deModulo = (modulo: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(modulo)))?.fileName;
         const fecho = (inicios: (string | undefined)[], fora: Set<string>) => {
           const vistos = new Set<string>();
           const visitar = (nome: string) => {
@@ -79,14 +100,24 @@ function preCarregarPrimeiraTela({ tela, inicio, fontes, imagens }: PreCarga): P
           inicios.forEach((nome) => nome && visitar(nome));
           return vistos;
         };
+        // Everything the entry loads statically is preloaded already.
         const jaCarregados = fecho([entrada?.fileName], new Set());
-        const modulos = [tela, ...inicio].map((m) => deModulo(m)?.fileName);
-        const doTela = fecho(modulos, jaCarregados);
+        // The gathering of the first screens' code must leave the entry without any of it.
+        const deTela = chunks.filter((c) => jaCarregados.has(c.fileName) && c.name.split('-').some((nome) => `/${nome}` in TELAS_INICIAIS));
+        if (deTela.length) throw new Error(`O código de entrada passou a importar o de uma tela: ${deTela.map((c) => c.fileName).join(', ')}`);
+        const doInicio = fecho(inicio.map(deModulo), jaCarregados);
+        const telas = Object.fromEntries(
+          Object.entries(TELAS_INICIAIS).map(([rota, { modulo, imagens }]) => {
+            const modulos = [...fecho([deModulo(`/${modulo}`)], new Set([...jaCarregados, ...doInicio]))].map((nome) => `/${nome}`);
+            return [rota, { modulos, imagens }];
+          }),
+        );
         const arquivosFonte = fontes.flatMap((f) => Object.values(bundle).filter((a) => a.type === 'asset' && f.test(a.fileName)));
         const links = [
           ...arquivosFonte.map((a) => `<link rel="preload" href="/${a.fileName}" as="font" type="font/woff2" crossorigin>`),
-          ...imagens.map((img) => `<link rel="preload" href="${img}" as="image" fetchpriority="high">`),
-          ...[...doTela].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
+          ...[...doInicio].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
+          `<script type="application/json" id="pre-carga-telas">${JSON.stringify(telas)}</script>`,
+          `<script nonce="${NONCE_BUILD}">${ESCOLHER_TELA.replace(/\n\s*/g, '')}</script>`,
         ];
         return html.replace(/\n\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
       },
@@ -109,11 +140,15 @@ function embutirCssInicial(): Plugin {
       // After the lists are written into the code.
       order: 'post',
       handler(_opcoes, bundle) {
-        const entrada = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-        if (entrada?.type !== 'chunk') return;
-        const folhas = [...(entrada.viteMetadata?.importedCss ?? [])].map((folha) => JSON.stringify(folha));
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk === entrada) continue;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const entrada = chunks.find((c) => c.isEntry);
+        if (!entrada) return;
+        // The sheet hangs on the entry or on a chunk the entry imports.
+        const doInicio = new Set([entrada]);
+        for (const chunk of doInicio) chunk.imports.forEach((nome) => doInicio.add(chunks.find((c) => c.fileName === nome) ?? entrada));
+        const folhas = [...doInicio].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).map((folha) => JSON.stringify(folha));
+        for (const chunk of chunks) {
+          if (doInicio.has(chunk)) continue;
           for (const folha of folhas) chunk.code = chunk.code.replaceAll(folha, JSON.stringify(entrada.fileName));
         }
       },
@@ -163,6 +198,59 @@ function iniciarAposPrimeiraPintura(): Plugin {
   };
 }
 
+// MUI's system package index, which re-exports all of it.
+const BARRIL = /node_modules[\\/]@mui[\\/]system[\\/]esm[\\/]index\.js$/;
+
+/**
+ * Gathers the code the first screens need beyond the entry into a chunk a screen (and one they
+ * share), instead of the score of small shared chunks the automatic splitting makes of it: each
+ * request costs a round trip on a phone's network, more than the few KB a chunk grows by.
+ */
+function chunksPrimeirasTelas(entrada: string, telas: Record<string, string>, juntos: { name: string; test: RegExp }) {
+  type Contexto = { getModuleInfo(id: string): { importedIds: string[] } | null };
+  let grupos: Map<string, string> | undefined;
+  // Worked out once, from the module graph, the first time a module is placed.
+  const grupoDe = (id: string, ctx: Contexto) => {
+    if (!grupos) {
+      const fecho = (inicio: string) => {
+        const vistos = new Set<string>();
+        const pendentes = [inicio];
+        for (let atual = pendentes.pop(); atual !== undefined; atual = pendentes.pop()) {
+          if (vistos.has(atual)) continue;
+          vistos.add(atual);
+          // A package's index re-exports all of it; what the code uses it also imports by path.
+          if (!BARRIL.test(atual)) pendentes.push(...(ctx.getModuleInfo(atual)?.importedIds ?? []));
+        }
+        return vistos;
+      };
+      const daEntrada = fecho(entrada);
+      const donos = new Map<string, string[]>();
+      for (const [nome, arquivo] of Object.entries(telas)) {
+        for (const modulo of fecho(arquivo)) if (!daEntrada.has(modulo)) donos.set(modulo, [...(donos.get(modulo) ?? []), nome]);
+      }
+      grupos = new Map([...[...daEntrada].map((modulo) => [modulo, 'nucleo'] as const), ...[...donos].map(([modulo, nomes]) => [modulo, nomes.join('-')] as const)]);
+    }
+    return grupos.get(id) ?? null;
+  };
+  const doTipo = (tipo: 'nucleo' | 'comum' | 'proprio') => (id: string, ctx: Contexto) => {
+    const nome = grupoDe(id, ctx);
+    if (!nome || (nome === 'nucleo') !== (tipo === 'nucleo')) return null;
+    return tipo === 'nucleo' || nome.includes('-') === (tipo === 'comum') ? nome : null;
+  };
+  // Each group draws in its modules' dependencies: the entry's code is taken first, then what
+  // the screens share, so a screen's own group draws in neither.
+  return {
+    groups: [
+      { name: doTipo('nucleo'), priority: 3 },
+      { ...juntos, priority: 2 },
+      { name: doTipo('comum'), priority: 2 },
+      { name: doTipo('proprio'), priority: 1 },
+    ],
+  };
+}
+
+const caminho = (relativo: string) => fileURLToPath(new URL(`./${relativo}`, import.meta.url));
+
 /** The app's Content-Security-Policy as a meta tag, first in the head, from this build's settings. */
 function politicaSeguranca(): Plugin {
   let meta = '';
@@ -183,18 +271,29 @@ export default defineConfig({
     react(),
     politicaSeguranca(),
     preCarregarPrimeiraTela({
-      tela: '/src/account/telas/Login.tsx',
       inicio: ['filesystem', 'preferences', 'screen-orientation'].map((plugin) => `/@capacitor/${plugin}/dist/esm/web.js`),
-      // The regular face of the loading view, and the bold of the login's title and button.
+      // The regular face of the loading view, and the bold of the login's and the home's titles.
       fontes: [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/],
-      imagens: ['/assets/background.svg'],
     }),
     embutirCssInicial(),
     iniciarAposPrimeiraPintura(),
     precomprimir(),
   ],
   html: { cspNonce: NONCE_BUILD },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: chunksPrimeirasTelas(
+          caminho('src/app/main.tsx'),
+          Object.fromEntries(Object.entries(TELAS_INICIAIS).map(([rota, { modulo }]) => [rota.slice(1), caminho(modulo)])),
+          // The plugins' web code the start-up waits for, in one request.
+          { name: 'web-inicio', test: /@capacitor[\\/](filesystem|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/ },
+        ),
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -58,6 +58,9 @@ function jsInicialGzip() {
   for (const [tag, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)) {
     (tag.includes('data-primeira-tela') ? primeiraTela : entrada).add(href);
   }
+  // The page picks the first screen's own chunks as it loads; a cold start opens the login.
+  const telas = /<script type="application\/json" id="pre-carga-telas"[^>]*>([^<]*)<\/script>/.exec(html);
+  for (const href of telas ? JSON.parse(telas[1])['/Login'].modulos : []) primeiraTela.add(href);
   return { kb: somar(entrada), arquivos: entrada.size, primeiraTelaKb: somar(primeiraTela) };
 }
 
