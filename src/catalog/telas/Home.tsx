@@ -5,7 +5,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, type Theme } from '@mui/material/styles';
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { emailAluno, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
@@ -120,39 +120,41 @@ function MenuConta({ foto }: { foto: string }) {
   );
 }
 
+// The home's styles are built once: a style object made in a render is work again at every render.
+const ESTILO_ESPERA_FAIXA: CSSProperties = { height: ly(175), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const ESTILO_FALHA_FAIXA: CSSProperties = { textAlign: 'center', margin: 0 };
+const ESTILO_FAIXA: CSSProperties = { display: 'flex', overflowX: 'auto', height: ly(175), margin: 0, padding: 0, listStyle: 'none' };
+const ESTILO_CHIP: CSSProperties = { flex: `0 0 ${lx(165)}` };
+const ESTILO_BOTAO_CHIP: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%' };
+const SX_ICONE_CHIP = { fontSize: fs(80), color: COR_TEXTO } as const;
+const ESTILO_NOME_CHIP: CSSProperties = {
+  fontWeight: 700,
+  color: COR_TEXTO,
+  fontSize: fs(32),
+  background: 'rgba(255, 255, 255, 0.8)',
+  textAlign: 'center',
+};
+
 function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
   const nav = useNavegacao();
   if (carga.fase === 'esperando') {
     return (
-      <div style={{ height: ly(175), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={ESTILO_ESPERA_FAIXA}>
         <PontosCarregando cicloMs={1000} />
       </div>
     );
   }
-  if (carga.fase === 'falha') return <p style={{ textAlign: 'center', margin: 0 }}>Problema ao carregar categorias</p>;
+  if (carga.fase === 'falha') return <p style={ESTILO_FALHA_FAIXA}>Problema ao carregar categorias</p>;
   return (
-    <ul
-      aria-label="Categorias"
-      style={{ display: 'flex', overflowX: 'auto', height: ly(175), margin: 0, padding: 0, listStyle: 'none' }}
-    >
+    <ul aria-label="Categorias" style={ESTILO_FAIXA}>
       {carga.valor.map((categoria) => (
-        <li key={categoria.idCategoria} style={{ flex: `0 0 ${lx(165)}` }}>
+        <li key={categoria.idCategoria} style={ESTILO_CHIP}>
           <ButtonBase
             onClick={() => nav.empilharRota('/ListaCursos', { idCategoria: categoria.idCategoria })}
-            sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+            style={ESTILO_BOTAO_CHIP}
           >
-            <IconeCategoria categoria={categoria} sx={{ fontSize: fs(80), color: COR_TEXTO }} />
-            <span
-              style={{
-                fontWeight: 700,
-                color: COR_TEXTO,
-                fontSize: fs(32),
-                background: 'rgba(255, 255, 255, 0.8)',
-                textAlign: 'center',
-              }}
-            >
-              {categoria.descricao}
-            </span>
+            <IconeCategoria categoria={categoria} sx={SX_ICONE_CHIP} />
+            <span style={ESTILO_NOME_CHIP}>{categoria.descricao}</span>
           </ButtonBase>
         </li>
       ))}
@@ -160,22 +162,32 @@ function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
   );
 }
 
+/** The two contact pills, by their theme colours. */
+const PILULAS = {
+  info: {
+    sx: { bgcolor: 'aviso.info.fundo', color: 'aviso.info.texto', borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 },
+    sxIcone: { fontSize: fs(50), color: 'aviso.info.texto' },
+  },
+  contato: {
+    sx: { bgcolor: 'aviso.contato.fundo', color: 'aviso.contato.texto', borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 },
+    sxIcone: { fontSize: fs(50), color: 'aviso.contato.texto' },
+  },
+} as const;
+const ESTILO_TEXTO_PILULA: CSSProperties = { fontSize: fs(38) };
+
 interface PropsPilula {
-  fundo: string;
-  cor: string;
+  tipo: keyof typeof PILULAS;
   Icone: SvgIconComponent;
   aoTocar: () => void;
   children: ReactNode;
 }
 
-function BotaoPilula({ fundo, cor, Icone, aoTocar, children }: PropsPilula) {
+function BotaoPilula({ tipo, Icone, aoTocar, children }: PropsPilula) {
+  const { sx, sxIcone } = PILULAS[tipo];
   return (
-    <ButtonBase
-      onClick={aoTocar}
-      sx={{ bgcolor: fundo, color: cor, borderRadius: '10px', fontWeight: 700, px: 1.5, py: 1, gap: 0.5 }}
-    >
-      <Icone sx={{ fontSize: fs(50), color: cor }} />
-      <span style={{ fontSize: fs(38) }}>{children}</span>
+    <ButtonBase onClick={aoTocar} sx={sx}>
+      <Icone sx={sxIcone} />
+      <span style={ESTILO_TEXTO_PILULA}>{children}</span>
     </ButtonBase>
   );
 }
@@ -183,6 +195,50 @@ function BotaoPilula({ fundo, cor, Icone, aoTocar, children }: PropsPilula) {
 function abrirWhatsAppHome(): void {
   void abrirUrlExterna(linkWhatsAppAluno(saudacaoWhatsApp(emailAluno())));
 }
+
+const SX_SEM_CONEXAO = { bgcolor: 'grey.50', minHeight: 'var(--altura-app)' } as const;
+const SX_TELA = {
+  bgcolor: 'common.white',
+  height: 'var(--altura-app)',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  overflow: 'hidden',
+} as const;
+const ESTILO_CABECALHO: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: `${ly(20)} ${lx(30)} 0`,
+};
+const ESTILO_LOGO: CSSProperties = { height: ly(90) };
+const ESTILO_CORPO: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' };
+const ESTILO_TOPO: CSSProperties = { textAlign: 'center', padding: `0 ${lx(30)}` };
+const SX_MANCHETE = {
+  color: 'primary.main',
+  fontWeight: 700,
+  fontSize: fs(90),
+  animation: `${pulso} 750ms ease-in-out infinite alternate`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
+const ESTILO_TITULO: CSSProperties = { font: 'inherit', margin: 0 };
+const ESTILO_MSG2: CSSProperties = { fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` };
+const ESTILO_FAIXA_CARROSSEL: CSSProperties = { height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 };
+const ESTILO_BASE: CSSProperties = { textAlign: 'center' };
+const ESTILO_TITULO_CATEGORIAS: CSSProperties = { fontWeight: 700, fontSize: fs(40), margin: 0 };
+const SX_MSG3 = { fontWeight: 700, color: 'common.black', fontSize: fs(34), margin: 0 } as const;
+const ESTILO_VAO: CSSProperties = { height: ly(30) };
+const SX_DOACAO = {
+  fontWeight: 700,
+  color: 'primary.main',
+  fontSize: fs(38),
+  textDecoration: 'underline',
+  textDecorationColor: (t: Theme) => t.palette.primary.main,
+  textUnderlineOffset: '4px',
+} as const;
+const ESTILO_PILULAS: CSSProperties = { display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` };
+const ESTILO_MSG4: CSSProperties = { fontWeight: 700, fontSize: fs(34), margin: 0 };
+const ESTILO_BARRA: CSSProperties = { background: 'transparent' };
 
 /** The student's start screen. */
 export default function Home() {
@@ -262,7 +318,7 @@ export default function Home() {
 
   if (!mostrarConteudo) {
     return (
-      <Box sx={{ bgcolor: 'grey.50', minHeight: 'var(--altura-app)' }}>
+      <Box sx={SX_SEM_CONEXAO}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
       </Box>
     );
@@ -270,41 +326,21 @@ export default function Home() {
 
   const [msg1, msg2, msg3, msg4] = dados.mensagens;
   return (
-    <Box
-      sx={{
-        bgcolor: 'common.white',
-        height: 'var(--altura-app)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-      }}
-    >
-      <header
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${ly(20)} ${lx(30)} 0` }}
-      >
-        <img src="/assets/logo-retangular.svg" alt="Virelo" style={{ height: ly(90) }} />
+    <Box sx={SX_TELA}>
+      <header style={ESTILO_CABECALHO}>
+        <img src="/assets/logo-retangular.svg" alt="Virelo" style={ESTILO_LOGO} />
         <MenuConta foto={dados.foto} />
       </header>
 
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <section style={{ textAlign: 'center', padding: `0 ${lx(30)}` }}>
-          <ButtonBase
-            onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })}
-            sx={{
-              color: 'primary.main',
-              fontWeight: 700,
-              fontSize: fs(90),
-              animation: `${pulso} 750ms ease-in-out infinite alternate`,
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
-          >
-            <h1 style={{ font: 'inherit', margin: 0 }}>{msg1}</h1>
+      <main style={ESTILO_CORPO}>
+        <section style={ESTILO_TOPO}>
+          <ButtonBase onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })} sx={SX_MANCHETE}>
+            <h1 style={ESTILO_TITULO}>{msg1}</h1>
           </ButtonBase>
-          <p style={{ fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` }}>{msg2}</p>
+          <p style={ESTILO_MSG2}>{msg2}</p>
         </section>
 
-        <section aria-label="Cursos mais procurados" style={{ height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 }}>
+        <section aria-label="Cursos mais procurados" style={ESTILO_FAIXA_CARROSSEL}>
           <CarrosselCursos
             itens={itens}
             atual={atual}
@@ -314,39 +350,29 @@ export default function Home() {
           />
         </section>
 
-        <section style={{ textAlign: 'center' }}>
-          <h2 style={{ fontWeight: 700, fontSize: fs(40), margin: 0 }}>Cursos por categorias:</h2>
+        <section style={ESTILO_BASE}>
+          <h2 style={ESTILO_TITULO_CATEGORIAS}>Cursos por categorias:</h2>
           <FaixaCategorias carga={cargaCategorias} />
-          <Box component="p" sx={{ fontWeight: 700, color: 'common.black', fontSize: fs(34), margin: 0 }}>
+          <Box component="p" sx={SX_MSG3}>
             {msg3}
           </Box>
-          <div style={{ height: ly(30) }} />
-          <ButtonBase
-            onClick={() => nav.empilharRota('/Doacao')}
-            sx={{
-              fontWeight: 700,
-              color: 'primary.main',
-              fontSize: fs(38),
-              textDecoration: 'underline',
-              textDecorationColor: (t) => t.palette.primary.main,
-              textUnderlineOffset: '4px',
-            }}
-          >
+          <div style={ESTILO_VAO} />
+          <ButtonBase onClick={() => nav.empilharRota('/Doacao')} sx={SX_DOACAO}>
             Gostou do aplicativo? Faça uma doação!
           </ButtonBase>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${ly(20)} 0` }}>
-            <BotaoPilula fundo="aviso.info.fundo" cor="aviso.info.texto" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
+          <div style={ESTILO_PILULAS}>
+            <BotaoPilula tipo="info" Icone={PhoneInTalk} aoTocar={() => nav.abrirRota('/Atendimento')}>
               {configuracoes().contatos.telefoneGratuito}
             </BotaoPilula>
-            <BotaoPilula fundo="aviso.contato.fundo" cor="aviso.contato.texto" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
+            <BotaoPilula tipo="contato" Icone={WhatsApp} aoTocar={abrirWhatsAppHome}>
               {' WhatsApp '}
             </BotaoPilula>
           </div>
-          <p style={{ fontWeight: 700, fontSize: fs(34), margin: 0 }}>{msg4}</p>
+          <p style={ESTILO_MSG4}>{msg4}</p>
         </section>
       </main>
 
-      <div style={{ background: 'transparent' }}>
+      <div style={ESTILO_BARRA}>
         <BarraNavegacao abaAtual={0} />
       </div>
       {prompt.dialogo}
