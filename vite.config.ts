@@ -56,12 +56,15 @@ interface PreCarga {
 }
 
 /**
- * Picks, as the page is parsed, the first screen's preloads: the screen the address names when a
- * student is signed in (the same rule the start-up follows), else the login. A wrong guess costs
- * only the preloads.
+ * Picks the first screen's preloads: the screen the address names when a student is signed in
+ * (the same rule the start-up follows), else the login. A wrong guess costs only the preloads.
+ * It runs with the entry, after the first frame: the entry's download, the biggest, starts with
+ * the page, and the page is drawn without waiting for this.
  */
 const ESCOLHER_TELA = `(()=>{
-const telas=JSON.parse(document.getElementById('pre-carga-telas').textContent);
+const lista=document.getElementById('pre-carga-telas');
+if(!lista)return;
+const telas=JSON.parse(lista.textContent);
 let tela='/Login';
 try{
   const rota=decodeURIComponent(location.hash.slice(1));
@@ -117,7 +120,6 @@ function preCarregarPrimeiraTela({ inicio, fontes }: PreCarga): Plugin {
           ...arquivosFonte.map((a) => `<link rel="preload" href="/${a.fileName}" as="font" type="font/woff2" crossorigin>`),
           ...[...doInicio].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
           `<script type="application/json" id="pre-carga-telas">${JSON.stringify(telas)}</script>`,
-          `<script nonce="${NONCE_BUILD}">${ESCOLHER_TELA.replace(/\n\s*/g, '')}</script>`,
         ];
         return html.replace(/\n\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`);
       },
@@ -172,7 +174,7 @@ function embutirCssInicial(): Plugin {
  * Lets the browser draw index.html's loading view before the app's code runs: the entry is
  * preloaded at once (so its download starts with the page) and run after the first frame, instead
  * of the browser holding that frame back while a quickly fetched module executes. A hidden page
- * draws no frames, so it runs the entry straight away.
+ * draws no frames, so it runs the entry once the page is parsed.
  */
 function iniciarAposPrimeiraPintura(): Plugin {
   return {
@@ -186,9 +188,9 @@ function iniciarAposPrimeiraPintura(): Plugin {
         const src = `/${entrada.fileName}`;
         const tag = new RegExp(`<script type="module" crossorigin src="${src}"[^>]*></script>`);
         const inicio =
-          `(()=>{const iniciar=()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';` +
+          `(()=>{const iniciar=()=>{${ESCOLHER_TELA.replace(/\n\s*/g, '')};const s=document.createElement('script');s.type='module';s.crossOrigin='';` +
           `s.src=${JSON.stringify(src)};document.head.append(s)};` +
-          `document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(iniciar)):iniciar()})()`;
+          `document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(iniciar)):document.addEventListener('DOMContentLoaded',iniciar)})()`;
         return html.replace(
           tag,
           `<link rel="modulepreload" crossorigin href="${src}" nonce="${NONCE_BUILD}">\n    <script nonce="${NONCE_BUILD}">${inicio}</script>`,
