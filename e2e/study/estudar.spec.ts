@@ -25,6 +25,24 @@ test('a new material opens at its first chapter; swipes and buttons report each 
   await expect.poll(() => capitulosRegistrados(standin)).toEqual([ids[0], ids[1], ids[2], ids[3]]);
 });
 
+test('on a long material each "Próximo" settles on the next chapter, and "Anterior" mid-slide goes back', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.longa);
+  await emVista(page, 1);
+  for (let numero = 2; numero <= 12; numero++) {
+    await botao(page, 'Próximo').click();
+    await emVista(page, numero);
+    await expect(capitulo(page, numero).getByRole('heading', { name: `${numero} - Tema ${numero}` })).toBeVisible();
+  }
+  // Both taps in one task: the second lands while the first slide is still at its start.
+  await page.evaluate(() => {
+    const barra = document.querySelector('section[aria-hidden="false"] nav');
+    const tocar = (rotulo: string) => [...(barra?.querySelectorAll('button') ?? [])].find((b) => b.textContent === rotulo)?.click();
+    tocar('Próximo');
+    tocar('Anterior');
+  });
+  await emVista(page, 11);
+});
+
 test('a material opened before starts at its last opened chapter and reports only new ones', async ({ page, standin }) => {
   const ids = idsCapitulos(APOSTILA.iniciada);
   await abrirLeitor(page, APOSTILA.iniciada);

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
-import { curvaEase } from '../regras/leitor';
+import { CURVA_EASE, curvaEase } from '../regras/leitor';
 
 // Sideways pages on the browser's own scroll snapping: native swipe physics, one page per
 // gesture. Only the current page and its neighbours exist in the document, placed on a track
@@ -22,25 +22,106 @@ interface Props {
   /** A new page became the current one (by swipe, jump or animation). */
   aoMudarPagina: (i: number) => void;
   rotuloPagina: (i: number) => string;
+  /** Work that building page i can have done ahead; run while the page is idle, for the pages the next move builds. */
+  prepararPagina?: (i: number) => void;
   ref?: Ref<ControlePaginador>;
   /** Pages kept built on each side of the current one. */
   alcance?: number;
 }
 
+/** Pages a slide passes over that lie outside the current page's neighbours. */
+interface Trecho {
+  primeira: number;
+  ultima: number;
+}
+
+/** A slide under way: the track stands at `para` already and a transform plays the way from `de`. */
+interface Deslize {
+  de: number;
+  para: number;
+  /** The eased share of the way covered, from 0 to 1. */
+  progresso(): number;
+  /** Ends it at once, where the scroll stands. */
+  encerrar(): void;
+}
+
 const DURACAO_MS = 300;
 const ENCAIXE = 'x mandatory';
 
-export default function Paginador({ quantidade, paginaInicial, desenharPagina, aoMudarPagina, rotuloPagina, ref, alcance = 1 }: Props) {
+/** Runs `tarefa` when the page is idle, or soon where the browser has no idle callbacks; answers how to call it off. */
+function quandoOcioso(tarefa: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(tarefa, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(tarefa, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Plays the way from `de` to the offset the track is scrolled to as a transform on the compositor,
+ * so the slide's frames cost the main thread nothing; null where there are no web animations.
+ */
+function iniciarDeslize(trilho: HTMLElement, faixa: HTMLElement, de: number, para: number, aoTerminar: () => void): Deslize | null {
+  if (typeof faixa.animate !== 'function') return null;
+  // Snap points move with the transform: snapping mid-slide could settle on the page left behind.
+  trilho.style.scrollSnapType = 'none';
+  const animacao = faixa.animate([{ transform: `translateX(${para - de}px)` }, { transform: 'none' }], {
+    duration: DURACAO_MS,
+    easing: CURVA_EASE,
+  });
+  let ativo = true;
+  const encerrar = () => {
+    if (!ativo) return;
+    ativo = false;
+    clearTimeout(prazo);
+    animacao.cancel();
+    trilho.style.scrollSnapType = ENCAIXE;
+  };
+  const terminar = () => {
+    if (!ativo) return;
+    encerrar();
+    aoTerminar();
+  };
+  animacao.onfinish = terminar;
+  // The page may not hear from the compositor that the slide ended; it ends on time regardless.
+  const prazo = setTimeout(terminar, DURACAO_MS);
+  return { de, para, progresso: () => curvaEase(Number(animacao.currentTime ?? 0) / DURACAO_MS), encerrar };
+}
+
+export default function Paginador({
+  quantidade,
+  paginaInicial,
+  desenharPagina,
+  aoMudarPagina,
+  rotuloPagina,
+  prepararPagina,
+  ref,
+  alcance = 1,
+}: Props) {
   const trilho = useRef<HTMLDivElement>(null);
+  const faixa = useRef<HTMLDivElement>(null);
   const limitar = (i: number) => Math.min(Math.max(i, 0), Math.max(quantidade - 1, 0));
   const [atual, setAtual] = useState(() => limitar(paginaInicial));
+  const [trecho, setTrecho] = useState<Trecho | null>(null);
   const atualRef = useRef(atual);
   const larguraRef = useRef(0);
-  const animacao = useRef<number | null>(null);
+  const deslize = useRef<Deslize | null>(null);
   const aoMudarRef = useRef(aoMudarPagina);
+  const prepararRef = useRef(prepararPagina);
   useEffect(() => {
     aoMudarRef.current = aoMudarPagina;
+    prepararRef.current = prepararPagina;
   });
+
+  // The pages just beyond the built ones are the next move's to build.
+  useEffect(() => {
+    const preparar = prepararRef.current;
+    if (!preparar) return;
+    return quandoOcioso(() => {
+      for (const i of [atual + alcance + 1, atual - alcance - 1]) if (i >= 0 && i < quantidade) preparar(i);
+    });
+  }, [atual, alcance, quantidade]);
 
   const mudarPara = (i: number, sincrono: boolean) => {
     if (i === atualRef.current) return;
@@ -51,10 +132,22 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
     aoMudarRef.current(i);
   };
 
+  /** Where the pages stand as the student sees them, mid-slide included. */
+  const posicaoVista = () => {
+    const d = deslize.current;
+    if (d) return d.de + (d.para - d.de) * d.progresso();
+    return trilho.current?.scrollLeft ?? 0;
+  };
+
+  /** Ends a slide where it stands; the snapping then settles on the nearest page. */
   const pararAnimacao = () => {
-    if (animacao.current !== null) cancelAnimationFrame(animacao.current);
-    animacao.current = null;
-    if (trilho.current) trilho.current.style.scrollSnapType = ENCAIXE;
+    const d = deslize.current;
+    if (!d) return;
+    const posicao = posicaoVista();
+    d.encerrar();
+    deslize.current = null;
+    if (trilho.current) trilho.current.scrollLeft = posicao;
+    setTrecho(null);
   };
 
   useImperativeHandle(ref, () => ({
@@ -68,29 +161,35 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
     animarPara(i) {
       const el = trilho.current;
       const alvo = limitar(i);
-      pararAnimacao();
       const largura = larguraRef.current;
       if (!el || largura === 0) {
+        pararAnimacao();
         mudarPara(alvo, true);
         return;
       }
-      const inicio = el.scrollLeft;
-      const fim = alvo * largura;
-      if (inicio === fim) return;
-      // Snapping would fight the frames of the animation.
-      el.style.scrollSnapType = 'none';
-      const t0 = performance.now();
-      const passo = (agora: number) => {
-        const x = Math.min(1, (agora - t0) / DURACAO_MS);
-        el.scrollLeft = inicio + (fim - inicio) * curvaEase(x);
-        if (x < 1) animacao.current = requestAnimationFrame(passo);
-        else pararAnimacao();
-      };
-      animacao.current = requestAnimationFrame(passo);
+      const de = posicaoVista();
+      const para = alvo * largura;
+      deslize.current?.encerrar();
+      deslize.current = null;
+      if (de === para) {
+        el.scrollLeft = para;
+        return;
+      }
+      // The pages the slide passes over stay built until it ends.
+      const primeira = Math.floor(Math.min(de, para) / largura);
+      const ultima = Math.ceil(Math.max(de, para) / largura);
+      const foraDoAlcance = primeira < alvo - alcance || ultima > alvo + alcance;
+      if (foraDoAlcance || trecho) flushSync(() => setTrecho(foraDoAlcance ? { primeira, ultima } : null));
+      mudarPara(alvo, true);
+      const d = faixa.current && iniciarDeslize(el, faixa.current, de, para, () => {
+        if (deslize.current === d) deslize.current = null;
+        if (foraDoAlcance) setTrecho(null);
+      });
+      deslize.current = d;
+      el.scrollLeft = para;
     },
     paginaAtual() {
-      const el = trilho.current;
-      return el && larguraRef.current ? limitar(Math.round(el.scrollLeft / larguraRef.current)) : atualRef.current;
+      return larguraRef.current ? limitar(Math.round(posicaoVista() / larguraRef.current)) : atualRef.current;
     },
   }));
 
@@ -102,16 +201,21 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
     el.scrollLeft = atualRef.current * el.clientWidth;
     if (atualRef.current !== 0) aoMudarRef.current(atualRef.current);
     if (typeof ResizeObserver === 'undefined') return;
+    // Ends a slide without settling it: the page is placed anew.
+    const cancelarDeslize = () => {
+      deslize.current?.encerrar();
+      deslize.current = null;
+    };
     const observador = new ResizeObserver(() => {
       if (el.clientWidth === larguraRef.current) return;
-      pararAnimacao();
+      cancelarDeslize();
       larguraRef.current = el.clientWidth;
       el.scrollLeft = atualRef.current * el.clientWidth;
     });
     observador.observe(el);
     return () => {
       observador.disconnect();
-      pararAnimacao();
+      cancelarDeslize();
     };
   }, []);
 
@@ -124,7 +228,9 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
   };
 
   const indices: number[] = [];
-  for (let i = Math.max(0, atual - alcance); i <= Math.min(quantidade - 1, atual + alcance); i++) indices.push(i);
+  const primeira = Math.max(0, Math.min(atual - alcance, trecho?.primeira ?? Infinity));
+  const ultima = Math.min(quantidade - 1, Math.max(atual + alcance, trecho?.ultima ?? -Infinity));
+  for (let i = primeira; i <= ultima; i++) indices.push(i);
 
   return (
     <div
@@ -144,7 +250,7 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
         willChange: 'scroll-position',
       }}
     >
-      <div style={{ position: 'relative', height: '100%', width: `${quantidade * 100}%` }}>
+      <div ref={faixa} style={{ position: 'relative', height: '100%', width: `${quantidade * 100}%` }}>
         {indices.map((i) => (
           <section
             key={i}
@@ -157,6 +263,8 @@ export default function Paginador({ quantidade, paginaInicial, desenharPagina, a
               bottom: 0,
               left: `${(i / quantidade) * 100}%`,
               width: `${100 / quantidade}%`,
+              // A page's size is set from outside: building one lays out nothing around it.
+              contain: 'strict',
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
             }}

@@ -80,6 +80,9 @@ export const PALETA_ESCURA: Paleta = {
 
 export const COR_BOTAO_AVALIACAO = '#D9534F';
 
+/** The page slide's ease curve, as a CSS timing function. */
+export const CURVA_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
 /** The ease curve cubic-bezier(0.25, 0.1, 0.25, 1.0) at progress x in [0, 1]. */
 export function curvaEase(x: number): number {
   if (x <= 0) return 0;

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
@@ -190,6 +190,7 @@ export default function Estudar({ capituloInicial }: Props) {
             paginaInicial={capituloDeInicio(capitulos, leitura.inicio)}
             rotuloPagina={(i) => `Capítulo ${i + 1}`}
             aoMudarPagina={aoMudarPagina}
+            prepararPagina={(i) => prepararCapitulo(capitulos[i])}
             desenharPagina={(i) => (
               <PaginaCapitulo
                 apostila={apostila}
@@ -303,8 +304,26 @@ interface PropsParagrafo {
   assistir: () => void;
 }
 
+// Sanitised once per paragraph of the loaded material: a page built again (turning back to it)
+// reuses its text, and the texts go with the material.
+const htmlSeguro = new WeakMap<Paragrafo, string>();
+
+function htmlDoParagrafo(paragrafo: Paragrafo): string {
+  let html = htmlSeguro.get(paragrafo);
+  if (html === undefined) {
+    html = sanitizarHtml(paragrafo.descricao);
+    htmlSeguro.set(paragrafo, html);
+  }
+  return html;
+}
+
+/** Sanitises a chapter's text ahead of building its page. */
+function prepararCapitulo(capitulo: Capitulo | undefined): void {
+  capitulo?.paragrafos.forEach(htmlDoParagrafo);
+}
+
 function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, assistir }: PropsParagrafo) {
-  const html = useMemo(() => sanitizarHtml(paragrafo.descricao), [paragrafo.descricao]);
+  const html = htmlDoParagrafo(paragrafo);
   const imagem = imagemCarregavel(paragrafo.imagem);
   return (
     <article className="leitor-paragrafo">
