@@ -36,7 +36,7 @@ test('on a long material each "Próximo" settles on the next chapter, and "Anter
   // Both taps in one task: the second lands while the first slide is still at its start.
   await page.evaluate(() => {
     const barra = document.querySelector('section[aria-hidden="false"] nav');
-    const tocar = (rotulo: string) => [...(barra?.querySelectorAll('button') ?? [])].find((b) => b.textContent === rotulo)?.click();
+    const tocar = (rotulo: string) => Array.from(barra?.querySelectorAll('button') ?? []).find((b) => b.textContent === rotulo)?.click();
     tocar('Próximo');
     tocar('Anterior');
   });

@@ -1,5 +1,5 @@
 import type { Capitulo } from '../modelos/Apostila';
-import { aumentarFonte, capituloDeInicio, curvaEase, diminuirFonte, imagemCarregavel, modoEscuroGuardado } from './leitor';
+import { aumentarFonte, capituloDeInicio, curvaEase, diminuirFonte, imagemCarregavel, memoRecente, modoEscuroGuardado } from './leitor';
 
 const capitulos = (...acessos: number[]): Capitulo[] =>
   acessos.map((acesso, i) => ({ id: String(i), descricao: `C${i}`, acesso, paragrafos: [] }));
@@ -63,4 +63,15 @@ it('the ease curve runs from 0 to 1, ahead of linear in the middle', () => {
   expect(curvaEase(0.5)).toBeCloseTo(0.8024, 3);
   const pontos = [0.1, 0.3, 0.6, 0.9].map(curvaEase);
   expect(pontos).toEqual([...pontos].sort((a, b) => a - b));
+});
+
+it.each([
+  ['asked again while among the last two', ['a', 'b', 'a', 'b', 'a'], ['a', 'b']],
+  ['a reuse makes it the newest', ['a', 'b', 'a', 'c', 'a'], ['a', 'b', 'c']],
+  ['pushed out by two others, worked out again', ['a', 'b', 'c', 'a'], ['a', 'b', 'c', 'a']],
+])('memoRecente keeps the last two keys: %s', (_caso, pedidos, calculados) => {
+  const feitos: string[] = [];
+  const dobrar = memoRecente(2, (chave: string) => (feitos.push(chave), chave + chave));
+  expect(pedidos.map(dobrar)).toEqual(pedidos.map((p) => p + p));
+  expect(feitos).toEqual(calculados);
 });

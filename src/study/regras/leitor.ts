@@ -99,3 +99,22 @@ export function curvaEase(x: number): number {
   }
   return bezier((baixo + alto) / 2, y1, y2);
 }
+
+/**
+ * `calcular`, remembered for the last `capacidade` keys asked for: work done for a key is reused
+ * while it stays among them, and however many keys come, no more than that are kept.
+ */
+export function memoRecente<K, V>(capacidade: number, calcular: (chave: K) => V): (chave: K) => V {
+  const guardados = new Map<K, V>();
+  return (chave) => {
+    const valor = guardados.has(chave) ? (guardados.get(chave) as V) : calcular(chave);
+    // Map keeps insertion order: re-inserting makes this key the newest, the first the oldest.
+    guardados.delete(chave);
+    guardados.set(chave, valor);
+    for (const antiga of guardados.keys()) {
+      if (guardados.size <= capacidade) break;
+      guardados.delete(antiga);
+    }
+    return valor;
+  };
+}

@@ -33,6 +33,7 @@ import {
   diminuirFonte,
   FONTE_INICIAL,
   imagemCarregavel,
+  memoRecente,
   modoEscuroGuardado,
   PALETA_CLARA,
   PALETA_ESCURA,
@@ -42,6 +43,9 @@ import {
 import AssistirAula from './AssistirAula';
 
 // The lesson reader: one sideways page per chapter, each a column of paragraphs.
+
+// The three pages in the document and the two the next move builds.
+const CAPITULOS_GUARDADOS = 5;
 
 interface Props {
   /** The chapter to open at (coming back from a video); otherwise the last one opened. */
@@ -134,6 +138,10 @@ export default function Estudar({ capituloInicial }: Props) {
 
   const { apostila } = leitura;
   const capitulos = apostila.capitulos;
+  // A chapter's text is sanitised once while its page, or the next move's, is at hand.
+  const [htmlDoCapitulo] = useState(() =>
+    memoRecente(CAPITULOS_GUARDADOS, (capitulo: Capitulo) => capitulo.paragrafos.map((p) => sanitizarHtml(p.descricao))),
+  );
 
   const aoMudarPagina = (i: number) => {
     const capitulo = capitulos[i];
@@ -190,7 +198,10 @@ export default function Estudar({ capituloInicial }: Props) {
             paginaInicial={capituloDeInicio(capitulos, leitura.inicio)}
             rotuloPagina={(i) => `Capítulo ${i + 1}`}
             aoMudarPagina={aoMudarPagina}
-            prepararPagina={(i) => prepararCapitulo(capitulos[i])}
+            prepararPagina={(i) => {
+              const capitulo = capitulos[i];
+              if (capitulo) htmlDoCapitulo(capitulo);
+            }}
             desenharPagina={(i) => (
               <PaginaCapitulo
                 apostila={apostila}
@@ -198,6 +209,7 @@ export default function Estudar({ capituloInicial }: Props) {
                 comBarra={!paisagem}
                 paginador={paginador}
                 nav={nav}
+                htmlDoCapitulo={htmlDoCapitulo}
               />
             )}
           />
@@ -213,11 +225,13 @@ interface PropsPagina {
   comBarra: boolean;
   paginador: RefObject<ControlePaginador | null>;
   nav: Navegador;
+  htmlDoCapitulo: (capitulo: Capitulo) => string[];
 }
 
 // Pages stay as they are while the student turns to their neighbours.
-const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra, paginador, nav }: PropsPagina) {
+const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra, paginador, nav, htmlDoCapitulo }: PropsPagina) {
   const capitulo = apostila.capitulos[indice]!;
+  const textos = htmlDoCapitulo(capitulo);
   const ultimo = indice === apostila.capitulos.length - 1;
   const mover = (f: (c: ControlePaginador) => void) => () => paginador.current && f(paginador.current);
   return (
@@ -228,6 +242,7 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
           <BlocoParagrafo
             key={p.id}
             paragrafo={p}
+            html={textos[j]!}
             primeiro={j === 0}
             tituloApostila={apostila.descricao ?? ''}
             cabecalho={`${indice + 1} - ${capitulo.descricao}`}
@@ -298,32 +313,15 @@ function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar:
 
 interface PropsParagrafo {
   paragrafo: Paragrafo;
+  /** Its text, sanitised. */
+  html: string;
   primeiro: boolean;
   tituloApostila: string;
   cabecalho: string;
   assistir: () => void;
 }
 
-// Sanitised once per paragraph of the loaded material: a page built again (turning back to it)
-// reuses its text, and the texts go with the material.
-const htmlSeguro = new WeakMap<Paragrafo, string>();
-
-function htmlDoParagrafo(paragrafo: Paragrafo): string {
-  let html = htmlSeguro.get(paragrafo);
-  if (html === undefined) {
-    html = sanitizarHtml(paragrafo.descricao);
-    htmlSeguro.set(paragrafo, html);
-  }
-  return html;
-}
-
-/** Sanitises a chapter's text ahead of building its page. */
-function prepararCapitulo(capitulo: Capitulo | undefined): void {
-  capitulo?.paragrafos.forEach(htmlDoParagrafo);
-}
-
-function BlocoParagrafo({ paragrafo, primeiro, tituloApostila, cabecalho, assistir }: PropsParagrafo) {
-  const html = htmlDoParagrafo(paragrafo);
+function BlocoParagrafo({ paragrafo, html, primeiro, tituloApostila, cabecalho, assistir }: PropsParagrafo) {
   const imagem = imagemCarregavel(paragrafo.imagem);
   return (
     <article className="leitor-paragrafo">
