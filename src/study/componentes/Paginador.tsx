@@ -22,7 +22,7 @@ interface Props {
   /** A new page became the current one (by swipe, jump or animation). */
   aoMudarPagina: (i: number) => void;
   rotuloPagina: (i: number) => string;
-  /** Work that building page i can have done ahead; run while the page is idle, for the pages the next move builds. */
+  /** Work that building page i can have done ahead; run while the page is idle, for the page the next move builds. */
   prepararPagina?: (i: number) => void;
   ref?: Ref<ControlePaginador>;
   /** Pages kept built on each side of the current one. */
@@ -107,6 +107,8 @@ export default function Paginador({
   const atualRef = useRef(atual);
   const larguraRef = useRef(0);
   const deslize = useRef<Deslize | null>(null);
+  /** The way the last move went: 1 onwards, -1 back. */
+  const sentido = useRef(1);
   const aoMudarRef = useRef(aoMudarPagina);
   const prepararRef = useRef(prepararPagina);
   useEffect(() => {
@@ -114,17 +116,17 @@ export default function Paginador({
     prepararRef.current = prepararPagina;
   });
 
-  // The pages just beyond the built ones are the next move's to build.
+  // The next move most likely goes the same way: the page just beyond the built ones there is its to build.
   useEffect(() => {
     const preparar = prepararRef.current;
-    if (!preparar) return;
-    return quandoOcioso(() => {
-      for (const i of [atual + alcance + 1, atual - alcance - 1]) if (i >= 0 && i < quantidade) preparar(i);
-    });
+    const proxima = atual + sentido.current * (alcance + 1);
+    if (!preparar || proxima < 0 || proxima >= quantidade) return;
+    return quandoOcioso(() => preparar(proxima));
   }, [atual, alcance, quantidade]);
 
   const mudarPara = (i: number, sincrono: boolean) => {
     if (i === atualRef.current) return;
+    sentido.current = i > atualRef.current ? 1 : -1;
     atualRef.current = i;
     // A jump needs the target page (and its snap point) in place before scrolling to it.
     if (sincrono) flushSync(() => setAtual(i));
