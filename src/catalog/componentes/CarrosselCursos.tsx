@@ -60,6 +60,7 @@ export async function acaoCartaoCurso(
 type PrioridadeImagem = 'alta' | 'normal' | 'adiada';
 
 const ESTILO_IMAGEM: CSSProperties = { display: 'block', width: '100%', objectFit: 'cover', borderRadius: 13 };
+const ESTILO_CAIXA_IMAGEM: CSSProperties = { position: 'relative' };
 const ESTILO_ESPERA_IMAGEM: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -68,21 +69,31 @@ const ESTILO_ESPERA_IMAGEM: CSSProperties = {
   alignItems: 'center',
 };
 
+interface PropsImagem {
+  endereco: string;
+  altura: string;
+  prioridade: PrioridadeImagem;
+}
+
 /**
  * The picture keeps its final box while it loads, with the spinner over it, so nothing moves
- * when it arrives (and a far card's picture, laid out, can wait until it is swiped near).
+ * when it arrives. A far card's picture is not asked for until the card is swiped near, and then
+ * stays.
  */
-function ImagemCarrossel({ endereco, altura, prioridade }: { endereco: string; altura: string; prioridade: PrioridadeImagem }) {
+function ImagemCarrossel({ endereco, altura, prioridade }: PropsImagem) {
   const [fase, setFase] = useState<'carregando' | 'pronta' | 'falhou'>('carregando');
+  const [pedida, setPedida] = useState(prioridade !== 'adiada');
+  if (!pedida && prioridade !== 'adiada') setPedida(true);
   if (fase === 'falhou') return <img src={IMAGEM_GENERICA} alt="" style={{ ...ESTILO_IMAGEM, height: ly(290) }} />;
+  if (!pedida) return <div style={{ height: altura }} />;
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={ESTILO_CAIXA_IMAGEM}>
       <img
         src={endereco}
         alt=""
-        decoding="async"
+        // The main picture is drawn in the frame after it arrives; the others may wait for their decoding.
+        decoding={prioridade === 'alta' ? 'sync' : 'async'}
         fetchPriority={prioridade === 'alta' ? 'high' : 'auto'}
-        loading={prioridade === 'adiada' ? 'lazy' : 'eager'}
         onLoad={() => setFase('pronta')}
         onError={() => setFase('falhou')}
         style={{ ...ESTILO_IMAGEM, height: altura, visibility: fase === 'pronta' ? 'visible' : 'hidden' }}
@@ -216,10 +227,14 @@ const MaisCursos = memo(function MaisCursos({ atual, aoAbrir }: { atual: boolean
   );
 });
 
-/** The current card's picture is the screen's main one; far cards' pictures wait to be swiped near. */
-function prioridadeImagem(indice: number, atual: number): PrioridadeImagem {
+/**
+ * The current card's picture is the screen's main one and its neighbours' load with it; once the
+ * band is touched, the next card on each side (just out of sight) loads too; the rest wait to be
+ * swiped near.
+ */
+function prioridadeImagem(indice: number, atual: number, tocado: boolean): PrioridadeImagem {
   if (indice === atual) return 'alta';
-  return Math.abs(indice - atual) <= 1 ? 'normal' : 'adiada';
+  return Math.abs(indice - atual) <= (tocado ? 2 : 1) ? 'normal' : 'adiada';
 }
 
 interface PropsCarrossel {
@@ -254,6 +269,8 @@ const ESTILO_PAGINA: CSSProperties = {
 export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAbrirLista }: PropsCarrossel) {
   const trilho = useRef<HTMLDivElement>(null);
   const atualRef = useRef(atual);
+  // The student's first touch on the band also asks for the pictures just out of sight.
+  const [tocado, setTocado] = useState(false);
   useLayoutEffect(() => {
     atualRef.current = atual;
   });
@@ -276,7 +293,7 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
   const desenhar = (item: ItemCarrossel, indice: number): ReactNode => {
     const ehAtual = indice === atual;
     if (!ehCursoCarrossel(item)) return <MaisCursos atual={ehAtual} aoAbrir={aoAbrirLista} />;
-    const prioridade = prioridadeImagem(indice, atual);
+    const prioridade = prioridadeImagem(indice, atual, tocado);
     return ehAtual ? (
       <CartaoAtual curso={item} prioridade={prioridade} aoAcionar={() => aoAcionar(item)} />
     ) : (
@@ -285,7 +302,7 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
   };
 
   return (
-    <div ref={trilho} onScroll={aoRolar} data-testid="carrossel" style={ESTILO_TRILHO}>
+    <div ref={trilho} onScroll={aoRolar} onPointerDown={() => setTocado(true)} data-testid="carrossel" style={ESTILO_TRILHO}>
       <div style={ESTILO_MARGEM} />
       {itens.map((item, indice) => (
         <div key={`${item.idCurso}-${indice}`} style={ESTILO_PAGINA}>
