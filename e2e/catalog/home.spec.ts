@@ -82,6 +82,27 @@ test('the last tile leads to the whole course list', async ({ page }) => {
   await expect(page).toHaveURL(/#\/ListaCursos$/);
 });
 
+test('the carousel asks for the pictures of the current card and its neighbours first, and a far card\'s when swiped near', async ({
+  page,
+}) => {
+  const pedidas = new Set<string>();
+  page.on('request', (pedido) => {
+    if (pedido.url().includes('/img/cursos/')) pedidas.add(pedido.url());
+  });
+  await entrarComoDemo(page, '/Home');
+  await expect(carrossel(page).locator('[data-cartao="atual"] img')).toBeVisible();
+  const enderecos = () => carrossel(page).locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const primeiras = await enderecos();
+  expect([...pedidas].sort()).toEqual([...primeiras].sort());
+  expect(primeiras).toHaveLength(3);
+
+  await irParaCartao(page, 8);
+  await expect(carrossel(page).locator('[data-cartao="atual"] img')).toBeVisible();
+  const depois = await enderecos();
+  expect(depois.length).toBeGreaterThan(primeiras.length);
+  expect(depois.filter((endereco) => !pedidas.has(endereco))).toEqual([]);
+});
+
 test('a category chip puts the list on top, filtered by that category', async ({ page, standin }) => {
   await entrarComoDemo(page, '/Home');
   await categorias(page).getByRole('button', { name: 'Gastronomia' }).click();
