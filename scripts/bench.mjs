@@ -295,18 +295,26 @@ async function documentoPdfLongo(navegador, urlApp, urlServico) {
 const CAPITULOS_LEITOR = 60;
 const VIRADAS_MEDIDAS = 10;
 const VIRADAS_HEAP = 50;
-// Resolves once the page lies wholly in view: the slide has ended.
-const PAGINA_ASSENTADA = (el) =>
-  new Promise((pronto) => {
-    const observador = new IntersectionObserver(
-      ([e]) => {
-        if (e.intersectionRatio <= 0.99) return;
-        observador.disconnect();
-        pronto();
-      },
-      { threshold: [0.99, 1] },
-    );
-    observador.observe(el);
+// Taps the shown page's "Próximo" and resolves once the region of that name lies wholly in view.
+const VIRAR_E_ASSENTAR = ([nome, prazo]) =>
+  new Promise((pronto, falha) => {
+    const limite = setTimeout(() => falha(new Error(`"${nome}" não assentou`)), prazo);
+    const barra = document.querySelector('section[aria-hidden="false"] nav');
+    [...(barra?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Próximo')?.click();
+    const olhar = () => {
+      const regiao = [...document.querySelectorAll('section[aria-label]')].find((el) => el.getAttribute('aria-label') === nome);
+      if (!regiao) return requestAnimationFrame(olhar);
+      new IntersectionObserver(
+        ([e], observador) => {
+          if (e.intersectionRatio <= 0.99) return;
+          observador.disconnect();
+          clearTimeout(limite);
+          pronto();
+        },
+        { threshold: [0.99, 1] },
+      ).observe(regiao);
+    };
+    olhar();
   });
 
 /**
@@ -342,15 +350,11 @@ async function leitorApostilaLonga(navegador, urlApp) {
     await pagina.evaluate(ESPERAR_OCIOSO);
     const tempoTarefas = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
     const paginasNoDocumento = () => pagina.locator('.paginador section').count();
-    // Tapped from inside the page, so the figure holds the app's work and not the test driver's.
+    // Tapped and watched from inside the page over the protocol, so the figures hold the app's
+    // work and objects, not the test driver's polling and its scripts in the page.
     const virar = async (n) => {
-      await pagina.evaluate(() => {
-        const barra = document.querySelector('section[aria-hidden="false"] nav');
-        [...(barra?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Próximo')?.click();
-      });
-      await capitulo(n + 1).waitFor({ timeout: PRAZO_TELA_MS });
-      await capitulo(n + 1).evaluate(PAGINA_ASSENTADA);
-      await pagina.evaluate(ESPERAR_OCIOSO);
+      await naPagina(cdp, VIRAR_E_ASSENTAR, [`Capítulo ${n + 1}`, PRAZO_TELA_MS]);
+      await naPagina(cdp, ESPERAR_OCIOSO);
     };
     const porVirada = [];
     let heapPrimeira = null;
