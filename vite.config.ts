@@ -77,9 +77,9 @@ for(const href of imagens){const l=document.createElement('link');l.rel='preload
 })()`;
 
 /**
- * Preloads what the first screen needs as soon as the page is parsed: its chunks, the web code
- * of the plugins the start-up waits for, the font faces it draws with and its background,
- * instead of discovering them one after another.
+ * Preloads what the first screen needs instead of discovering it piece by piece: the web code of
+ * the plugins the start-up waits for and the font faces, from the page itself; each first
+ * screen's chunks and pictures, listed for the start script to pick from.
  */
 function preCarregarPrimeiraTela({ inicio, fontes }: PreCarga): Plugin {
   return {
