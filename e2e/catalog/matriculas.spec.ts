@@ -73,7 +73,8 @@ function caixa(page: Page, nome: string) {
 
 test('the demo enrolments, newest first, with their status lines; each chip narrows by the union rule', async ({ page, standin }) => {
   await abrirMatriculas(page);
-  expect(await cartoesMostrados(page)).toEqual(
+  // The first cards are drawn at once, the rest right after them.
+  await expect.poll(() => cartoesMostrados(page)).toEqual(
     nomes('inteligencia', 'alfabetizacao', 'nr10', 'informatica', 'enfermagem', 'logistica', 'psicologia', 'gestaoAmbiental',
       'confeitaria', 'direito', 'educacao', 'primeiros'),
   );
