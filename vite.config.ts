@@ -72,14 +72,16 @@ try{
   if(rota in telas&&/^[+-]?\\d+$/.test(id)&&Number.parseInt(id,10)>0)tela=rota;
 }catch{}
 const {modulos,imagens}=telas[tela];
+const fontes=JSON.parse(document.getElementById('pre-carga-fontes')?.textContent||'[]');
+for(const href of fontes){const l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='';l.href=href;document.head.append(l)}
 for(const href of modulos){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.append(l)}
 for(const href of imagens){const l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=href;document.head.append(l)}
 })()`;
 
 /**
  * Preloads what the first screen needs instead of discovering it piece by piece: the web code of
- * the plugins the start-up waits for and the font faces, from the page itself; each first
- * screen's chunks and pictures, listed for the start script to pick from.
+ * the plugins the start-up waits for, from the page itself; the font faces and each first
+ * screen's chunks and pictures, listed for the start script to fetch.
  */
 function preCarregarPrimeiraTela({ inicio, fontes }: PreCarga): Plugin {
   return {
@@ -116,8 +118,10 @@ function preCarregarPrimeiraTela({ inicio, fontes }: PreCarga): Plugin {
           }),
         );
         const arquivosFonte = fontes.flatMap((f) => Object.values(bundle).filter((a) => a.type === 'asset' && f.test(a.fileName)));
+        // The faces are fetched after the first frame too: the browser holds the first frame a
+        // while for a font preloaded from the page, and the loading view draws well in the fallback.
         const links = [
-          ...arquivosFonte.map((a) => `<link rel="preload" href="/${a.fileName}" as="font" type="font/woff2" crossorigin>`),
+          `<script type="application/json" id="pre-carga-fontes">${JSON.stringify(arquivosFonte.map((a) => `/${a.fileName}`))}</script>`,
           ...[...doInicio].map((nome) => `<link rel="modulepreload" crossorigin data-primeira-tela href="/${nome}">`),
           `<script type="application/json" id="pre-carga-telas">${JSON.stringify(telas)}</script>`,
         ];
@@ -165,6 +169,30 @@ function embutirCssInicial(): Plugin {
           const css = typeof folha.source === 'string' ? folha.source : new TextDecoder().decode(folha.source);
           return `<style nonce="${NONCE_BUILD}">${css.replaceAll('</', '<\\/')}</style>`;
         });
+      },
+    },
+  };
+}
+
+/**
+ * Draws the loading view's logo inside the page: an SVG picture is a document of its own, which
+ * the browser builds before the first frame it appears in.
+ */
+function embutirLogoInicial(arquivo: string): Plugin {
+  return {
+    name: 'virelo-logo-inicial',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const svg = readFileSync(caminho(`public${arquivo}`), 'utf8')
+          .replace(/<\?xml[^>]*>\s*/, '')
+          .trim();
+        const img = new RegExp(`<img src="${arquivo}" alt="" width="(\\d+)" height="(\\d+)" />`);
+        if (!img.test(html) || !svg.startsWith('<svg')) throw new Error(`O logo da tela inicial (${arquivo}) não foi achado`);
+        return html.replace(img, (_tag, largura: string, altura: string) =>
+          svg.replace('<svg', `<svg width="${largura}" height="${altura}" aria-hidden="true" focusable="false"`),
+        );
       },
     },
   };
@@ -278,6 +306,7 @@ export default defineConfig({
       fontes: [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/],
     }),
     embutirCssInicial(),
+    embutirLogoInicial('/assets/logo_mini.svg'),
     iniciarAposPrimeiraPintura(),
     precomprimir(),
   ],
