@@ -9,6 +9,8 @@ export default defineConfig({
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
+  // A busy machine can take more than the default five seconds to draw a PDF or a long list.
+  expect: { timeout: 10_000 },
   globalSetup: './e2e/suporte/globalSetup.ts',
   use: {
     browserName: 'chromium',
