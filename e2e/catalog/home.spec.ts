@@ -97,10 +97,9 @@ test('the carousel asks for the pictures of the current card and its neighbours 
   expect(primeiras).toHaveLength(3);
 
   await irParaCartao(page, 8);
-  await expect(carrossel(page).locator('[data-cartao="atual"] img')).toBeVisible();
-  const depois = await enderecos();
-  expect(depois.length).toBeGreaterThan(primeiras.length);
-  expect(depois.filter((endereco) => !pedidas.has(endereco))).toEqual([]);
+  // The band settles on the new card a few frames after the scroll.
+  await expect.poll(async () => (await enderecos()).length).toBeGreaterThan(primeiras.length);
+  await expect.poll(async () => (await enderecos()).filter((endereco) => !pedidas.has(endereco))).toEqual([]);
 });
 
 test('a category chip puts the list on top, filtered by that category', async ({ page, standin }) => {
