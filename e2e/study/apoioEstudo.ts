@@ -28,6 +28,16 @@ export const capitulo = (page: Page, numero: number) => page.getByRole('region',
 /** Waits until chapter `numero` fills the view: its slide or snap has ended, so taps land on it. */
 export async function emVista(page: Page, numero: number): Promise<void> {
   await expect(capitulo(page, numero)).toBeInViewport({ ratio: 0.99 });
+  // The last frames of a slide still move the page a few pixels: a tap's scroll into view would
+  // then scroll the band itself, onto another page.
+  await expect
+    .poll(() =>
+      capitulo(page, numero).evaluate((pagina) => {
+        const banda = pagina.closest('.paginador');
+        return banda ? Math.abs(pagina.getBoundingClientRect().left - banda.getBoundingClientRect().left) < 0.5 : false;
+      }),
+    )
+    .toBe(true);
 }
 
 export const botao = (page: Page, nome: string) =>
