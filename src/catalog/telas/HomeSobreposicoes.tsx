@@ -19,8 +19,6 @@ import { fecharApp } from '../../foundation/plataforma/nativo';
 // What the home shows over itself or only for some students: the account menu, the exit dialog and
 // the student's photo. Loaded apart, so the home's first draw does not wait for their code.
 
-const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-
 interface ItemMenu {
   Icone: SvgIconComponent;
   texto: string;
@@ -34,7 +32,7 @@ const MENU_CONTA: readonly ItemMenu[] = [
 ];
 
 const SX_ITEM = { minHeight: 48, gap: '15px' } as const;
-const SX_ICONE_ITEM = { color: COR_TEXTO } as const;
+const SX_ICONE_ITEM = { color: 'text.primary' } as const;
 
 export function MenuContaAberto({ ancora, comFoto, aoFechar }: { ancora: HTMLElement | null; comFoto: boolean; aoFechar: () => void }) {
   const nav = useNavegacao();
