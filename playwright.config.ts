@@ -1,12 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { ARGS_CHROMIUM, exigirChromium } from './e2e/suporte/chromium';
 
-// One stand-in serves every test, so tests run one at a time; each starts from fresh data.
+/** VIRELO_WORKERS when set, else half the cores, at least two: each worker has a stand-in of its own. */
+function trabalhadores(): number {
+  const pedido = Number(process.env.VIRELO_WORKERS);
+  if (Number.isInteger(pedido) && pedido > 0) return pedido;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
+
+// Every worker has its own stand-in and every test starts from fresh data, so tests run in any order.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  workers: 1,
-  fullyParallel: false,
+  workers: trabalhadores(),
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   // A busy machine can take more than the default five seconds to draw a PDF or a long list.

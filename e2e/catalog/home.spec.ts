@@ -16,11 +16,19 @@ import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 const carrossel = (page: Page) => page.getByRole('region', { name: 'Cursos mais procurados' });
 const categorias = (page: Page) => page.getByRole('list', { name: 'Categorias' });
 
-/** Scrolls the carousel so the card at `indice` is the middle one. */
+/**
+ * Scrolls the carousel so the card at `indice` is the middle one, once its list is in (the pager
+ * places itself at its starting card when the list arrives), and waits until it is the current card.
+ */
 async function irParaCartao(page: Page, indice: number): Promise<void> {
-  await page.getByTestId('carrossel').evaluate((el, i) => {
+  await expect(carrossel(page).locator('[data-cartao="atual"]')).toBeVisible();
+  const trilho = page.getByTestId('carrossel');
+  await trilho.evaluate((el, i) => {
     el.scrollLeft = (i * el.clientWidth) / 2;
   }, indice);
+  // Page `indice` sits after the leading margin; the last tile is not a course card.
+  const atual = '[data-cartao="atual"], [aria-label="Clique aqui para ver mais cursos"]';
+  await expect(trilho.locator(`> div:nth-child(${indice + 2})`).locator(atual)).toBeVisible();
 }
 
 test('signing in opens the home with the student messages, the carousel and the categories', async ({ page }) => {

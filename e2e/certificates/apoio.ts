@@ -35,15 +35,22 @@ export interface CertificadoSemeado {
   registro: string;
 }
 
-/** The seeded certificates of a student, by id. */
-export function certificadosDe(idaluno: number): Map<number, CertificadoSemeado> {
-  const linhas = consultar<CertificadoSemeado>(
-    `SELECT ce.id, c.descricao AS nome, m.idcurso, coalesce(ce.registro, 'VRL-' || ce.id || '-2025') AS registro
-     FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula JOIN cursos c ON c.id = m.idcurso
-     WHERE m.idaluno = ? ORDER BY ce.id`,
-    idaluno,
-  );
-  return new Map(linhas.map((l) => [l.id, l]));
+/**
+ * The seeded certificates of a student, by id. Read on first use, when a test runs: a spec's
+ * top level runs before its worker's stand-in is up.
+ */
+export function certificadosDe(idaluno: number): Pick<ReadonlyMap<number, CertificadoSemeado>, 'get'> {
+  let lidos: Map<number, CertificadoSemeado> | undefined;
+  const ler = () => {
+    const linhas = consultar<CertificadoSemeado>(
+      `SELECT ce.id, c.descricao AS nome, m.idcurso, coalesce(ce.registro, 'VRL-' || ce.id || '-2025') AS registro
+       FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula JOIN cursos c ON c.id = m.idcurso
+       WHERE m.idaluno = ? ORDER BY ce.id`,
+      idaluno,
+    );
+    return new Map(linhas.map((l) => [l.id, l]));
+  };
+  return { get: (id) => (lidos ??= ler()).get(id) };
 }
 
 /** The box as stored, polled until the app's background write has landed. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   caixaUsuarioDemo,
   consultar,
+  EMAIL_DEMO,
   entrarComoDemo,
   expect,
   gravarCaixa,
@@ -29,11 +30,12 @@ const ENTRADAS: readonly [string, string][] = [
   ['Deletar Conta', ''],
 ];
 const AVISO_EXCLUSAO = 'Ao confirmar essa ação, sua conta será excluida definitivamente!';
-const DEMO = Number(caixaUsuarioDemo().idaluno);
 
 const menu = (page: Page) => page.getByRole('main');
 const entrada = (page: Page, texto: string) => menu(page).getByRole('button', { name: texto, exact: true });
-const bloqueado = () => consultar<{ bloqueado: number }>('SELECT bloqueado FROM alunos WHERE id = ?', DEMO)[0]?.bloqueado;
+/** The demo student's id as the service's forms carry it; read when a test runs, from its worker's data. */
+const idDemo = () => String(caixaUsuarioDemo().idaluno);
+const bloqueado = () => consultar<{ bloqueado: number }>('SELECT bloqueado FROM alunos WHERE email = ?', EMAIL_DEMO)[0]?.bloqueado;
 
 async function abrirArea(page: Page): Promise<void> {
   await entrarComoDemo(page, '/AreaEstudos');
@@ -120,7 +122,7 @@ test('leaving: "Não" stays, "Sim" signs out keeping every other key and lands o
   await expect(dialogo).toContainText('Deseja mesmo sair de seu cadastro?');
   await dialogo.getByRole('button', { name: 'Não' }).click();
   await expect(dialogo).toBeHidden();
-  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: String(DEMO) });
+  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
 
   await entrada(page, 'Fechar Área de Estudos').click();
   await dialogo.getByRole('button', { name: 'Sim' }).click();
@@ -138,19 +140,19 @@ test('deleting: "Não" sends nothing; "Sim" blocks the account and lands on the 
 
   await confirmarExclusao(page);
   await expect(page).toHaveURL(/#\/Login$/);
-  expect(await standin.pedidos('bloquear_conta')).toEqual([{ tag: 'bloquear_conta', idaluno: String(DEMO) }]);
+  expect(await standin.pedidos('bloquear_conta')).toEqual([{ tag: 'bloquear_conta', idaluno: idDemo() }]);
   expect(bloqueado()).toBe(1);
   expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: '0' });
 });
 
 test('a refused deletion shows the refusal and keeps the student signed in on the menu', async ({ page }) => {
-  await postarAcao({ tag: 'bloquear_conta', idaluno: String(DEMO) });
+  await postarAcao({ tag: 'bloquear_conta', idaluno: idDemo() });
   await abrirArea(page);
   await confirmarExclusao(page);
   await expect(page.getByText('Erro: Aluno não encontrado')).toBeVisible();
   await expect(page.getByText('Deletando Conta...')).toBeHidden();
   await expect(page).toHaveURL(/#\/AreaEstudos$/);
-  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: String(DEMO) });
+  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
 });
 
 // What each fault on the deletion leads to: a status-200 reply that is no refusal signs out.
@@ -181,6 +183,6 @@ for (const [tipo, mensagem] of FALHAS_EXCLUSAO) {
     await expect(page.getByText(mensagem)).toBeVisible();
     await expect(page.getByText('Deletando Conta...')).toBeHidden();
     await expect(page).toHaveURL(/#\/AreaEstudos$/);
-    expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: String(DEMO) });
+    expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
   });
 }

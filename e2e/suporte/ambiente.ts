@@ -52,7 +52,9 @@ function rodar(comando: string, args: string[], env: NodeJS.ProcessEnv): Promise
 
 /** A production build in test mode, with the service addresses given (they override the .env file). */
 export async function construirApp(outDir: string, urlServico?: string, hostPlayer?: string): Promise<void> {
-  const args = ['vite', 'build', '--mode', 'teste', '--outDir', outDir];
+  // Vite refuses a second build of the same project at once; builds into folders of their own
+  // (one a test worker) do not share their output, so they may run together.
+  const args = ['vite', 'build', '--mode', 'teste', '--outDir', outDir, '--bypass-lock'];
   await rodar('npx', args, { ...process.env, ...(urlServico ? ambienteDoServico(urlServico, hostPlayer) : {}) });
 }
 
@@ -64,7 +66,7 @@ export const PASTA_BANCADA = '__bancada';
  * into `<distApp>/__bancada`; build the app first, as its build may empty its folder.
  */
 export async function construirBancada(distApp: string, urlServico: string): Promise<void> {
-  const args = ['vite', 'build', '--config', 'e2e/bancada/vite.config.ts', '--mode', 'teste', '--outDir', join(distApp, PASTA_BANCADA)];
+  const args = ['vite', 'build', '--config', 'e2e/bancada/vite.config.ts', '--mode', 'teste', '--outDir', join(distApp, PASTA_BANCADA), '--bypass-lock'];
   await rodar('npx', args, { ...process.env, ...ambienteDoServico(urlServico) });
 }
 

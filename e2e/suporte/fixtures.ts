@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { PASTA_BANCADA } from './ambiente';
 import { ambiente, caixaUsuarioDemo, chaveCaixa, consultar } from './sessao';
+import { subirAmbienteTrabalhador } from './trabalhador';
 
 // What every browser test shares: the stand-in's controls, its data, and the app's storage.
 
@@ -65,10 +66,25 @@ const standin: StandIn = {
   },
 };
 
-export const test = base.extend<{ standin: StandIn }>({
-  standin: [
+export const test = base.extend<{ standin: StandIn }, { servicoDoTrabalhador: void }>({
+  // Started once a worker, before its first test; the specs find its addresses in the environment.
+  servicoDoTrabalhador: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, usar) => {
+      const ambienteTrabalhador = await subirAmbienteTrabalhador();
+      Object.assign(process.env, ambienteTrabalhador.variaveis);
+      try {
+        await usar();
+      } finally {
+        await ambienteTrabalhador.parar();
+      }
+    },
+    // Two builds and a service start, on a machine busy with the other workers doing the same.
+    { scope: 'worker', auto: true, timeout: 180_000 },
+  ],
+  standin: [
+    // Depends on the worker's service, so a test never runs before it is up.
+    async ({ servicoDoTrabalhador: _pronto }, use) => {
       await standin.reiniciar();
       await use(standin);
     },
