@@ -13,7 +13,8 @@ test('the login screen goes offline while the probe is down and comes back when 
 
   // While it stays down the screen keeps checking, a check every second or two, not in a loop:
   // with the page's clock stopped, only the four seconds run here may bring checks.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Paused a second ahead of the page's time: a busy machine may spend a moment between the read and the pause.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const antes = (await standin.pedidos('/sonda')).length;
   await page.clock.runFor(4000);
   await expect.poll(async () => (await standin.pedidos('/sonda')).length - antes).toBeGreaterThanOrEqual(1);
