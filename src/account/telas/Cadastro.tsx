@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { validarEmail } from '../../foundation/email';
 import { recusada } from '../../foundation/http/resposta';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -20,6 +20,7 @@ import { NormasInstitucionais, TermosUso } from '../servicos';
 import { iniciarSessaoHome } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { type DadosCadastro, registrar } from '../api';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 type Campo = 'nome' | 'email' | 'senha' | 'confirmacao';
 type Erros = Record<Campo, string | null>;
@@ -47,7 +48,7 @@ export default function Cadastro() {
   const [aceito, setAceito] = useState(false);
   const [acordoValido, setAcordoValido] = useState(true);
   const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
 
   useEffect(() => travarRetrato(), []);
 
@@ -60,36 +61,34 @@ export default function Cadastro() {
   const mudar = (campo: Campo) => (evento: { target: { value: string } }) =>
     setCampos((atuais) => ({ ...atuais, [campo]: evento.target.value }));
 
-  const confirmarDados = async (evento: FormEvent) => {
+  const confirmarDados = (evento: FormEvent) => {
     evento.preventDefault();
-    if (salvandoRef.current) return;
-    const novosErros = validarCadastro(campos);
-    setErros(novosErros);
-    if (Object.values(novosErros).some((msg) => msg !== null) || !aceito) {
-      setAcordoValido(aceito);
-      return;
-    }
-    // What is sent is what was typed when the press came.
-    const dados: DadosCadastro = { nome: campos.nome, email: campos.email, senha: campos.senha };
-    salvandoRef.current = true;
-    setSalvando(true);
-    setAcordoValido(true);
-    try {
-      const resposta = await registrar(dados);
-      if (!vigente()) return;
-      setSalvando(false);
-      if (recusada(resposta)) {
-        setErroLinha(linhaRecusa(resposta));
+    return umPorVez(async () => {
+      const novosErros = validarCadastro(campos);
+      setErros(novosErros);
+      if (Object.values(novosErros).some((msg) => msg !== null) || !aceito) {
+        setAcordoValido(aceito);
         return;
       }
-      await iniciarSessaoHome(nav, resposta, dados.email, '');
-    } catch (falha) {
-      if (!vigente()) return;
-      setSalvando(false);
-      setErroLinha(linhaFalha(falha));
-    } finally {
-      salvandoRef.current = false;
-    }
+      // What is sent is what was typed when the press came.
+      const dados: DadosCadastro = { nome: campos.nome, email: campos.email, senha: campos.senha };
+      setSalvando(true);
+      setAcordoValido(true);
+      try {
+        const resposta = await registrar(dados);
+        if (!vigente()) return;
+        setSalvando(false);
+        if (recusada(resposta)) {
+          setErroLinha(linhaRecusa(resposta));
+          return;
+        }
+        await iniciarSessaoHome(nav, resposta, dados.email, '');
+      } catch (falha) {
+        if (!vigente()) return;
+        setSalvando(false);
+        setErroLinha(linhaFalha(falha));
+      }
+    });
   };
 
   const campoTexto = (campo: 'nome' | 'email', rotulo: string) => (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { forwardRef, useRef, useState, type InputHTMLAttributes } from 'react';
+import { forwardRef, useState, type InputHTMLAttributes } from 'react';
 import { IMaskInput } from 'react-imask';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
@@ -22,6 +22,7 @@ import { idSessaoSalva } from '../regras/sessao';
 import { useMontado } from '../../foundation/ciclo';
 import { useTelaConta } from '../componentes/useTelaConta';
 import { editarDados as enviarDadosEditados, getDadosAluno } from '../api';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // Theme tokens of the save message and of the fields that cannot be edited.
 const VERMELHO = 'error.main';
@@ -91,7 +92,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
   const [erros, setErros] = useState<Partial<Record<CampoDadosPessoais, string>>>({});
   const [mensagem, setMensagem] = useState<Mensagem>(null);
   const [salvando, setSalvando] = useState(false);
-  const emCurso = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
 
   const mudar = (definicao: DefinicaoCampo, texto: string) => {
     const valor = definicao.filtro ? definicao.filtro(texto) : texto;
@@ -100,32 +101,30 @@ function Formulario({ dados }: { dados: DadosAluno }) {
     setValores((atuais) => ({ ...atuais, [definicao.campo]: valor }));
   };
 
-  const editarDados = async () => {
-    if (emCurso.current) return;
-    // The masked fields are judged as they show; the others hold what was typed.
-    const novosErros = validarDadosPessoais({ ...valores, ...textos });
-    setErros(novosErros);
-    if (Object.keys(novosErros).length > 0 || !estadoEscolhido(valores.uf)) {
-      setMensagem({ texto: 'Informe os campos corretamente', cor: VERMELHO });
-      return;
-    }
-    emCurso.current = true;
-    setSalvando(true);
-    try {
-      const json = await enviarDadosEditados(idAluno(), valores);
-      if (!montado()) return;
-      setMensagem(
-        recusada(json)
-          ? { texto: `Erro: ${mensagemErro(json)}`, cor: VERMELHO }
-          : { texto: 'Sucesso ao Salvar Dados!', cor: VERDE },
-      );
-    } catch (erro) {
-      if (montado()) setMensagem({ texto: mensagemFalha(erro), cor: VERMELHO });
-    } finally {
-      emCurso.current = false;
-      if (montado()) setSalvando(false);
-    }
-  };
+  const editarDados = () =>
+    umPorVez(async () => {
+      // The masked fields are judged as they show; the others hold what was typed.
+      const novosErros = validarDadosPessoais({ ...valores, ...textos });
+      setErros(novosErros);
+      if (Object.keys(novosErros).length > 0 || !estadoEscolhido(valores.uf)) {
+        setMensagem({ texto: 'Informe os campos corretamente', cor: VERMELHO });
+        return;
+      }
+      setSalvando(true);
+      try {
+        const json = await enviarDadosEditados(idAluno(), valores);
+        if (!montado()) return;
+        setMensagem(
+          recusada(json)
+            ? { texto: `Erro: ${mensagemErro(json)}`, cor: VERMELHO }
+            : { texto: 'Sucesso ao Salvar Dados!', cor: VERDE },
+        );
+      } catch (erro) {
+        if (montado()) setMensagem({ texto: mensagemFalha(erro), cor: VERMELHO });
+      } finally {
+        if (montado()) setSalvando(false);
+      }
+    });
 
   const opcoesEstado = ESTADOS.includes(valores.uf) ? ESTADOS : [...ESTADOS, valores.uf];
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { validarEmail } from '../../foundation/email';
 import { recusada } from '../../foundation/http/resposta';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -14,6 +14,7 @@ import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAces
 import { voltarParaLogin } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { esqueceuSenha } from '../api';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const CINZA = 'grey.300';
 
@@ -26,31 +27,30 @@ export default function EsqueceuSenha() {
   const [mensagem, setMensagem] = useState('');
   const [enviado, setEnviado] = useState(false);
   const [podeEnviar, setPodeEnviar] = useState(true);
-  const enviando = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
 
   useEffect(() => travarRetrato(), []);
   useVoltar(() => voltarParaLogin(nav));
   const voltar = () => nav.abrirRota('/Login');
 
-  const enviar = async (evento: FormEvent) => {
+  const enviar = (evento: FormEvent) => {
     evento.preventDefault();
-    if (enviando.current) return;
-    enviando.current = true;
-    setPodeEnviar(false);
-    try {
-      const erro = validarEmail(email);
-      setErroCampo(erro);
-      if (erro !== null) return;
-      const resposta = await esqueceuSenha(email);
-      if (!vigente()) return;
-      if (recusada(resposta)) setMensagem(linhaRecusa(resposta));
-      else setEnviado(true);
-    } catch (falha) {
-      if (vigente()) setMensagem(linhaFalha(falha));
-    } finally {
-      enviando.current = false;
-      if (vigente()) setPodeEnviar(true);
-    }
+    return umPorVez(async () => {
+      setPodeEnviar(false);
+      try {
+        const erro = validarEmail(email);
+        setErroCampo(erro);
+        if (erro !== null) return;
+        const resposta = await esqueceuSenha(email);
+        if (!vigente()) return;
+        if (recusada(resposta)) setMensagem(linhaRecusa(resposta));
+        else setEnviado(true);
+      } catch (falha) {
+        if (vigente()) setMensagem(linhaFalha(falha));
+      } finally {
+        if (vigente()) setPodeEnviar(true);
+      }
+    });
   };
 
   return (

@@ -22,6 +22,7 @@ import { idSessaoSalva } from '../regras/sessao';
 import { iniciarSessaoHome, verificarSessaoSalva } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { login, loginFacebook } from '../api';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 export const MSG_GOOGLE_SEM_EMAIL = 'A conta Google escolhida não informou um e-mail.';
 
@@ -36,7 +37,7 @@ export default function Login() {
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const pressoesVoltar = useRef(0);
-  const tentando = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
 
   useEffect(() => {
     travarRetrato();
@@ -90,21 +91,18 @@ export default function Login() {
   };
 
   /** Runs one sign-in attempt under the overlay; any failure takes it down with a message. */
-  const tentar = async (passo: () => Promise<void>) => {
+  const tentar = (passo: () => Promise<void>) =>
     // A second press (or Enter) before the overlay is drawn starts nothing.
-    if (tentando.current) return;
-    tentando.current = true;
-    setCarregando(true);
-    try {
-      await passo();
-    } catch (falha) {
-      if (!vigente()) return;
-      setCarregando(false);
-      setErro(linhaFalha(falha));
-    } finally {
-      tentando.current = false;
-    }
-  };
+    umPorVez(async () => {
+      setCarregando(true);
+      try {
+        await passo();
+      } catch (falha) {
+        if (!vigente()) return;
+        setCarregando(false);
+        setErro(linhaFalha(falha));
+      }
+    });
 
   const entrarComEmail = (evento?: FormEvent) => {
     evento?.preventDefault();

@@ -13,6 +13,7 @@ import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
@@ -78,7 +79,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   const [aviso, setAviso] = useState<string | null>(null);
   const referencia = useRef('');
   // One payment request at a time, however often the cards are tapped.
-  const opcaoEmCurso = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
 
   const voltarRotaRetorno = () => voltarPara(nav, rotaRetorno, '/SolicitarCertificadoIndex');
   useVoltar(voltarRotaRetorno);
@@ -115,36 +116,34 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   }
   useAoIniciar(() => void carregarDadosMetodoPagamento());
 
-  async function gerar(forma: FormaCobranca) {
-    if (opcaoEmCurso.current) return;
-    opcaoEmCurso.current = true;
-    setGerandoPagamento(true);
-    try {
-      const chaves = await gerarCobranca(forma, referencia.current);
-      if (!chaves) {
-        if (ativo()) voltarRotaRetorno();
-        return;
+  const gerar = (forma: FormaCobranca) =>
+    umPorVez(async () => {
+      setGerandoPagamento(true);
+      try {
+        const chaves = await gerarCobranca(forma, referencia.current);
+        if (!chaves) {
+          if (ativo()) voltarRotaRetorno();
+          return;
+        }
+        const dadosPagamento = await abrirCaixa('dadosPagamento');
+        for (const [chave, valor] of Object.entries(chaves)) dadosPagamento.escrever(chave, valor);
+        dadosPagamento.escrever('idsselecionados', []);
+        if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
+      } catch (erro) {
+        if (!ativo()) return;
+        setGerandoPagamento(false);
+        setAviso(mensagemFalha(erro));
       }
-      const dadosPagamento = await abrirCaixa('dadosPagamento');
-      for (const [chave, valor] of Object.entries(chaves)) dadosPagamento.escrever(chave, valor);
-      dadosPagamento.escrever('idsselecionados', []);
-      if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
-    } catch (erro) {
-      if (!ativo()) return;
-      setGerandoPagamento(false);
-      setAviso(mensagemFalha(erro));
-    } finally {
-      opcaoEmCurso.current = false;
-    }
-  }
+    });
 
-  function pagarComCartao() {
-    if (opcaoEmCurso.current) return;
-    opcaoEmCurso.current = true;
-    setGerandoPagamento(true);
-    obterCaixa('dadosPagamento').escrever('idsselecionados', []);
-    nav.abrirRota('/PagamentoCartaoNew');
-  }
+  // The card page takes over the payment: no other option starts from here after it.
+  const pagarComCartao = () =>
+    umPorVez((manterMarca) => {
+      manterMarca();
+      setGerandoPagamento(true);
+      obterCaixa('dadosPagamento').escrever('idsselecionados', []);
+      nav.abrirRota('/PagamentoCartaoNew');
+    });
 
   const valor = falhaTotal === null ? textoValor(totalCompra) : null;
   return (
@@ -163,7 +162,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
         </section>
         <div style={{ fontSize: fs(44), fontWeight: 500 }}>Opções de pagamento:</div>
         <CartaoOpcao Icone={QrCode2} titulo="Pagar com PIX" selo="Pix" subtitulo="Ganhe 10% de desconto!" aoTocar={() => void gerar('pix')} />
-        <CartaoOpcao Icone={CreditCard} titulo="Cartão de Crédito" selo="Cartão" subtitulo="Em até 12 vezes sem juros!" aoTocar={pagarComCartao} />
+        <CartaoOpcao Icone={CreditCard} titulo="Cartão de Crédito" selo="Cartão" subtitulo="Em até 12 vezes sem juros!" aoTocar={() => void pagarComCartao()} />
         <CartaoOpcao Icone={Receipt} titulo="Boleto Bancário" selo="Boleto" subtitulo="Aprovado em até 72 horas!" aoTocar={() => void gerar('boleto')} />
         <ResumoSolicitacao linhas={linhasCompra} />
         {gerandoPagamento && (

@@ -25,6 +25,7 @@ import { ajustarCaixaNome, ImagemCurso } from '../../catalog/servicos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
@@ -293,7 +294,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   // Pricing replies are installed in the order they were asked for.
   const precoPedido = useRef(0);
   const precoInstalado = useRef(0);
-  const enviandoReferencia = useRef(false);
+  const umPorVez = useUmPedidoPorVez();
   const raiz = useRef<HTMLDivElement>(null);
   const clienteApi = useClienteApi();
 
@@ -418,31 +419,31 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     [recalcular],
   );
 
-  const prosseguir = useCallback(async () => {
-    if (enviandoReferencia.current) return;
-    const atual = selecaoRef.current;
-    const ids = [...idsProsseguir(atual)];
-    const matriculas = [...atual.matriculasSelecionadas];
-    if (ids.length === 0 && matriculas.length === 0) {
-      limparSolicitacao();
-      return;
-    }
-    enviandoReferencia.current = true;
-    void atualizarTotal(ids);
-    try {
-      const referencia = await gerarReferenciaPagamento(ids, matriculas);
-      if (referencia === null || !ativo()) return;
-      abrirMetodoPagamento(
-        nav,
-        { referencia, idsSelecionados: ids, idsMatriculas: matriculas, valorTotal: textoTotalRef.current },
-        '/SolicitarCertificadoIndex',
-      );
-    } catch (erro) {
-      if (ativo()) setAviso(mensagemFalha(erro));
-    } finally {
-      enviandoReferencia.current = false;
-    }
-  }, [ativo, atualizarTotal, limparSolicitacao, nav]);
+  const prosseguir = useCallback(
+    () =>
+      umPorVez(async () => {
+        const atual = selecaoRef.current;
+        const ids = [...idsProsseguir(atual)];
+        const matriculas = [...atual.matriculasSelecionadas];
+        if (ids.length === 0 && matriculas.length === 0) {
+          limparSolicitacao();
+          return;
+        }
+        void atualizarTotal(ids);
+        try {
+          const referencia = await gerarReferenciaPagamento(ids, matriculas);
+          if (referencia === null || !ativo()) return;
+          abrirMetodoPagamento(
+            nav,
+            { referencia, idsSelecionados: ids, idsMatriculas: matriculas, valorTotal: textoTotalRef.current },
+            '/SolicitarCertificadoIndex',
+          );
+        } catch (erro) {
+          if (ativo()) setAviso(mensagemFalha(erro));
+        }
+      }),
+    [ativo, atualizarTotal, limparSolicitacao, nav, umPorVez],
+  );
   const tocarProsseguir = useCallback(() => void prosseguir(), [prosseguir]);
   const recipienteDialogo = useCallback(() => raiz.current, []);
   const atualizarDados = useCallback(() => nav.empilharRota('/DadosPessoais', { rotaRetorno: '/SolicitarCertificadoIndex' }), [nav]);

@@ -66,6 +66,7 @@ import {
 import { modoEscuroGuardado } from '../regras/leitor';
 import { irParaRotaOuMatriculas } from '../servicos';
 import ImprimirAvaliacao from './ImprimirAvaliacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // The course evaluation: ten questions to answer, or the stored evaluation graded. The mode is
 // fixed by box "curso"'s "idavaliacao"; saving and redo reopen the screen by name.
@@ -149,8 +150,8 @@ export default function Avaliacao({ rotaRetorno }: Props) {
   const [modoEscuro, setModoEscuro] = useState(inicio.modoEscuro);
   const [material, setMaterial] = useState<MaterialPendente | null>(null);
   const [aviso, setAviso] = useState<string | null>(null);
-  // Redo and the certificate request send one request at a time.
-  const pedindo = useRef(false);
+  // Saving, redoing and the certificate request send one request at a time.
+  const umaVez = useUmPedidoPorVez();
   const cores = paletaAvaliacao(modoEscuro);
 
   const sair = () => irParaRotaOuMatriculas(nav, rotaRetorno);
@@ -232,39 +233,29 @@ export default function Avaliacao({ rotaRetorno }: Props) {
     setModoEscuro(novo);
   };
 
-  const salvarAvaliacao = async () => {
-    setSalvando(true);
-    const coletada = coletarAvaliacao(questoes, respostas);
-    if (!coletada.completa) {
-      setMensagem(FALTAM_RESPOSTAS);
-      setSalvando(false);
-      return;
-    }
-    try {
-      const resultado = resultadoSalvar(await postAvaliacao(camposPostAvaliacao(idMatricula.current, coletada, respostas)));
-      if (!ativo()) return;
-      if (resultado.tipo === 'salva') {
-        (await abrirCaixa('curso')).escrever('idavaliacao', resultado.idAvaliacao);
-        if (ativo()) nav.abrirRota('/Avaliacao');
+  const salvarAvaliacao = () =>
+    umaVez(async () => {
+      setSalvando(true);
+      const coletada = coletarAvaliacao(questoes, respostas);
+      if (!coletada.completa) {
+        setMensagem(FALTAM_RESPOSTAS);
+        setSalvando(false);
         return;
       }
-      setMensagem(resultado.mensagem);
-    } catch (erro) {
-      if (ativo()) setMensagem(mensagemFalha(erro));
-    }
-    if (ativo()) setSalvando(false);
-  };
-
-  /** Runs a result-mode request unless one is already running. */
-  const umaVez = async (pedido: () => Promise<void>) => {
-    if (pedindo.current) return;
-    pedindo.current = true;
-    try {
-      await pedido();
-    } finally {
-      pedindo.current = false;
-    }
-  };
+      try {
+        const resultado = resultadoSalvar(await postAvaliacao(camposPostAvaliacao(idMatricula.current, coletada, respostas)));
+        if (!ativo()) return;
+        if (resultado.tipo === 'salva') {
+          (await abrirCaixa('curso')).escrever('idavaliacao', resultado.idAvaliacao);
+          if (ativo()) nav.abrirRota('/Avaliacao');
+          return;
+        }
+        setMensagem(resultado.mensagem);
+      } catch (erro) {
+        if (ativo()) setMensagem(mensagemFalha(erro));
+      }
+      if (ativo()) setSalvando(false);
+    });
 
   const refazerAvaliacao = () =>
     umaVez(async () => {
