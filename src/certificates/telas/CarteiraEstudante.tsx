@@ -19,6 +19,7 @@ import CabecalhoVerde from '../componentes/CabecalhoVerde';
 import { CORES_DOCUMENTOS } from '../componentes/cores';
 import { textoTaxaCarteira } from '../regras/documentos';
 import ImprimirCarteiraEstudante from './ImprimirCarteiraEstudante';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 type Verificacao = { fase: 'carregando' } | { fase: 'pronta'; podeImprimir: boolean } | { fase: 'falha'; mensagem: string };
 
@@ -30,6 +31,7 @@ export default function CarteiraEstudante() {
   const ativo = useMontado();
   const [usuario] = useState(() => obterCaixa('usuario'));
   const [verificacao, setVerificacao] = useState<Verificacao>({ fase: 'carregando' });
+  const umPorVez = useUmPedidoPorVez();
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(() => {
@@ -41,15 +43,17 @@ export default function CarteiraEstudante() {
     );
   });
 
-  const solicitarCarteira = async () => {
-    let referencia: ValorCaixa | null;
-    try {
-      referencia = await gerarReferenciaCarteiraEstudante(idAluno());
-    } catch {
-      return;
-    }
-    if (referencia !== null && ativo()) abrirMetodoPagamento(nav, { referencia }, '/CarteiraEstudante');
-  };
+  // One reference per tap: a second tap while it is asked for would stack a second payment screen.
+  const solicitarCarteira = () =>
+    umPorVez(async () => {
+      let referencia: ValorCaixa | null;
+      try {
+        referencia = await gerarReferenciaCarteiraEstudante(idAluno());
+      } catch {
+        return;
+      }
+      if (referencia !== null && ativo()) abrirMetodoPagamento(nav, { referencia }, '/CarteiraEstudante');
+    });
 
   const taxa = textoTaxaCarteira(usuario.ler('preco_carteirinha'));
   const podeImprimir = verificacao.fase === 'pronta' && verificacao.podeImprimir;

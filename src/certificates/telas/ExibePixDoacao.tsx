@@ -28,6 +28,7 @@ import {
   valorDoacao,
   type EtapaDoacao,
 } from '../regras/doacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const AZUL = '#448AFF';
 const LIMITE_MENSAGEM = 1000;
@@ -62,6 +63,7 @@ export default function ExibePixDoacao() {
   const [etapaDoacao, setEtapa] = useState<EtapaDoacao>(ETAPA.pixGerado);
   const [mensagemDoacao, setMensagem] = useState('');
   const [copiado, setCopiado] = useState(false);
+  const umPorVez = useUmPedidoPorVez();
   const [aviso, setAviso] = useState<string | null>(null);
   const semDados = !pagamento || pagamento.vazia();
   useVoltar(() => irParaHome(nav));
@@ -97,20 +99,21 @@ export default function ExibePixDoacao() {
     if (resultado !== 'falhou') avancar();
   };
 
-  const enviarMensagem = async () => {
-    if (!referencia) return;
-    setEtapa(ETAPA.enviando);
-    let enviada = true;
-    try {
-      await salvarMsgDoacao(mensagemDoacao, textoDe(usuario?.ler('nome') ?? ''), referencia);
-    } catch {
-      enviada = false;
-    }
-    if (!ativo()) return;
-    // A failed post goes back to the form with the message as typed.
-    setEtapa(enviada ? ETAPA.enviada : ETAPA.formulario);
-    if (!enviada) setAviso('Não foi possível enviar sua mensagem. Tente novamente.');
-  };
+  const enviarMensagem = () =>
+    umPorVez(async () => {
+      if (!referencia) return;
+      setEtapa(ETAPA.enviando);
+      let enviada = true;
+      try {
+        await salvarMsgDoacao(mensagemDoacao, textoDe(usuario?.ler('nome') ?? ''), referencia);
+      } catch {
+        enviada = false;
+      }
+      if (!ativo()) return;
+      // A failed post goes back to the form with the message as typed.
+      setEtapa(enviada ? ETAPA.enviada : ETAPA.formulario);
+      if (!enviada) setAviso('Não foi possível enviar sua mensagem. Tente novamente.');
+    });
 
   const painel = () => {
     switch (etapaDoacao) {

@@ -56,6 +56,7 @@ import {
   type GrupoSituacao,
   type RotuloBotao,
 } from '../regras/classificacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // The student's certificates: three payment-state chips over one card per certificate, each
 // with its status line and the action that leads to the next step.
@@ -200,6 +201,8 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   const [grupos, setGrupos] = useState<readonly GrupoSituacao[]>(GRUPOS_SITUACAO);
   const [versaoLista, setVersaoLista] = useState(0);
   const [gerandoCertificado, setGerandoCertificado] = useState(false);
+  // One certificate generated per confirmation, however often it is tapped.
+  const umPorVez = useUmPedidoPorVez();
   const [termo, setTermo] = useState<Certificado | null>(null);
   const [registrado, setRegistrado] = useState<{ certificado: Certificado; datahr: string } | null>(null);
   const [contato, setContato] = useState<{ certificado: Certificado; ancora: HTMLElement } | null>(null);
@@ -245,25 +248,26 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
       nav.empilharRota('/CertificadoPdf', RETORNO),
     );
 
-  const gerar = async (c: Certificado) => {
-    setGerandoCertificado(true);
-    let resposta: RespostaGeracao;
-    try {
-      resposta = await gerarCertificado(c.idcertificado, c.registro);
-    } catch (erro) {
+  const gerar = (c: Certificado) =>
+    umPorVez(async () => {
+      setGerandoCertificado(true);
+      let resposta: RespostaGeracao;
+      try {
+        resposta = await gerarCertificado(c.idcertificado, c.registro);
+      } catch (erro) {
+        if (!ativo()) return;
+        setGerandoCertificado(false);
+        setAviso(mensagemFalha(erro));
+        return;
+      }
       if (!ativo()) return;
       setGerandoCertificado(false);
-      setAviso(mensagemFalha(erro));
-      return;
-    }
-    if (!ativo()) return;
-    setGerandoCertificado(false);
-    if (resposta.error !== 0) return;
-    setVersaoLista((v) => v + 1);
-    const conversao = valoresConversao(resposta);
-    if (conversao) void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
-    setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
-  };
+      if (resposta.error !== 0) return;
+      setVersaoLista((v) => v + 1);
+      const conversao = valoresConversao(resposta);
+      if (conversao) void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
+      setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
+    });
 
   const abrirTelegramCertificado = async () => {
     const link = linkTelegramAluno();

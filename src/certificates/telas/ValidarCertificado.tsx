@@ -20,6 +20,7 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { validarCertificado } from '../api';
 import type { ValidacaoCertificado } from '../modelos/ValidacaoCertificado';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const estiloRotulo = {
   fontWeight: 700,
@@ -127,6 +128,7 @@ export default function ValidarCertificado() {
   const ativo = useMontado();
   const [resultado, setResultado] = useState<ValidacaoCertificado | null>(null);
   const [validando, setValidando] = useState(false);
+  const umPorVez = useUmPedidoPorVez();
   // The entry view's own state: whether a number was asked for, the number typed, the last failure.
   const [tentou, setTentou] = useState(false);
   const [registro, setRegistro] = useState('');
@@ -134,21 +136,23 @@ export default function ValidarCertificado() {
   const [sobreAberto, setSobreAberto] = useState(false);
   useVoltar(() => voltarParaLogin(nav));
 
-  const validar = async (evento: FormEvent) => {
+  const validar = (evento: FormEvent) => {
     evento.preventDefault();
     setTentou(true);
     const numero = registro.trim();
-    if (!numero || validando) return;
-    setFalha('');
-    setValidando(true);
-    try {
-      const validacao = await validarCertificado(numero);
-      if (ativo()) setResultado(validacao);
-    } catch (erro) {
-      if (ativo()) setFalha(mensagemFalha(erro));
-    } finally {
-      if (ativo()) setValidando(false);
-    }
+    if (!numero) return;
+    return umPorVez(async () => {
+      setFalha('');
+      setValidando(true);
+      try {
+        const validacao = await validarCertificado(numero);
+        if (ativo()) setResultado(validacao);
+      } catch (erro) {
+        if (ativo()) setFalha(mensagemFalha(erro));
+      } finally {
+        if (ativo()) setValidando(false);
+      }
+    });
   };
 
   const vazio = tentou && !registro.trim();

@@ -19,6 +19,7 @@ import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { ENTRADAS_AREA_ESTUDOS, executarEntrada, type EntradaAreaEstudos } from '../regras/menuAreaEstudos';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 type Dialogo = 'confirmarSaida' | 'confirmarExclusaoConta';
 
@@ -76,6 +77,7 @@ export default function AreaEstudos() {
   const [deletando, setDeletando] = useState(false);
   const [dialogo, setDialogo] = useState<Dialogo | null>(null);
   const [aviso, setAviso] = useState<string | null>(null);
+  const umPorVez = useUmPedidoPorVez();
   useAoIniciar(travarRetrato);
   // Offline, the view has no back handler of its own.
   useVoltar(() => (conectado ? voltarParaHome(nav) : true));
@@ -88,10 +90,11 @@ export default function AreaEstudos() {
     );
   }
 
-  const excluirConta = () => {
-    setDialogo(null);
-    void bloquearConta({ nav, definirDeletando: setDeletando, avisar: setAviso, ativo });
-  };
+  const excluirConta = () =>
+    umPorVez(async () => {
+      setDialogo(null);
+      await bloquearConta({ nav, definirDeletando: setDeletando, avisar: setAviso, ativo });
+    });
 
   return (
     <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
@@ -112,7 +115,7 @@ export default function AreaEstudos() {
         aberto={dialogo === 'confirmarExclusaoConta'}
         texto="Ao confirmar essa ação, sua conta será excluida definitivamente!"
         aoNao={() => setDialogo(null)}
-        aoSim={excluirConta}
+        aoSim={() => void excluirConta()}
       />
       {deletando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(200, 200, 200, 0.7)' }}>

@@ -33,6 +33,7 @@ import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificado
 import type { ApostilaLista } from '../modelos/Apostila';
 import { irParaRotaOuMatriculas } from '../servicos';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const ESTA_ROTA = '/MaterialEstudos';
 const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
@@ -147,6 +148,8 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   const nav = useNavegacao();
   const ativo = useMontado();
   const [carregando, setCarregando] = useState(false);
+  // One request at a time from the busy layer's actions, however often they are tapped.
+  const umPorVez = useUmPedidoPorVez();
   const [dialogo, setDialogo] = useState<Dialogo | null>(null);
   const [aviso, setAviso] = useState<string | null>(null);
   const clienteApi = useClienteApi();
@@ -178,17 +181,18 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
 
   useVoltar(sair);
 
-  /** Runs one action under the busy layer; a failure ends the layer and tells the student. */
-  const ocupado = async (acao: () => Promise<void>) => {
-    setCarregando(true);
-    try {
-      await acao();
-    } catch (erro) {
-      if (ativo()) setAviso(mensagemFalha(erro));
-    } finally {
-      if (ativo()) setCarregando(false);
-    }
-  };
+  /** Runs one action at a time under the busy layer; a failure ends the layer and tells the student. */
+  const ocupado = (acao: () => Promise<void>) =>
+    umPorVez(async () => {
+      setCarregando(true);
+      try {
+        await acao();
+      } catch (erro) {
+        if (ativo()) setAviso(mensagemFalha(erro));
+      } finally {
+        if (ativo()) setCarregando(false);
+      }
+    });
 
   const abrirApostilaDaLista = (m: ApostilaLista) => {
     if (m.tipo < 1) {

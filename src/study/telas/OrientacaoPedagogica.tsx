@@ -31,6 +31,7 @@ import {
   limitarCaracteres,
   referenciaDoLink,
 } from '../regras/orientacao';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // The student's questions to the pedagogical advisor and her answers. Answers are the server's
 // HTML: shown sanitised, and a tapped link only ever opens the payment of the reference it carries.
@@ -154,6 +155,7 @@ export default function OrientacaoPedagogica() {
   const mensagemDigitada = useRef('');
   const [aviso, setAviso] = useState('');
   const [enviando, setEnviando] = useState(false);
+  const umPorVez = useUmPedidoPorVez();
   const [dialogoAberto, setDialogoAberto] = useState(false);
   // A new dialog each opening, so it starts empty.
   const [aberturas, setAberturas] = useState(0);
@@ -165,30 +167,31 @@ export default function OrientacaoPedagogica() {
   useVoltar(abrirAreaEstudos);
   useAoIniciar(travarRetrato);
 
-  const enviar = async (texto: string) => {
-    mensagemDigitada.current = texto;
-    setEnviando(true);
-    const recusa = avisoMensagem(texto);
-    if (recusa) {
-      setAviso(recusa);
-      setEnviando(false);
-      return;
-    }
-    let novoAviso = AVISO_TENTE_NOVAMENTE;
-    try {
-      if (await enviarOrientacao(aluno, texto)) {
-        novoAviso = '';
-        setVersaoLista((v) => v + 1);
-      } else {
-        novoAviso = AVISO_SUPORTE;
+  const enviar = (texto: string) =>
+    umPorVez(async () => {
+      mensagemDigitada.current = texto;
+      setEnviando(true);
+      const recusa = avisoMensagem(texto);
+      if (recusa) {
+        setAviso(recusa);
+        setEnviando(false);
+        return;
       }
-    } catch {
-      // No connection, or a reply that is not JSON: the question stays to be sent again.
-    }
-    if (!ativo()) return;
-    setAviso(novoAviso);
-    setEnviando(false);
-  };
+      let novoAviso = AVISO_TENTE_NOVAMENTE;
+      try {
+        if (await enviarOrientacao(aluno, texto)) {
+          novoAviso = '';
+          setVersaoLista((v) => v + 1);
+        } else {
+          novoAviso = AVISO_SUPORTE;
+        }
+      } catch {
+        // No connection, or a reply that is not JSON: the question stays to be sent again.
+      }
+      if (!ativo()) return;
+      setAviso(novoAviso);
+      setEnviando(false);
+    });
 
   const abrirLinkPagamento = async (endereco: string) => {
     const referencia = referenciaDoLink(endereco);
