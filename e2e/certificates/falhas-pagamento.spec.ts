@@ -90,7 +90,8 @@ test.describe('the price page', () => {
       }
       const mensagem = tipo === 'queda' ? SEM_CONEXAO : SUPORTE;
       await expect(page.getByText(mensagem)).toBeVisible();
-      await expect(total(page)).toHaveText('Total: R$0,00');
+      // No amount is shown for a selection that has not been priced.
+      await expect(total(page)).toHaveText('Total: R$ --,--');
       // The cart stays usable: the next change is priced.
       await standin.limparFalhas();
       await linhaCarrinho(page, nome).getByRole('button', { name: 'Digital' }).click();

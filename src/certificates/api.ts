@@ -11,7 +11,7 @@ import { lerCertificados, type Certificado } from './modelos/Certificado';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
-import { lerResultadoPreco, type Promocao } from './regras/precos';
+import { conferirTotal, lerResultadoPreco, type Promocao } from './regras/precos';
 
 // The certificate subsystem's backend calls: the cart, the payment screens and the validation.
 
@@ -79,7 +79,7 @@ export async function calculaValoresCertificadosTipos(
     },
     clienteApi,
   );
-  return lerResultadoPreco(json);
+  return conferirTotal(lerResultadoPreco(json), ids);
 }
 
 /** A payment reference for the selection; null when the page refused it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ValorRecusado } from '../regras/dinheiro';
 import { ErroLeitura } from '../../foundation/leitura';
 import { lerLinhaSolicitacao, lerLinhasSolicitacao } from './LinhaSolicitacao';
 
@@ -79,6 +80,11 @@ describe('a cart row', () => {
 
   it('keeps the enrolment amount in cents', () => {
     expect(ler({ eh_gratutito: 0, valor: 99.9 }).valorCentavos).toBe(9990);
+  });
+
+  it('refuses a negative amount with the support message', () => {
+    expect(() => ler({ eh_gratutito: 0, valor: -29.9 })).toThrow(new ValorRecusado('').message);
+    expect(() => ler({ eh_gratutito: 0, valor: -29.9 })).toThrow(ValorRecusado);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { ErroLeitura, inteiroDecimal, lerInteiro, lerObjeto, lerReal, lerTexto, 
 import { enderecoImagem } from '../../catalog/servicos';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';
-import { centavosDe } from '../regras/dinheiro';
+import { centavosDe, ValorRecusado } from '../regras/dinheiro';
 
 /** One row of the certificate cart: a certificate of a free course, or a premium enrolment awaiting payment. */
 export interface LinhaSolicitacao {
@@ -49,7 +49,9 @@ function lerIdCertificado(obj: Objeto): string {
 }
 
 function lerValor(obj: Objeto): number {
-  return centavosDe(lerReal(obj, 'valor'));
+  const centavos = centavosDe(lerReal(obj, 'valor'));
+  if (centavos < 0) throw new ValorRecusado(`valor negativo: ${String(obj.valor)}`);
+  return centavos;
 }
 
 export function lerLinhaSolicitacao(json: unknown, urlSite: string): LinhaSolicitacao {

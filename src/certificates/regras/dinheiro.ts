@@ -1,3 +1,5 @@
+import { ErroServidor, FALHA_SUPORTE } from '../../foundation/http/falhas';
+
 // Money as whole cents: amounts arrive as texts (or JSON numbers) with a decimal point and are
 // shown with a decimal comma, so no sum or share is ever done in binary floating point.
 
@@ -28,6 +30,23 @@ export function lerCentavos(texto: string): number {
   if (Number(digitos[2]) >= 5) centavos += 1;
   if (!Number.isSafeInteger(centavos)) throw new ErroFormato(texto);
   return sinal === '-' && centavos !== 0 ? -centavos : centavos;
+}
+
+/**
+ * An amount the student is asked to pay was refused: the student sees the support message, the
+ * console the value.
+ */
+export class ValorRecusado extends ErroServidor {
+  constructor(readonly detalhe: string) {
+    super(FALHA_SUPORTE);
+    this.name = 'ValorRecusado';
+  }
+}
+
+/** An amount to pay, in cents: the service sends none with a sign, so "-29.90" or "+5" is refused. */
+export function lerCentavosCobrados(texto: string): number {
+  if (/^\s*[+-]/.test(texto)) throw new ValorRecusado(`valor com sinal: ${texto}`);
+  return lerCentavos(texto);
 }
 
 /** A JSON number's text form as the service's pages print it: 50 → "50", 49.9 → "49.9". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErroLeitura } from '../../foundation/leitura';
-import { ErroFormato } from './dinheiro';
-import { aplicarPromocao, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
+import { ErroFormato, ValorRecusado } from './dinheiro';
+import { aplicarPromocao, conferirTotal, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
 
 const pagina = (mudancas: Record<string, unknown> = {}) =>
   lerResultadoPreco({ total: '49.90', promocao: '', listacursos: [{ curso: '101', valor: '49.90' }], ...mudancas });
@@ -34,8 +34,34 @@ describe('the price page reply', () => {
     ['a "listacursos" value that is not a number', { listacursos: [{ curso: '101', valor: 'abc' }] }, ErroFormato],
     ['a "curso" that is not a number', { listacursos: [{ curso: 'x', valor: '1.00' }] }, ErroLeitura],
     ['no "listacursos"', { listacursos: undefined }, ErroLeitura],
+    ['a negative total', { total: '-50.00' }, ValorRecusado],
+    ['a total with a plus sign', { total: '+49.90' }, ValorRecusado],
+    ['a negative row', { total: '0', listacursos: [{ curso: '101', valor: '-29.90' }] }, ValorRecusado],
+    ['a row sent as a negative number', { listacursos: [{ curso: '101', valor: -29.9 }] }, ValorRecusado],
   ])('fails whole on %s', (_caso, mudancas, erro) => {
     expect(() => pagina(mudancas)).toThrow(erro);
+  });
+});
+
+describe('a price page total against its rows', () => {
+  const linhas = (total: string, ...valores: [number, string][]) =>
+    lerResultadoPreco({ total, promocao: '', listacursos: valores.map(([curso, valor]) => ({ curso, valor })) });
+
+  it.each([
+    ['the sum of the asked rows', linhas('79.80', [101, '39.90'], [102, '39.90']), [101, 102]],
+    ['a listed row nobody asked for is not counted', linhas('39.90', [101, '39.90'], [555, '10.00']), [101]],
+    ['an unlisted certificate may add to the total', linhas('89.80', [101, '39.90']), [101, 102]],
+    ['a zero total is left to the fallback price', linhas('0', [101, '39.90']), [101]],
+  ])('accepts %s', (_caso, resultado, ids) => {
+    expect(conferirTotal(resultado, ids)).toBe(resultado);
+  });
+
+  it.each([
+    ['a total below its rows', linhas('0.01', [101, '39.90'], [102, '39.90']), [101, 102]],
+    ['a total above its rows', linhas('99.00', [101, '39.90'], [102, '39.90']), [101, 102]],
+    ['a total below the listed rows with one unlisted', linhas('10.00', [101, '39.90']), [101, 102]],
+  ])('refuses %s with the support message', (_caso, resultado, ids) => {
+    expect(() => conferirTotal(resultado, ids)).toThrow(ValorRecusado);
   });
 });
 

@@ -22,7 +22,13 @@ describe('the cart selection', () => {
     expect(s.linhaMarcada).toEqual([false, true, false, false]);
     expect(s.idCertificadoLinha).toEqual([0, 102, 0, 0]);
     expect(s.tipoEmissaoLinha).toEqual(['impresso', 'digital', 'impresso', 'impresso']);
-    expect(idsProsseguir(s)).toEqual([102]);
+    expect(idsProsseguir(s, linhas)).toEqual([102]);
+  });
+
+  it('sends only the preselected ids a row shows', () => {
+    const s = iniciarLinhas({ ...selecaoVazia(), certificadosSelecionados: [9999, 101] }, linhas);
+    expect(idsProsseguir(s, linhas)).toEqual([101]);
+    expect(idsProsseguir(s, [])).toEqual([]);
   });
 
   it('collects certificates in row order with their types, and enrolments with their amounts', () => {
@@ -32,7 +38,7 @@ describe('the cart selection', () => {
     expect([ids, tipos]).toEqual([[101, 102], [1, 2]]);
     expect(selecao.matriculasSelecionadas).toEqual([7002, 7001]);
     expect(selecao.valoresAdicionais).toEqual([9990, 9990]);
-    expect(idsProsseguir(selecao)).toEqual([101, 102]);
+    expect(idsProsseguir(selecao, linhas)).toEqual([101, 102]);
   });
 
   it('unticking removes the certificate and one amount equal to the enrolment’s', () => {

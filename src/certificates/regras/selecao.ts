@@ -133,10 +133,14 @@ export function recalcularSelecao(selecao: Selecao): { selecao: Selecao; ids: nu
   return { selecao: { ...selecao, certificadosPedido: ids, certificadosSelecionados: [...ids] }, ids, tipos };
 }
 
-/** What "Prosseguir" sends: the last collected certificates, else the preselection. */
-export function idsProsseguir(selecao: Selecao): number[] {
-  if (selecao.certificadosPedido.length > 0) return selecao.certificadosPedido;
-  return selecao.certificadosSelecionados;
+/**
+ * What "Prosseguir" sends: the last collected certificates, else the preselection, and of
+ * those only the ones a row on screen shows (a stored preselection may name any id).
+ */
+export function idsProsseguir(selecao: Selecao, linhas: readonly LinhaSelecao[]): number[] {
+  const naTela = new Set(linhas.filter(ehLinhaCertificado).map(idCertificado));
+  const ids = selecao.certificadosPedido.length > 0 ? selecao.certificadosPedido : selecao.certificadosSelecionados;
+  return ids.filter((id) => naTela.has(id));
 }
 
 /** The id each row is priced under: its enrolment for an enrolment row, its certificate otherwise. */

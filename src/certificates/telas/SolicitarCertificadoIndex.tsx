@@ -220,6 +220,7 @@ const ESTILO_RODAPE: CSSProperties = {
 const ESTILO_TOTAL: CSSProperties = { fontSize: fs(48) };
 const SX_PROSSEGUIR = { background: Cores.corPrimaria, '&:hover': { background: Cores.corPrimaria }, color: '#FFFFFF', textTransform: 'none', fontSize: fs(44) } as const;
 const ICONE_PROSSEGUIR = <ArrowForward />;
+const TOTAL_PENDENTE = 'Total: R$ --,--';
 
 // The parts a tap does not change are drawn once and kept.
 const BARRA = <BarraNavegacao abaAtual={2} />;
@@ -238,10 +239,11 @@ const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { desc
   );
 });
 
-const RodapeTotal = memo(function RodapeTotal({ textoTotal, prosseguir }: { textoTotal: string; prosseguir: () => void }) {
+/** `textoTotal` null: the total is being worked out, or its last calculation failed. */
+const RodapeTotal = memo(function RodapeTotal({ textoTotal, prosseguir }: { textoTotal: string | null; prosseguir: () => void }) {
   return (
     <div style={ESTILO_RODAPE}>
-      <strong style={ESTILO_TOTAL}>{`Total: R$${textoTotal}`}</strong>
+      <strong style={ESTILO_TOTAL}>{textoTotal === null ? TOTAL_PENDENTE : `Total: R$${textoTotal}`}</strong>
       <Button variant="contained" disableElevation endIcon={ICONE_PROSSEGUIR} onClick={prosseguir} sx={SX_PROSSEGUIR}>
         Prosseguir
       </Button>
@@ -283,6 +285,8 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const [selecao, setSelecaoEstado] = useState<Selecao>(selecaoVazia);
   const [promocao, setPromocao] = useState<Promocao>(iniciarPromocao);
   const [textoTotal, setTextoTotal] = useState('0,00');
+  // Whether the total shown is the reply for the current selection.
+  const [totalVigente, setTotalVigente] = useState(true);
   const [destacarCartoes, setDestacarCartoes] = useState(false);
   const [processando, setProcessando] = useState(false);
   const [dadosIncompletos, setDadosIncompletos] = useState(false);
@@ -316,14 +320,19 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     async (ids: readonly number[], tipos: readonly number[] | null): Promise<void> => {
       const pedido = ++precoPedido.current;
       const extras = [...selecaoRef.current.valoresAdicionais];
+      setTotalVigente(false);
       try {
         const r = ids.length >= 1 ? await calculaValoresCertificadosTipos(ids, tipos, clienteApi) : iniciarPromocao();
         if (!ativo() || pedido < precoInstalado.current) return;
         precoInstalado.current = pedido;
         instalarTotal(concluirCalculo(r, ids.length, extras));
+        setTotalVigente(pedido === precoPedido.current);
       } catch (erro) {
-        // The previous total stays; the student is told it could not be updated.
-        if (ativo() && pedido >= precoInstalado.current) setAviso(mensagemFalha(erro));
+        if (!ativo() || pedido < precoInstalado.current) return;
+        // Older replies are retired with it: the total stays not current until a newer reply.
+        precoInstalado.current = pedido;
+        console.warn('cálculo do total falhou', erro);
+        setAviso(mensagemFalha(erro));
       }
     },
     [ativo, clienteApi, instalarTotal],
@@ -332,6 +341,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const limparSolicitacao = useCallback(() => {
     precoInstalado.current = ++precoPedido.current;
     instalarTotal({ ...iniciarPromocao(DESCRICAO_SELECIONE), totalExibir: '0,00' });
+    setTotalVigente(true);
     setDestacarCartoes(true);
   }, [instalarTotal]);
 
@@ -423,7 +433,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
     () =>
       umPorVez(async () => {
         const atual = selecaoRef.current;
-        const ids = [...idsProsseguir(atual)];
+        const ids = idsProsseguir(atual, linhasRef.current);
         const matriculas = [...atual.matriculasSelecionadas];
         if (ids.length === 0 && matriculas.length === 0) {
           limparSolicitacao();
@@ -483,7 +493,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
             </ul>
           )}
         </div>
-        <RodapeTotal textoTotal={textoTotal} prosseguir={tocarProsseguir} />
+        <RodapeTotal textoTotal={totalVigente ? textoTotal : null} prosseguir={tocarProsseguir} />
       </main>
       {BARRA}
       {processando && SOBREPOSICAO_CARREGANDO}
