@@ -39,7 +39,7 @@ export default function PainelBancada() {
   const salvar = async () => {
     setResultado('');
     try {
-      setResultado((await salvarPdf(url, nome)).caminho);
+      setResultado((await salvarPdf(url, nome, 'Documento')).caminho);
     } catch (erro) {
       setResultado(textoDoErro(erro));
     }

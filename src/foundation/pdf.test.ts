@@ -1,7 +1,8 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { FalhaConexao } from './http/falhas';
 import { instalarSobrescritaHttp, type RespostaHttp } from './http/cliente';
-import { baixarPdfDeclaracao, ErroPdf, nomeArquivoSeguro, nomeSugeridoPdf, salvarPdf } from './pdf';
+import { abreComoPdf } from './abrePdf';
+import { baixarPdfDeclaracao, BYTES_NOME_ARQUIVO, ErroPdf, nomeArquivoSeguro, nomeSugeridoPdf, salvarPdf } from './pdf';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE' },
@@ -11,6 +12,9 @@ vi.mock('@capacitor/filesystem', () => ({
     readFile: vi.fn(),
   },
 }));
+
+// pdf.js needs a browser worker; the browser tests open real replies with it.
+vi.mock('./abrePdf', () => ({ abreComoPdf: vi.fn(async () => true) }));
 
 const escrita = vi.mocked(Filesystem.writeFile);
 const leitura = vi.mocked(Filesystem.readFile);
@@ -41,25 +45,45 @@ describe('nomeArquivoSeguro', () => {
   it.each([
     ['Gestão de Pessoas', 'Gestão de Pessoas'],
     ['Declaração de Matrícula - Inglês Básico', 'Declaração de Matrícula - Inglês Básico'],
-    ['../../etc/passwd', '-.-etc-passwd'],
-    ['..\\..\\config', '-.-config'],
-    ['Excel/Avançado', 'Excel-Avançado'],
+    ['../../etc/passwd', 'etcpasswd'],
+    ['..\\..\\config', 'config'],
+    ['Excel/Avançado', 'ExcelAvançado'],
     ['.oculto', 'oculto'],
     ['  ...pontos', 'pontos'],
     ['a....b', 'a.b'],
-    ['linha\nquebrada\u0000\u007f', 'linhaquebrada'],
+    ['linha\nquebrada\u0000\u007f\u0085', 'linhaquebrada'],
     ['termina em ponto.', 'termina em ponto'],
-    ['..', 'documento'],
-    ['', 'documento'],
+    ['Curso: Gestão * Finanças? "Básico" <2025> | RH', 'Curso Gestão  Finanças Básico 2025  RH'],
+    ['Certificado \u202Efdp.exe', 'Certificado fdp.exe'],
+    ['\u2066Inglês\u2069 \u200Eavançado\u200F\u061C\u202A\u202B\u202C\u202D\u2067\u2068', 'Inglês avançado'],
+    ['.\u202E.', 'Certificado'],
+    ['', 'Certificado'],
+    ['...', 'Certificado'],
+    ['   ', 'Certificado'],
+    ['<>:"/\\|?*', 'Certificado'],
   ])('%j → %j', (nome, esperado) => {
-    expect(nomeArquivoSeguro(nome)).toBe(esperado);
+    expect(nomeArquivoSeguro(nome, 'Certificado')).toBe(esperado);
+  });
+
+  const bytesUtf8 = (texto: string) => new TextEncoder().encode(texto).length;
+  it.each([
+    ['plain letters', 'a'.repeat(300), 'a'.repeat(BYTES_NOME_ARQUIVO)],
+    ['two-byte letters, cut between them', 'ç'.repeat(150), 'ç'.repeat(100)],
+    ['three-byte letters, no half letter kept', '€'.repeat(100), '€'.repeat(66)],
+    ['four-byte emoji', '📚'.repeat(75), '📚'.repeat(50)],
+    ['a letter and its accent stay together', `${'a'.repeat(199)}e\u0301 fim`, 'a'.repeat(199)],
+    ['blanks and dots left at the cut go too', `${'a'.repeat(198)} .${'b'.repeat(100)}`, 'a'.repeat(198)],
+  ])('a 300-byte name of %s is cut to whole characters within 200 bytes', (_caso, nome, esperado) => {
+    const seguro = nomeArquivoSeguro(nome, 'Certificado');
+    expect(seguro).toBe(esperado);
+    expect(bytesUtf8(seguro)).toBeLessThanOrEqual(BYTES_NOME_ARQUIVO);
   });
 });
 
 describe('salvarPdf', () => {
   it('saves a PDF reply under the name in the documents folder', async () => {
     const pedidos = servidor({ bytes: bytes(PDF) });
-    const arquivo = await salvarPdf('http://127.0.0.1:8787/avaliacao.pdf', 'Gestão de Pessoas');
+    const arquivo = await salvarPdf('http://127.0.0.1:8787/avaliacao.pdf', 'Gestão de Pessoas', 'Avaliação');
     expect(pedidos).toEqual(['http://127.0.0.1:8787/avaliacao.pdf']);
     expect(escrita).toHaveBeenCalledExactlyOnceWith({ path: 'Gestão de Pessoas.pdf', directory: 'DOCUMENTS', data: btoa(PDF) });
     expect(arquivo).toEqual({ directory: 'DOCUMENTS', caminho: 'Gestão de Pessoas.pdf', uri: '/DOCUMENTS/Gestão de Pessoas.pdf' });
@@ -67,8 +91,8 @@ describe('salvarPdf', () => {
 
   it('keeps a hostile name inside the documents folder', async () => {
     servidor({ bytes: bytes(PDF) });
-    await salvarPdf('http://127.0.0.1:8787/a.pdf', '../../shared_prefs/CapacitorStorage');
-    expect(escrita.mock.calls[0]![0].path).toBe('-.-shared_prefs-CapacitorStorage.pdf');
+    await salvarPdf('http://127.0.0.1:8787/a.pdf', '../../shared_prefs/CapacitorStorage', 'Avaliação');
+    expect(escrita.mock.calls[0]![0].path).toBe('shared_prefsCapacitorStorage.pdf');
   });
 
   it.each<[string, Partial<RespostaHttp>]>([
@@ -78,13 +102,26 @@ describe('salvarPdf', () => {
     ['PDF bytes not at the start', { bytes: bytes(` ${PDF}`) }],
   ])('refuses %s and writes nothing', async (_caso, resposta) => {
     servidor(resposta);
-    await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso')).rejects.toBeInstanceOf(ErroPdf);
+    await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(ErroPdf);
     expect(escrita).not.toHaveBeenCalled();
+  });
+
+  it('refuses a body that starts as a PDF but does not open as one, and writes nothing', async () => {
+    vi.mocked(abreComoPdf).mockResolvedValueOnce(false);
+    servidor({ bytes: bytes(`${PDF}<html><body>Erro</body></html>`) });
+    await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(ErroPdf);
+    expect(escrita).not.toHaveBeenCalled();
+  });
+
+  it('saves under the kind of document when the name leaves nothing', async () => {
+    servidor({ bytes: bytes(PDF) });
+    await salvarPdf('http://127.0.0.1:8787/a.pdf', ' ... ', 'Declaração de Matrícula');
+    expect(escrita.mock.calls[0]![0].path).toBe('Declaração de Matrícula.pdf');
   });
 
   it('passes a socket failure to the caller', async () => {
     servidor(new FalhaConexao('recusada'));
-    await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso')).rejects.toBeInstanceOf(FalhaConexao);
+    await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(FalhaConexao);
     expect(escrita).not.toHaveBeenCalled();
   });
 });

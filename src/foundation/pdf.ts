@@ -1,12 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { abreComoPdf } from './abrePdf';
 import { baixar } from './http/cliente';
 import { ehNativo } from './plataforma/nativo';
 import { obterPastaDocumentos } from './plataforma/documentos';
 
-// Saving the PDFs the server sends. A reply is kept only when it really is a PDF, so an
-// error page never replaces a good copy; names come from server text and are made safe
-// before they touch the file system.
+// Saving the PDFs the server sends. A reply is kept only once it opens as a PDF, so an error
+// page or junk behind a PDF header never replaces a good copy; names come from server text and
+// are made safe before they touch the file system.
 
 /** A download that did not bring a PDF. */
 export class ErroPdf extends Error {
@@ -29,15 +30,41 @@ export function ehPdf(bytes: Uint8Array): boolean {
   return ASSINATURA_PDF.every((b, i) => bytes[i] === b);
 }
 
-/** One plain file name: no folders, no parent references, no control characters, no hidden file. */
-export function nomeArquivoSeguro(nome: string): string {
-  let seguro = nome
-    // eslint-disable-next-line no-control-regex -- removing control characters is the point
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/[/\\]/g, '-');
+/** Room for the name itself: with ".pdf" it stays well inside the 255 bytes file systems allow. */
+export const BYTES_NOME_ARQUIVO = 200;
+
+// Control characters, the characters FAT, NTFS and ext4 reserve, and the bidi controls that
+// would make "fdp.exe" read as "exe.pdf".
+// eslint-disable-next-line no-control-regex -- removing control characters is the point
+const PROIBIDOS = /[\u0000-\u001f\u007f-\u009f:*?"<>|/\\\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The longest start of `texto` in whole characters (a letter with its accents) within `limite` UTF-8 bytes. */
+function cortarBytes(texto: string, limite: number): string {
+  const codificador = new TextEncoder();
+  if (codificador.encode(texto).length <= limite) return texto;
+  let cortado = '';
+  let bytes = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(texto)) {
+    bytes += codificador.encode(segment).length;
+    if (bytes > limite) break;
+    cortado += segment;
+  }
+  return cortado;
+}
+
+function aparar(nome: string): string {
+  let seguro = nome;
   while (seguro.includes('..')) seguro = seguro.replace(/\.\.+/g, '.');
-  seguro = seguro.replace(/^[\s.]+/, '').replace(/[\s.]+$/, '');
-  return seguro || 'documento';
+  return seguro.replace(/^[\s.]+/, '').replace(/[\s.]+$/, '');
+}
+
+/**
+ * One plain file name: no folders, no parent references, no reserved or invisible characters,
+ * no hidden file, at most 200 bytes; `padrao` (the document's kind) when nothing is left.
+ */
+export function nomeArquivoSeguro(nome: string, padrao = 'Documento'): string {
+  const seguro = aparar(cortarBytes(aparar(nome.replace(PROIBIDOS, '')), BYTES_NOME_ARQUIVO));
+  return seguro || padrao;
 }
 
 function paraBase64(bytes: Uint8Array): string {
@@ -53,12 +80,16 @@ function deBase64(texto: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** Downloads the PDF and saves it in the documents folder as `nome` + ".pdf", replacing an older copy. */
-export async function salvarPdf(url: string, nome: string): Promise<ArquivoSalvo> {
-  const caminho = `${nomeArquivoSeguro(nome)}.pdf`;
+/**
+ * Downloads the PDF and saves it in the documents folder as `nome` + ".pdf" (`padrao`, the
+ * document's kind, when the name has nothing usable), replacing an older copy only once the new
+ * one opens as a PDF.
+ */
+export async function salvarPdf(url: string, nome: string, padrao: string): Promise<ArquivoSalvo> {
+  const caminho = `${nomeArquivoSeguro(nome, padrao)}.pdf`;
   const resposta = await baixar(url);
   if (resposta.status !== 200) throw new ErroPdf(`O documento não pôde ser baixado (status ${resposta.status}).`);
-  if (!ehPdf(resposta.bytes)) throw new ErroPdf('O servidor não enviou um documento PDF.');
+  if (!ehPdf(resposta.bytes) || !(await abreComoPdf(resposta.bytes))) throw new ErroPdf('O servidor não enviou um documento PDF.');
   const { directory } = await obterPastaDocumentos();
   const { uri } = await Filesystem.writeFile({ path: caminho, directory, data: paraBase64(resposta.bytes) });
   return { directory, caminho, uri };

@@ -11,6 +11,15 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { abrirDocumentoPdf, type TipoDocumentoPdf } from '../../study/servicos';
 
+/** The file's name when the server's name leaves nothing usable. */
+const NOME_DO_TIPO: Readonly<Record<TipoDocumentoPdf, string>> = {
+  documentoCertificado: 'Certificado',
+  documentoDeclaracao: 'Declaração de Matrícula',
+  documentoEbook: 'E-book',
+  documentoAvaliacao: 'Avaliação',
+  documentoCarteira: 'Carteira de Identificação Estudantil',
+};
+
 interface Props {
   titulo: string;
   mensagem: string;
@@ -41,7 +50,7 @@ export default function PaginaDownloadPdf({ titulo, mensagem, download, tipo, ro
       voltar();
       return;
     }
-    salvarPdf(download.url, download.nome).then(
+    salvarPdf(download.url, download.nome, NOME_DO_TIPO[tipo]).then(
       (arquivo) => {
         // A page left while downloading opens nothing over the next screen.
         if (ativo()) abrirDocumentoPdf(nav, { tipo, caminhoArquivo: arquivo.caminho, rotaRetorno: rotaDocumento });

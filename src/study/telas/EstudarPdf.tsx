@@ -45,7 +45,7 @@ export default function EstudarPdf() {
       : async () => {
           const endereco = enderecoApostilaPdf(url, urlSite());
           if (!endereco) throw new EnderecoInvalido();
-          return (await salvarPdf(endereco, `Apostila ${idApostila}`)).caminho;
+          return (await salvarPdf(endereco, `Apostila ${idApostila}`, 'Apostila')).caminho;
         },
     [idApostila, url],
   );

@@ -45,7 +45,7 @@ export default function ImprimirAvaliacao(_props: Props) {
       textoDe(curso.ler('idmatricula')),
       idAluno(),
     );
-    salvarPdf(url, textoDe(curso.ler('dscurso'))).then(
+    salvarPdf(url, textoDe(curso.ler('dscurso')), 'Avaliação').then(
       // A download that ends after the page was left opens nothing.
       (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),
       () => ativo() && setFalhou(true),
