@@ -31,7 +31,7 @@ test('the sample PDF is saved under the given name, byte for byte', async ({ pag
 test('a name with folders in it stays one file in the documents folder', async ({ page }) => {
   const { resultado, salvo, salvar, ler } = await abrir(page, '../certificados/2024');
   await salvar();
-  await expect(resultado).toHaveText('-certificados-2024.pdf');
+  await expect(resultado).toHaveText('certificados2024.pdf');
   await ler();
   await expect(salvo).toHaveText(await bytesDoExemplo());
 });
@@ -50,6 +50,24 @@ test.describe('a reply that is not a PDF is refused and leaves the saved copy as
       await standin.definirFalha(PDF_EXEMPLO, tipo);
       await salvar();
       await expect(resultado).toHaveText(mensagem);
+      await ler();
+      await expect(salvo).toHaveText(await bytesDoExemplo());
+    });
+  }
+
+  // A status-200 reply that only starts like a PDF: it does not open, so it replaces nothing.
+  const comCabecalho: [string, () => Buffer][] = [
+    ['an HTML page after "%PDF-"', () => Buffer.from('%PDF-1.7\n<html><body><h1>Sessão expirada</h1></body></html>')],
+    ['15 MB of junk after "%PDF-"', () => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15 * 1024 * 1024, 0x41)])],
+  ];
+  for (const [caso, corpo] of comCabecalho) {
+    test(`${caso}`, async ({ page }) => {
+      const { resultado, salvo, salvar, ler } = await abrir(page);
+      await salvar();
+      await expect(resultado).toHaveText(`${NOME}.pdf`);
+      await page.route(`**${PDF_EXEMPLO}`, (rota) => rota.fulfill({ status: 200, contentType: 'application/pdf', body: corpo() }));
+      await salvar();
+      await expect(resultado).toHaveText('ErroPdf: O servidor não enviou um documento PDF.');
       await ler();
       await expect(salvo).toHaveText(await bytesDoExemplo());
     });
