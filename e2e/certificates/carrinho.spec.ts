@@ -119,3 +119,53 @@ test('opened from the enrolments, its back key returns there', async ({ page }) 
   await page.goBack();
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
+
+test.describe('amounts that cannot be right are refused with the support message', () => {
+  const SUPORTE = 'problema detectado, contate o suporte.';
+  const [a, b] = [certificadoPago(0), certificadoPago(1)];
+  const precos = (total: string, ...valores: string[]) =>
+    JSON.stringify({ total, promocao: '', listacursos: valores.map((valor, i) => ({ curso: String([a, b][i]!.idcertificado), valor })) });
+  const casos: [string, string[], string][] = [
+    ['a negative total', [a.nome], precos('-50.00', '50.00')],
+    ['a negative row', [a.nome], precos('29.90', '-29.90')],
+    ['a signed total', [a.nome], precos('+49.90', '49.90')],
+    ['a total that is not what its rows add up to', [a.nome, b.nome], precos('0.01', '39.90', '39.90')],
+  ];
+  for (const [caso, marcar, corpo] of casos) {
+    test(caso, async ({ page }) => {
+      await page.route(`**${PAGINAS.precos}`, (rota) => rota.fulfill({ status: 200, contentType: 'application/json', body: corpo }));
+      await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+      for (const nome of marcar) await marcador(page, nome).click();
+      await expect(page.getByText(SUPORTE)).toBeVisible();
+      await expect(total(page)).toHaveText('Total: R$ --,--');
+      await expect(page.getByText(/R\$-|R\$0,01/)).toHaveCount(0);
+    });
+  }
+
+  test('a failed newer price retires the older reply: no stale total until the current selection is priced', async ({ page, standin }) => {
+    await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
+    await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+    await marcador(page, a.nome).click();
+    await expect.poll(async () => (await standin.pedidos(PAGINAS.precos)).length).toBe(1);
+    await standin.definirFalha(PAGINAS.precos, '500');
+    await marcador(page, b.nome).click();
+    await expect(page.getByText(SUPORTE)).toBeVisible();
+    await expect(total(page)).toHaveText('Total: R$ --,--');
+    await standin.liberar(PAGINAS.precos);
+    await expect(total(page)).toHaveText('Total: R$ --,--');
+    await expect(marcador(page, b.nome)).toBeChecked();
+
+    await marcador(page, b.nome).click();
+    await expect(total(page)).toHaveText('Total: R$49,90');
+  });
+
+  test('"Prosseguir" posts only the certificates of rows on screen', async ({ page, standin }) => {
+    await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [987654, a.idcertificado] });
+    await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+    await expect(marcador(page, a.nome)).toBeChecked();
+    await page.getByRole('button', { name: 'Prosseguir' }).click();
+    await expect(page).toHaveURL(/#\/MetodoPagamento$/);
+    const [pedido] = await standin.pedidos(PAGINAS.referencia);
+    expect(pedido).toMatchObject({ certificados: `[${a.idcertificado}]`, matriculas: '[]' });
+  });
+});
