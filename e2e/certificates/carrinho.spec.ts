@@ -122,20 +122,24 @@ test('opened from the enrolments, its back key returns there', async ({ page }) 
 
 test.describe('amounts that cannot be right are refused with the support message', () => {
   const SUPORTE = 'problema detectado, contate o suporte.';
-  const [a, b] = [certificadoPago(0), certificadoPago(1)];
-  const precos = (total: string, ...valores: string[]) =>
-    JSON.stringify({ total, promocao: '', listacursos: valores.map((valor, i) => ({ curso: String([a, b][i]!.idcertificado), valor })) });
-  const casos: [string, string[], string][] = [
-    ['a negative total', [a.nome], precos('-50.00', '50.00')],
-    ['a negative row', [a.nome], precos('29.90', '-29.90')],
-    ['a signed total', [a.nome], precos('+49.90', '49.90')],
-    ['a total that is not what its rows add up to', [a.nome, b.nome], precos('0.01', '39.90', '39.90')],
+  // The total and the prices of the first and second rows the demo student may request.
+  const casos: [string, string, ...string[]][] = [
+    ['a negative total', '-50.00', '50.00'],
+    ['a negative row', '29.90', '-29.90'],
+    ['a signed total', '+49.90', '49.90'],
+    ['a total that is not what its rows add up to', '0.01', '39.90', '39.90'],
   ];
-  for (const [caso, marcar, corpo] of casos) {
+  for (const [caso, totalPagina, ...valores] of casos) {
     test(caso, async ({ page }) => {
+      const linhas = valores.map((_v, i) => certificadoPago(i));
+      const corpo = JSON.stringify({
+        total: totalPagina,
+        promocao: '',
+        listacursos: linhas.map((l, i) => ({ curso: String(l.idcertificado), valor: valores[i] })),
+      });
       await page.route(`**${PAGINAS.precos}`, (rota) => rota.fulfill({ status: 200, contentType: 'application/json', body: corpo }));
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
-      for (const nome of marcar) await marcador(page, nome).click();
+      for (const l of linhas) await marcador(page, l.nome).click();
       await expect(page.getByText(SUPORTE)).toBeVisible();
       await expect(total(page)).toHaveText('Total: R$ --,--');
       await expect(page.getByText(/R\$-|R\$0,01/)).toHaveCount(0);
@@ -143,6 +147,7 @@ test.describe('amounts that cannot be right are refused with the support message
   }
 
   test('a failed newer price retires the older reply: no stale total until the current selection is priced', async ({ page, standin }) => {
+    const [a, b] = [certificadoPago(0), certificadoPago(1)];
     await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
     await entrarComoDemo(page, '/SolicitarCertificadoIndex');
     await marcador(page, a.nome).click();
@@ -160,6 +165,7 @@ test.describe('amounts that cannot be right are refused with the support message
   });
 
   test('"Prosseguir" posts only the certificates of rows on screen', async ({ page, standin }) => {
+    const a = certificadoPago(0);
     await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [987654, a.idcertificado] });
     await entrarComoDemo(page, '/SolicitarCertificadoIndex');
     await expect(marcador(page, a.nome)).toBeChecked();

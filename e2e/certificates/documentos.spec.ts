@@ -249,7 +249,7 @@ test.describe('the enrolment declarations', () => {
     });
     await entrar(page, '/MinhasDeclaracoes');
     await page.getByRole('button', { name: /^\.\.\/cursos\/x/ }).click();
-    const arquivo = 'Declaração de Matrícula - .-cursos-x.pdf';
+    const arquivo = 'Declaração de Matrícula - .cursosx.pdf';
     await esperarDocumento(page, 'Declaração de Matrícula', arquivo, `Declaração de Matrícula - ${primeira().descricao}`);
     expect(await arquivoSalvo(page, arquivo)).toBe(true);
   });
