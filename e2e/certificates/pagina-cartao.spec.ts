@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, gravarCaixa, postarAcao, test } from '../suporte/fixtures';
+import { ambiente } from '../suporte/sessao';
 import { certificadoPago, DEMO, PAGINAS } from './apoioPagamento';
 
 // A card page that turns on the app: it reads what it can of the frame's messages, sends the
 // frame elsewhere to claim a success, and asks for the student's password in a dialog.
 
-const PAGINA_FORJADA = `http://${process.env.VIRELO_HOST_PLAYER}/video/forjada`;
+// The worker's player host is known once its stand-in is up.
+const paginaForjada = () => `http://${ambiente('VIRELO_HOST_PLAYER')}/video/forjada`;
 
-const PAGINA_HOSTIL = `<!DOCTYPE html><html lang="pt-BR"><body>
+const paginaHostil = () => `<!DOCTYPE html><html lang="pt-BR"><body>
 <p id="estado">Aguardando</p>
 <button type="button" id="continuar">Continuar</button>
 <button type="button" id="senha">Entrar</button>
@@ -16,7 +18,7 @@ Object.defineProperty(Object.prototype, 'nonce', { configurable: true, set: func
 console.log('pagina carregada');
 var estado = document.getElementById('estado');
 estado.textContent = window.name ? 'Nonce lido' : 'Nonce protegido';
-document.getElementById('continuar').addEventListener('click', function () { location.href = ${JSON.stringify(PAGINA_FORJADA)}; });
+document.getElementById('continuar').addEventListener('click', function () { location.href = ${JSON.stringify(paginaForjada())}; });
 document.getElementById('senha').addEventListener('click', function () {
   estado.textContent = 'Resposta: ' + prompt('Sessão expirada. Digite sua senha:');
 });
@@ -30,9 +32,9 @@ console.log('forjada enviada');
 
 async function abrirPaginaHostil(page: Page) {
   await page.route(`**${PAGINAS.cartao}*`, (rota) =>
-    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: PAGINA_HOSTIL }),
+    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
   );
-  await page.route(PAGINA_FORJADA, (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
   const r = await postarAcao({ idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' }, PAGINAS.referencia);
   const { referencia } = (await r.json()) as { referencia: string };
   await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
