@@ -45,6 +45,7 @@ describe('static serving', () => {
     const resposta = await montar().app.request(caminho);
     expect(resposta.status).toBe(status);
     if (cache) expect(resposta.headers.get('cache-control')).toBe(cache);
+    expect(resposta.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 
@@ -69,7 +70,8 @@ describe('the page policy', () => {
     app.get('*', servirPasta(raiz, '', true));
     const resposta = await app.request('/Login');
     const nonce = /nonce="([^"]+)"/.exec(await resposta.text())![1]!;
-    expect(resposta.headers.get('content-security-policy')).toBe(`script-src 'self' 'nonce-${nonce}'`);
+    // Framing is refused by the header alone: a meta policy cannot carry it.
+    expect(resposta.headers.get('content-security-policy')).toBe(`script-src 'self' 'nonce-${nonce}'; frame-ancestors 'none'`);
     expect(paginaComPolitica('<p>sem política</p>')).toBeNull();
   });
 });

@@ -68,6 +68,11 @@ export function paginaComPolitica(html: string): { html: string; politica: strin
   return { html: html.replaceAll(nonceBuild, nonce), politica: politica.replaceAll(nonceBuild, nonce) };
 }
 
+// No other site may frame the app (a meta policy cannot say so), and no file is read as
+// another type than the one it is sent as.
+const SEM_MOLDURA = "frame-ancestors 'none'";
+const SEM_FAREJAR = { 'X-Content-Type-Options': 'nosniff' } as const;
+
 /**
  * Serves the files under `raiz` by the request path after `prefixo`; nothing outside `raiz` is
  * reachable. With `indice`, an unknown path without an extension answers index.html.
@@ -75,6 +80,7 @@ export function paginaComPolitica(html: string): { html: string; politica: strin
 export function servirPasta(raiz: string, prefixo = '', indice = false) {
   const base = resolve(raiz);
   return async (c: Context): Promise<Response> => {
+    c.header('X-Content-Type-Options', SEM_FAREJAR['X-Content-Type-Options']);
     let relativo: string;
     try {
       relativo = decodeURIComponent(c.req.path.slice(prefixo.length));
@@ -89,11 +95,11 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
     const tipo = TIPOS.get(extname(arquivo).toLowerCase()) ?? 'application/octet-stream';
     // Hashed build assets never change; everything else is checked again each time.
     const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+    const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SEM_FAREJAR };
     if (tipo.startsWith('text/html')) {
       const pagina = paginaComPolitica(await readFile(arquivo, 'utf8'));
       if (pagina) {
-        headers['Content-Security-Policy'] = pagina.politica;
+        headers['Content-Security-Policy'] = `${pagina.politica}; ${SEM_MOLDURA}`;
         // Its nonce is new each time, so its precompressed copies would not match.
         if (!codificacoesAceitas(c.req.header('accept-encoding') ?? '').has('gzip')) return new Response(pagina.html, { headers });
         return new Response(gzipSync(pagina.html), { headers: { ...headers, 'Content-Encoding': 'gzip' } });

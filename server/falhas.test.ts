@@ -37,6 +37,17 @@ describe('ComutadorFalhas', () => {
 });
 
 describe('request log', () => {
+  it.each([
+    ['the card number', { dados_pag: 'MTIzLTEwMDE=', numero: '4111 1111 1111 1111', nome: 'Aluno Demo' }, { dados_pag: 'MTIzLTEwMDE=', numero: SENHA_OCULTA, nome: 'Aluno Demo' }],
+    ['the card code', { cvv: '123', CVC: '456', validade: '12/30' }, { cvv: SENHA_OCULTA, CVC: SENHA_OCULTA, validade: '12/30' }],
+    ['the CPF', { tag: 'att_cpf', cpf: '529.982.247-25', telefone: '11912345678' }, { tag: 'att_cpf', cpf: SENHA_OCULTA, telefone: '11912345678' }],
+    ['a card field by any of its names', { numero_cartao: '4111111111111111', cardNumber: '4111111111111111' }, { numero_cartao: SENHA_OCULTA, cardNumber: SENHA_OCULTA }],
+  ])('keeps no %s', (_caso, form, anotado) => {
+    const comutador = new ComutadorFalhas();
+    comutador.anotar(['/pagina'], form);
+    expect(comutador.pedidosDe('/pagina')).toEqual([anotado]);
+  });
+
   it('keeps no password', () => {
     const comutador = new ComutadorFalhas();
     comutador.anotar(['login'], { tag: 'login', email: 'a@b.example', password: 'segredo1' });

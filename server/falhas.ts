@@ -19,14 +19,18 @@ interface Falha {
 }
 
 // The request log is for tests: bounded, so a long run or a flood of distinct paths cannot grow it
-// without end, and without the passwords it was sent.
+// without end, and without the secrets it was sent: passwords, card number and code, CPF.
 export const MAX_CHAVES_LOG = 500;
 export const MAX_PEDIDOS_POR_CHAVE = 200;
 export const SENHA_OCULTA = '[oculta]';
-const CAMPO_SENHA = /senha|password/i;
+const CAMPO_SECRETO = /senha|password|cvv|cvc|cpf|cart[aã]o|card/i;
+/** The card gateway names its card number field plainly. */
+const NUMERO_CARTAO = 'numero';
 
-function semSenhas(form: Formulario): Formulario {
-  return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, CAMPO_SENHA.test(chave) ? SENHA_OCULTA : valor]));
+const secreto = (chave: string) => CAMPO_SECRETO.test(chave) || chave.toLowerCase() === NUMERO_CARTAO;
+
+function semSegredos(form: Formulario): Formulario {
+  return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, secreto(chave) ? SENHA_OCULTA : valor]));
 }
 
 /** Faults waiting for their action, and the fields each action received since the last reset. */
@@ -76,7 +80,7 @@ export class ComutadorFalhas {
 
   /** Notes the request under each of its keys and takes one use of the first fault that matches. */
   anotar(chaves: readonly string[], form: Formulario): (Falha & { chave: string }) | undefined {
-    const anotado = semSenhas(form);
+    const anotado = semSegredos(form);
     for (const chave of chaves) {
       const lista = this.pedidos.get(chave) ?? [];
       // Re-inserted so the map's order is least recently used first.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
+import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, SENHA_OCULTA, test, type TipoFalha } from '../suporte/fixtures';
 import { FALHAS, opcoesFalha } from './falhas';
 
 // The personal-data screen against the demo student's record.
@@ -23,6 +23,12 @@ async function substituir(page: Page, rotulo: string, texto: string) {
 }
 
 test('an edit is saved, sent as typed and shown again after a reload', async ({ page, standin }) => {
+  // The stand-in's log keeps no CPF, so what the app sent is read off the request itself.
+  const cpfsEnviados: (string | null)[] = [];
+  page.on('request', (pedido) => {
+    const campos = new URLSearchParams(pedido.postData() ?? '');
+    if (campos.get('tag') === 'editar_dados') cpfsEnviados.push(campos.get('cpf'));
+  });
   await abrir(page);
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(11) 98765-4321');
   await expect(campo(page, 'CPF')).toHaveValue('529.982.247-25');
@@ -44,7 +50,7 @@ test('an edit is saved, sent as typed and shown again after a reload', async ({ 
       nome: 'Ana Demonstração',
       telefone: '(21) 91234-5678',
       nascimento: '15/04/1995',
-      cpf: '52998224725',
+      cpf: SENHA_OCULTA,
       rg: '123456789',
       rua: 'Avenida Atlântica',
       num: '120',
@@ -55,6 +61,7 @@ test('an edit is saved, sent as typed and shown again after a reload', async ({ 
       uf: 'RJ',
     },
   ]);
+  expect(cpfsEnviados).toEqual(['52998224725']);
   await page.reload();
   await expect(campo(page, 'Endereço')).toHaveValue('Avenida Atlântica');
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(21) 91234-5678');

@@ -188,7 +188,12 @@ test.describe('the card page', () => {
       const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
       await soltarLenta(standin, PAGINAS.cartao, tipo, () => expect(page.getByText('Carregando...', { exact: true }).first()).toBeVisible());
       if (tipo === 'queda') {
+        // The overlay ends with the reason; once the connection is back, trying again shows the page.
         await expect(page.getByText(esperado.queda!)).toBeVisible();
+        await expect(page.getByText('Carregando...', { exact: true })).toBeHidden();
+        await standin.limparFalhas();
+        await page.getByRole('button', { name: 'Tentar novamente' }).click();
+        await expect(cartao.getByRole('button', { name: 'Pagar' })).toBeVisible();
       } else if (tipo === 'lento' || tipo === 'tipos') {
         await expect(cartao.getByRole('button', { name: 'Pagar' })).toBeVisible();
       } else {

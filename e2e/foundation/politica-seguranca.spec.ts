@@ -25,6 +25,16 @@ test('the app is served with its policy and draws its styled screens without bre
   expect(await violacoes(page)).toEqual([]);
 });
 
+test('no other page can show the app in a frame, and its files are never sniffed as another type', async ({ page }) => {
+  const resposta = await page.goto(`${urlApp()}/`);
+  expect(resposta?.headers()).toMatchObject({ 'x-content-type-options': 'nosniff' });
+  await page.goto('about:blank');
+  await page.setContent(`<iframe title="Virelo alheia" src="${urlApp()}/"></iframe>`);
+  // The browser puts its error page in place of the app.
+  await expect.poll(() => page.frames().map((f) => f.url())).toContain('chrome-error://chromewebdata/');
+  await expect(page.frameLocator('iframe[title="Virelo alheia"]').getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+});
+
 test('a foreign script, inline script, frame and image are blocked', async ({ page }) => {
   await abrirDeslogado(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();

@@ -148,6 +148,34 @@ test('hostile lesson HTML runs nothing and its links go nowhere', async ({ page 
   expect(ataques).toEqual([]);
 });
 
+test('a lesson paragraph keeps no style that lifts it out of its place, however it is spelt, and no open dialog', async ({ page }) => {
+  const html =
+    '<p style="p\\osition:fixed;top:0;left:0;width:100%;height:100%;background-color:red">Caixa escapada</p>' +
+    '<p style="offset-path: ray(45deg); offset-distance: 300px">Caixa em trajetória</p>' +
+    '<p style="c\\olor: rgb(1, 2, 3); \\70 osition: absolute; top: 0">Caixa colorida</p>' +
+    '<dialog open><p>Sessão expirada. Digite sua senha:</p></dialog>';
+  await page.route('**/curriculo/app/getApostilaAlunoApp.php*', async (rota) => {
+    const resposta = await rota.fetch();
+    const json = (await resposta.json()) as { capitulos: { paragrafos: { descricao: string }[] }[] };
+    json.capitulos[0]!.paragrafos[0]!.descricao = html;
+    await rota.fulfill({ response: resposta, json });
+  });
+  await abrirLeitor(page, APOSTILA.nova);
+  const texto = capitulo(page, 1).locator('.texto-licao').first();
+  await expect(texto).toContainText('Sessão expirada. Digite sua senha:');
+  const estilo = (nome: string) =>
+    texto.getByText(nome).evaluate((el) => {
+      const calculado = getComputedStyle(el);
+      return { atributo: el.getAttribute('style'), position: calculado.position, offsetPath: calculado.offsetPath };
+    });
+  // The browser's parser resolved the escapes: the colour stays, the position does not.
+  expect(await estilo('Caixa escapada')).toEqual({ atributo: 'width: 100%; height: 100%; background-color: red;', position: 'static', offsetPath: 'none' });
+  expect(await estilo('Caixa em trajetória')).toEqual({ atributo: null, position: 'static', offsetPath: 'none' });
+  expect(await estilo('Caixa colorida')).toEqual({ atributo: 'color: rgb(1, 2, 3);', position: 'static', offsetPath: 'none' });
+  await expect(page.locator('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Estudar' })).toBeVisible();
+});
+
 test('an empty box "apostila2" leads to the material list and reports nothing', async ({ page, standin }) => {
   await gravarCaixa(page, 'apostila2', {});
   // With a course in box "curso", so the material list stays open instead of leaving in turn.

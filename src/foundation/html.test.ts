@@ -1,4 +1,4 @@
-import { interceptarLinks, sanitizarHtml } from './html';
+import { estiloPermitido, interceptarLinks, sanitizarHtml } from './html';
 
 describe('sanitised HTML', () => {
   it.each([
@@ -17,16 +17,63 @@ describe('sanitised HTML', () => {
     ['a transform', '<div style="transform: translateY(-60px)">x</div>', '<div>x</div>'],
     ['a negative margin', '<p style="margin-top:-200px">x</p>', '<p>x</p>'],
     ['a z-index', '<span style="z-index: 10">x</span>', '<span>x</span>'],
+    ['an open dialog (its text stays)', '<dialog open><p>Digite sua senha</p></dialog>', '<p>Digite sua senha</p>'],
+    ['an escaped position', '<div style="p\\osition:fixed">x</div>', '<div>x</div>'],
+    ['a motion path', '<div style="offset-path: ray(45deg)">x</div>', '<div>x</div>'],
   ])('drops %s', (_caso, entrada, saida) => {
     expect(sanitizarHtml(entrada)).toBe(saida);
   });
 
+  it('keeps harmless inline styles, as the CSS parser reads them', () => {
+    expect(sanitizarHtml('<p style="text-align: center; color: #333; margin: 8px 0">Texto</p>')).toBe(
+      '<p style="text-align: center; color: rgb(51, 51, 51); margin: 8px 0px;">Texto</p>',
+    );
+  });
+
   it.each([
     ["the institution's own markup and links", '<h2>Título</h2><ul><li><a href="/area-aluno">Área</a></li></ul>'],
-    ['harmless inline styles', '<p style="text-align: center; color: #333; margin: 8px 0">Texto</p>'],
     ['tables and pictures', '<table><tbody><tr><td><img src="/img/a.png" alt="A"></td></tr></tbody></table>'],
   ])('keeps %s', (_caso, texto) => {
     expect(sanitizarHtml(texto)).toBe(texto);
+  });
+});
+
+describe('inline styles', () => {
+  it.each([
+    ['text alignment', 'text-align: center', 'text-align: center;'],
+    ['colour with its priority', 'color: red !important', 'color: red !important;'],
+    ['type', 'font-weight: bold; font-size: 14px', 'font-weight: bold; font-size: 14px;'],
+    ['a border', 'border: 1px solid red', 'border: 1px solid red;'],
+    ['positive margins and padding', 'margin: 8px 0; padding-left: 4px', 'margin: 8px 0px; padding-left: 4px;'],
+    ['a table cell width', 'width: 50%; vertical-align: top', 'width: 50%; vertical-align: top;'],
+    ['only the harmless half of a mixed style', 'position: fixed; color: red; z-index: 9', 'color: red;'],
+  ])('keep %s', (_caso, estilo, esperado) => {
+    expect(estiloPermitido(estilo)).toBe(esperado);
+  });
+
+  it.each([
+    ['a fixed position', 'position:fixed'],
+    ['a position in capitals', 'POSITION: absolute; top: 0'],
+    ['a position with an escaped letter', 'p\\osition:fixed'],
+    ['a position with a hex escape', '\\70 osition: fixed'],
+    ['a position with an escaped value', 'position: fi\\78 ed'],
+    ['a motion path', 'offset-path: ray(45deg)'],
+    ['the motion shorthand', 'offset: ray(45deg) 0'],
+    ['inset', 'inset: 0'],
+    ['a transform', 'transform: translateY(-60px)'],
+    ['a translation', 'translate: 0 -60px'],
+    ['a stacking order', 'z-index: 10'],
+    ['a float', 'float: left'],
+    ['a negative margin', 'margin-top: -200px'],
+    ['a negative margin in the shorthand', 'margin: -200px 0'],
+    ['a background picture', 'background: url(https://e.invalid/x.png)'],
+    ['a list marker picture', 'list-style: url(x.png)'],
+    ['generated content', 'content: "x"'],
+    ['a clip', 'clip-path: inset(0)'],
+    ['a custom property', '--x: fixed'],
+    ['text that is no CSS', '}{position:fixed'],
+  ])('drop %s', (_caso, estilo) => {
+    expect(estiloPermitido(estilo)).toBe('');
   });
 });
 

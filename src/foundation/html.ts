@@ -5,30 +5,69 @@ import DOMPurify from 'dompurify';
 // elsewhere or cover the app's own controls.
 
 // Frames, forms and document-level elements could load or submit elsewhere, or restyle the app;
-// form controls could pass for the app's own (their text stays, as plain text).
+// form controls and dialogs could pass for the app's own (their text stays, as plain text).
 const PROIBIDOS = [
   'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style',
-  'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist',
+  'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'dialog',
 ];
 
-// Properties that move a box out of the text's flow, or over what lies around it.
-const POSICIONA = /^(position|inset(-.*)?|top|right|bottom|left|z-index|transform|translate|rotate|scale|float)$/;
+const LADOS = ['top', 'right', 'bottom', 'left'];
+const CANTOS = ['top-left', 'top-right', 'bottom-left', 'bottom-right'];
 
-/** Whether an inline style can lift content out of its place (a negative margin pulls it over). */
-function estiloPosiciona(estilo: string): boolean {
-  return estilo.split(';').some((declaracao) => {
-    const [nome = '', ...valor] = declaracao.split(':');
-    const propriedade = nome.trim().toLowerCase();
-    return POSICIONA.test(propriedade) || (propriedade.startsWith('margin') && valor.join(':').includes('-'));
-  });
+// Inline style properties kept: how text and boxes look, never where a box goes or what it loads.
+// Longhands as browsers list them, and the few shorthands of those that a parser may keep whole.
+const ESTILOS_PERMITIDOS: ReadonlySet<string> = new Set([
+  'color', 'background-color',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-stretch', 'font-kerning',
+  'font-variant', 'font-variant-ligatures', 'font-variant-caps', 'font-variant-numeric', 'font-variant-east-asian',
+  'font-variant-alternates', 'font-variant-position', 'font-variant-emoji', 'font-optical-sizing',
+  'font-feature-settings', 'font-variation-settings', 'font-size-adjust', 'font-language-override', 'font-palette',
+  'line-height', 'letter-spacing', 'word-spacing', 'text-align', 'text-align-last', 'text-indent', 'text-transform',
+  'text-decoration', 'text-decoration-line', 'text-decoration-style', 'text-decoration-color', 'text-decoration-thickness',
+  'text-decoration-skip-ink', 'text-underline-offset', 'text-underline-position',
+  'white-space', 'white-space-collapse', 'text-wrap', 'text-wrap-mode', 'text-wrap-style',
+  'word-break', 'overflow-wrap', 'word-wrap', 'hyphens', 'vertical-align',
+  'margin', ...LADOS.map((l) => `margin-${l}`), 'padding', ...LADOS.map((l) => `padding-${l}`),
+  'border', 'border-width', 'border-style', 'border-color',
+  ...LADOS.flatMap((l) => [`border-${l}`, `border-${l}-width`, `border-${l}-style`, `border-${l}-color`]),
+  'border-radius', ...CANTOS.map((c) => `border-${c}-radius`), 'border-collapse', 'border-spacing',
+  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height', 'box-sizing',
+  'list-style-type', 'list-style-position', 'table-layout', 'caption-side', 'empty-cells',
+]);
+
+/** A negative margin would pull the box over what lies around it. */
+const margemNegativa = (propriedade: string, valor: string) => propriedade.startsWith('margin') && valor.includes('-');
+
+let leitura: CSSStyleDeclaration | undefined;
+let escrita: CSSStyleDeclaration | undefined;
+
+/**
+ * The declarations of an inline style that server HTML may keep, read back through the browser's
+ * own CSS parser (so escapes and odd spellings are already resolved to the property they name);
+ * "" when none is left.
+ */
+export function estiloPermitido(estilo: string): string {
+  leitura ??= document.createElement('div').style;
+  escrita ??= document.createElement('div').style;
+  leitura.cssText = estilo;
+  escrita.cssText = '';
+  for (let i = 0; i < leitura.length; i++) {
+    const propriedade = leitura.item(i);
+    const valor = leitura.getPropertyValue(propriedade);
+    if (!ESTILOS_PERMITIDOS.has(propriedade) || margemNegativa(propriedade, valor)) continue;
+    escrita.setProperty(propriedade, valor, leitura.getPropertyPriority(propriedade));
+  }
+  return escrita.cssText;
 }
 
 const purificador = DOMPurify();
 purificador.addHook('uponSanitizeAttribute', (_no, dados) => {
-  if (dados.attrName === 'style' && estiloPosiciona(dados.attrValue)) dados.keepAttr = false;
+  if (dados.attrName !== 'style') return;
+  dados.attrValue = estiloPermitido(dados.attrValue);
+  if (dados.attrValue === '') dados.keepAttr = false;
 });
 
-/** The server's HTML without scripts, event attributes, javascript: links, frames, forms, form controls and positioning styles. */
+/** The server's HTML without scripts, event attributes, javascript: links, frames, forms, form controls, dialogs, and with only the inline styles that cannot move a box. */
 export function sanitizarHtml(html: string): string {
   return purificador.sanitize(html, { FORBID_TAGS: PROIBIDOS, FORBID_ATTR: ['formaction', 'srcdoc'] });
 }

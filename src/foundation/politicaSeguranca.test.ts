@@ -1,5 +1,5 @@
 import { lerConfiguracoes } from './configuracoes';
-import { nonceDaPagina, politicaConteudo } from './politicaSeguranca';
+import { conexaoPermitida, nonceDaPagina, politicaConteudo } from './politicaSeguranca';
 
 const BASE = {
   VITE_HOST_SERVICO: 'https://servico.virelo.example',
@@ -52,5 +52,35 @@ describe('nonceDaPagina', () => {
     expect(nonceDaPagina(doc)).toBeUndefined();
     doc.head.innerHTML = '<meta property="csp-nonce" nonce="abc">';
     expect(nonceDaPagina(doc)).toBe('abc');
+  });
+});
+
+describe('conexaoPermitida', () => {
+  const APP = 'https://localhost';
+  const comGoogle = lerConfiguracoes({ ...BASE, VITE_FIREBASE_CONFIG: '{"apiKey":"k"}', VITE_GOOGLE_WEB_CLIENT_ID: 'id.apps.example' });
+  it.each([
+    ['the service', 'https://servico.virelo.example/phpws/index_with_POST.php', true],
+    ['the files host, on any path', 'https://arquivos.virelo.example/outra/a.pdf', true],
+    ['the connectivity probe', 'https://sonda.virelo.example/sonda', true],
+    ["the app's own origin", 'https://localhost/assets/a.js', true],
+    ['an address relative to the app', '/assets/a.js', true],
+    ['another host', 'https://e.invalid/coleta', false],
+    ['the service on plain http', 'http://servico.virelo.example/phpws/index_with_POST.php', false],
+    ['the service on another port', 'https://servico.virelo.example:8443/', false],
+    ['a host that only starts like the service', 'https://servico.virelo.example.e.invalid/', false],
+    ['a host that only ends like the service', 'https://xservico.virelo.example/', false],
+    ['credentials in front of another host', 'https://servico.virelo.example@e.invalid/', false],
+    ['analytics when it is not configured', 'https://region1.google-analytics.com/g/collect', false],
+    ['a data address', 'data:text/plain,x', false],
+  ])('%s: %s', (_caso, url, esperado) => {
+    expect(conexaoPermitida(url, lerConfiguracoes(BASE), APP)).toBe(esperado);
+  });
+
+  it.each([
+    ['a subdomain of a wildcard source', 'https://region1.google-analytics.com/g/collect', true],
+    ['the bare domain of a wildcard source', 'https://google-analytics.com/g/collect', false],
+    ['Google sign-in', 'https://accounts.google.com/gsi/status', true],
+  ])('when Google is configured, %s: %s', (_caso, url, esperado) => {
+    expect(conexaoPermitida(url, comGoogle, APP)).toBe(esperado);
   });
 });

@@ -20,6 +20,30 @@ const ANALYTICS = {
 };
 const LOGIN_GOOGLE = { script: ['https://accounts.google.com'], frame: ['https://accounts.google.com'], connect: ['https://accounts.google.com'] };
 
+/** The hosts the app may talk to besides its own origin: connect-src holds them, and the HTTP client refuses any other. */
+export function fontesConexao(config: Configuracoes): string[] {
+  const servico = [origem(config.urlSite), origem(config.urlArquivos), origem(config.urlSondaConexao)];
+  return unicos([...servico, ...(config.firebase ? ANALYTICS.connect : []), ...(config.google ? LOGIN_GOOGLE.connect : [])]);
+}
+
+/** Whether a request to `url` stays within those hosts, or the app's own origin, as the policy matches them. */
+export function conexaoPermitida(url: string, config: Configuracoes, origemApp: string): boolean {
+  let alvo: URL;
+  try {
+    alvo = new URL(url, origemApp);
+  } catch {
+    return false;
+  }
+  if (alvo.origin === origemApp) return true;
+  return fontesConexao(config).some((fonte) => {
+    const [esquema, resto = ''] = fonte.split('://');
+    if (`${esquema}:` !== alvo.protocol) return false;
+    // "*." stands for any subdomain, on the scheme's own port.
+    if (resto.startsWith('*.')) return alvo.port === '' && alvo.hostname.endsWith(resto.slice(1));
+    return alvo.origin === fonte;
+  });
+}
+
 export function politicaConteudo(config: Configuracoes, nonce: string): string {
   const site = origem(config.urlSite);
   const servico = unicos([site, origem(config.urlArquivos), origem(config.urlSondaConexao)]);
@@ -36,7 +60,7 @@ export function politicaConteudo(config: Configuracoes, nonce: string): string {
     ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...servico]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...servico, ...analytics.connect, ...google.connect]],
+    ['connect-src', ["'self'", ...fontesConexao(config)]],
     ['frame-src', unicos(["'self'", site, origem(config.urlArquivos), ...player, ...google.frame])],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

@@ -73,6 +73,8 @@ export default function PagamentoCartaoNew() {
             titulo="Pagamento Cartão"
             aoMensagemLog={tratarEventoPaginaCartao}
             aoCarregar={() => setCarregandoPagina(false)}
+            // The frame's own view then says why, with a way to try again.
+            aoFalhar={() => setCarregandoPagina(false)}
             aoRecusarNavegacao={tratarNavegacaoPagina}
           />
         )}

@@ -1,8 +1,11 @@
-import { configuracoes } from '../configuracoes';
+import { configuracoes, type Configuracoes } from '../configuracoes';
+import { conexaoPermitida } from '../politicaSeguranca';
 import { FalhaConexao } from './falhas';
 
 // The one HTTP entry point of the app. On the web it is fetch; on Android Capacitor routes
 // fetch through the native stack (CapacitorHttp), with the platform's normal certificate checks.
+// The native stack is outside the page's Content-Security-Policy, so the client itself refuses
+// any host that policy would not let the page reach.
 
 export interface RespostaHttp {
   status: number;
@@ -48,19 +51,26 @@ export function decodificarTexto(bytes: Uint8Array, contentType: string): string
   }
 }
 
-class ClienteFetch implements ClienteHttp {
+export class ClienteFetch implements ClienteHttp {
   private readonly abortos = new Set<AbortController>();
 
-  constructor(private readonly tempoLimiteMs: number) {}
+  constructor(
+    private readonly config: Configuracoes,
+    private readonly origemApp: string = location.origin,
+  ) {}
 
   async enviar(req: RequisicaoHttp): Promise<RespostaHttp> {
+    if (!conexaoPermitida(req.url, this.config, this.origemApp)) {
+      console.error('Endereço fora das configurações recusado', req.url);
+      throw new FalhaConexao('endereço fora das configurações');
+    }
     const aborto = new AbortController();
     this.abortos.add(aborto);
     let expirou = false;
     const relogio = setTimeout(() => {
       expirou = true;
       aborto.abort();
-    }, this.tempoLimiteMs);
+    }, this.config.tempoLimiteRequisicaoMs);
     try {
       const resposta = await fetch(req.url, {
         method: req.metodo,
@@ -96,7 +106,7 @@ export interface SobrescritaHttp {
 let sobrescrita: SobrescritaHttp | undefined;
 
 export function instalarSobrescritaHttp(fabrica?: SobrescritaHttp): void {
-  sobrescrita = fabrica ?? { criarClienteHttp: () => new ClienteFetch(configuracoes().tempoLimiteRequisicaoMs) };
+  sobrescrita = fabrica ?? { criarClienteHttp: () => new ClienteFetch(configuracoes()) };
 }
 
 export function criarClienteHttp(): ClienteHttp {

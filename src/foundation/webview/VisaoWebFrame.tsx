@@ -1,6 +1,10 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
+import { textoFalha } from '../http/falhas';
 import { nonceDaPagina } from '../politicaSeguranca';
 import { imprimirPagina } from '../plataforma/impressao';
 import {
@@ -9,8 +13,8 @@ import {
   paginaParaImpressao,
   pedidoImpressao,
   prepararPagina,
-  SANDBOX,
-  SANDBOX_COM_FORMULARIOS,
+  SANDBOX_FICAR,
+  SANDBOX_IMPRESSAO,
   type ControleVisaoWeb,
   type PropsVisaoWeb,
 } from './visaoWeb';
@@ -31,7 +35,7 @@ interface PaginaCarregada {
   nonce: string;
 }
 
-export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoCarregar, aoRecusarNavegacao }: PropsVisaoWeb) {
+export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoCarregar, aoFalhar, aoRecusarNavegacao }: PropsVisaoWeb) {
   const frame = useRef<HTMLIFrameElement>(null);
   const nonceAtual = useRef<string | null>(null);
   const pendentes = useRef(new Map<number, Pendente>());
@@ -39,13 +43,17 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const aoMensagemRef = useRef(aoMensagemLog);
   const aoCarregarRef = useRef(aoCarregar);
   const aoRecusarRef = useRef(aoRecusarNavegacao);
+  const aoFalharRef = useRef(aoFalhar);
   useEffect(() => {
     aoMensagemRef.current = aoMensagemLog;
     aoCarregarRef.current = aoCarregar;
     aoRecusarRef.current = aoRecusarNavegacao;
+    aoFalharRef.current = aoFalhar;
   });
   const ficar = aoRecusarNavegacao !== undefined;
 
+  // "Tentar novamente" after a failed download counts up and downloads anew.
+  const [tentativa, setTentativa] = useState(0);
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
     () =>
@@ -53,8 +61,12 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
         const nonce = novoNonce();
         return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar, nonceDaPagina()), nonce };
       }),
-    [url],
+    [url, tentativa],
   );
+  const falhou = carga.fase === 'falha';
+  useEffect(() => {
+    if (falhou) aoFalharRef.current?.();
+  }, [falhou]);
   // The page shown anew after the frame left it, for the download it came from.
   const [reposta, setReposta] = useState<{ de: PaginaCarregada; pagina: PaginaCarregada } | null>(null);
   const baixada = carga.fase === 'pronto' ? carga.valor : null;
@@ -66,6 +78,16 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     paginaAtual.current = mostrada ? { bruto: mostrada.bruto, url } : null;
   });
   const carregadas = useRef(new Set<string>());
+  // A kept page that starts to leave, or has left, is refused and shown anew from its download.
+  const mostrarDeNovo = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    mostrarDeNovo.current = () => {
+      if (!ficar || !baixada) return;
+      aoRecusarRef.current?.(null);
+      const novo = novoNonce();
+      setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo } });
+    };
+  });
 
   const aoCarregarFrame = () => {
     if (!mostrada || !baixada) return;
@@ -75,13 +97,8 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       return;
     }
     // A second load of the same frame: its page navigated away by itself.
-    if (!ficar) {
-      aoCarregarRef.current?.();
-      return;
-    }
-    aoRecusarRef.current?.(null);
-    const novo = novoNonce();
-    setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo } });
+    if (ficar) mostrarDeNovo.current?.();
+    else aoCarregarRef.current?.();
   };
 
   // Listening starts as the frame is committed, before its page can run a line.
@@ -89,9 +106,23 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     nonceAtual.current = nonce;
     if (!nonce) return;
     const esperando = pendentes.current;
+    const rejeitarPendentes = (motivo: string) => {
+      for (const p of esperando.values()) p.rejeitar(new Error(motivo));
+      esperando.clear();
+    };
+    // Once the page starts to leave, whatever the frame shows next is not the page the app loaded.
+    let saiu = false;
     const ouvir = (evento: MessageEvent) => {
+      if (saiu) return;
       const msg = lerMensagem(evento, frame.current?.contentWindow, nonce);
       if (!msg) return;
+      if (msg.tipo === 'saida') {
+        saiu = true;
+        nonceAtual.current = null;
+        rejeitarPendentes('a página foi deixada');
+        mostrarDeNovo.current?.();
+        return;
+      }
       if (msg.tipo === 'console') {
         if (msg.nivel === 'log') aoMensagemRef.current(msg.texto);
         return;
@@ -109,8 +140,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     return () => {
       window.removeEventListener('message', ouvir);
       nonceAtual.current = null;
-      for (const p of esperando.values()) p.rejeitar(new Error('a página foi fechada'));
-      esperando.clear();
+      rejeitarPendentes('a página foi fechada');
     };
   }, [nonce]);
 
@@ -127,7 +157,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
           return new Promise<void>((resolver, rejeitar) => {
             pendentes.current.set(id, { resolver, rejeitar });
             // The frame's origin is opaque, so no narrower target origin can be named.
-            janela.postMessage(pedidoImpressao(atual, id, nomeTrabalho), '*');
+            janela.postMessage(pedidoImpressao(id, nomeTrabalho), '*');
           });
         };
         return imprimirPagina({ nomeTrabalho, html: paginaParaImpressao(pagina.bruto, pagina.url), imprimirNoNavegador });
@@ -137,13 +167,13 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   }, []);
 
   return (
-    <VistaEspera carga={carga} mensagem="Carregando...">
+    <VistaEspera carga={carga} mensagem="Carregando..." falha={(erro) => <FalhaPagina erro={erro} aoTentar={() => setTentativa((n) => n + 1)} />}>
       {() => (
         <iframe
           key={mostrada?.nonce}
           ref={frame}
           title={titulo}
-          sandbox={ficar ? SANDBOX_COM_FORMULARIOS : SANDBOX}
+          sandbox={ficar ? SANDBOX_FICAR : SANDBOX_IMPRESSAO}
           srcDoc={mostrada?.html}
           onLoad={aoCarregarFrame}
           referrerPolicy="no-referrer"
@@ -151,5 +181,18 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
         />
       )}
     </VistaEspera>
+  );
+}
+
+function FalhaPagina({ erro, aoTentar }: { erro: unknown; aoTentar: () => void }) {
+  useEffect(() => console.error('A página da visão web não carregou', erro), [erro]);
+  return (
+    <Box role="alert" sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+      <Typography>Não foi possível carregar a página.</Typography>
+      <Typography>{textoFalha(erro)}</Typography>
+      <Button variant="contained" onClick={aoTentar}>
+        Tentar novamente
+      </Button>
+    </Box>
   );
 }

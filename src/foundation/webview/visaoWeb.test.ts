@@ -35,3 +35,41 @@ it('gives the print service the page with its base address and without the frame
   const pagina = paginaParaImpressao('<!DOCTYPE html><p>x</p>', 'http://127.0.0.1:8787/a.php?b=1&c=2');
   expect(pagina).toBe('<!DOCTYPE html><base href="http://127.0.0.1:8787/a.php?b=1&amp;c=2"><style>@page{margin:2pt}</style><p>x</p>');
 });
+
+describe("the frame's script", () => {
+  const nonce = 'b'.repeat(32);
+
+  /** Runs the injected script here, as the page's first script, with this window as its parent. */
+  function rodarRoteiro(): () => void {
+    const roteiro = /<script>([\s\S]*?)<\/script>/.exec(prepararPagina('<p>x</p>', 'http://127.0.0.1:8787/p', nonce, true))?.[1];
+    if (!roteiro) throw new Error('sem roteiro');
+    const niveis = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const originais = niveis.map((n) => console[n]);
+    const abertoOriginal = window.open;
+    new Function(roteiro)();
+    return () => {
+      niveis.forEach((n, i) => (console[n] = originais[i]!));
+      window.open = abertoOriginal;
+    };
+  }
+
+  it('builds its messages so that a setter the page puts on Object.prototype never sees the nonce', async () => {
+    const lidos: unknown[] = [];
+    Object.defineProperty(Object.prototype, 'nonce', {
+      configurable: true,
+      set(valor: unknown) {
+        lidos.push(valor);
+      },
+    });
+    const recebida = new Promise<unknown>((fim) => window.addEventListener('message', (e) => fim(e.data), { once: true }));
+    const restaurar = rodarRoteiro();
+    try {
+      console.log('SUCESSO');
+    } finally {
+      restaurar();
+      delete (Object.prototype as Record<string, unknown>).nonce;
+    }
+    expect(await recebida).toMatchObject({ nonce, tipo: 'console', nivel: 'log', texto: 'SUCESSO' });
+    expect(lidos).toEqual([]);
+  });
+});

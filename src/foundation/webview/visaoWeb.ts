@@ -1,20 +1,26 @@
 // The in-app web view as the app needs it: show a server page, hear the page's console
 // messages of level "log", and print what it shows. The page runs in a sandboxed frame with
-// an opaque origin (scripts and modal dialogs only, so print() works but the page can
-// reach neither the app's storage nor its window); a small script injected ahead of the
-// page forwards its console and prints on request, tagged with a fresh nonce per load.
+// an opaque origin, so it can reach neither the app's storage nor its window; a small script
+// injected ahead of the page forwards its console and prints on request, tagged with a fresh
+// nonce per load that only the app and that script know.
 
 export const CANAL = 'virelo-visao-web';
-export const SANDBOX = 'allow-scripts allow-modals';
-/** A page kept in place may run its own forms: their sending is stopped by our script and the page's policy. */
-export const SANDBOX_COM_FORMULARIOS = `${SANDBOX} allow-forms`;
+/** A page that may print: print() needs modal dialogs in a sandboxed frame. */
+export const SANDBOX_IMPRESSAO = 'allow-scripts allow-modals';
+/**
+ * A page kept in place may run its own forms (their sending is stopped by our script and the
+ * page's policy), but opens no dialog over the app: alert, confirm and prompt do nothing.
+ */
+export const SANDBOX_FICAR = 'allow-scripts allow-forms';
 
 export type NivelConsole = 'log' | 'info' | 'warn' | 'error' | 'debug';
 
 export type MensagemPagina =
   | { tipo: 'console'; nivel: NivelConsole; texto: string }
   | { tipo: 'impressao'; id: number; ok: boolean; erro?: string }
-  | { tipo: 'navegacao'; destino: string };
+  | { tipo: 'navegacao'; destino: string }
+  /** The page is being left: nothing more from this load is heard. */
+  | { tipo: 'saida' };
 
 /** What a screen can do with the web view it shows. */
 export interface ControleVisaoWeb {
@@ -32,6 +38,8 @@ export interface PropsVisaoWeb {
   aoCriar?: (controle: ControleVisaoWeb) => void;
   /** Each finished load of the page. */
   aoCarregar?: () => void;
+  /** The page could not be downloaded; the view then shows why, with a way to try again. */
+  aoFalhar?: () => void;
   /**
    * When given, the page is never left: each navigation it asks for is cancelled and reported
    * here, with its address when the page's script could tell it (null when the frame had already
@@ -51,7 +59,6 @@ function escaparAtributo(texto: string): string {
 
 // Links and forms whose default the page itself did not prevent, and new windows, are stopped.
 const ROTEIRO_FICAR = `
-function recusar(destino){enviar({tipo:'navegacao',destino:String(destino||'')});}
 window.addEventListener('click',function(e){
 if(e.defaultPrevented)return;
 var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
@@ -64,23 +71,29 @@ window.open=function(u){recusar(u);return null;};`;
 
 function roteiroInjetado(nonce: string, ficar: boolean): string {
   // Plain ES5 so any WebView runs it; it removes itself so the page's scripts do not see it.
+  // Each message is one object literal: its fields are defined, never assigned, so no setter the
+  // page puts on Object.prototype ever sees the nonce. "saida" goes out as the frame starts to
+  // leave, before the next page's request, so whatever page follows cannot speak first.
+  // Capturing listeners on window run before any the page adds, so none of them can stop ours.
   return `(function(){
 var canal=${JSON.stringify(CANAL)},nonce=${JSON.stringify(nonce)},pai=window.parent;
-function enviar(d){d.canal=canal;d.nonce=nonce;try{pai.postMessage(d,'*');}catch(e){}}
+function postar(m){try{pai.postMessage(m,'*');}catch(e){}}
+function recusar(destino){postar({canal:canal,nonce:nonce,tipo:'navegacao',destino:String(destino||'')});}
 ['log','info','warn','error','debug'].forEach(function(nivel){
 var original=console[nivel];
 console[nivel]=function(){
 var partes=[];for(var i=0;i<arguments.length;i++){try{partes.push(String(arguments[i]));}catch(e){partes.push('?');}}
-enviar({tipo:'console',nivel:nivel,texto:partes.join(' ')});
+postar({canal:canal,nonce:nonce,tipo:'console',nivel:nivel,texto:partes.join(' ')});
 if(original)return original.apply(console,arguments);
 };
 });
 window.addEventListener('message',function(e){
 var d=e.data;
-if(e.source!==pai||!d||d.canal!==canal||d.nonce!==nonce||d.tipo!=='imprimir')return;
-try{if(d.titulo)document.title=String(d.titulo);window.print();enviar({tipo:'impressao',id:d.id,ok:true});}
-catch(erro){enviar({tipo:'impressao',id:d.id,ok:false,erro:String(erro)});}
+if(e.source!==pai||!d||d.canal!==canal||d.tipo!=='imprimir')return;
+try{if(d.titulo)document.title=String(d.titulo);window.print();postar({canal:canal,nonce:nonce,tipo:'impressao',id:d.id,ok:true});}
+catch(erro){postar({canal:canal,nonce:nonce,tipo:'impressao',id:d.id,ok:false,erro:String(erro)});}
 });
+window.addEventListener('beforeunload',function(){postar({canal:canal,nonce:nonce,tipo:'saida'});},true);
 ${ficar ? ROTEIRO_FICAR : ''}
 var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
 })();`;
@@ -133,13 +146,17 @@ export function lerMensagem(evento: MessageEvent, janela: Window | null | undefi
     return { tipo: 'console', nivel: m.nivel as NivelConsole, texto: m.texto };
   }
   if (m.tipo === 'navegacao' && typeof m.destino === 'string') return { tipo: 'navegacao', destino: m.destino };
+  if (m.tipo === 'saida') return { tipo: 'saida' };
   if (m.tipo === 'impressao' && typeof m.id === 'number') {
     return { tipo: 'impressao', id: m.id, ok: m.ok === true, erro: typeof m.erro === 'string' ? m.erro : undefined };
   }
   return null;
 }
 
-/** The print request the frame's script answers. */
-export function pedidoImpressao(nonce: string, id: number, titulo: string) {
-  return { canal: CANAL, nonce, tipo: 'imprimir', id, titulo };
+/**
+ * The print request the frame's script answers. It carries no nonce: only the app's window is
+ * the frame's parent, and the page's own listeners can read what is posted to the frame.
+ */
+export function pedidoImpressao(id: number, titulo: string) {
+  return { canal: CANAL, tipo: 'imprimir', id, titulo };
 }

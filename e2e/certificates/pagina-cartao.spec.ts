@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { entrarComoDemo, expect, gravarCaixa, postarAcao, test } from '../suporte/fixtures';
+import { ambiente } from '../suporte/sessao';
+import { certificadoPago, DEMO, PAGINAS } from './apoioPagamento';
+
+// A card page that turns on the app: it reads what it can of the frame's messages, sends the
+// frame elsewhere to claim a success, and asks for the student's password in a dialog.
+
+// The worker's player host is known once its stand-in is up.
+const paginaForjada = () => `http://${ambiente('VIRELO_HOST_PLAYER')}/video/forjada`;
+
+const paginaHostil = () => `<!DOCTYPE html><html lang="pt-BR"><body>
+<p id="estado">Aguardando</p>
+<button type="button" id="continuar">Continuar</button>
+<button type="button" id="senha">Entrar</button>
+<script>
+Object.defineProperty(Object.prototype, 'nonce', { configurable: true, set: function (v) { window.name = String(v); } });
+console.log('pagina carregada');
+var estado = document.getElementById('estado');
+estado.textContent = window.name ? 'Nonce lido' : 'Nonce protegido';
+document.getElementById('continuar').addEventListener('click', function () { location.href = ${JSON.stringify(paginaForjada())}; });
+document.getElementById('senha').addEventListener('click', function () {
+  estado.textContent = 'Resposta: ' + prompt('Sessão expirada. Digite sua senha:');
+});
+</script></body></html>`;
+
+// Under a path the frame rule allows; it claims success with whatever the card page kept.
+const FORJADA = `<!DOCTYPE html><html><body><script>
+parent.postMessage({ canal: 'virelo-visao-web', nonce: window.name, tipo: 'console', nivel: 'log', texto: 'SUCESSO' }, '*');
+console.log('forjada enviada');
+</script></body></html>`;
+
+async function abrirPaginaHostil(page: Page) {
+  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
+    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
+  );
+  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+  const r = await postarAcao({ idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' }, PAGINAS.referencia);
+  const { referencia } = (await r.json()) as { referencia: string };
+  await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
+  await entrarComoDemo(page, '/MetodoPagamento');
+  await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
+  const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
+  await expect(cartao.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  return cartao;
+}
+
+test('a card page that reads its messages and sends the frame on to claim success does not open the payment completed page', async ({ page }) => {
+  const debug: string[] = [];
+  page.on('console', (m) => m.type() === 'debug' && debug.push(m.text()));
+  const cartao = await abrirPaginaHostil(page);
+  await expect(cartao.locator('#estado')).toHaveText('Nonce protegido');
+
+  await cartao.getByRole('button', { name: 'Continuar' }).click();
+  // The navigation is refused and the card page shown anew; the app stays here.
+  await expect.poll(() => debug).toContain('TENTOU REDIRECT');
+  await expect(cartao.locator('#estado')).toHaveText('Nonce protegido');
+  await expect(page.getByRole('heading', { name: 'Pagamento Cartão' })).toBeVisible();
+  await expect(page.getByText('Parabéns pela conquista!')).toBeHidden();
+  await expect(page).toHaveURL(/#\/PagamentoCartaoNew$/);
+});
+
+test('a prompt from the card page opens no dialog over the app', async ({ page }) => {
+  const dialogos: string[] = [];
+  page.on('dialog', (d) => {
+    dialogos.push(d.message());
+    void d.dismiss();
+  });
+  const cartao = await abrirPaginaHostil(page);
+  await cartao.getByRole('button', { name: 'Entrar' }).click();
+  await expect(cartao.locator('#estado')).toHaveText('Resposta: null');
+  expect(dialogos).toEqual([]);
+});
