@@ -36,6 +36,10 @@ export interface Navegador {
   abrirRota(nome: NomeRota): void;
   empilharRota<N extends NomeRota>(nome: N, ...parametros: ArgumentosRota<N>): void;
   empilhar(elemento: ReactElement): void;
+  /** Puts a page without a route in place of the current screen. */
+  substituir(elemento: ReactElement): void;
+  /** Drops every screen and opens the route as the only one (leaving the account). */
+  recomecar(nome: NomeRota): void;
   /** Shows the missing-screen view for a name that no screen answers (an address edited by hand). */
   abrirAusente(nome: string): void;
   fechar(): void;
@@ -145,6 +149,12 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       },
       empilhar(elemento) {
         mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);
+      },
+      substituir(elemento) {
+        mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento }]);
+      },
+      recomecar(nome) {
+        mudar(() => [{ id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome) }]);
       },
       abrirAusente(nome) {
         mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento: <RotaAusente rota={nome} /> }]);
