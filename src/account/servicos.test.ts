@@ -141,7 +141,7 @@ describe('account operations', () => {
     it.each<[string, RespostaTeste, string | null]>([
       ['an accepted block', json({ error: 0 }), null],
       ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
-      ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
+      ['another status', resposta(500, 'Erro interno'), 'Não foi possível excluir sua conta. Tente novamente mais tarde.'],
       ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
       ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
       ['an empty 200 reply', resposta(200, ''), null],

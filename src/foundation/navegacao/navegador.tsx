@@ -80,8 +80,9 @@ class LimiteFalha extends Component<{ children: ReactNode }, EstadoFalhaTela> {
   override render() {
     if (this.state.erro) {
       return (
+        // The detail went to the console; the student is told what to do.
         <div role="alert" style={{ padding: 24 }}>
-          {String(this.state.erro)}
+          Não foi possível mostrar esta tela. Volte e tente novamente.
         </div>
       );
     }

@@ -283,7 +283,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           nav.empilharRota(desfecho.tipo === 'carrinho' ? '/SolicitarCertificadoIndex' : '/MeusCertificados', {
             rotaRetorno: '/Avaliacao',
           });
-        } else if (desfecho.tipo === 'semPasso') {
+        } else {
           setAviso(FALHA_CERTIFICADO);
         }
       } catch (erro) {

@@ -33,6 +33,7 @@ import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificado
 import type { ApostilaLista } from '../modelos/Apostila';
 import { irParaRotaOuMatriculas } from '../servicos';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
+import { FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const ESTA_ROTA = '/MaterialEstudos';
@@ -239,6 +240,9 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       } else if (desfecho.tipo === 'carrinho') {
         escrever('dadosPagamento', { idsselecionados: [desfecho.idcertificado] });
         nav.empilharRota('/SolicitarCertificadoIndex', RETORNO);
+      } else {
+        // A refusal, or a reply with nothing to open: the tap must still say what happened.
+        setAviso(FALHA_CERTIFICADO);
       }
     });
 
