@@ -2,13 +2,14 @@ import { entrarComoDemo, expect, gravarCaixa, test, urlServico } from '../suport
 
 // In a browser without a share sheet, every "Enviar" of a payment copies its link and says so.
 
-const PAGINAS: readonly [string, Record<string, string>, string, string][] = [
-  ['/ExibePix', { referencia: 'R-51', idPix: '4417', codigo_qr: '000201PIX' }, 'Pix QR Code', `Link para Pix Virelo: \n${urlServico()}/ver-pix/4417`],
+// The shared text is made inside the test, where the stand-in's address is known.
+const PAGINAS: readonly [string, Record<string, string>, string, () => string][] = [
+  ['/ExibePix', { referencia: 'R-51', idPix: '4417', codigo_qr: '000201PIX' }, 'Pix QR Code', () => `Link para Pix Virelo: \n${urlServico()}/ver-pix/4417`],
   [
     '/ExibeBoleto',
     { referencia: 'R-51', link_boleto: 'https://boletos.example/b/51', cod_barras: '23790.00000' },
     'Link para Boleto',
-    'Link para boleto Virelo: \nhttps://boletos.example/b/51',
+    () => 'Link para boleto Virelo: \nhttps://boletos.example/b/51',
   ],
 ];
 
@@ -19,6 +20,6 @@ for (const [rota, caixa, linha, texto] of PAGINAS) {
     await entrarComoDemo(page, rota);
     await page.getByRole('button', { name: new RegExp(linha) }).click();
     await expect(page.getByText('Link copiado para a área de transferência.')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(texto);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(texto());
   });
 }
