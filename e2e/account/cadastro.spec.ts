@@ -113,7 +113,7 @@ test('"registrar": each fault ends with a message, the overlay down and nothing 
         await expect(page).toHaveURL(/#\/Home$/);
         return;
       }
-      await expect(page.getByText(mensagemDaFalha(tipo, 'Erro: Failed to load post'))).toBeVisible();
+      await expect(page.getByText(mensagemDaFalha(tipo, 'Erro: Não foi possível concluir o cadastro. Tente novamente mais tarde.'))).toBeVisible();
       await expect(page.getByText(SALVANDO)).toBeHidden();
       expect(await lerCaixa(page, 'usuario')).toBeNull();
     });

@@ -134,8 +134,12 @@ test.describe('the total page', () => {
       if (tipo === 'lento' || tipo === 'tipos') {
         await expect(valor(page)).toContainText('R$49,90');
         await caixa(page, 'dadosPagamento').toMatchObject({ valor_total: '49.9' });
-        // With its types changed, "cursos" is no list: the summary says so and the options still work.
-        if (tipo === 'tipos') await expect(page.getByText(/"cursos"/)).toBeVisible();
+        // With its types changed, "cursos" is no list: the summary says so in the student's words,
+        // the reader's detail stays on the console, and the options still work.
+        if (tipo === 'tipos') {
+          await expect(page.getByText(`Exception: ${SUPORTE}`)).toBeVisible();
+          await expect(page.getByText(/FormatException|"cursos"/)).toHaveCount(0);
+        }
         return;
       }
       await expect(valor(page).getByRole('alert')).toHaveText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE);

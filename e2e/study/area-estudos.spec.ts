@@ -157,7 +157,7 @@ test('a refused deletion shows the refusal and keeps the student signed in on th
 
 // What each fault on the deletion leads to: a status-200 reply that is no refusal signs out.
 const FALHAS_EXCLUSAO: readonly [TipoFalha, string | null][] = [
-  ['500', 'Failed to load post'],
+  ['500', 'Não foi possível excluir sua conta. Tente novamente mais tarde.'],
   ['queda', 'Não foi possível se conectar ao servidor'],
   ['nao_json', null],
   ['html', null],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ambiente } from '../suporte/sessao';
-import { expect, test } from '../suporte/fixtures';
+import { expect, test, voltarNoNavegador } from '../suporte/fixtures';
 import { abrirLeitor, APOSTILA, botao, capitulo, emVista } from './apoioEstudo';
 
 // The video lesson: the player plays inside the app and cannot take it anywhere else.
@@ -56,6 +56,38 @@ test('the back arrow reopens the reader at the video chapter; the back key opens
   await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+});
+
+const framesDoPlayer = (page: Page) => page.frames().filter((f) => f.url().includes(ambiente('VIRELO_HOST_PLAYER')));
+
+test('a sounding player falls silent once the reader takes its place; video and back cycles keep the history as long', async ({ page }) => {
+  await abrirLeitor(page, APOSTILA.nova);
+  await botao(page, 'Próximo').click();
+  await emVista(page, 2);
+  const paginas = page.locator('.entrada-navegador');
+  const altura = await paginas.count();
+  for (let ciclo = 0; ciclo < 2; ciclo++) {
+    await capitulo(page, 2).getByRole('button', { name: 'Assistir Aula' }).click();
+    await player(page).locator('#som').click();
+    await expect(player(page).locator('#estado')).toHaveAttribute('data-som', 'running');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(capitulo(page, 2).getByRole('heading', { name: 'Respiração' })).toBeVisible();
+    // No player page is left anywhere in the app, so nothing of it can play.
+    await expect.poll(() => framesDoPlayer(page).length).toBe(0);
+    await expect(paginas).toHaveCount(altura);
+  }
+});
+
+test('after refused links inside the player, the first back press leaves the video', async ({ page }) => {
+  await abrirVideo(page);
+  await tocando(page);
+  for (let vez = 0; vez < 2; vez++) {
+    await player(page).locator('#link-fora').click();
+    await expect(player(page).locator('#estado')).toBeVisible();
+  }
+  await voltarNoNavegador(page);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
 });
 
 test('a video address outside the player host is never loaded', async ({ page }) => {

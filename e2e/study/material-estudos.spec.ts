@@ -220,11 +220,12 @@ test.describe('"Solicitar Certificado"', () => {
     ['a course the student is not enrolled in (refused)', () => '130'],
   ];
   for (const [caso, idcurso] of semPasso) {
-    test(`${caso}: the busy layer ends and the list stays`, async ({ page, standin }) => {
+    test(`${caso}: the busy layer ends, the list stays and says why`, async ({ page, standin }) => {
       await abrirMaterial(page, { idcurso: idcurso() });
       await page.getByRole('button', { name: 'Solicitar Certificado' }).click();
       await expect.poll(async () => (await standin.pedidos('solicitar_certificado_simples')).length).toBe(1);
       await expect(camadaOcupada(page)).toBeHidden();
+      await expect(page.getByText('Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.')).toBeVisible();
       await expect(page).toHaveURL(/#\/MaterialEstudos$/);
       expect(await lerCaixa(page, 'dadosPagamento')).toEqual(PAGAMENTO_ANTERIOR);
     });

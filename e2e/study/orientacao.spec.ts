@@ -21,12 +21,21 @@ async function abrir(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Orientação Pedagógica' })).toBeVisible();
 }
 
-async function perguntar(page: Page, texto: string | null): Promise<void> {
+/** Types a question and sends it; a refused one stays in the dialog, as typed, beside its notice. */
+async function perguntar(page: Page, texto: string | null, recusa?: string): Promise<void> {
   await page.getByRole('button', { name: 'Pergunte a Orientadora' }).click();
   const dialogo = page.getByRole('dialog', { name: 'Escreva sua Mensagem' });
-  await expect(dialogo.getByRole('textbox', { name: 'Mensagem' })).toHaveValue('');
-  if (texto !== null) await dialogo.getByRole('textbox', { name: 'Mensagem' }).fill(texto);
+  const campo = dialogo.getByRole('textbox', { name: 'Mensagem' });
+  await expect(campo).toHaveValue('');
+  if (texto !== null) await campo.fill(texto);
   await dialogo.getByRole('button', { name: 'Enviar' }).click();
+  if (recusa === undefined) {
+    await expect(dialogo).toBeHidden();
+    return;
+  }
+  await expect(dialogo.getByRole('alert')).toHaveText(recusa);
+  await expect(campo).toHaveValue(texto ?? '');
+  await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialogo).toBeHidden();
 }
 
@@ -44,15 +53,18 @@ test('the questions in order: answered ones with the advisor\'s bubble and her n
 
 test('too short, numbers only, then a good question: the notices, one post, and the list reloaded with it', async ({ page, standin }) => {
   await abrir(page);
-  await perguntar(page, 'a'.repeat(20));
+  await perguntar(page, 'a'.repeat(20), CURTA);
   await expect(aviso(page)).toHaveText(CURTA);
-  await perguntar(page, ' -12345678901234567890.5e3 ');
+  await perguntar(page, ' -12345678901234567890.5e3 ', NUMEROS);
   await expect(aviso(page)).toHaveText(NUMEROS);
   expect(await standin.pedidos('enviar_orientacao')).toEqual([]);
 
   await perguntar(page, BOA);
   await expect(itens(page)).toHaveCount(5);
   await expect(itens(page).last()).toContainText(BOA);
+  // The question sent is in view and says it was sent.
+  await expect(itens(page).last().getByRole('status')).toHaveText('✓ Mensagem enviada');
+  await expect(itens(page).last()).toBeInViewport();
   await expect(aviso(page)).toHaveText('');
   expect(await standin.pedidos('enviar_orientacao')).toEqual([{ tag: 'enviar_orientacao', idaluno: String(DEMO), mensagem: BOA }]);
   expect(await standin.pedidos('get_orientacoes')).toHaveLength(2);
@@ -66,7 +78,7 @@ test('the dialog opens empty after a cancelled text, and sends only what it hold
   await campo.fill(`${'😀'.repeat(10)}${'x'.repeat(495)}`);
   await expect(campo).toHaveValue(`${'😀'.repeat(10)}${'x'.repeat(490)}`);
   await page.getByRole('button', { name: 'Cancelar' }).click();
-  await perguntar(page, null);
+  await perguntar(page, null, CURTA);
   await expect(aviso(page)).toHaveText(CURTA);
   expect(await standin.pedidos('enviar_orientacao')).toEqual([]);
 });

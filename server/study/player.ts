@@ -34,6 +34,7 @@ export function paginaPlayer(idVideo: string, urlFora: string): string {
   <button id="popup" type="button">Compartilhar</button>
   <a id="link-topo" href="${fora}" target="_top">Ver no site</a>
   <button id="topo" type="button">Sair do player</button>
+  <button id="som" type="button">Ativar som</button>
 </div>
 <script>
   var tela = document.getElementById('tela').getContext('2d');
@@ -50,6 +51,16 @@ export function paginaPlayer(idVideo: string, urlFora: string): string {
   document.getElementById('popup').onclick = function () {
     var janela = window.open(${JSON.stringify(urlFora)}, '_blank');
     document.getElementById('estado').setAttribute('data-popup', janela ? 'aberto' : 'bloqueado');
+  };
+  // The sound a lesson plays: a quiet tone for as long as the page lives.
+  document.getElementById('som').onclick = function () {
+    var contexto = new AudioContext();
+    var tom = contexto.createOscillator();
+    var volume = contexto.createGain();
+    volume.gain.value = 0.01;
+    tom.connect(volume).connect(contexto.destination);
+    tom.start();
+    contexto.resume().then(function () { document.getElementById('estado').setAttribute('data-som', contexto.state); });
   };
   document.getElementById('topo').onclick = function () {
     try { window.top.location.href = ${JSON.stringify(urlFora)}; }

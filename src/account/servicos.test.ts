@@ -10,7 +10,8 @@ import { respostasFalha } from '../testes/falhas';
 
 function navFalso() {
   const rotas: string[] = [];
-  const nav = { abrirRota: (r: string) => rotas.push(r) } as unknown as Navegador;
+  // A screen opened as the only one is told apart from one that takes the top's place.
+  const nav = { abrirRota: (r: string) => rotas.push(r), recomecar: (r: string) => rotas.push(`só ${r}`) } as unknown as Navegador;
   return { nav, rotas };
 }
 
@@ -132,7 +133,7 @@ describe('account operations', () => {
       expect([usuario.ler('idaluno'), usuario.ler('nome'), usuario.ler('email')]).toEqual(['0', 'Ana', 'ana@virelo.example']);
       expect(obterCaixa('dadosPagamento').ler('idsselecionados')).toEqual([]);
       expect(obterCaixa('curso').ler('idcurso')).toBe('12');
-      expect(rotas).toEqual(['/Login']);
+      expect(rotas).toEqual(['só /Login']);
     });
   });
 
@@ -140,7 +141,7 @@ describe('account operations', () => {
     it.each<[string, RespostaTeste, string | null]>([
       ['an accepted block', json({ error: 0 }), null],
       ['a refusal in a 200 reply', json({ error: 1, error_msg: 'Aluno não encontrado' }), 'Erro: Aluno não encontrado'],
-      ['another status', resposta(500, 'Erro interno'), 'Failed to load post'],
+      ['another status', resposta(500, 'Erro interno'), 'Não foi possível excluir sua conta. Tente novamente mais tarde.'],
       ...respostasFalha({ queda: 'Não foi possível se conectar ao servidor' }),
       ['a 200 reply that is not JSON', resposta(200, '<html></html>', 'text/html'), null],
       ['an empty 200 reply', resposta(200, ''), null],
@@ -158,7 +159,7 @@ describe('account operations', () => {
       expect(deletando).toEqual([true, false]);
       expect(saiu).toBe(mensagem === null);
       expect(avisos).toEqual(mensagem === null ? [] : [mensagem]);
-      expect(rotas).toEqual(mensagem === null ? ['/Login'] : []);
+      expect(rotas).toEqual(mensagem === null ? ['só /Login'] : []);
       expect(obterCaixa('usuario').ler('idaluno')).toBe(mensagem === null ? '0' : '1001');
     });
 

@@ -94,7 +94,8 @@ export interface EstadoExclusao {
 
 /**
  * Leaves the account on this device: "idaluno" becomes "0", the certificate selection is
- * emptied, every other key stays; then the login screen.
+ * emptied, every other key stays; then the login screen as the only page, so no back press
+ * reaches a page of the student who left.
  */
 export async function sairDoCadastro(nav: Navegador): Promise<void> {
   try {
@@ -103,7 +104,7 @@ export async function sairDoCadastro(nav: Navegador): Promise<void> {
   } catch (erro) {
     console.warn('Falha ao gravar a saída do cadastro', erro);
   }
-  nav.abrirRota('/Login');
+  nav.recomecar('/Login');
 }
 
 /**

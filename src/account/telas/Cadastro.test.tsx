@@ -73,7 +73,7 @@ describe('registration form', () => {
 
   it.each<[string, RespostaTeste, string]>([
     ['a refusal', json({ error: 1, error_msg: 'Este e-mail já está cadastrado.' }), 'Erro: Este e-mail já está cadastrado.'],
-    ['another status', resposta(500, 'Erro'), 'Erro: Failed to load post'],
+    ['another status', resposta(500, 'Erro'), 'Erro: Não foi possível concluir o cadastro. Tente novamente mais tarde.'],
     ...respostasFalha({ queda: 'Erro: Não foi possível se conectar ao servidor' }),
     ['a body that is not JSON', resposta(200, '', 'text/html'), 'Erro: problema detectado, contate o suporte.'],
   ])('ends %s with the message, the overlay down and the fields kept', async (_caso, respostaServidor, mensagem) => {

@@ -6,13 +6,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
 import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
-import { compartilharTexto, copiarTexto } from '../../foundation/plataforma/textos';
+import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -44,6 +45,7 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
   const nav = useNavegacao();
   const [mostrarAviso, setMostrarAviso] = useState(false);
   const [dialogo, setDialogo] = useState<{ titulo: string; texto: string } | null>(null);
+  const [aviso, setAviso] = useState<string | null>(null);
   const voltar = () => irParaMetodoPagamento(nav);
   useVoltar(voltar);
 
@@ -73,7 +75,7 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
   function compartilhar() {
     const valor = texto(config.compartilhar.chave);
     if (valor === null) return;
-    compartilharTexto(config.compartilhar.texto(valor)).catch((erro: unknown) => console.warn('Falha ao compartilhar', erro));
+    void compartilharOuCopiar(config.compartilhar.texto(valor)).then((resultado) => setAviso(avisoCompartilhar(resultado)));
     setMostrarAviso(true);
   }
 
@@ -103,6 +105,7 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
           <Button onClick={() => setDialogo(null)}>Fechar</Button>
         </DialogActions>
       </Dialog>
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
     </div>
   );
 }

@@ -15,7 +15,8 @@ describe('file names', () => {
     ['a certificate number with separators', nomeArquivoCertificado('2024/10\\..\\x'), 'Certificado-2024_10_.._x'],
     ['a declaration', nomeArquivoDeclaracao('Gestão de Pessoas'), 'Declaração de Matrícula - Gestão de Pessoas'],
     ['an e-book', nomeArquivoEbook('https://h.example/e/manual.pdf'), 'manual'],
-    ['an e-book address ending in "/"', nomeArquivoEbook('https://h.example/e/'), ''],
+    ['an e-book address ending in "/"', nomeArquivoEbook('https://h.example/e/manual.pdf/'), 'manual'],
+    ['an e-book address with a query', nomeArquivoEbook('https://h.example/e/guia.pdf?v=2'), 'guia'],
   ])('%s', (_caso, nome, esperado) => {
     expect(nome).toBe(esperado);
   });

@@ -22,6 +22,7 @@ describe('the price page reply', () => {
     ['', DESCRICAO_PADRAO],
     ['X', DESCRICAO_PADRAO],
     [undefined, DESCRICAO_PADRAO],
+    [null, DESCRICAO_PADRAO],
     ['Ok', 'Ok'],
     ['Promoção: 20% em 2 certificados', 'Promoção: 20% em 2 certificados'],
   ])('a "promocao" of %j shows %j', (promocao, descricao) => {

@@ -40,7 +40,8 @@ function lerNumero(valor: unknown): number {
 export function lerResultadoPreco(json: unknown): Promocao {
   const resposta = lerObjeto(json);
   const totalTexto = formaTexto(resposta.total);
-  const promocaoTexto = resposta.promocao === undefined ? '' : formaTexto(resposta.promocao);
+  // A JSON null is no promotion, never the text "null".
+  const promocaoTexto = resposta.promocao === undefined || resposta.promocao === null ? '' : formaTexto(resposta.promocao);
   const resultado: Promocao = {
     ...iniciarPromocao(),
     id: ID_PAGINA_PRECOS,

@@ -12,12 +12,11 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
-import { copiarTexto } from '../../foundation/plataforma/textos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { getDadosPix } from '../api';
-import { avisoCompartilhar, compartilharOuCopiar } from '../componentes/compartilharOuCopiar';
+import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
 import DialogoCodigoCopiado from '../componentes/DialogoCodigoCopiado';
 import { irParaHome, textoCompartilharDoacao } from '../regras/doacao';
 

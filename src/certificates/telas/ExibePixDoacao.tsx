@@ -12,11 +12,10 @@ import { urlSite } from '../../foundation/http/enderecos';
 import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
-import { copiarTexto } from '../../foundation/plataforma/textos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import { salvarMsgDoacao } from '../api';
-import { avisoCompartilhar, compartilharOuCopiar } from '../componentes/compartilharOuCopiar';
+import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
 import DialogoCodigoCopiado from '../componentes/DialogoCodigoCopiado';
 import {
   ETAPA,

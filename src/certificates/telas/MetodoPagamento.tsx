@@ -9,7 +9,7 @@ import { useRef, useState } from 'react';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { Cores } from '../../foundation/visoes/cores';
-import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
+import { mensagemFalha, textoFalhaAluno } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -35,7 +35,7 @@ type EstadoLinhas = TotalCompra['linhas'] | null;
 
 function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   if (linhas === null) return <PontosCarregando />;
-  if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalha(linhas.erro)}</p>;
+  if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalhaAluno(linhas.erro)}</p>;
   return (
     <Accordion disableGutters elevation={1} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
       <AccordionSummary

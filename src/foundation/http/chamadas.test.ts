@@ -55,7 +55,7 @@ describe('chamar', () => {
 
   it('keeps the table of messages in one place', () => {
     expect(CHAMADAS.verificaAlunoExistente.status).toBe('verificaAlunoExiste() - problema detectado, contate o suporte.');
-    expect(CHAMADAS.registrar.status).toBe('Failed to load post');
+    expect(CHAMADAS.registrar.status).toBe('Não foi possível concluir o cadastro. Tente novamente mais tarde.');
     expect(CHAMADAS.getDetalhesCurso.status).toBe('problema detectado, contate o suporte.');
   });
 });

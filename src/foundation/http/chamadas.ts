@@ -44,12 +44,12 @@ export const CHAMADAS = {
   login: carga('login'),
   loginFacebook: carga('login_facebook'),
   verificaAlunoExistente: carga('verifica_aluno_existente', { status: 'verificaAlunoExiste() - problema detectado, contate o suporte.' }),
-  registrar: carga('registrar', { status: 'Failed to load post' }),
+  registrar: carga('registrar', { status: 'Não foi possível concluir o cadastro. Tente novamente mais tarde.' }),
   getDadosAluno: carga('getDadosAluno'),
   editarDados: acaoBotao('editar_dados'),
   esqueceuSenha: acaoBotao('esqueceu_senha', FALHA_SUPORTE),
   temCpf: carga('tem_cpf'),
-  bloquearConta: acaoBotao('bloquear_conta', 'Failed to load post'),
+  bloquearConta: acaoBotao('bloquear_conta', 'Não foi possível excluir sua conta. Tente novamente mais tarde.'),
 
   // catalog
   getCategorias: carga('get_categorias', { status: 'Problema' }),

@@ -59,6 +59,26 @@ describe('navigator', () => {
     expect(visivel(/inicio:1/)).toBeVisible();
   });
 
+  it('starting over leaves the new screen alone: back finds nothing beneath it', async () => {
+    montar();
+    act(() => nav.empilharRota('/ListaCursos'));
+    act(() => nav.empilhar(<Contador nome="coberta" />));
+    act(() => nav.recomecar('/Home'));
+    await act(() => nav.voltar());
+    expect(visivel(/home:0/)).toBeVisible();
+    expect(screen.queryByText(/inicio|lista|coberta/)).toBeNull();
+  });
+
+  it('a page put in place of the top keeps what lies beneath', () => {
+    montar();
+    fireEvent.click(visivel(/inicio/));
+    act(() => nav.empilharRota('/ListaCursos'));
+    act(() => nav.substituir(<Contador nome="pagina" />));
+    expect(screen.queryByText(/lista/)).toBeNull();
+    act(() => nav.fechar());
+    expect(visivel(/inicio:1/)).toBeVisible();
+  });
+
   it('shows a plain view for a route without a screen yet', async () => {
     montar();
     act(() => nav.abrirRota('/MaterialEstudos'));

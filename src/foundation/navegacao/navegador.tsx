@@ -36,6 +36,10 @@ export interface Navegador {
   abrirRota(nome: NomeRota): void;
   empilharRota<N extends NomeRota>(nome: N, ...parametros: ArgumentosRota<N>): void;
   empilhar(elemento: ReactElement): void;
+  /** Puts a page without a route in place of the current screen. */
+  substituir(elemento: ReactElement): void;
+  /** Drops every screen and opens the route as the only one (leaving the account). */
+  recomecar(nome: NomeRota): void;
   /** Shows the missing-screen view for a name that no screen answers (an address edited by hand). */
   abrirAusente(nome: string): void;
   fechar(): void;
@@ -76,8 +80,9 @@ class LimiteFalha extends Component<{ children: ReactNode }, EstadoFalhaTela> {
   override render() {
     if (this.state.erro) {
       return (
+        // The detail went to the console; the student is told what to do.
         <div role="alert" style={{ padding: 24 }}>
-          {String(this.state.erro)}
+          Não foi possível mostrar esta tela. Volte e tente novamente.
         </div>
       );
     }
@@ -145,6 +150,12 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       },
       empilhar(elemento) {
         mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);
+      },
+      substituir(elemento) {
+        mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento }]);
+      },
+      recomecar(nome) {
+        mudar(() => [{ id: proximoId.current++, rota: nome, elemento: elementoDaRota(nome) }]);
       },
       abrirAusente(nome) {
         mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento: <RotaAusente rota={nome} /> }]);

@@ -44,7 +44,9 @@ describe('referenciaDoLink', () => {
     ['standard alphabet with "+" and "/"', `x/${btoa('99999999-\xfb\xef')}`, '99999999'],
     ['not Base64', 'https://site/pagar/@@@', null],
     ['bad padding', `https://site/pagar/${b64('1234-99').replace(/=+$/, '')}=`, null],
-    ['a reference that is not digits', `https://site/pagar/${b64('abc-1')}`, null],
+    ['a reference with letters', `https://site/pagar/${b64('REF2025ab-1001')}`, 'REF2025ab'],
+    ['an empty reference', `https://site/pagar/${b64('-1001')}`, null],
+    ['a reference with blanks or markup', `https://site/pagar/${b64('12 <b>-1')}`, null],
     ['ends in "/"', 'https://site/pagar/', null],
   ])('%s', (_caso, endereco, referencia) => {
     expect(referenciaDoLink(endereco)).toBe(referencia);

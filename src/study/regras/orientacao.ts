@@ -46,7 +46,8 @@ function decodificarBase64(segmento: string): Uint8Array | null {
 /**
  * The payment reference of a link in an advisor's answer: its last path segment is the Base64
  * (standard or URL-safe) of the reference, "-" and anything else, read as ISO-8859-1. A segment
- * that does not decode, or a reference that is not digits, gives null.
+ * that does not decode, or a reference that is empty or holds more than letters, digits, "_" and
+ * ".", gives null.
  */
 export function referenciaDoLink(endereco: string): string | null {
   const segmento = endereco.slice(endereco.lastIndexOf('/') + 1);
@@ -56,5 +57,5 @@ export function referenciaDoLink(endereco: string): string | null {
   const texto = String.fromCharCode(...bytes);
   const traco = texto.indexOf('-');
   const referencia = traco === -1 ? texto : texto.slice(0, traco);
-  return /^\d+$/.test(referencia) ? referencia : null;
+  return /^[\p{L}\p{N}_.]+$/u.test(referencia) ? referencia : null;
 }

@@ -23,7 +23,9 @@ export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
 
   const voltarCapitulo = () => {
     console.log(`voltando pra apostila, cap: ${indiceCapitulo}`);
-    nav.empilhar(<Estudar capituloInicial={indiceCapitulo} />);
+    // A new reader in the video's place: the player stops, and video and back cycles keep the
+    // history as long as it was.
+    nav.substituir(<Estudar capituloInicial={indiceCapitulo} />);
   };
 
   useVoltar(() => {

@@ -283,7 +283,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           nav.empilharRota(desfecho.tipo === 'carrinho' ? '/SolicitarCertificadoIndex' : '/MeusCertificados', {
             rotaRetorno: '/Avaliacao',
           });
-        } else if (desfecho.tipo === 'semPasso') {
+        } else {
           setAviso(FALHA_CERTIFICADO);
         }
       } catch (erro) {
@@ -480,7 +480,8 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
               value={String(id)}
               disabled={graduada}
               data-marca={marca ?? undefined}
-              control={<Radio sx={{ color: corMarca, '&.Mui-checked': { color: corMarca }, '&.Mui-disabled': { color: marca ? corMarca : cores.texto } }} />}
+              // Only the choice is coloured: an unselected ring takes the text colour.
+              control={<Radio sx={{ color: cores.texto, '&.Mui-checked': { color: corMarca }, '&.Mui-disabled': { color: marca ? corMarca : cores.texto } }} />}
               label={`${q.opalternativa} ${q.dsalternativa}`}
               sx={{
                 alignItems: 'flex-start',

@@ -246,7 +246,8 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
             primeiro={j === 0}
             tituloApostila={apostila.descricao ?? ''}
             cabecalho={`${indice + 1} - ${capitulo.descricao}`}
-            assistir={() => nav.empilhar(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} />)}
+            // The video takes the reader's place: a covered player would keep playing beneath.
+            assistir={() => nav.substituir(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} />)}
           />
         )}
       />

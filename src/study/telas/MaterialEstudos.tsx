@@ -33,6 +33,7 @@ import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificado
 import type { ApostilaLista } from '../modelos/Apostila';
 import { irParaRotaOuMatriculas } from '../servicos';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
+import { FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const ESTA_ROTA = '/MaterialEstudos';
@@ -239,6 +240,9 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       } else if (desfecho.tipo === 'carrinho') {
         escrever('dadosPagamento', { idsselecionados: [desfecho.idcertificado] });
         nav.empilharRota('/SolicitarCertificadoIndex', RETORNO);
+      } else {
+        // A refusal, or a reply with nothing to open: the tap must still say what happened.
+        setAviso(FALHA_CERTIFICADO);
       }
     });
 
@@ -256,7 +260,8 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
             sx={{ bgcolor: 'aviso.sucesso.fundo', color: 'aviso.sucesso.texto', textAlign: 'center', borderRadius: '4px', p: lx(30), mb: ly(30) }}
           >
             {titulo && <Box sx={{ fontWeight: 500, mb: ly(10) }}>{titulo}</Box>}
-            <Box>{`Material de estudo para ${chExibir} horas`}</Box>
+            {/* Without known hours the line names none rather than "null". */}
+            <Box>{chExibir === '' || chExibir === 'null' ? 'Material de estudo' : `Material de estudo para ${chExibir} horas`}</Box>
             <Box sx={{ mt: ly(10) }}>Clique sobre a apostila que deseja estudar e aguarde o carregamento da página.</Box>
           </Box>
           <VistaEspera carga={carga} mensagem="Carregando Apostilas..." alturaDescontada={205}>

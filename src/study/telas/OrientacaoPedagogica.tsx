@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
 import { abrirCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
@@ -66,16 +66,26 @@ function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: 
   );
 }
 
-function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; aoTocarLink: (endereco: string) => void }) {
+function ItemOrientacao({ orientacao, aoTocarLink, enviada = false }: { orientacao: Orientacao; aoTocarLink: (endereco: string) => void; enviada?: boolean }) {
   const [nome, sobrenome] = nomeEmDuasLinhas(configuracoes().nomeOrientadora);
+  const artigo = useRef<HTMLElement>(null);
+  // The question just sent is brought into view, where the list's end may lie below the fold.
+  useEffect(() => {
+    if (enviada) artigo.current?.scrollIntoView({ block: 'nearest' });
+  }, [enviada]);
   const resposta = orientacao.textoResposta;
   const html = useMemo(() => (resposta ? sanitizarHtml(resposta) : ''), [resposta]);
   return (
-    <article aria-label="Orientação">
+    <article aria-label="Orientação" ref={artigo}>
       {orientacao.textoMensagem !== '' && (
         <Bolha cor={CORES.aluno} imagem="/assets/aluno-generico.svg" legenda="Eu " data={orientacao.dataMensagem}>
           <span style={{ whiteSpace: 'pre-wrap' }}>{orientacao.textoMensagem}</span>
         </Bolha>
+      )}
+      {enviada && (
+        <p role="status" style={{ color: CORES.cabecalhoTexto, fontWeight: 700, margin: '0 12px 8px', textAlign: 'right' }}>
+          ✓ Mensagem enviada
+        </p>
       )}
       {resposta !== undefined && resposta !== '' && (
         <Bolha
@@ -106,8 +116,25 @@ function ItemOrientacao({ orientacao, aoTocarLink }: { orientacao: Orientacao; a
   );
 }
 
-function DialogoPergunta({ aberto, fechar, aoMudar, enviar }: { aberto: boolean; fechar: () => void; aoMudar: (t: string) => void; enviar: (t: string) => void }) {
+/** Where the question just sent sits: the last one of that text, else the list's end. */
+function indiceEnviada(lista: readonly Orientacao[], enviada: string | null): number {
+  if (enviada === null) return -1;
+  const i = lista.map((o) => o.textoMensagem).lastIndexOf(enviada);
+  return i === -1 ? lista.length - 1 : i;
+}
+
+interface PropsDialogo {
+  aberto: boolean;
+  fechar: () => void;
+  aoMudar: (t: string) => void;
+  /** The notice that keeps a question from going, or null. */
+  recusar: (t: string) => string | null;
+  enviar: (t: string) => void;
+}
+
+function DialogoPergunta({ aberto, fechar, aoMudar, recusar, enviar }: PropsDialogo) {
   const [texto, setTexto] = useState('');
+  const [recusa, setRecusa] = useState<string | null>(null);
   return (
     <Dialog open={aberto} onClose={fechar} fullWidth aria-labelledby="titulo-pergunta">
       <DialogTitle id="titulo-pergunta">Escreva sua Mensagem</DialogTitle>
@@ -118,14 +145,21 @@ function DialogoPergunta({ aberto, fechar, aoMudar, enviar }: { aberto: boolean;
           fullWidth
           autoFocus
           value={texto}
+          error={recusa !== null}
           slotProps={{ htmlInput: { 'aria-label': 'Mensagem' } }}
           helperText={`${Array.from(texto).length}/${LIMITE_MENSAGEM}`}
           onChange={(e) => {
             const novo = limitarCaracteres(e.target.value);
             setTexto(novo);
+            setRecusa(null);
             aoMudar(novo);
           }}
         />
+        {recusa && (
+          <p role="alert" style={{ color: CORES.aviso, margin: '8px 0 0' }}>
+            {recusa}
+          </p>
+        )}
       </DialogContent>
       <DialogActions>
         <Button sx={{ textTransform: 'none' }} onClick={fechar}>
@@ -134,6 +168,10 @@ function DialogoPergunta({ aberto, fechar, aoMudar, enviar }: { aberto: boolean;
         <Button
           sx={{ textTransform: 'none' }}
           onClick={() => {
+            // A refused question stays in the dialog, as typed, beside the reason.
+            const motivo = recusar(texto);
+            setRecusa(motivo);
+            if (motivo) return;
             fechar();
             enviar(texto);
           }}
@@ -157,6 +195,8 @@ export default function OrientacaoPedagogica() {
   const [enviando, setEnviando] = useState(false);
   const umPorVez = useUmPedidoPorVez();
   const [dialogoAberto, setDialogoAberto] = useState(false);
+  // The question last sent, marked in the list once the list has come back with it.
+  const [enviada, setEnviada] = useState<string | null>(null);
   // A new dialog each opening, so it starts empty.
   const [aberturas, setAberturas] = useState(0);
 
@@ -181,6 +221,7 @@ export default function OrientacaoPedagogica() {
       try {
         if (await enviarOrientacao(aluno, texto)) {
           novoAviso = '';
+          setEnviada(texto);
           setVersaoLista((v) => v + 1);
         } else {
           novoAviso = AVISO_SUPORTE;
@@ -248,7 +289,14 @@ export default function OrientacaoPedagogica() {
                   Você ainda não enviou uma orientação, clique no botão acima para enviar uma mensagem!
                 </p>
               ) : (
-                lista.map((o, i) => <ItemOrientacao key={i} orientacao={o} aoTocarLink={(e) => void abrirLinkPagamento(e)} />)
+                lista.map((o, i) => (
+                  <ItemOrientacao
+                    key={i}
+                    orientacao={o}
+                    enviada={i === indiceEnviada(lista, enviada)}
+                    aoTocarLink={(e) => void abrirLinkPagamento(e)}
+                  />
+                ))
               )
             }
           </VistaEspera>
@@ -265,6 +313,11 @@ export default function OrientacaoPedagogica() {
         fechar={() => setDialogoAberto(false)}
         aoMudar={(t) => {
           mensagemDigitada.current = t;
+        }}
+        recusar={(t) => {
+          const recusa = avisoMensagem(t);
+          if (recusa) setAviso(recusa);
+          return recusa;
         }}
         enviar={(t) => void enviar(t)}
       />
