@@ -41,7 +41,7 @@ test('bad addresses get the field messages and nothing is sent; a refusal shows 
     ['', 'Por favor, informe seu e-mail'],
     [`${'a'.repeat(58)}@virelo.email`, 'Máximo de 70 caracteres'],
     ['ana@virelo', 'Informe um e-mail válido'],
-  ]) {
+  ] as const) {
     await enviar(page, email);
     await expect(page.getByText(mensagem)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();

@@ -77,7 +77,7 @@ test('a saved student the service no longer knows gets a fresh login screen and 
 for (const [caso, email, senha] of [
   ['a wrong password', EMAIL_DEMO, 'errada'],
   ['empty fields', '', ''],
-]) {
+] as const) {
   test(`${caso} shows "Erro: " with the service's message and keeps the fields`, async ({ page }) => {
     await abrirDeslogado(page);
     await entrar(page, email, senha);
@@ -123,7 +123,7 @@ test.describe('Google sign-in through the test chooser', () => {
   for (const [escolha, mensagem] of [
     ['Cancelar', 'Erro: Login com Google cancelado.'],
     ['Conta sem e-mail', 'Erro: A conta Google escolhida não informou um e-mail.'],
-  ]) {
+  ] as const) {
     test(`"${escolha}" ends with a message and no request`, async ({ page, standin }) => {
       await abrirDeslogado(page);
       await page.getByRole('button', { name: 'Entrar com Google' }).click();
