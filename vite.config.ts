@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pastaAjustes } from './scripts/vite/ambiente.ts';
 import { lerConfiguracoes } from './src/foundation/configuracoes.ts';
 import { politicaConteudo } from './src/foundation/politicaSeguranca.ts';
 
@@ -296,7 +297,8 @@ function politicaSeguranca(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  envDir: pastaAjustes(mode, caminho('.')),
   plugins: [
     react(),
     politicaSeguranca(),
@@ -328,7 +330,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', '*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/testes/preparar.ts'],
   },
-});
+}));

@@ -10,13 +10,6 @@ export const SUPORTE = 'problema detectado, contate o suporte.';
 export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 export const NAO_PDF = 'O servidor não enviou um documento PDF.';
 
-/** The test build's settings. */
-export const AJUSTES: Record<string, string> = Object.fromEntries(
-  readFileSync(new URL('../../.env.teste', import.meta.url), 'utf8')
-    .split('\n')
-    .filter((linha) => /^VITE_\w+=/.test(linha))
-    .map((linha) => [linha.slice(0, linha.indexOf('=')), linha.slice(linha.indexOf('=') + 1).trim()]),
-);
 
 /** Opens the app at a route as the demo student, or as the student whose certificates show every status. */
 export async function entrar(page: Page, rota: string, aluno: 'demo' | 'certificados' | 'limite' | number = 'demo'): Promise<void> {
