@@ -1,13 +1,14 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pastaAjustes } from './ambiente';
 
 describe('pastaAjustes', () => {
   // A root with a production file of its own, to tell the two folders apart.
   const raiz = mkdtempSync(join(tmpdir(), 'ajustes-'));
+  afterAll(() => rmSync(raiz, { recursive: true }));
   writeFileSync(join(raiz, '.env.production'), 'VITE_HOST_SERVICO=https://servico.virelo.example\n');
   const ajustes = (modo: string) => loadEnv(modo, pastaAjustes(modo, raiz), 'VITE_');
 
