@@ -38,7 +38,8 @@ export function roteiroInicio(src: string): string {
  * Lets the browser draw index.html's loading view before the app's code runs: the entry is
  * preloaded at once (so its download starts with the page) and run after the first frame, instead
  * of the browser holding that frame back while a quickly fetched module executes. A hidden page
- * draws no frames, so it runs the entry once the page is parsed.
+ * draws no frames, so it runs the entry once the page is parsed. The page's policy allows the
+ * script by its hash (scripts/vite/politica.ts).
  */
 export function iniciarAposPrimeiraPintura(): Plugin {
   return {
