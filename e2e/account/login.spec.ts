@@ -13,7 +13,8 @@ import {
   type StandIn,
   voltarNoNavegador,
 } from '../suporte/fixtures';
-import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { mensagemDaFalha, opcoesFalha } from './falhas';
 
 const CARREGANDO = 'Carregando...';
 const MSG_STATUS_VERIFICA = 'Erro: verificaAlunoExiste() - problema detectado, contate o suporte.';
@@ -155,7 +156,7 @@ async function cadaFalha(
   tag: string,
   tentar: () => Promise<void>,
 ) {
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     await test.step(tipo, async () => {
       await standin.definirFalha(tag, tipo, opcoesFalha(tipo));
       await tentar();
@@ -191,7 +192,7 @@ test.describe('service faults', () => {
     standin,
   }) => {
     const salvo = caixaUsuarioDemo();
-    for (const [i, tipo] of FALHAS.entries()) {
+    for (const [i, tipo] of TODAS_FALHAS.entries()) {
       await test.step(tipo, async () => {
         await standin.definirFalha('verifica_aluno_existente', tipo, opcoesFalha(tipo));
         if (i === 0) {

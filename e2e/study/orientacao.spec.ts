@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fixtures';
-import { opcoesFalha, TODAS_FALHAS } from './apoioFalhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { opcoesFalha } from './apoioFalhas';
 
 // The pedagogical guidance: the questions with their answers, the ask dialog and its notices,
 // the payment link in an answer, and the stand-in's faults on both calls.
