@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, SENHA_OCULTA, test, type TipoFalha } from '../suporte/fixtures';
-import { TODAS_FALHAS } from '../suporte/textos';
+import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './falhas';
 
 // The personal-data screen against the demo student's record.
@@ -119,13 +119,13 @@ test('the fields stop at their limits', async ({ page }) => {
 
 /** What the message line shows when "editar_dados" meets each fault. */
 const MENSAGEM_SALVAR: Record<TipoFalha, string> = {
-  '500': 'problema detectado, contate o suporte.',
-  nao_json: 'problema detectado, contate o suporte.',
-  html: 'problema detectado, contate o suporte.',
-  vazio: 'problema detectado, contate o suporte.',
+  '500': SUPORTE,
+  nao_json: SUPORTE,
+  html: SUPORTE,
+  vazio: SUPORTE,
   // Every type swapped: "error" 0 arrives as "0", which is no refusal.
   tipos: 'Sucesso ao Salvar Dados!',
-  queda: 'Não foi possível se conectar ao servidor',
+  queda: SEM_CONEXAO,
   lento: 'Sucesso ao Salvar Dados!',
 };
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fixtures';
-import { TODAS_FALHAS } from '../suporte/textos';
+import { SEM_CONEXAO, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
 // The pedagogical guidance: the questions with their answers, the ask dialog and its notices,
@@ -105,7 +105,7 @@ for (const tipo of TODAS_FALHAS) {
     } else if (tipo === '500') {
       await expect(page.getByText('Problema', { exact: true })).toBeVisible();
     } else if (tipo === 'queda') {
-      await expect(page.getByText('Não foi possível se conectar ao servidor', { exact: true })).toBeVisible();
+      await expect(page.getByText(SEM_CONEXAO, { exact: true })).toBeVisible();
     } else {
       await expect(page.getByText(/^SyntaxError/)).toBeVisible();
     }
