@@ -9,12 +9,12 @@ const { EMAIL_DEMO, SENHA_DEMO } = await tsImport('../server/account/modulo.ts',
 
 const PORTA_SERVICO = 8787;
 const PORTA_APP = 5173;
-// The video player host of .env.teste.
+// The video player host of the stand-in's settings (env/stand-in/.env).
 const PORTA_PLAYER = 8788;
 const DIST = join(RAIZ, 'dist');
 // Written after our own build; another kind of build in dist/ (npm run build) lacks it.
 const MARCA = join(DIST, '.build-stand-in');
-const FONTES = ['src', 'public', 'index.html', 'vite.config.ts', '.env.teste', 'package-lock.json', 'tsconfig.app.json'];
+const FONTES = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', 'env', 'package-lock.json', 'tsconfig.app.json'];
 
 function maisRecente(caminho) {
   if (!existsSync(caminho)) return 0;

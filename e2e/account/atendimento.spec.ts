@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { AJUSTES } from '../suporte/ajustes';
 import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp } from '../suporte/fixtures';
 
 // The contact page builds its links from the box "usuario" and the build's settings; the
 // platform's launcher is replaced by a recorder so nothing leaves the page.
-
-/** The test build's settings (the browser tests build with the "teste" mode). */
-const AJUSTES = Object.fromEntries(
-  readFileSync(new URL('../../.env.teste', import.meta.url), 'utf8')
-    .split('\n')
-    .filter((linha) => /^VITE_\w+=/.test(linha))
-    .map((linha) => [linha.slice(0, linha.indexOf('=')), linha.slice(linha.indexOf('=') + 1).trim()]),
-);
 
 async function abrir(page: Page, usuario: Record<string, unknown>) {
   await page.addInitScript(() => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, postarAcao, SENHA_OCULTA, test } from '../suporte/fixtures';
-import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { mensagemDaFalha, opcoesFalha } from './falhas';
 
 const NOVO = { nome: 'Carla Nova Aluna', email: 'carla.nova@virelo.example', senha: 'segredo1', confirmacao: 'segredo1' };
 type Campos = typeof NOVO;
@@ -100,7 +101,7 @@ test('the back arrow and the back key open the login screen', async ({ page }) =
 
 test('"registrar": each fault ends with a message, the overlay down and nothing stored', async ({ page, standin }) => {
   await abrirCadastro(page);
-  for (const [i, tipo] of FALHAS.entries()) {
+  for (const [i, tipo] of TODAS_FALHAS.entries()) {
     await test.step(tipo, async () => {
       await standin.definirFalha('registrar', tipo, opcoesFalha(tipo));
       // Each try registers another address: a fault may strike after the service has saved one.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, SENHA_OCULTA, test, type TipoFalha } from '../suporte/fixtures';
-import { FALHAS, opcoesFalha } from './falhas';
+import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
+import { opcoesFalha } from './falhas';
 
 // The personal-data screen against the demo student's record.
 
@@ -118,20 +119,20 @@ test('the fields stop at their limits', async ({ page }) => {
 
 /** What the message line shows when "editar_dados" meets each fault. */
 const MENSAGEM_SALVAR: Record<TipoFalha, string> = {
-  '500': 'problema detectado, contate o suporte.',
-  nao_json: 'problema detectado, contate o suporte.',
-  html: 'problema detectado, contate o suporte.',
-  vazio: 'problema detectado, contate o suporte.',
+  '500': SUPORTE,
+  nao_json: SUPORTE,
+  html: SUPORTE,
+  vazio: SUPORTE,
   // Every type swapped: "error" 0 arrives as "0", which is no refusal.
   tipos: 'Sucesso ao Salvar Dados!',
-  queda: 'Não foi possível se conectar ao servidor',
+  queda: SEM_CONEXAO,
   lento: 'Sucesso ao Salvar Dados!',
 };
 
 test('each fault of the save ends the saving state with its message and keeps the form', async ({ page, standin }) => {
   await abrir(page);
   await substituir(page, 'Bairro', 'Jardins');
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     await standin.definirFalha('editar_dados', tipo, opcoesFalha(tipo));
     await salvar(page);
     if (tipo === 'lento') {
@@ -157,7 +158,7 @@ const FALHA_CARGA: Record<TipoFalha, RegExp | null> = {
   lento: null,
 };
 
-for (const tipo of FALHAS) {
+for (const tipo of TODAS_FALHAS) {
   test(`the load under the fault "${tipo}" ends its wait with the failure or the form`, async ({ page, standin }) => {
     await standin.definirFalha('getDadosAluno', tipo, opcoesFalha(tipo));
     await entrarComoDemo(page, '/DadosPessoais');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, test } from '../suporte/fixtures';
-import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { mensagemDaFalha, opcoesFalha } from './falhas';
 
 const CONFIRMACAO = 'Enviamos uma mensagem para o email informado. Depois de confirmado você poderá criar uma nova senha.';
 
@@ -41,7 +42,7 @@ test('bad addresses get the field messages and nothing is sent; a refusal shows 
     ['', 'Por favor, informe seu e-mail'],
     [`${'a'.repeat(58)}@virelo.email`, 'Máximo de 70 caracteres'],
     ['ana@virelo', 'Informe um e-mail válido'],
-  ]) {
+  ] as const) {
     await enviar(page, email);
     await expect(page.getByText(mensagem)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
@@ -60,7 +61,7 @@ test('"esqueceu_senha": each fault shows a message and "Enviar" comes back; the 
   const mensagensConsole: string[] = [];
   page.on('console', (m) => mensagensConsole.push(m.text()));
   await abrirPedido(page);
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     await test.step(tipo, async () => {
       await standin.definirFalha('esqueceu_senha', tipo, opcoesFalha(tipo));
       await enviar(page, EMAIL_DEMO);

@@ -1,12 +1,10 @@
 import type { TipoFalha } from '../suporte/fixtures';
+import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
-// The stand-in's fault kinds as the sign-in screens meet them. The slow reply comes last: it
-// succeeds, and the screen then leaves.
+// What the sign-in screens show for the stand-in's faults.
 
-export const FALHAS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
-
-export const MSG_SUPORTE = 'Erro: problema detectado, contate o suporte.';
-export const MSG_SEM_CONEXAO = 'Erro: Não foi possível se conectar ao servidor';
+export const MSG_SUPORTE = `Erro: ${SUPORTE}`;
+export const MSG_SEM_CONEXAO = `Erro: ${SEM_CONEXAO}`;
 
 /** What the error line shows for a fault; `status` is the call's own text for another status. */
 export function mensagemDaFalha(tipo: TipoFalha, status = MSG_SUPORTE): string {

@@ -13,7 +13,8 @@ import {
   type StandIn,
   voltarNoNavegador,
 } from '../suporte/fixtures';
-import { FALHAS, mensagemDaFalha, opcoesFalha } from './falhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { mensagemDaFalha, opcoesFalha } from './falhas';
 
 const CARREGANDO = 'Carregando...';
 const MSG_STATUS_VERIFICA = 'Erro: verificaAlunoExiste() - problema detectado, contate o suporte.';
@@ -77,7 +78,7 @@ test('a saved student the service no longer knows gets a fresh login screen and 
 for (const [caso, email, senha] of [
   ['a wrong password', EMAIL_DEMO, 'errada'],
   ['empty fields', '', ''],
-]) {
+] as const) {
   test(`${caso} shows "Erro: " with the service's message and keeps the fields`, async ({ page }) => {
     await abrirDeslogado(page);
     await entrar(page, email, senha);
@@ -123,7 +124,7 @@ test.describe('Google sign-in through the test chooser', () => {
   for (const [escolha, mensagem] of [
     ['Cancelar', 'Erro: Login com Google cancelado.'],
     ['Conta sem e-mail', 'Erro: A conta Google escolhida não informou um e-mail.'],
-  ]) {
+  ] as const) {
     test(`"${escolha}" ends with a message and no request`, async ({ page, standin }) => {
       await abrirDeslogado(page);
       await page.getByRole('button', { name: 'Entrar com Google' }).click();
@@ -155,7 +156,7 @@ async function cadaFalha(
   tag: string,
   tentar: () => Promise<void>,
 ) {
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     await test.step(tipo, async () => {
       await standin.definirFalha(tag, tipo, opcoesFalha(tipo));
       await tentar();
@@ -191,7 +192,7 @@ test.describe('service faults', () => {
     standin,
   }) => {
     const salvo = caixaUsuarioDemo();
-    for (const [i, tipo] of FALHAS.entries()) {
+    for (const [i, tipo] of TODAS_FALHAS.entries()) {
       await test.step(tipo, async () => {
         await standin.definirFalha('verifica_aluno_existente', tipo, opcoesFalha(tipo));
         if (i === 0) {

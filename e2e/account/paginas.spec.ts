@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { abrirDeslogado, entrarComoDemo, eventos, expect, test, type TipoFalha } from '../suporte/fixtures';
-import { FALHAS, opcoesFalha } from './falhas';
+import { TODAS_FALHAS } from '../suporte/textos';
+import { opcoesFalha } from './falhas';
 
 // The information menu and the institution's text pages, against the stand-in's pages, whose
 // test-mode markup carries scripts, event attributes, javascript: links, a frame and a form.
@@ -169,7 +170,7 @@ const VISTO: Record<TipoFalha, RegExp | null> = {
 for (const pagina of PAGINAS) {
   test(`"${pagina.titulo}" under each fault of its page shows what came, or the failure`, async ({ page, standin }) => {
     await entrarComoDemo(page, '/Informacoes');
-    for (const tipo of FALHAS) {
+    for (const tipo of TODAS_FALHAS) {
       await standin.definirFalha(pagina.caminho, tipo, opcoesFalha(tipo));
       await page.getByRole('button', { name: pagina.cartao }).click();
       if (tipo === 'lento') await standin.liberar(pagina.caminho);

@@ -9,12 +9,11 @@ import {
   urlApp,
   type TipoFalha,
 } from '../suporte/fixtures';
+import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // Shared steps of the course detail and enrolment walks.
 
 export const DEMO = 1001;
-export const SUPORTE = 'problema detectado, contate o suporte.';
-export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 
 /** Seeded courses the walks use (the demo student is enrolled in none but the first). */
 export const CURSOS = {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, type StandIn, type TipoFalha } from '../suporte/fixtures';
+import { TODAS_FALHAS } from '../suporte/textos';
 
 // Shared steps of the home and course-list walks.
 
-const TIPOS_FALHA: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
 
 /**
  * The browser retries a request whose reused connection dropped, once per idle connection it
@@ -31,7 +31,7 @@ export async function percorrerFalhas(
 ): Promise<void> {
   const erros = errosDaPagina(page);
   await entrarComoDemo(page, rota);
-  for (const tipo of TIPOS_FALHA) {
+  for (const tipo of TODAS_FALHAS) {
     await standin.limparFalhas();
     await standin.definirFalha(chave, tipo, opcoesFalha(tipo));
     await page.reload();

@@ -2,21 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
-import { caixaUsuarioDemo, consultar, expect, gravarCaixa, lerCaixa, urlApp, type TipoFalha } from '../suporte/fixtures';
+import { caixaUsuarioDemo, consultar, expect, gravarCaixa, lerCaixa, urlApp } from '../suporte/fixtures';
 
 // Shared steps of the certificate and document walks.
 
-export const SUPORTE = 'problema detectado, contate o suporte.';
-export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
-export const NAO_PDF = 'O servidor não enviou um documento PDF.';
-
-/** The test build's settings. */
-export const AJUSTES: Record<string, string> = Object.fromEntries(
-  readFileSync(new URL('../../.env.teste', import.meta.url), 'utf8')
-    .split('\n')
-    .filter((linha) => /^VITE_\w+=/.test(linha))
-    .map((linha) => [linha.slice(0, linha.indexOf('=')), linha.slice(linha.indexOf('=') + 1).trim()]),
-);
 
 /** Opens the app at a route as the demo student, or as the student whose certificates show every status. */
 export async function entrar(page: Page, rota: string, aluno: 'demo' | 'certificados' | 'limite' | number = 'demo'): Promise<void> {
@@ -85,23 +74,3 @@ export async function esperarDocumento(page: Page, titulo: string, arquivo: stri
   const bytes = readFileSync(await copia.path());
   expect((await PDFDocument.load(bytes)).getTitle()).toBe(tituloPdf);
 }
-
-export interface CasoFalhaPdf {
-  tipo: TipoFalha;
-  vezes: number;
-  /** The message the loading page shows, or null when the document still arrives. */
-  mensagem: string | null;
-}
-
-/** Each fault on a document download: only a status-200 PDF is kept. */
-export const FALHAS_PDF: readonly CasoFalhaPdf[] = [
-  { tipo: '500', vezes: 1, mensagem: 'O documento não pôde ser baixado (status 500).' },
-  { tipo: 'nao_json', vezes: 1, mensagem: NAO_PDF },
-  { tipo: 'html', vezes: 1, mensagem: NAO_PDF },
-  { tipo: 'vazio', vezes: 1, mensagem: NAO_PDF },
-  // A PDF has no typed fields to change.
-  { tipo: 'tipos', vezes: 1, mensagem: null },
-  // The browser retries a dropped request once by itself.
-  { tipo: 'queda', vezes: 3, mensagem: SEM_CONEXAO },
-  { tipo: 'lento', vezes: 1, mensagem: null },
-];

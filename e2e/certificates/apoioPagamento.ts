@@ -6,8 +6,6 @@ import { consultar, expect, lerCaixa } from '../suporte/fixtures';
 // Shared steps of the cart and payment walks.
 
 export const DEMO = 1001;
-export const SUPORTE = 'problema detectado, contate o suporte.';
-export const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 
 /** The pages the cart and the payment screens post to, as the stand-in answers them. */
 export const PAGINAS = { ...CAMINHOS_CARRINHO, ...CAMINHOS_PAGAMENTO } as const;

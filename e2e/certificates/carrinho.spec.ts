@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { EMAIL_LIMITE } from '../../server/account/modulo';
 import { entrarComo, registrarSemTelefone } from '../catalog/apoioMatricula';
 import { entrarComoDemo, expect, gravarCaixa, test } from '../suporte/fixtures';
+import { SUPORTE } from '../suporte/textos';
 import { cabecalho, caixa, certificadoPago, linhaCarrinho, marcador, PAGINAS, total } from './apoioPagamento';
 
 // The certificate cart: what it shows with nothing chosen, where it goes back to, the
@@ -121,7 +122,6 @@ test('opened from the enrolments, its back key returns there', async ({ page }) 
 });
 
 test.describe('amounts that cannot be right are refused with the support message', () => {
-  const SUPORTE = 'problema detectado, contate o suporte.';
   // The total and the prices of the first and second rows the demo student may request.
   const casos: [string, string, ...string[]][] = [
     ['a negative total', '-50.00', '50.00'],

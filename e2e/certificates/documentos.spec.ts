@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp, voltarNoNavegador, type StandIn } from '../suporte/fixtures';
-import { caixa, entrar, esperarDocumento, FALHAS_PDF, SEM_CONEXAO, SUPORTE, type CasoFalhaPdf } from './apoio';
+import { FALHAS_PDF, SEM_CONEXAO, SUPORTE, type CasoFalhaPdf } from '../suporte/textos';
+import { caixa, entrar, esperarDocumento } from './apoio';
 
 // The certificate PDF page, the student identity card, the enrolment declarations and the
 // e-books: each download ends on the document page, or on a message with a way back.

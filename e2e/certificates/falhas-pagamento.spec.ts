@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, gravarCaixa, lerCaixa, postarAcao, test, type StandIn, type TipoFalha } from '../suporte/fixtures';
-import { caixa, certificadoPago, DEMO, linhaCarrinho, marcador, PAGINAS, SEM_CONEXAO, SUPORTE, total } from './apoioPagamento';
+import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
+import { caixa, certificadoPago, DEMO, linhaCarrinho, marcador, PAGINAS, total } from './apoioPagamento';
 
 // Every fault of the stand-in on every call of the cart and the payment screens: the screen
 // ends its busy view, says what happened or takes the step its rules give, and writes no box.
 
-const FALHAS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
 const ILEGIVEIS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio'];
 
 async function novaReferencia(idcertificado: number): Promise<string> {
@@ -43,7 +43,7 @@ test.describe('the cart list', () => {
     tipos: 'Nenhum certificado para solicitar, verifique suas matrículas ou se matricule em um novo curso!',
     lento: 'Total: R$0,00',
   };
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       await falhar(standin, 'get_matriculas_e_certificados_pode_solicitar', tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
@@ -61,7 +61,7 @@ test.describe('the cart list', () => {
 
 test.describe('the calls the cart makes on the side change nothing', () => {
   for (const chave of ['get_promocoes_aluno', 'verifica_dados']) {
-    for (const tipo of FALHAS) {
+    for (const tipo of TODAS_FALHAS) {
       test(`${chave}: ${tipo}`, async ({ page, standin }) => {
         await falhar(standin, chave, tipo);
         await entrarComoDemo(page, '/SolicitarCertificadoIndex');
@@ -76,7 +76,7 @@ test.describe('the calls the cart makes on the side change nothing', () => {
 });
 
 test.describe('the price page', () => {
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       const { nome } = certificadoPago();
       await falhar(standin, PAGINAS.precos, tipo);
@@ -101,7 +101,7 @@ test.describe('the price page', () => {
 });
 
 test.describe('the reference page', () => {
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       await falhar(standin, PAGINAS.referencia, tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
@@ -125,7 +125,7 @@ test.describe('the reference page', () => {
 });
 
 test.describe('the total page', () => {
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       await falhar(standin, PAGINAS.total, tipo);
       await abrirMetodoPagamento(page);
@@ -154,7 +154,7 @@ for (const [forma, pagina, botao, rota] of [
   ['boleto', PAGINAS.boleto, /Boleto Bancário/, '/ExibeBoleto'],
 ] as const) {
   test.describe(`the ${forma} page`, () => {
-    for (const tipo of FALHAS) {
+    for (const tipo of TODAS_FALHAS) {
       test(tipo, async ({ page, standin }) => {
         await abrirMetodoPagamento(page);
         await expect(valor(page)).toContainText('R$49,90');
@@ -182,7 +182,7 @@ for (const [forma, pagina, botao, rota] of [
 
 test.describe('the card page', () => {
   const esperado: Partial<Record<TipoFalha, RegExp>> = { queda: new RegExp(`Exception: ${SEM_CONEXAO}`) };
-  for (const tipo of FALHAS) {
+  for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       await abrirMetodoPagamento(page);
       await expect(valor(page)).toContainText('R$49,90');

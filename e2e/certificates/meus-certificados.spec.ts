@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
 import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
-import { AJUSTES, caixa, certificadosDe, entrar, esperarDocumento, gravarLinks, SEM_CONEXAO, SUPORTE } from './apoio';
+import { AJUSTES } from '../suporte/ajustes';
+import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
+import { caixa, certificadosDe, entrar, esperarDocumento, gravarLinks } from './apoio';
 
 // The student's certificates: the chips, every status a card can show, each card action with
 // the box it writes and the screen it opens, the generation walk and the stand-in's faults.

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { abrirDeslogado, caixaUsuarioDemo, consultar, expect, test, type TipoFalha } from '../suporte/fixtures';
+import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // Certificate validation from the login, without a signed-in student: found, refused, faults.
 
 const VALIDANDO = 'Validando Certificado...';
 const NAO_ENCONTRADO = 'Erro: Certificado não encontrado. Confira o número de registro.';
-const SUPORTE = 'problema detectado, contate o suporte.';
 
 interface Registro {
   registro: string;
@@ -121,7 +121,7 @@ test('an unknown or malformed number is refused, keeping what was typed, and not
 
 const FALHAS: readonly [TipoFalha, string][] = [
   ['500', SUPORTE],
-  ['queda', 'Não foi possível se conectar ao servidor'],
+  ['queda', SEM_CONEXAO],
   ['nao_json', SUPORTE],
   ['html', SUPORTE],
   ['vazio', SUPORTE],

@@ -1,8 +1,6 @@
 import type { TipoFalha } from '../suporte/fixtures';
 
-// The stand-in's fault kinds as the evaluation and guidance walks meet them.
-
-export const TODAS_FALHAS: readonly TipoFalha[] = ['500', 'nao_json', 'html', 'vazio', 'tipos', 'queda', 'lento'];
+// The fault switch as the evaluation and guidance walks use it.
 
 /**
  * The browser may resend a dropped request by itself, more than once on a reused connection; a

@@ -11,6 +11,7 @@ import {
   test,
   type TipoFalha,
 } from '../suporte/fixtures';
+import { SEM_CONEXAO } from '../suporte/textos';
 
 // The study-area menu: its entries and where they lead, the offline view, leaving the account
 // and deleting it, with the stand-in's faults on the deletion.
@@ -158,7 +159,7 @@ test('a refused deletion shows the refusal and keeps the student signed in on th
 // What each fault on the deletion leads to: a status-200 reply that is no refusal signs out.
 const FALHAS_EXCLUSAO: readonly [TipoFalha, string | null][] = [
   ['500', 'Não foi possível excluir sua conta. Tente novamente mais tarde.'],
-  ['queda', 'Não foi possível se conectar ao servidor'],
+  ['queda', SEM_CONEXAO],
   ['nao_json', null],
   ['html', null],
   ['vazio', null],

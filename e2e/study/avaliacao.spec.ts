@@ -9,7 +9,8 @@ import {
   test,
   URL_SERVICO_POST,
 } from '../suporte/fixtures';
-import { opcoesFalha, TODAS_FALHAS } from './apoioFalhas';
+import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
+import { opcoesFalha } from './apoioFalhas';
 
 // The course evaluation: the access check and its dialog, answering and saving, the graded
 // result with redo, printing, text size and dark mode, and the stand-in's faults on each call.
@@ -17,8 +18,6 @@ import { opcoesFalha, TODAS_FALHAS } from './apoioFalhas';
 const DEMO = 1001;
 const PAGINA_SALVAR = '/phpws/postAvaliacao.php';
 const PAGINA_IMPRIMIR = '/phpws/imprimir-avaliacao-app.php';
-const SUPORTE = 'problema detectado, contate o suporte.';
-const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 const INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
 const FALTAM = 'Todas as questões devem ser respondidas!';
 const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente novamente.';

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
-import { caixaUsuarioDemo, expect, gravarCaixa, test, type TipoFalha, urlApp, urlServico } from '../suporte/fixtures';
+import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp, urlServico } from '../suporte/fixtures';
+import { FALHAS_PDF } from '../suporte/textos';
 
 // A study material of the PDF kind, opened by "/EstudarPdf" from what box "apostila2" names: saved
 // first, then shown on the document page with its paging, zoom, save action and back rules.
@@ -156,16 +157,10 @@ test('a slow download waits on the loading view, then shows the document', async
 });
 
 test.describe('a download that brings no PDF is refused with a message and a way back', () => {
-  const falhas: [TipoFalha, string][] = [
-    ['html', 'O servidor não enviou um documento PDF.'],
-    ['nao_json', 'O servidor não enviou um documento PDF.'],
-    ['vazio', 'O servidor não enviou um documento PDF.'],
-    ['500', 'O documento não pôde ser baixado (status 500).'],
-    ['queda', 'Não foi possível se conectar ao servidor'],
-  ];
-  for (const [tipo, mensagem] of falhas) {
+  for (const { tipo, vezes, mensagem } of FALHAS_PDF) {
+    if (mensagem === null) continue;
     test(`fault "${tipo}"`, async ({ page, standin }) => {
-      await standin.definirFalha(ROTA_PDF, tipo);
+      await standin.definirFalha(ROTA_PDF, tipo, { vezes });
       await abrirApostila(page);
       const alerta = page.getByRole('alert');
       await expect(alerta).toContainText('Não foi possível abrir a apostila.');

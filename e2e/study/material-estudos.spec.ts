@@ -10,6 +10,7 @@ import {
   type TipoFalha,
   urlApp,
 } from '../suporte/fixtures';
+import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // The study-material list of a course: its notice, rows and print buttons, the two dialogs,
 // the print-access purchase, the certificate request, the ways out and the stand-in's faults.
@@ -17,8 +18,6 @@ import {
 const CURSO_ESTUDO = '102';
 const CURSO_SEM_MATERIAL = '103';
 const REFERENCIA = '/curriculo/app/gerarReferenciaEbook.php';
-const SUPORTE = 'problema detectado, contate o suporte.';
-const SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
 const PAGAMENTO_ANTERIOR = { idsselecionados: [9004], referencia: 'anterior', valor_total: '1,00', idsmatriculas: [7004] };
 
 interface Entrada {

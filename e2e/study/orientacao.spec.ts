@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fixtures';
-import { opcoesFalha, TODAS_FALHAS } from './apoioFalhas';
+import { SEM_CONEXAO, TODAS_FALHAS } from '../suporte/textos';
+import { opcoesFalha } from './apoioFalhas';
 
 // The pedagogical guidance: the questions with their answers, the ask dialog and its notices,
 // the payment link in an answer, and the stand-in's faults on both calls.
@@ -116,7 +117,7 @@ for (const tipo of TODAS_FALHAS) {
     } else if (tipo === '500') {
       await expect(page.getByText('Problema', { exact: true })).toBeVisible();
     } else if (tipo === 'queda') {
-      await expect(page.getByText('Não foi possível se conectar ao servidor', { exact: true })).toBeVisible();
+      await expect(page.getByText(SEM_CONEXAO, { exact: true })).toBeVisible();
     } else {
       await expect(page.getByText(/^SyntaxError/)).toBeVisible();
     }

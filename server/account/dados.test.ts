@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
-import { postarServico } from './testeServico';
+import { postarServico } from '../testeServico';
 
 const SITE = 'http://127.0.0.1:9';
 

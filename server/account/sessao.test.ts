@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { EMAIL_DEMO, SENHA_DEMO } from './modulo';
-import { postarServico } from './testeServico';
+import { postarServico } from '../testeServico';
 import { MSG_ALUNO_DESCONHECIDO, MSG_CREDENCIAIS, MSG_EMAIL_DESCONHECIDO, MSG_EMAIL_DUPLICADO } from './sessao';
 
 function montar() {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { ID_CURSO_ABAS_DIVERGENTES } from './matricula';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { criarStandIn } from '../app';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { abrirBanco } from '../banco';
 
 const URL_BASE = 'http://127.0.0.1:4321';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
-import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
+import { ARQUIVO_AJUSTES_STAND_IN } from '../../scripts/vite/ambiente';
 import { rotaDeAcao } from '../despacho';
 import { exigirInteiro, exigirTexto } from '../formulario';
 import type { ContextoServidor, Formulario, TratadorAcao } from '../tipos';
@@ -11,21 +11,20 @@ import type { ContextoServidor, Formulario, TratadorAcao } from '../tipos';
 // service answers on a page of its own and only for callers with the search credential.
 
 export const ROTA_PESQUISA = '/phpws/pesquisa_curso_app.php';
-const ARQUIVO_AMBIENTE = join(import.meta.dirname, '..', '..', '.env.teste');
 const CHAVE_CREDENCIAL = 'VITE_CREDENCIAL_PESQUISA';
 
 let credencialArquivo: string | undefined;
 
 /**
  * The search credential the app is built with: the environment wins, as it does for the build,
- * then the app's test settings file. No credential configured means every search is refused.
+ * then the app's stand-in settings file. No credential configured means every search is refused.
  */
 export function credencialConfigurada(): string {
   const doAmbiente = process.env[CHAVE_CREDENCIAL]?.trim();
   if (doAmbiente) return doAmbiente;
   if (credencialArquivo === undefined) {
     try {
-      credencialArquivo = parseEnv(readFileSync(ARQUIVO_AMBIENTE, 'utf8'))[CHAVE_CREDENCIAL]?.trim() ?? '';
+      credencialArquivo = parseEnv(readFileSync(ARQUIVO_AJUSTES_STAND_IN, 'utf8'))[CHAVE_CREDENCIAL]?.trim() ?? '';
     } catch {
       credencialArquivo = '';
     }

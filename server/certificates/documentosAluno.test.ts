@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { criarStandIn } from '../app';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { abrirBanco } from '../banco';
 
 const URL_BASE = 'http://127.0.0.1:4321';

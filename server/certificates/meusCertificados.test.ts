@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { PDFDocument } from 'pdf-lib';
 import { criarStandIn } from '../app';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { abrirBanco } from '../banco';
 import { CERTIFICADOS_DEMO, ID_ALUNO_CERTIFICADOS } from './meusCertificados';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { ROTA_REFERENCIA_EBOOK } from './lista';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { PDFDocument } from 'pdf-lib';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { CURSO_ESTUDO, CURSO_SEM_MATERIAL, ROTA_APOSTILA_ALUNO } from './materiais';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { postarServico } from '../account/testeServico';
+import { postarServico } from '../testeServico';
 import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { REFERENCIA_LINK_DEMO, segmentoPagamento } from './orientacao';

@@ -1,4 +1,3 @@
-import type { Navegador } from '../foundation/navegacao/navegador';
 import { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroLeitura } from '../foundation/leitura';
 import { ErroServidor } from '../foundation/http/falhas';
@@ -7,13 +6,7 @@ import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
 import { abrirLink, bloquearConta, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 import { respostasFalha } from '../testes/falhas';
-
-function navFalso() {
-  const rotas: string[] = [];
-  // A screen opened as the only one is told apart from one that takes the top's place.
-  const nav = { abrirRota: (r: string) => rotas.push(r), recomecar: (r: string) => rotas.push(`só ${r}`) } as unknown as Navegador;
-  return { nav, rotas };
-}
+import { navegadorFalso } from '../testes/navegador';
 
 describe('the session', () => {
   const SALVO = { idaluno: '1001', nome: 'Ana', email: 'google@virelo.example', foto: 'https://foto/ana.png' };
@@ -42,7 +35,7 @@ describe('the session', () => {
   describe('verificarSessaoSalva', () => {
     it('starts the session with the reply, its e-mail, an empty photo and the CPF padded to 11', async () => {
       const pedidos = servicoComRespostas({ verifica_aluno_existente: json(ACEITA) });
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi());
       expect(Object.entries(pedidos[0]!)).toEqual([
         ['tag', 'verifica_aluno_existente'],
@@ -56,7 +49,7 @@ describe('the session', () => {
         foto: '',
         wpp: '5511999990000',
       });
-      expect(rotas).toEqual(['/Home']);
+      expect(passos).toEqual([['abrirRota', '/Home']]);
     });
 
     it.each<[string, unknown]>([
@@ -64,10 +57,10 @@ describe('the session', () => {
       ['"success" 0', { error: 0, success: 0 }],
     ])('clears the box and opens a fresh login on a refusal with %s', async (_caso, corpo) => {
       servicoComRespostas({ verifica_aluno_existente: json(corpo) });
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi());
       expect(obterCaixa('usuario').vazia()).toBe(true);
-      expect(rotas).toEqual(['/Login']);
+      expect(passos).toEqual([['abrirRota', '/Login']]);
     });
 
     it.each<[string, RespostaTeste, unknown]>([
@@ -78,18 +71,18 @@ describe('the session', () => {
       ['a value a box cannot keep', json({ ...ACEITA, nome: ['Ana'] }), ErroLeitura],
     ])('keeps the saved session and stores nothing on %s', async (_caso, respostaServidor, falha) => {
       servicoComRespostas({ verifica_aluno_existente: respostaServidor });
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha as Error);
       expect(caixaUsuario()).toMatchObject(SALVO);
-      expect(rotas).toEqual([]);
+      expect(passos).toEqual([]);
     });
 
     it('takes no step once the login screen is gone', async () => {
       servicoComRespostas({ verifica_aluno_existente: json({ error: 1, error_msg: 'x' }) });
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi(), () => false);
       expect(caixaUsuario()).toMatchObject(SALVO);
-      expect(rotas).toEqual([]);
+      expect(passos).toEqual([]);
     });
   });
 
@@ -100,17 +93,17 @@ describe('the session', () => {
       ['an id that is a list', { error: 0, id: ['1001'] }],
       ['a refusal whose "error" came as text', { error: '1', error_msg: ['Senha incorreta'] }],
     ])('refuses a reply with %s and stores nothing', async (_caso, corpo) => {
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await expect(iniciarSessaoHome(nav, corpo, 'ana@virelo.example', '')).rejects.toThrow(ErroLeitura);
       expect(caixaUsuario()).toMatchObject(SALVO);
-      expect(rotas).toEqual([]);
+      expect(passos).toEqual([]);
     });
   });
 
   it('voltarParaLogin opens "/Login" and lets the back key proceed', () => {
-    const { nav, rotas } = navFalso();
+    const { nav, passos } = navegadorFalso();
     expect(voltarParaLogin(nav)).toBe(true);
-    expect(rotas).toEqual(['/Login']);
+    expect(passos).toEqual([['abrirRota', '/Login']]);
   });
 });
 
@@ -127,13 +120,13 @@ describe('account operations', () => {
 
   describe('sairDoCadastro', () => {
     it('keeps every key but the id and the certificate selection, then opens "/Login"', async () => {
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       await sairDoCadastro(nav);
       const usuario = obterCaixa('usuario');
       expect([usuario.ler('idaluno'), usuario.ler('nome'), usuario.ler('email')]).toEqual(['0', 'Ana', 'ana@virelo.example']);
       expect(obterCaixa('dadosPagamento').ler('idsselecionados')).toEqual([]);
       expect(obterCaixa('curso').ler('idcurso')).toBe('12');
-      expect(rotas).toEqual(['só /Login']);
+      expect(passos).toEqual([['recomecar', '/Login']]);
     });
   });
 
@@ -147,7 +140,7 @@ describe('account operations', () => {
       ['an empty 200 reply', resposta(200, ''), null],
     ])('%s', async (_caso, respostaServidor, mensagem) => {
       const pedidos = servicoComRespostas({ bloquear_conta: respostaServidor });
-      const { nav, rotas } = navFalso();
+      const { nav, passos } = navegadorFalso();
       const deletando: boolean[] = [];
       const avisos: string[] = [];
       const saiu = await bloquearConta({ nav, definirDeletando: (d) => deletando.push(d), avisar: (m) => avisos.push(m) });
@@ -159,14 +152,14 @@ describe('account operations', () => {
       expect(deletando).toEqual([true, false]);
       expect(saiu).toBe(mensagem === null);
       expect(avisos).toEqual(mensagem === null ? [] : [mensagem]);
-      expect(rotas).toEqual(mensagem === null ? ['só /Login'] : []);
+      expect(passos).toEqual(mensagem === null ? [['recomecar', '/Login']] : []);
       expect(obterCaixa('usuario').ler('idaluno')).toBe(mensagem === null ? '0' : '1001');
     });
 
     it('shows no failure once the caller is gone', async () => {
       servicoComRespostas({ bloquear_conta: resposta(500, '') });
       const avisos: string[] = [];
-      await bloquearConta({ ...navFalso(), definirDeletando: () => undefined, avisar: (m) => avisos.push(m), ativo: () => false });
+      await bloquearConta({ nav: navegadorFalso().nav, definirDeletando: () => undefined, avisar: (m) => avisos.push(m), ativo: () => false });
       expect(avisos).toEqual([]);
     });
   });

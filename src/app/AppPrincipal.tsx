@@ -1,25 +1,19 @@
 import { useEffect } from 'react';
-import { abrirCaixa, inteiroDe } from '../foundation/caixas';
+import { abrirCaixa } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { carregarTela, tabelaRotas } from './rotas';
-// Straight from its module: the services file would bring account code into the start-up bundle.
-import { idAluno } from '../account/modelos/aluno';
-
-function logado(): boolean {
-  const id = inteiroDe(idAluno());
-  return id !== null && id > 0;
-}
+import { alunoLogado } from './sessao';
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
-  return rota && logado() ? rota : '/Login';
+  return rota && alunoLogado() ? rota : '/Login';
 }
 
 /** Where a name without a screen leads back to. */
 function rotaInicio(): NomeRota {
-  return logado() ? '/Home' : '/Login';
+  return alunoLogado() ? '/Home' : '/Login';
 }
 
 /** The home: the loading view until the box "usuario" is open, then "/Login" by name. */
@@ -33,7 +27,7 @@ function CarregamentoInicial() {
       if (!vigente) return;
       const nome = rotaNoEndereco();
       // A name no screen answers shows the missing-screen view to a signed-in student.
-      if (nome !== '' && rotaDoEndereco() === null && logado()) {
+      if (nome !== '' && rotaDoEndereco() === null && alunoLogado()) {
         nav.abrirAusente(nome);
         return;
       }

@@ -41,6 +41,15 @@ describe('politicaConteudo', () => {
     expect(diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, ...extra }), 'n'))['script-src']).toContain(host);
   });
 
+  it.each([
+    ['no extra host', {}],
+    ['analytics', { VITE_FIREBASE_CONFIG: '{"apiKey":"k"}' }],
+    ['Google sign-in', { VITE_GOOGLE_WEB_CLIENT_ID: 'id.apps.example' }],
+  ])("with %s, script elements take every script source and the page's own hashes", (_caso, extra) => {
+    const d = diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, ...extra }), 'n', ['sha256-aaa=', 'sha256-bbb=']));
+    expect(d['script-src-elem']).toEqual([...(d['script-src'] ?? []), "'sha256-aaa='", "'sha256-bbb='"]);
+  });
+
   it('never allows inline or evaluated scripts', () => {
     expect(politicaConteudo(lerConfiguracoes(BASE), 'n')).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
   });

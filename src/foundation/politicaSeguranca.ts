@@ -44,16 +44,27 @@ export function conexaoPermitida(url: string, config: Configuracoes, origemApp: 
   });
 }
 
-export function politicaConteudo(config: Configuracoes, nonce: string): string {
+/**
+ * `scriptsDaPagina` are the hashes ("sha256-…") of the page's own inline scripts, which are
+ * allowed by them rather than by the nonce.
+ */
+export function politicaConteudo(config: Configuracoes, nonce: string, scriptsDaPagina: string[] = []): string {
   const site = origem(config.urlSite);
   const servico = unicos([site, origem(config.urlArquivos), origem(config.urlSondaConexao)]);
   const analytics = config.firebase ? ANALYTICS : { script: [], connect: [] };
   const google = config.google ? LOGIN_GOOGLE : { script: [], frame: [], connect: [] };
   // A bare host: the policy matches it on the app's own scheme (https in the phone's WebView).
   const player = config.hostPlayerVideo ? [config.hostPlayerVideo] : [];
+  const scripts = ["'self'", `'nonce-${nonce}'`, ...analytics.script, ...google.script];
+  // The page's inline scripts are elements: script-src-elem, which rules elements in place of
+  // script-src, takes the same sources and their hashes.
+  const elementos: [string, string[]][] = scriptsDaPagina.length
+    ? [['script-src-elem', [...scripts, ...scriptsDaPagina.map((hash) => `'${hash}'`)]]]
+    : [];
   const diretivas: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", `'nonce-${nonce}'`, ...analytics.script, ...google.script]],
+    ['script-src', scripts],
+    ...elementos,
     // The site's own sheets serve the pages it shows in frames.
     ['style-src', ["'self'", `'nonce-${nonce}'`, site]],
     // Inline style attributes of server HTML (already stripped of positioning) cannot run code.

@@ -1,18 +1,8 @@
 import { caixasGravadas, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
+import { navegadorFalso } from '../testes/navegador';
 import { abrirMaterialEstudos, abrirMaterialEstudosDaHome } from './servicos';
 
 const MATRICULA = { idcurso: '102', idmatricula: '7001', idavaliacao: '5001', ch: '60' };
-
-function navegador() {
-  const passos: unknown[][] = [];
-  return {
-    passos,
-    nav: {
-      abrirRota: (...a: unknown[]) => void passos.push(['abrirRota', ...a]),
-      empilharRota: (...a: unknown[]) => void passos.push(['empilharRota', ...a]),
-    },
-  };
-}
 
 let guardado: Map<string, string>;
 
@@ -22,7 +12,7 @@ beforeEach(async () => {
 
 describe('the ways into the study material', () => {
   it('from the enrolments: the five keys in order, then the list by name', async () => {
-    const { nav, passos } = navegador();
+    const { nav, passos } = navegadorFalso();
     await abrirMaterialEstudos(nav, { ...MATRICULA, chExibir: '120' });
     await caixasGravadas();
     expect(passos).toEqual([['abrirRota', '/MaterialEstudos']]);
@@ -33,14 +23,14 @@ describe('the ways into the study material', () => {
   });
 
   it('from the home: "chExibir" is left as it was and the list goes on top with "/Home"', async () => {
-    const { nav, passos } = navegador();
+    const { nav, passos } = navegadorFalso();
     await abrirMaterialEstudosDaHome(nav, MATRICULA);
     expect(passos).toEqual([['empilharRota', '/MaterialEstudos', { rotaRetorno: '/Home' }]]);
     expect(lerCurso()).toMatchObject({ ...MATRICULA, chExibir: '90' });
   });
 
   it('takes no step once the calling screen has gone', async () => {
-    const { nav, passos } = navegador();
+    const { nav, passos } = navegadorFalso();
     await abrirMaterialEstudos(nav, { ...MATRICULA, chExibir: '120' }, () => false);
     await abrirMaterialEstudosDaHome(nav, MATRICULA, () => false);
     expect(passos).toEqual([]);

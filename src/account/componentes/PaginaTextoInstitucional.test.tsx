@@ -11,6 +11,7 @@ import { resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import TermosUso from '../telas/TermosUso';
 import { respostasFalha } from '../../testes/falhas';
+import { navegadorFalso } from '../../testes/navegador';
 
 const html = (corpo: string, status = 200) => resposta(status, corpo, 'text/html; charset=utf-8');
 
@@ -77,13 +78,18 @@ describe('text pages', () => {
 });
 
 describe('generic page links', () => {
+  /** What the links asked for: a route or a page's component, with the route it returns to. */
   function navFalso() {
-    const feitos: string[] = [];
-    const falso = {
-      empilharRota: (rota: string, props?: { rotaRetorno?: string }) => feitos.push(`${rota} ${props?.rotaRetorno ?? ''}`.trim()),
-      empilhar: (elemento: ReactElement<{ rotaRetorno?: string }>) =>
-        feitos.push(`${(elemento.type as { name: string }).name} ${elemento.props.rotaRetorno}`),
-    } as unknown as Navegador;
+    const { nav: falso, passos } = navegadorFalso();
+    const feitos = () =>
+      passos.map(([metodo, alvo, props]) => {
+        if (metodo === 'empilhar') {
+          const elemento = alvo as ReactElement<{ rotaRetorno?: string }>;
+          return `${(elemento.type as { name: string }).name} ${elemento.props.rotaRetorno}`;
+        }
+        const rota = `${String(alvo)} ${(props as { rotaRetorno?: string } | undefined)?.rotaRetorno ?? ''}`.trim();
+        return metodo === 'empilharRota' ? rota : `${metodo} ${rota}`;
+      });
     return { falso, feitos };
   }
 
@@ -100,7 +106,7 @@ describe('generic page links', () => {
   ])('%s', (alvo, esperado) => {
     const { falso, feitos } = navFalso();
     abrirLinkPaginaGenerica(falso, alvo);
-    expect(feitos).toEqual(esperado);
+    expect(feitos()).toEqual(esperado);
   });
 
   it('a tap on a link in the text never leaves the app', async () => {

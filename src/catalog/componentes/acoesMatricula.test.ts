@@ -1,5 +1,6 @@
 import { inicializarCaixasMemoria, NOMES_CAIXAS, obterCaixa } from '../../foundation/caixas';
 import { abrirAvaliacao } from '../../study/servicos';
+import { navegadorFalso } from '../../testes/navegador';
 import {
   abrirCertificadoAssinado,
   irMetodoPagamento,
@@ -17,9 +18,9 @@ describe('hand-offs after the screen is gone', () => {
     ['certificate page', (e) => abrirCertificadoAssinado(e, 'R-77', '77')],
   ])('%s writes no box and does not navigate', async (_caso, entregar) => {
     await inicializarCaixasMemoria();
-    const navegou = vi.fn();
+    const { nav, passos } = navegadorFalso();
     const estado: EstadoMatriculas = {
-      nav: { abrirRota: navegou, empilharRota: navegou },
+      nav,
       ativo: () => false,
       mostrarCarregandoMatriculas: vi.fn(),
       ocultarCarregando: vi.fn(),
@@ -27,7 +28,7 @@ describe('hand-offs after the screen is gone', () => {
       abrirDialogoAcaoMatricula: vi.fn(),
     };
     await entregar(estado);
-    expect(navegou).not.toHaveBeenCalled();
+    expect(passos).toEqual([]);
     expect(NOMES_CAIXAS.filter((nome) => !obterCaixa(nome).vazia())).toEqual([]);
   });
 });

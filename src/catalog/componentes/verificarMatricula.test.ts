@@ -1,16 +1,11 @@
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
+import { navegadorFalso } from '../../testes/navegador';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { verificaExisteMatricula, verificaExisteMatriculaPremium, type AlvoVerificacao } from './verificarMatricula';
 
 function alvo(ativo = true) {
-  const abertas: unknown[][] = [];
-  const destino: AlvoVerificacao = {
-    nav: {
-      abrirRota: (nome) => void abertas.push(['abrir', nome]),
-      empilharRota: (nome, ...props) => void abertas.push(['empilhar', nome, props[0]]),
-    },
-    ativo: () => ativo,
-  };
+  const { nav, passos: abertas } = navegadorFalso();
+  const destino: AlvoVerificacao = { nav, ativo: () => ativo };
   return { destino, abertas };
 }
 
@@ -22,14 +17,14 @@ beforeEach(async () => {
 
 describe('enrolment check', () => {
   it.each<[string, typeof verificaExisteMatricula, RespostaTeste, unknown[][], string | null]>([
-    ['enrolled, free', verificaExisteMatricula, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
-    ['enrolled, premium', verificaExisteMatriculaPremium, { error: 0, existente: 1 }, [['abrir', '/Matriculas']], null],
-    ['not enrolled, free', verificaExisteMatricula, { error: 0, existente: 0 }, [['abrir', '/Matricular']], null],
+    ['enrolled, free', verificaExisteMatricula, { error: 0, existente: 1 }, [['abrirRota', '/Matriculas']], null],
+    ['enrolled, premium', verificaExisteMatriculaPremium, { error: 0, existente: 1 }, [['abrirRota', '/Matriculas']], null],
+    ['not enrolled, free', verificaExisteMatricula, { error: 0, existente: 0 }, [['abrirRota', '/Matricular']], null],
     [
       'not enrolled, premium',
       verificaExisteMatriculaPremium,
       { error: 0, existente: 0 },
-      [['empilhar', '/Matricular', { rotaRetorno: '/DetalhesCursoPago' }]],
+      [['empilharRota', '/Matricular', { rotaRetorno: '/DetalhesCursoPago' }]],
       null,
     ],
     ['refused', verificaExisteMatricula, { error: 1, error_msg: 'Aluno bloqueado' }, [], 'Erro: Aluno bloqueado'],

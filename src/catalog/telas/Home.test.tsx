@@ -4,6 +4,7 @@ import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { acaoCartaoCurso } from '../componentes/CarrosselCursos';
 import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
+import { navegadorFalso, type Passo } from '../../testes/navegador';
 import { instalarServicoMemoria, servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { prepararHome } from './HomePreparo';
 
@@ -19,18 +20,6 @@ const CURSO: CursoMaisProcurado = {
   idCertificado: '9003',
 };
 
-type Chamada = [string, ...unknown[]];
-
-function navFalso() {
-  const chamadas: Chamada[] = [];
-  return {
-    chamadas,
-    nav: {
-      abrirRota: (nome: string) => void chamadas.push(['abrirRota', nome]),
-      empilharRota: (nome: string, props?: object) => void chamadas.push(['empilharRota', nome, props]),
-    },
-  };
-}
 
 describe('acaoCartaoCurso', () => {
   beforeEach(async () => {
@@ -40,7 +29,7 @@ describe('acaoCartaoCurso', () => {
   const caixa = (nome: 'curso' | 'dadosPagamento', chaves: string[]) =>
     Object.fromEntries(chaves.map((c) => [c, obterCaixa(nome).ler(c)]));
 
-  it.each<[string, Partial<CursoMaisProcurado>, Chamada, Record<string, ValorCaixa | undefined>]>([
+  it.each<[string, Partial<CursoMaisProcurado>, Passo, Record<string, ValorCaixa | undefined>]>([
     ['0 opens the free detail', { situacao: 0 }, ['empilharRota', '/DetalhesCurso', { rotaRetorno: '/Home' }], { idcurso: '105' }],
     [
       '1 opens the study material, "null" evaluation kept as text',
@@ -61,17 +50,17 @@ describe('acaoCartaoCurso', () => {
     ['4 opens the course list', { situacao: 4 }, ['abrirRota', '/ListaCursos'], {}],
     ['no value opens the course list', { situacao: undefined }, ['abrirRota', '/ListaCursos'], {}],
   ])('situacao %s', async (_caso, mudanca, chamada, gravado) => {
-    const { nav, chamadas } = navFalso();
+    const { nav, passos } = navegadorFalso();
     await acaoCartaoCurso({ ...CURSO, ...mudanca }, nav);
-    expect(chamadas).toEqual([chamada]);
+    expect(passos).toEqual([chamada]);
     const nomeCaixa = 'idsselecionados' in gravado ? 'dadosPagamento' : 'curso';
     expect(caixa(nomeCaixa, Object.keys(gravado))).toEqual(gravado);
   });
 
   it('writes the box but does not navigate once the home is gone', async () => {
-    const { nav, chamadas } = navFalso();
+    const { nav, passos } = navegadorFalso();
     await acaoCartaoCurso({ ...CURSO, situacao: 0 }, nav, () => false);
-    expect([chamadas, obterCaixa('curso').ler('idcurso')]).toEqual([[], '105']);
+    expect([passos, obterCaixa('curso').ler('idcurso')]).toEqual([[], '105']);
   });
 });
 

@@ -5,6 +5,7 @@ import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/naveg
 import Matricular, { validarCelular, voltarMatricular } from './Matricular';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { respostasFalha } from '../../testes/falhas';
+import { navegadorFalso } from '../../testes/navegador';
 
 const tela = (nome: string) => () => <p>{`tela ${nome}`}</p>;
 const tabela: TabelaRotas = {
@@ -42,9 +43,9 @@ describe('rules', () => {
     ['', '/DetalhesCurso'],
     ['/DetalhesCursoPago', '/DetalhesCursoPago'],
   ])('leaving with the return route %o opens %s', (rota, esperada) => {
-    const abertas: string[] = [];
-    expect(voltarMatricular({ abrirRota: (nome) => abertas.push(nome) }, rota)).toBe(true);
-    expect(abertas).toEqual([esperada]);
+    const { nav, passos } = navegadorFalso();
+    expect(voltarMatricular(nav, rota)).toBe(true);
+    expect(passos).toEqual([['abrirRota', esperada]]);
   });
 
   it.each([

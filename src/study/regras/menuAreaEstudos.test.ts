@@ -1,3 +1,4 @@
+import { navegadorFalso } from '../../testes/navegador';
 import { ENTRADAS_AREA_ESTUDOS, executarEntrada } from './menuAreaEstudos';
 
 // Top to bottom: text, icon colour, and what a tap does.
@@ -17,16 +18,15 @@ const MENU: readonly [string, string, string][] = [
 ];
 
 function tocar(indice: number): string[] {
-  const feito: string[] = [];
-  executarEntrada(
-    {
-      abrirRota: (rota) => void feito.push(`abrir ${rota}`),
-      empilharRota: (rota, ...props) => void feito.push(`empilhar ${rota} voltando a ${(props[0] as { rotaRetorno?: string }).rotaRetorno}`),
-    },
-    ENTRADAS_AREA_ESTUDOS[indice]!.acao,
-    (dialogo) => feito.push(`diálogo ${dialogo}`),
-  );
-  return feito;
+  const { nav, passos } = navegadorFalso();
+  const dialogos: string[] = [];
+  executarEntrada(nav, ENTRADAS_AREA_ESTUDOS[indice]!.acao, (dialogo) => dialogos.push(`diálogo ${dialogo}`));
+  const navegacao = passos.map(([metodo, rota, props]) => {
+    if (metodo === 'abrirRota') return `abrir ${String(rota)}`;
+    if (metodo === 'empilharRota') return `empilhar ${String(rota)} voltando a ${(props as { rotaRetorno?: string }).rotaRetorno}`;
+    return metodo;
+  });
+  return [...navegacao, ...dialogos];
 }
 
 describe('the study-area menu', () => {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-// Unit tests of the account actions: one form posted to the service, its JSON reply.
+// The stand-in's unit tests: one form posted to the service, its JSON reply.
 
 export async function postarServico(app: Hono, campos: Record<string, string>): Promise<Record<string, unknown>> {
   const resposta = await app.request('/phpws/index_with_POST.php', {
