@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
@@ -189,6 +189,8 @@ export default function Estudar({ capituloInicial }: Props) {
         />
       )}
       <Box component="main" sx={{ flex: 1, minHeight: 0 }} aria-busy={leitura.esperando} data-testid="corpo-estudar">
+        {/* Sideways the app bar gives way to the text, and with it the screen's title. */}
+        {paisagem && <h1 style={OCULTO_VISUAL}>Estudar</h1>}
         {capitulos.length > 0 && (
           <Paginador
             // A new load starts a new set of pages at its own start chapter.
@@ -286,6 +288,9 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
 
 const LOTE_PARAGRAFOS = 4;
 
+/** Read aloud, not drawn. */
+const OCULTO_VISUAL: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
+
 /** The chapter's paragraphs, built a few at a time as the end of the list comes near. */
 function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar: (p: Paragrafo, j: number) => ReactNode }) {
   const total = capitulo.paragrafos.length;
@@ -305,7 +310,8 @@ function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar:
     return () => observador.disconnect();
   }, [mostrados, total, semObservador]);
   return (
-    <div ref={lista} className="leitor-lista">
+    // Focusable, so the keys scroll the chapter, and the band's sideways keys turn its pages.
+    <div ref={lista} className="leitor-lista" tabIndex={0} data-foco-interno>
       {capitulo.paragrafos.slice(0, mostrados).map(desenhar)}
       {mostrados < total && <div ref={marca} style={{ height: 1 }} />}
     </div>
@@ -408,7 +414,6 @@ function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
       '&:active': { filter: 'brightness(0.85)' },
-      '&:focus-visible': { outline: `2px solid ${Cores.corPrimaria}`, outlineOffset: 2 },
     },
     '& .leitor-botao-destaque': { backgroundColor: COR_BOTAO_AVALIACAO },
   };
