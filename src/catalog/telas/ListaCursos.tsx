@@ -27,6 +27,7 @@ import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import { getCategorias } from '../api';
 import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
@@ -338,6 +339,8 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       </div>
       </div>
       <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
+        {/* The screen has no app bar to carry its title. */}
+        <h1 style={OCULTO_VISUAL}>Cursos</h1>
         <VistaEspera
           carga={cargaCursos}
           mensagem="Carregando Cursos..."

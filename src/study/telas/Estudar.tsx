@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
@@ -22,6 +22,7 @@ import { idAluno } from '../../account/servicos';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
+import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { getApostilaAlunoApp, registraAcessoApostila, registraAcessoCapitulo } from '../api';
 import Paginador, { type ControlePaginador } from '../componentes/Paginador';
@@ -287,9 +288,6 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
 });
 
 const LOTE_PARAGRAFOS = 4;
-
-/** Read aloud, not drawn. */
-const OCULTO_VISUAL: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 
 /** The chapter's paragraphs, built a few at a time as the end of the list comes near. */
 function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar: (p: Paragrafo, j: number) => ReactNode }) {
