@@ -309,6 +309,8 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       style={{ background: Cores.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
     >
       <div role="search" aria-label="Pesquisar cursos">
+        {/* The screen has no app bar to carry its title. */}
+        <h1 style={OCULTO_VISUAL}>Cursos</h1>
       <div style={{ padding: lx(20) }}>
         <div
           style={{
@@ -339,8 +341,6 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       </div>
       </div>
       <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
-        {/* The screen has no app bar to carry its title. */}
-        <h1 style={OCULTO_VISUAL}>Cursos</h1>
         <VistaEspera
           carga={cargaCursos}
           mensagem="Carregando Cursos..."
