@@ -208,7 +208,8 @@ test('in landscape there is neither app bar nor navigation bar; the chapter stay
   await abrirLeitor(page, APOSTILA.iniciada);
   await emVista(page, 4);
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect(page.getByRole('heading', { name: 'Estudar' })).toHaveCount(0);
+  // The app bar is gone; its title stays for screen readers only.
+  await expect(page.getByRole('banner')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Navegação entre capítulos' })).toHaveCount(0);
   await expect(capitulo(page, 4)).toBeInViewport();
   await page.setViewportSize({ width: 412, height: 915 });

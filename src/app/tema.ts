@@ -10,6 +10,8 @@ interface CoresAviso {
 
 /** The notice boxes: a background and its text colour. */
 interface Avisos {
+  /** An error line or field message on a form drawn over the orange picture. */
+  campo: CoresAviso;
   sucesso: CoresAviso;
   perigo: CoresAviso;
   atencao: CoresAviso;
@@ -48,6 +50,12 @@ declare module '@mui/material/styles' {
   }
 }
 
+const ANEL_FOCO = {
+  outline: `3px solid ${Cores.corPreta}`,
+  outlineOffset: 0,
+  boxShadow: `0 0 0 6px ${Cores.corBranca}`,
+} as const;
+
 export const tema = createTheme({
   palette: {
     primary: { main: Cores.corPrimaria, contrastText: Cores.corBranca },
@@ -57,6 +65,7 @@ export const tema = createTheme({
     escuro: { main: Cores.corEscura },
     common: { white: Cores.corBranca, black: Cores.corPreta },
     aviso: {
+      campo: { fundo: Cores.corBranca, texto: '#B71C1C' },
       sucesso: { fundo: '#DFF0D8', texto: '#3C763D' },
       perigo: { fundo: '#F2DEDE', texto: '#A94442' },
       atencao: { fundo: '#FCF8E3', texto: '#8A6D3B' },
@@ -76,4 +85,19 @@ export const tema = createTheme({
   },
   typography: { fontFamily: 'Roboto, Arial, sans-serif' },
   shape: { borderRadius: 8 },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // A dark ring inside a light one reads on the orange, white and dark screens alike. `html`
+        // outweighs a component's own `outline: 0`; a text field rings its whole box instead.
+        'html :focus-visible:not(.MuiInputBase-input)': ANEL_FOCO,
+        'html .MuiInputBase-root:has(.MuiInputBase-input:focus-visible)': ANEL_FOCO,
+        // An area as big as the screen would lose an outer ring to its edges.
+        'html [data-foco-interno]:focus-visible': { outlineOffset: -3, boxShadow: `inset 0 0 0 6px ${Cores.corBranca}` },
+      },
+    },
+    // Icon buttons carry no size of their own in the design: a finger's 44 by 44 at least.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+    MuiToggleButton: { styleOverrides: { root: { minHeight: 44 } } },
+  },
 });

@@ -65,7 +65,7 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
           </CartaoCinza>
         ))}
       </Box>
-      <Typography sx={{ textAlign: 'center', fontWeight: 400, fontSize: fs(40), px: lx(40), py: ly(40) }}>
+      <Typography component="footer" sx={{ textAlign: 'center', fontWeight: 400, fontSize: fs(40), px: lx(40), py: ly(40) }}>
         {horarioAtendimento()}
       </Typography>
     </Box>

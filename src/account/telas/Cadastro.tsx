@@ -14,7 +14,7 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import CampoSenha from '../componentes/CampoSenha';
-import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
+import { CAMPO_CLARO, linhaFalha, linhaRecusa, sxLinhaErro } from '../componentes/estilosAcesso';
 import { validarConfirmacaoSenha, validarNomeCadastro, validarSenhaCadastro } from '../regras/cadastro';
 import { NormasInstitucionais, TermosUso } from '../servicos';
 import { iniciarSessaoHome } from '../servicos';
@@ -117,8 +117,9 @@ export default function Cadastro() {
     />
   );
 
+  // A button drops the blank that ends its label, which joined the name to the words after it.
   const nomeLink = (texto: string, abrir: () => void) => (
-    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: 'verde.escuro', fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline' }}>
+    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: 'verde.escuro', fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline', whiteSpace: 'pre' }}>
       {texto}
     </Link>
   );
@@ -178,7 +179,7 @@ export default function Cadastro() {
               {nomeLink('Normas Institucionais ', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Cadastro" />))}
             </Typography>
           </Box>
-          <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+          <Typography role="alert" sx={sxLinhaErro('error.main', erroLinha)}>
             {erroLinha}
           </Typography>
           <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: 6, fontWeight: 'bold', color: 'common.white' }}>

@@ -17,7 +17,7 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import CampoPreenchido from '../componentes/CampoPreenchido';
 import CampoSenha from '../componentes/CampoSenha';
-import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
+import { CAMPO_CLARO, sxLinhaErro, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
 import { idSessaoSalva } from '../regras/sessao';
 import { iniciarSessaoHome, verificarSessaoSalva } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
@@ -178,7 +178,7 @@ export default function Login() {
           onChange={(e) => setSenha(e.target.value)}
           sx={CAMPO_CLARO}
         />
-        <Typography role="alert" sx={{ color: 'vermelho.alerta', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+        <Typography role="alert" sx={sxLinhaErro('vermelho.alerta', erro)}>
           {erro}
         </Typography>
         <Button type="submit" variant="contained" size="large" sx={{ fontWeight: 'bold', borderRadius: 6 }}>

@@ -27,6 +27,7 @@ import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
+import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import { getCategorias } from '../api';
 import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
@@ -83,11 +84,11 @@ function CartoesCursos({ cursos, aoTocar }: { cursos: readonly CursoPesquisa[]; 
 }
 
 function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => void }) {
-  // The button holds only the course name, so its name is its visible text; its overlay makes the
-  // whole card the tap target.
+  // The button holds only the course name, so its name is its visible text; its overlay, placed
+  // against the tile rather than the button, makes the picture, name and category the tap target.
   return (
-    <li style={{ position: 'relative', background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
-      <div style={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}>
+    <li style={{ background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
+      <div style={{ position: 'relative', display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}>
         <ImagemCurso
           endereco={curso.urlImagem}
           estilo={{ width: lx(230), height: lx(200), aspectRatio: 'auto', borderRadius: 8, flexShrink: 0 }}
@@ -96,10 +97,11 @@ function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => 
           <ButtonBase
             onClick={aoTocar}
             sx={{
+              position: 'static',
               display: 'block',
               textAlign: 'left',
               font: 'inherit',
-              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '15px' },
+              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '8px' },
             }}
           >
             <span
@@ -149,12 +151,12 @@ interface PropsBotaoPagina {
 
 function BotaoPagina({ rotulo, Icone, tamanho, destino, aoIr }: PropsBotaoPagina) {
   // A hidden button keeps its place in the row.
-  if (destino === null) return <span style={{ width: lx(120) }} />;
+  if (destino === null) return <span style={{ width: lx(120), minWidth: 44 }} />;
   return (
     <ButtonBase
       aria-label={rotulo}
       onClick={() => aoIr(destino)}
-      sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100) }}
+      sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100), minWidth: 44, minHeight: 44 }}
     >
       <Icone sx={{ fontSize: fs(tamanho), color: 'primary.main' }} />
     </ButtonBase>
@@ -306,6 +308,9 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
     <div
       style={{ background: Cores.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
     >
+      <div role="search" aria-label="Pesquisar cursos">
+        {/* The screen has no app bar to carry its title. */}
+        <h1 style={OCULTO_VISUAL}>Cursos</h1>
       <div style={{ padding: lx(20) }}>
         <div
           style={{
@@ -333,6 +338,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       </div>
       <div style={{ background: CINZA_FAIXA }}>
         <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
+      </div>
       </div>
       <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
         <VistaEspera

@@ -37,7 +37,8 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   if (linhas === null) return <PontosCarregando />;
   if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalhaAluno(linhas.erro)}</p>;
   return (
-    <Accordion disableGutters elevation={1} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
+    // Its title follows the screen's own, so it is the second level, not the default third.
+    <Accordion disableGutters elevation={1} slotProps={{ heading: { component: 'h2' } }} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
       <AccordionSummary
         expandIcon={<span style={{ fontSize: fs(38), color: Cores.corPrimaria, fontWeight: 500 }}>Ver mais</span>}
         sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}

@@ -140,7 +140,7 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
             {certificado.name}
           </h2>
           {acaoStatus ? (
-            <ButtonBase sx={{ ...estiloStatus, justifyContent: 'flex-start' }} onClick={(e) => executar(acaoStatus, certificado, e.currentTarget)}>
+            <ButtonBase sx={{ ...estiloStatus, justifyContent: 'flex-start', minHeight: 44 }} onClick={(e) => executar(acaoStatus, certificado, e.currentTarget)}>
               {cls.status}
             </ButtonBase>
           ) : (

@@ -203,7 +203,7 @@ function SemCertificados() {
 const ESTILO_TELA: CSSProperties = { height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: '#FAFAFA', position: 'relative' };
 const ESTILO_CONTEUDO: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const ESTILO_PAINEL: CSSProperties = { background: VERDE_PAINEL, borderRadius: 10, margin: `${ly(30)} ${lx(30)} ${ly(10)}`, padding: `${ly(25)} ${lx(30)}` };
-const ESTILO_CHAMADA: CSSProperties = { color: VERDE_TEXTO, fontSize: fs(42) };
+const ESTILO_CHAMADA: CSSProperties = { color: VERDE_TEXTO, fontSize: fs(42), fontWeight: 400, margin: 0 };
 const ESTILO_PROMOCAO: CSSProperties = { fontWeight: 700, fontSize: fs(42), color: '#000000' };
 const ESTILO_PROMOCAO_ATIVA: CSSProperties = { ...ESTILO_PROMOCAO, color: Cores.corPrimaria };
 const ESTILO_ROLAGEM: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
@@ -233,7 +233,8 @@ const SOBREPOSICAO_CARREGANDO = (
 const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { descricao: string; ativa: boolean }) {
   return (
     <section aria-label="Promoção" style={ESTILO_PAINEL}>
-      <div style={ESTILO_CHAMADA}>Marque os cursos que deseja solicitar</div>
+      {/* The screen has no app bar: its call to choose is its title. */}
+      <h1 style={ESTILO_CHAMADA}>Marque os cursos que deseja solicitar</h1>
       <div style={ativa ? ESTILO_PROMOCAO_ATIVA : ESTILO_PROMOCAO}>{descricao}</div>
     </section>
   );

@@ -279,6 +279,7 @@ function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: s
       aria-label={rotulo}
       aria-busy={!documento}
       tabIndex={0}
+      data-foco-interno
       data-zoom={zoom.toFixed(2)}
       data-paginas={total}
       sx={{
@@ -294,7 +295,6 @@ function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: s
         scrollbarColor: 'rgba(0, 0, 0, 0.38) transparent',
         '&::-webkit-scrollbar': { width: 6, height: 6 },
         '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 3 },
-        '&:focus-visible': { outline: 'none' },
       }}
     >
       <div style={{ width: larguraConteudo, minWidth: '100%' }}>

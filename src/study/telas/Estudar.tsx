@@ -22,6 +22,7 @@ import { idAluno } from '../../account/servicos';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
+import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { getApostilaAlunoApp, registraAcessoApostila, registraAcessoCapitulo } from '../api';
 import Paginador, { type ControlePaginador } from '../componentes/Paginador';
@@ -189,6 +190,8 @@ export default function Estudar({ capituloInicial }: Props) {
         />
       )}
       <Box component="main" sx={{ flex: 1, minHeight: 0 }} aria-busy={leitura.esperando} data-testid="corpo-estudar">
+        {/* Sideways the app bar gives way to the text, and with it the screen's title. */}
+        {paisagem && <h1 style={OCULTO_VISUAL}>Estudar</h1>}
         {capitulos.length > 0 && (
           <Paginador
             // A new load starts a new set of pages at its own start chapter.
@@ -305,7 +308,8 @@ function ListaParagrafos({ capitulo, desenhar }: { capitulo: Capitulo; desenhar:
     return () => observador.disconnect();
   }, [mostrados, total, semObservador]);
   return (
-    <div ref={lista} className="leitor-lista">
+    // Focusable, so the keys scroll the chapter, and the band's sideways keys turn its pages.
+    <div ref={lista} className="leitor-lista" tabIndex={0} data-foco-interno>
       {capitulo.paragrafos.slice(0, mostrados).map(desenhar)}
       {mostrados < total && <div ref={marca} style={{ height: 1 }} />}
     </div>
@@ -408,7 +412,6 @@ function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
       '&:active': { filter: 'brightness(0.85)' },
-      '&:focus-visible': { outline: `2px solid ${Cores.corPrimaria}`, outlineOffset: 2 },
     },
     '& .leitor-botao-destaque': { backgroundColor: COR_BOTAO_AVALIACAO },
   };
