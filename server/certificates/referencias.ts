@@ -251,7 +251,7 @@ const QUITAR: Readonly<Record<TipoItem, (db: Database, idAluno: number, item: Li
     ).run(idAluno, id_item, SITUACAO_PAGA);
     db.prepare(
       `INSERT INTO ebooks_comprados (idaluno, idapostila, titulo, situacao_pag) VALUES (?, ?, ?, ?)
-       ON CONFLICT (idaluno, idapostila) DO UPDATE SET situacao_pag = excluded.situacao_pag`,
+       ON CONFLICT (idaluno, idapostila) DO UPDATE SET titulo = excluded.titulo, situacao_pag = excluded.situacao_pag`,
     ).run(idAluno, String(id_item), descricao, SITUACAO_PAGA);
   },
   carteira: (db, idAluno) => {
