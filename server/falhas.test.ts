@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ComutadorFalhas, MAX_CHAVES_LOG, MAX_PEDIDOS_POR_CHAVE, SENHA_OCULTA, trocarTipos } from './falhas';
+import { ComutadorFalhas, MAX_CHAVES_LOG, MAX_PEDIDOS_POR_CHAVE, idsEmTexto, SENHA_OCULTA, trocarTipos } from './falhas';
 import { ehLoopback } from './rotasTeste';
 
 describe('trocarTipos', () => {
@@ -8,6 +8,22 @@ describe('trocarTipos', () => {
     expect(
       trocarTipos({ error: 0, valor: 49.9, id: '12', nome: 'Saúde', ok: true, img_url: null, lista: [1], obj: { a: 1 } }),
     ).toEqual({ error: '0', valor: '49.9', id: 12, nome: ['Saúde'], ok: 'true', img_url: '', lista: '[1]', obj: '{"a":1}' });
+  });
+});
+
+describe('idsEmTexto', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a sign-in reply', { error: 0, idaluno: 1001, preco_apostila: 14.9, nome: 'Ana' }, { error: 0, idaluno: '1001', preco_apostila: 14.9, nome: 'Ana' }],
+    [
+      'ids inside lists of rows, amounts and flags left alone',
+      { success: 1, matriculas: [{ id: 5, idmatricula: 7001, idcertificado: null, valor: 99.9, eh_gratutito: 1 }] },
+      { success: 1, matriculas: [{ id: '5', idmatricula: '7001', idcertificado: null, valor: 99.9, eh_gratutito: 1 }] },
+    ],
+    ['a reference and a Pix id', { error: 0, referencia: 2026001001, idPix: 3, total: 49.9 }, { error: 0, referencia: '2026001001', idPix: '3', total: 49.9 }],
+    ['a list of ids under an id key', { idsselecionados: [1, 2] }, { idsselecionados: ['1', '2'] }],
+    ['ids already texts', { idaluno: '1001' }, { idaluno: '1001' }],
+  ])('%s', (_caso, entrada, saida) => {
+    expect(idsEmTexto(entrada)).toEqual(saida);
   });
 });
 

@@ -33,8 +33,14 @@ function semSegredos(form: Formulario): Formulario {
   return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, secreto(chave) ? SENHA_OCULTA : valor]));
 }
 
+/** How the replies carry ids: as the stand-in keeps them (JSON numbers), or all as texts, as the service may send them. */
+export const FORMAS_IDS = ['numero', 'texto'] as const;
+export type FormaIds = (typeof FORMAS_IDS)[number];
+
 /** Faults waiting for their action, and the fields each action received since the last reset. */
 export class ComutadorFalhas {
+  /** Lasts until changed or reset, unlike a fault: a whole walk runs in one form. */
+  formaIds: FormaIds = 'numero';
   private readonly falhas = new Map<string, Falha>();
   private readonly pedidos = new Map<string, Formulario[]>();
   private readonly retidas = new Map<string, Array<() => void>>();
@@ -72,6 +78,7 @@ export class ComutadorFalhas {
   reiniciar(): void {
     this.limparFalhas();
     this.pedidos.clear();
+    this.formaIds = 'numero';
   }
 
   pedidosDe(chave: string): Formulario[] {
@@ -129,8 +136,24 @@ export function trocarTipos(json: unknown): unknown {
   return trocarValor(json);
 }
 
-async function respostaComTiposTrocados(resposta: Response): Promise<Response> {
+/** "id", "idaluno", "idPix", …, and the payment "referencia": the keys whose values are ids. */
+const CHAVE_ID = /^id|^referencia$/;
+
+/** Every id held as a JSON number, at any depth, becomes its decimal text; nothing else changes. */
+export function idsEmTexto(json: unknown, chave?: string): unknown {
+  if (typeof json === 'number') return chave !== undefined && CHAVE_ID.test(chave) ? String(json) : json;
+  if (Array.isArray(json)) return json.map((item) => idsEmTexto(item, chave));
+  if (json !== null && typeof json === 'object') {
+    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, idsEmTexto(v, k)]));
+  }
+  return json;
+}
+
+/** A JSON reply rewritten by `trocar`; any other reply passes unchanged. */
+async function reescreverJson(resposta: Response, trocar: (json: unknown) => unknown): Promise<Response> {
   const contentType = resposta.headers.get('content-type') ?? '';
+  // Pictures and documents are passed on as they stream.
+  if (/^(image\/|application\/pdf)/i.test(contentType)) return resposta;
   const bytes = new Uint8Array(await resposta.arrayBuffer());
   let json: unknown;
   try {
@@ -139,7 +162,7 @@ async function respostaComTiposTrocados(resposta: Response): Promise<Response> {
     // Nothing typed to change in a reply that is not JSON.
     return new Response(bytes, { status: resposta.status, headers: resposta.headers });
   }
-  return new Response(codificarJson(JSON.stringify(trocarTipos(json)), contentType), {
+  return new Response(codificarJson(JSON.stringify(trocar(json)), contentType), {
     status: resposta.status,
     headers: { 'Content-Type': contentType },
   });
@@ -171,9 +194,13 @@ export function middlewareFalhas(comutador: ComutadorFalhas): MiddlewareHandler 
       throw erro;
     }
     const falha = comutador.anotar(chavesDoPedido(c.req.path, form), form);
+    const seguir = async (): Promise<void> => {
+      await next();
+      if (comutador.formaIds === 'texto') c.res = await reescreverJson(c.res, idsEmTexto);
+    };
     switch (falha?.tipo) {
       case undefined:
-        return next();
+        return seguir();
       case '500':
         return texto('Erro interno do servidor', 500, 'text/plain; charset=utf-8');
       case 'nao_json':
@@ -187,10 +214,10 @@ export function middlewareFalhas(comutador: ComutadorFalhas): MiddlewareHandler 
       case 'lento':
         if (falha.segurar) await comutador.reter(falha.chave);
         else await new Promise((fim) => setTimeout(fim, falha.atrasoMs));
-        return next();
+        return seguir();
       case 'tipos':
-        await next();
-        c.res = await respostaComTiposTrocados(c.res);
+        await seguir();
+        c.res = await reescreverJson(c.res, trocarTipos);
         return;
     }
   };

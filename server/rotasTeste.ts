@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
-import { ComutadorFalhas, TIPOS_FALHA, type TipoFalha } from './falhas';
+import { ComutadorFalhas, FORMAS_IDS, TIPOS_FALHA, type FormaIds, type TipoFalha } from './falhas';
 import { respostaJson } from './respostas';
 
 /** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
@@ -72,6 +72,17 @@ export function instalarRotasTeste(app: Hono, comutador: ComutadorFalhas, reinic
   });
 
   app.get('/__teste/retidas', (c) => respostaJson({ retidas: comutador.retidasDe(c.req.query('chave') ?? '') }));
+
+  // The id form of every reply until the next change or reset.
+  app.post('/__teste/forma-ids', async (c) => {
+    const corpo: unknown = await c.req.json().catch(() => null);
+    const forma = typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>).forma : undefined;
+    if (typeof forma !== 'string' || !(FORMAS_IDS as readonly string[]).includes(forma)) {
+      return c.text(`forma deve ser uma de: ${FORMAS_IDS.join(', ')}`, 400);
+    }
+    comutador.formaIds = forma as FormaIds;
+    return respostaJson({ ok: true });
+  });
 
   app.delete('/__teste/falha', () => {
     comutador.limparFalhas();

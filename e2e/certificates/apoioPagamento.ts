@@ -31,15 +31,9 @@ export function certificadosSolicitaveis(): LinhaCertificado[] {
   ).map((l) => ({ idcertificado: l.idcertificado, nome: nomeCartao(l.descricao) }));
 }
 
-export function certificadoCortesia(): LinhaCertificado {
-  const [id] = consultar<{ idcertificado: number }>('SELECT idcertificado FROM certificados_cortesia');
-  return certificadosSolicitaveis().find((c) => c.idcertificado === id?.idcertificado)!;
-}
-
-/** A certificate that has a price (not the courtesy one). */
+/** A certificate the demo student may request, in the cart's order. */
 export function certificadoPago(indice = 0): LinhaCertificado {
-  const cortesia = certificadoCortesia().idcertificado;
-  return certificadosSolicitaveis().filter((c) => c.idcertificado !== cortesia)[indice]!;
+  return certificadosSolicitaveis()[indice]!;
 }
 
 export interface LinhaPremium {

@@ -3,7 +3,7 @@ import { entrarComoDemo, eventos, expect, lerCaixa, test, urlServico } from '../
 import {
   cabecalho,
   caixa,
-  certificadoCortesia,
+  certificadoPago,
   certificadosSolicitaveis,
   gravarTransferencias,
   linhaCarrinho,
@@ -132,14 +132,20 @@ test('request, price, switch to digital, add a premium enrolment, then pay by Pi
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
 
-test('a courtesy certificate alone: the fallback price, then a reference with total 0 returns to the cart', async ({ page, standin }) => {
-  const cortesia = certificadoCortesia();
+test('a certificate the price page answers as free shows "Grátis" over the fallback total, and the student goes on to pay', async ({ page }) => {
+  const certificado = certificadoPago();
+  await page.route(`**${PAGINAS.precos}`, (rota) =>
+    rota.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      json: { total: '0.00', promocao: '', listacursos: [{ curso: String(certificado.idcertificado), valor: '0.00' }] },
+    }),
+  );
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
-  await marcador(page, cortesia.nome).click();
-  await expect(linhaCarrinho(page, cortesia.nome).getByText('Grátis')).toBeVisible();
+  await marcador(page, certificado.nome).click();
+  await expect(linhaCarrinho(page, certificado.nome).getByText('Grátis')).toBeVisible();
   await expect(total(page)).toHaveText('Total: R$79,90');
   await page.getByRole('button', { name: 'Prosseguir' }).click();
-  await expect.poll(async () => (await standin.pedidos(PAGINAS.total)).length).toBe(1);
-  await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
-  await expect(total(page)).toBeVisible();
+  // The reference is the service's, priced as it holds it.
+  await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90');
+  await expect(page.getByRole('button', { name: /Pagar com PIX/ })).toBeVisible();
 });

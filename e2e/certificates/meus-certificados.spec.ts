@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
-import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
+import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, URL_SERVICO_POST, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
 import { AJUSTES } from '../suporte/ajustes';
 import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
+import { nomeCartao } from './apoioPagamento';
 import { caixa, certificadosDe, entrar, esperarDocumento, gravarLinks } from './apoio';
 
 // The student's certificates: the chips, every status a card can show, each card action with
@@ -100,16 +101,37 @@ interface CasoAcao {
   rota: string;
   nomeCaixa: string;
   esperado: (id: number) => Record<string, unknown>;
+  /** The settled screen the student lands on. */
+  mostra?: (page: Page, id: number) => Promise<void>;
+  /** The list as the service sends it, changed for this case. */
+  lista?: (certificados: Record<string, unknown>[]) => void;
+}
+
+/** The cart with the one certificate ticked and priced. */
+async function carrinhoCom(page: Page, id: number): Promise<void> {
+  await expect(page.getByRole('checkbox', { name: `Selecionar ${nomeCartao(nome(id))}`, exact: true })).toBeChecked();
+  await expect(page.getByText(/^Total: R\$/).filter({ visible: true })).not.toHaveText('Total: R$0,00');
+}
+
+/** The payment method with the reference's amount and its ways to pay. */
+async function metodoCom(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: 'Valor' })).toContainText(/R\$\d+,\d\d/);
+  await expect(page.getByRole('button', { name: /Pagar com PIX/ })).toBeVisible();
 }
 
 const ACOES: CasoAcao[] = [
   {
+    // The service's own flows give every awaiting payment a reference; the rule still holds for one without.
     caso: '"2ª via pagamento" without a reference opens the cart with the certificate',
-    id: 9509,
+    id: 9510,
     toque: '2ª via pagamento',
     rota: '/SolicitarCertificadoIndex',
     nomeCaixa: 'dadosPagamento',
     esperado: (id) => ({ idsselecionados: [id], valor_total: null }),
+    lista: (certificados) => {
+      for (const c of certificados) if (c.idcertificado === '9510') c.referencia = '0';
+    },
+    mostra: carrinhoCom,
   },
   {
     caso: '"2ª via pagamento" with a reference opens the payment method for it',
@@ -118,6 +140,7 @@ const ACOES: CasoAcao[] = [
     rota: '/MetodoPagamento',
     nomeCaixa: 'dadosPagamento',
     esperado: () => ({ valor_total: '0.00', referencia: '2025000777' }),
+    mostra: metodoCom,
   },
   {
     caso: 'the status line "Aguardando Pagamento" does the same',
@@ -161,8 +184,17 @@ const ACOES: CasoAcao[] = [
   },
 ];
 
-for (const { caso, id, toque, rota, nomeCaixa, esperado } of ACOES) {
+for (const { caso, id, toque, rota, nomeCaixa, esperado, mostra, lista } of ACOES) {
   test(caso, async ({ page }) => {
+    if (lista) {
+      await page.route(`**${URL_SERVICO_POST}`, async (rota) => {
+        if (new URLSearchParams(rota.request().postData() ?? '').get('tag') !== 'get_certificados') return rota.fallback();
+        const resposta = await rota.fetch();
+        const json = (await resposta.json()) as { certificados: Record<string, unknown>[] };
+        lista(json.certificados);
+        await rota.fulfill({ response: resposta, json });
+      });
+    }
     await abrir(page);
     const c = cartao(page, id);
     await c.scrollIntoViewIfNeeded();
@@ -170,6 +202,7 @@ for (const { caso, id, toque, rota, nomeCaixa, esperado } of ACOES) {
     await alvo.click();
     await expect(page).toHaveURL(new RegExp(`#${rota}$`));
     await caixa(page, nomeCaixa).toMatchObject(esperado(id));
+    await mostra?.(page, id);
     // The certificates stay beneath the pushed page.
     await expect(page.locator('[data-rota="/MeusCertificados"]')).toHaveCount(1);
   });

@@ -175,11 +175,16 @@ test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across
   await expect(page.getByRole('button', { name: 'Modo escuro' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+/** The printout on the PDF page with its first page drawn, not only the page still loading it. */
+async function avaliacaoDesenhada(page: Page): Promise<void> {
+  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' }).locator('[data-pagina="1"]')).toHaveAttribute('data-estado', 'desenhada');
+}
+
 test('"Imprimir Avaliação" writes the print keys, downloads the graded evaluation and shows it in the PDF page', async ({ page, standin }) => {
   const m = matricula(REPROVADO);
   await abrirAvaliacao(page, m);
   await botao(page, 'Imprimir Avaliação').click();
-  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
+  await avaliacaoDesenhada(page);
   const [q] = consultar<{ id: number; dsquestionario: string }>('SELECT id, dsquestionario FROM questionarios WHERE idcurso = ?', m.idcurso);
   await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({
     idmatricula: String(m.idmatricula),
@@ -365,6 +370,6 @@ for (const tipo of TODAS_FALHAS) {
       await standin.limparFalhas();
       await page.getByRole('button', { name: 'Tentar Novamente' }).click();
     }
-    await expect(page.getByRole('document', { name: 'Imprimir Avaliação' })).toBeVisible();
+    await avaliacaoDesenhada(page);
   });
 }

@@ -177,16 +177,21 @@ test.describe('a dimmed print button asks "verifica_dados" first', () => {
     expect(await lerCaixa(page, 'apostila2')).toMatchObject({ idapostila: '2' });
   });
 
-  test('"Solicitar acesso" stores a reference and opens the payment method with "/MaterialEstudos"', async ({ page, standin }) => {
+  test('"Solicitar acesso" stores a reference and opens the payment method, priced, with "/MaterialEstudos"', async ({ page, standin }) => {
     await abrirOferta(page);
     await page.getByRole('dialog', { name: 'Comprar Ebook' }).getByRole('button', { name: 'Solicitar acesso' }).click();
+    // The payment method stays, with the material's price and the ways to pay it.
+    await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$14,90');
+    await expect(page.getByRole('button', { name: /Pagar com PIX/ })).toBeVisible();
     await expect(page).toHaveURL(/#\/MetodoPagamento$/);
     expect(await standin.pedidos(REFERENCIA)).toEqual([
       { idapostila: '2', idaluno: '1001', dsapostila: 'Apostila 2 - Atendimento de Emergência' },
     ]);
-    const [gerada] = consultar<{ referencia: string; valor: string }>('SELECT referencia, valor FROM referencias_apostila');
-    // Only the two keys change; the rest of the payment in progress stays.
-    expect(await lerCaixa(page, 'dadosPagamento')).toEqual({ ...PAGAMENTO_ANTERIOR, referencia: gerada!.referencia, valor_total: gerada!.valor });
+    const [gerada] = consultar<{ referencia: string }>("SELECT referencia FROM itens_referencia WHERE tipo = 'apostila' AND id_item = 2");
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(linhas(page)).toHaveCount(6);
+    // Only the reference and the total change (the payment method keeps the total it priced); the rest stays.
+    expect(await lerCaixa(page, 'dadosPagamento')).toEqual({ ...PAGAMENTO_ANTERIOR, referencia: gerada!.referencia, valor_total: '14.9' });
   });
 });
 
@@ -231,10 +236,14 @@ test.describe('"Solicitar Certificado"', () => {
   }
 });
 
-test('the evaluation button pushes the evaluation with "/MaterialEstudos"', async ({ page }) => {
+test('the evaluation button pushes the evaluation with "/MaterialEstudos", whose back shows the list again', async ({ page }) => {
   await abrirMaterial(page);
   await page.getByRole('button', { name: 'Fazer Avaliação' }).click();
+  await expect(page.getByRole('radiogroup').first()).toBeVisible();
   await expect(page).toHaveURL(/#\/Avaliacao$/);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(linhas(page)).toHaveCount(6);
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
 });
 
 test.describe('leaving writes "ch" = "0" and opens the return route by name', () => {

@@ -40,6 +40,10 @@ export interface StandIn {
   /** The fields of each request of that action or page since the last reset, in order. */
   pedidos(chave: string): Promise<Campos[]>;
   consultar: typeof consultar;
+  /** Ids in every reply as JSON numbers (the default, back at each reset) or as texts. */
+  formaIds(forma: 'numero' | 'texto'): Promise<void>;
+  /** The bank confirms the reference's generated Pix or boleto: what it pays for turns to paid. */
+  confirmarPagamento(referencia: string): Promise<void>;
   /** Fresh demo data, no faults, no recorded requests. */
   reiniciar(): Promise<void>;
 }
@@ -61,6 +65,12 @@ const standin: StandIn = {
     return (await (await controle('GET', `/__teste/pedidos?chave=${encodeURIComponent(chave)}`)).json()) as Campos[];
   },
   consultar,
+  async formaIds(forma) {
+    await controle('POST', '/__teste/forma-ids', { forma });
+  },
+  async confirmarPagamento(referencia) {
+    await controle('POST', '/__teste/confirmar-pagamento', { referencia });
+  },
   async reiniciar() {
     await controle('POST', '/__teste/reiniciar', {});
   },

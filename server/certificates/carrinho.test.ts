@@ -39,8 +39,6 @@ async function certificados(): Promise<number[]> {
   return (await linhas()).filter((l) => l.eh_gratutito === 1).map((l) => Number(l.idcertificado));
 }
 
-const cortesia = () => db.prepare('SELECT idcertificado FROM certificados_cortesia').pluck().get() as number;
-
 const precos = (ids: number[], tipos: number[] | null) =>
   pagina(CAMINHOS_CARRINHO.precos, {
     idaluno: DEMO,
@@ -66,14 +64,15 @@ describe('the requestable rows', () => {
 });
 
 describe('the price page', () => {
-  it('prices by issue type, applies the promotion from two certificates, and answers 0 for a courtesy one', async () => {
-    const [a, b] = (await certificados()).filter((id) => id !== cortesia());
+  it('prices by issue type and applies the promotion from two certificates; every requestable certificate has a price', async () => {
+    const todos = await certificados();
+    const [a, b] = todos;
     expect(await precos([a!], [1])).toEqual({ total: '49.90', promocao: '', listacursos: [{ curso: String(a), valor: '49.90' }] });
     expect(await precos([a!], [2])).toMatchObject({ total: '29.90' });
     const dois = await precos([a!, b!], [1, 2]);
     expect(dois).toMatchObject({ total: '63.84', listacursos: [{ valor: '39.92' }, { valor: '23.92' }] });
     expect(String(dois.promocao).length).toBeGreaterThan(1);
-    expect(await precos([cortesia()], null)).toMatchObject({ total: '0.00' });
+    for (const id of todos) expect(Number((await precos([id], null)).total), String(id)).toBeGreaterThan(0);
   });
 
   it.each([
@@ -105,7 +104,7 @@ describe('references and payments', () => {
   }
 
   it('keeps the selection with its prices; the total page answers it, Pix and boleto charge it', async () => {
-    const [a] = (await certificados()).filter((id) => id !== cortesia());
+    const [a] = await certificados();
     await precos([a!], [2]);
     const premium = (await linhas()).find((l) => l.eh_gratutito === 0)!;
     const ref = await referencia([a!], [Number(premium.idmatricula)]);
@@ -123,14 +122,8 @@ describe('references and payments', () => {
     expect(await pagina(CAMINHOS_PAGAMENTO.pix, { idaluno: '1002', referencia: ref })).toMatchObject({ error: 1 });
   });
 
-  it('a reference of the courtesy certificate totals the number 0 and cannot be charged', async () => {
-    const ref = await referencia([cortesia()], []);
-    expect(await pagina(CAMINHOS_PAGAMENTO.total, { referencia: ref })).toMatchObject({ total: 0 });
-    expect(await pagina(CAMINHOS_PAGAMENTO.boleto, { idaluno: DEMO, referencia: ref })).toMatchObject({ error: 1 });
-  });
-
   it('the card page approves through its own endpoint and declines a card ending in 0000', async () => {
-    const [a] = (await certificados()).filter((id) => id !== cortesia());
+    const [a] = await certificados();
     const ref = await referencia([a!], []);
     const dadosPag = Buffer.from(`${ref}-${DEMO}`).toString('base64');
     const html = await (await app.request(`${CAMINHOS_PAGAMENTO.cartao}?dados_pag=${encodeURIComponent(dadosPag)}`)).text();

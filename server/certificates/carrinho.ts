@@ -34,11 +34,6 @@ function esquema(db: Database): void {
       desconto_percentual INTEGER NOT NULL CHECK (desconto_percentual BETWEEN 0 AND 100),
       ativa INTEGER NOT NULL DEFAULT 1
     );
-    -- Certificates granted free of charge (a voucher): priced 0. Keyed by certificate id without a
-    -- foreign key, so the certificates table stays free to be emptied and reseeded.
-    CREATE TABLE certificados_cortesia (
-      idcertificado INTEGER PRIMARY KEY
-    );
     -- The issue type last chosen in the cart, per certificate.
     CREATE TABLE emissao_solicitada (
       idcertificado INTEGER PRIMARY KEY,
@@ -54,8 +49,6 @@ function semear(db: Database): void {
     2,
     20,
   );
-  // The retried (cancelled) certificate of the demo student is a courtesy one.
-  db.prepare("INSERT INTO certificados_cortesia (idcertificado) SELECT id FROM certificados WHERE referencia = '2025000201'").run();
 }
 
 interface LinhaSolicitavel {
@@ -202,7 +195,6 @@ interface PrecoCertificado {
 function precificar(db: Database, idAluno: number, ids: readonly number[]): { precos: PrecoCertificado[]; promocao: Promocao | null } {
   if (new Set(ids).size !== ids.length) throw new RecusaPedido('Certificado repetido');
   const solicitaveis = new Map(certificadosSolicitaveis(db, idAluno).map((l) => [l.idcertificado!, l]));
-  const cortesia = new Set(db.prepare('SELECT idcertificado FROM certificados_cortesia').pluck().all() as number[]);
   const tabela = new Map(
     (db.prepare('SELECT tp_emissao, valor_centavos FROM precos_emissao').all() as { tp_emissao: number; valor_centavos: number }[]).map((p) => [
       p.tp_emissao,
@@ -213,7 +205,7 @@ function precificar(db: Database, idAluno: number, ids: readonly number[]): { pr
   const precos = ids.map((id) => {
     const linha = solicitaveis.get(id);
     if (!linha) throw new RecusaPedido('Certificado não disponível para solicitação');
-    const base = cortesia.has(id) ? 0 : (tabela.get(linha.tp_emissao ?? TIPO_IMPRESSO) ?? 0);
+    const base = tabela.get(linha.tp_emissao ?? TIPO_IMPRESSO) ?? 0;
     const valorCentavos = promocao ? Math.round((base * (100 - promocao.desconto_percentual)) / 100) : base;
     return { idcertificado: id, descricao: `Certificado - ${linha.descricao}`, valorCentavos };
   });

@@ -4,7 +4,7 @@ import { gerarPdf, respostaPdf } from '../pdfs';
 import { recusa } from '../respostas';
 import type { ContextoServidor, Formulario, ModuloServidor } from '../tipos';
 import { idDe, paginaErro } from './paginas';
-import { registrarReferencia } from './referencias';
+import { centavosDe, registrarReferencia } from './referencias';
 
 // The student's other documents: the student identity card, the enrolment declarations and
 // the e-books.
@@ -73,9 +73,11 @@ function verificarCarteira(form: Formulario, { db }: ContextoServidor): unknown 
 function gerarReferenciaCarteira(form: Formulario, { db }: ContextoServidor): unknown {
   const encontrado = aluno(db, idDe(form.idaluno));
   if (!encontrado) return recusa('Aluno não encontrado');
-  const valor = Number((encontrado.preco_carteirinha ?? '0').replace(',', '.'));
+  const centavos = centavosDe(encontrado.preco_carteirinha);
+  // A reference with nothing to pay would send the student straight back from the payment screen.
+  if (centavos === null || centavos <= 0) return recusa('Carteira de Identificação Estudantil indisponível');
   const referencia = registrarReferencia(db, encontrado.id, [
-    { tipo: 'outro', idItem: null, descricao: 'Carteira de Identificação Estudantil', valorCentavos: Number.isFinite(valor) ? Math.round(valor * 100) : 0 },
+    { tipo: 'carteira', idItem: null, descricao: 'Carteira de Identificação Estudantil', valorCentavos: centavos },
   ]);
   return { error: 0, referencia };
 }

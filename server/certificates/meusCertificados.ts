@@ -51,7 +51,7 @@ export const CERTIFICADOS_DEMO: readonly EstadoDemo[] = [
   { sitpag: '3', nota: 7 },
   { sitpag: '7', nota: 7, referencia: '2025000301' },
   { sitpag: '0', nota: 8 },
-  { sitpag: '1', nota: 6 },
+  { sitpag: '1', nota: 6, referencia: '2025000303' },
   { sitpag: '2', nota: 9, referencia: '2025000777' },
   { sitpag: '3', nota: 5, sitenvioemail: '1' },
   { sitpag: '4', nota: null },

@@ -3,19 +3,29 @@ import type { Hono } from 'hono';
 import { rotaDeAcao } from '../despacho';
 import { exigirInteiro, exigirTexto } from '../formulario';
 import { gerarPdf, respostaPdf } from '../pdfs';
-import { RecusaPedido } from '../respostas';
+import { RecusaPedido, respostaJson } from '../respostas';
 import type { ContextoServidor, Formulario, ModuloServidor, TratadorAcao } from '../tipos';
 
 // Payment references with their order lines, and what the payment screens ask of one: its
 // total, a Pix, a boleto. Every purchase of the app (certificates, e-books, the student card,
 // the guidance service) ends on a reference kept here.
 
+/** What a line pays for: a certificate, a premium enrolment, a material's print access (bought as an e-book), the student card. */
+export type TipoItem = 'certificado' | 'matricula' | 'apostila' | 'carteira' | 'outro';
+
 export interface ItemReferencia {
-  tipo: 'certificado' | 'matricula' | 'outro';
-  /** The certificate or enrolment id the line pays for, if any. */
+  tipo: TipoItem;
+  /** The certificate, enrolment or study material id the line pays for, if any. */
   idItem: number | null;
   descricao: string;
   valorCentavos: number;
+}
+
+/** Cents of a price as the records keep it: a number, or a text with a decimal comma or point; null when unreadable. */
+export function centavosDe(valor: string | number | null): number | null {
+  const texto = String(valor ?? '').trim().replace(',', '.');
+  if (!/^\d+(\.\d{1,2})?$/.test(texto)) return null;
+  return Math.round(Number(texto) * 100);
 }
 
 /** "49.90" from 4990: the service writes amounts with a decimal point. */
@@ -41,7 +51,7 @@ function esquema(db: Database): void {
     CREATE TABLE itens_referencia (
       referencia TEXT NOT NULL REFERENCES referencias_pagamento (referencia),
       ordem INTEGER NOT NULL,
-      tipo TEXT NOT NULL CHECK (tipo IN ('certificado', 'matricula', 'outro')),
+      tipo TEXT NOT NULL CHECK (tipo IN ('certificado', 'matricula', 'apostila', 'carteira', 'outro')),
       id_item INTEGER,
       descricao TEXT NOT NULL,
       valor_centavos INTEGER NOT NULL CHECK (valor_centavos >= 0),
@@ -149,6 +159,7 @@ function registrarCobranca(db: Database, referencia: string, forma: 'pix' | 'bol
   const id = Number(lastInsertRowid);
   db.prepare('UPDATE cobrancas SET codigo = ? WHERE id = ?').run(codigo(id), id);
   db.prepare('UPDATE referencias_pagamento SET situacao = ? WHERE referencia = ? AND situacao = ?').run(forma, referencia, 'aberta');
+  aguardarPagamento(db, referencia);
   return id;
 }
 
@@ -186,6 +197,8 @@ const pagamentoBoletoApp = (ctx: ContextoServidor): TratadorAcao => (form, { db 
     return { error: 0, paymentLink: `${ctx.urlBase}/boletos/${id}.pdf`, barcode };
   })();
 
+export const ROTA_CONFIRMAR_PAGAMENTO = '/__teste/confirmar-pagamento';
+
 export const CAMINHOS_PAGAMENTO = {
   total: '/curriculo/app/getTotalCompraCompleto.php',
   pix: '/phpws/pagamentos/pagamentoPixApp.php',
@@ -211,12 +224,94 @@ export function cobrancaCartao(db: Database, dadosPag: string): { referencia: st
   return totalCentavos > 0 ? { referencia: dados.referencia, totalCentavos } : null;
 }
 
+/** The payment state a paid certificate, enrolment or print access takes. */
+const SITUACAO_PAGA = '3';
+/** A certificate whose payment was generated and not yet confirmed. */
+const SITUACAO_AGUARDANDO = '1';
+const PAGOS = "('3', '4', '8')";
+
+interface LinhaQuitada {
+  tipo: TipoItem;
+  id_item: number | null;
+  descricao: string;
+}
+
+/** What a paid line turns to paid; the tables are those of the parts whose purchases end here. */
+const QUITAR: Readonly<Record<TipoItem, (db: Database, idAluno: number, item: LinhaQuitada) => void>> = {
+  certificado: (db, _idAluno, { id_item }) => {
+    db.prepare(`UPDATE certificados SET sitpag = ? WHERE id = ? AND sitpag NOT IN ${PAGOS}`).run(SITUACAO_PAGA, id_item);
+  },
+  matricula: (db, _idAluno, { id_item }) => {
+    db.prepare('UPDATE matriculas SET sitpagmat = ? WHERE id = ?').run(Number(SITUACAO_PAGA), id_item);
+  },
+  apostila: (db, idAluno, { id_item, descricao }) => {
+    db.prepare(
+      `INSERT INTO impressoes_apostila (idaluno, idapostila, sitpag) VALUES (?, ?, ?)
+       ON CONFLICT (idaluno, idapostila) DO UPDATE SET sitpag = excluded.sitpag`,
+    ).run(idAluno, id_item, SITUACAO_PAGA);
+    db.prepare(
+      `INSERT INTO ebooks_comprados (idaluno, idapostila, titulo, situacao_pag) VALUES (?, ?, ?, ?)
+       ON CONFLICT (idaluno, idapostila) DO UPDATE SET titulo = excluded.titulo, situacao_pag = excluded.situacao_pag`,
+    ).run(idAluno, String(id_item), descricao, SITUACAO_PAGA);
+  },
+  carteira: (db, idAluno) => {
+    db.prepare('INSERT OR IGNORE INTO carteiras_pagas (idaluno) VALUES (?)').run(idAluno);
+  },
+  outro: () => {},
+};
+
+/** The reference's own lines, with the certificates of a reference seeded before the lines were kept. */
+function linhasQuitaveis(db: Database, referencia: string): LinhaQuitada[] {
+  const proprias = db
+    .prepare('SELECT tipo, id_item, descricao FROM itens_referencia WHERE referencia = ? ORDER BY ordem')
+    .all(referencia) as LinhaQuitada[];
+  if (proprias.length > 0) return proprias;
+  return db
+    .prepare("SELECT 'certificado' AS tipo, id AS id_item, '' AS descricao FROM certificados WHERE referencia = ? ORDER BY id")
+    .all(referencia) as LinhaQuitada[];
+}
+
+/** The reference is paid: everything it was made for turns to paid, as the student's screens then show it. */
+function quitarReferencia(db: Database, referencia: string, idAluno: number): void {
+  db.prepare("UPDATE referencias_pagamento SET situacao = 'paga' WHERE referencia = ?").run(referencia);
+  for (const linha of linhasQuitaveis(db, referencia)) QUITAR[linha.tipo](db, idAluno, linha);
+}
+
+/** A Pix or boleto was generated: the reference's certificates await that payment, and "2ª via" finds it. */
+function aguardarPagamento(db: Database, referencia: string): void {
+  const aguardar = db.prepare(`UPDATE certificados SET sitpag = ?, referencia = ? WHERE id = ? AND sitpag NOT IN ${PAGOS}`);
+  for (const linha of linhasQuitaveis(db, referencia)) {
+    if (linha.tipo === 'certificado') aguardar.run(SITUACAO_AGUARDANDO, referencia, linha.id_item);
+  }
+}
+
 /** Records an approved card charge; the reference is then paid. */
 export function aprovarCartao(db: Database, referencia: string, idAluno: number): void {
   db.transaction(() => {
     garantirReferenciaPropria(db, referencia, idAluno);
     db.prepare("INSERT INTO cobrancas (referencia, forma, codigo, aprovada) VALUES (?, 'cartao', 'aprovado', 1)").run(referencia);
-    db.prepare("UPDATE referencias_pagamento SET situacao = 'paga' WHERE referencia = ?").run(referencia);
+    quitarReferencia(db, referencia, idAluno);
+  })();
+}
+
+/**
+ * The bank's confirmation of a generated Pix or boleto (the stand-in's tests play the bank):
+ * the latest unpaid charge of the reference is approved and the reference paid. False when there
+ * is no such charge.
+ */
+export function confirmarCobranca(db: Database, referencia: string): boolean {
+  return db.transaction(() => {
+    const cobranca = db
+      .prepare(
+        `SELECT c.id, r.idaluno FROM cobrancas c JOIN referencias_pagamento r ON r.referencia = c.referencia
+         WHERE c.referencia = ? AND c.forma IN ('pix', 'boleto') AND c.aprovada = 0 AND r.situacao <> 'paga'
+         ORDER BY c.id DESC LIMIT 1`,
+      )
+      .get(referencia) as { id: number; idaluno: number } | undefined;
+    if (!cobranca) return false;
+    db.prepare('UPDATE cobrancas SET aprovada = 1 WHERE id = ?').run(cobranca.id);
+    quitarReferencia(db, referencia, cobranca.idaluno);
+    return true;
   })();
 }
 
@@ -227,6 +322,16 @@ export const parteReferencias: ModuloServidor = {
     app.post(CAMINHOS_PAGAMENTO.total, rotaDeAcao(getTotalCompraCompleto, ctx));
     app.post(CAMINHOS_PAGAMENTO.pix, rotaDeAcao(pagamentoPixApp, ctx));
     app.post(CAMINHOS_PAGAMENTO.boleto, rotaDeAcao(pagamentoBoletoApp(ctx), ctx));
+    // Test mode only (and so behind the test routes' loopback and JSON checks): the bank confirms a Pix or boleto.
+    if (ctx.teste) {
+      app.post(ROTA_CONFIRMAR_PAGAMENTO, async (c) => {
+        const corpo: unknown = await c.req.json().catch(() => null);
+        const referencia = typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>).referencia : undefined;
+        if (typeof referencia !== 'string' || referencia.trim() === '') return c.text('referencia ausente', 400);
+        if (!confirmarCobranca(ctx.db, referencia.trim())) return c.text('Nenhum Pix ou boleto em aberto nesta referência', 409);
+        return respostaJson({ ok: true });
+      });
+    }
     app.get('/boletos/:arquivo', async (c) => {
       const achado = /^(\d{1,9})\.pdf$/.exec(c.req.param('arquivo'));
       const linha = achado

@@ -41,6 +41,7 @@ describe('validar_certificado', () => {
     ['markup', '<script>alert(1)</script>'],
     ['a quote', "VRL-9005' OR '1'='1"],
     ['200 characters', 'A'.repeat(200)],
+    ['of a paid certificate not issued yet', 'VRL-9506-2025'],
   ])('refuses a number that is %s', async (_caso, registro) => {
     expect(await postarServico(app, { tag: 'validar_certificado', registro })).toEqual({ error: 1, error_msg: MSG_NAO_ENCONTRADO });
   });
@@ -57,7 +58,7 @@ describe('validar_certificado', () => {
 
 it('validates a certificate registered after the seed too', async () => {
   const id = db.prepare("SELECT id FROM certificados WHERE registro IS NULL LIMIT 1").pluck().get() as number;
-  db.prepare("UPDATE certificados SET registro = 'VRL-NOVO-2025' WHERE id = ?").run(id);
+  db.prepare("UPDATE certificados SET registro = 'VRL-NOVO-2025', sitenvioemail = '1' WHERE id = ?").run(id);
   expect(await postarServico(app, { tag: 'validar_certificado', registro: 'VRL-NOVO-2025' })).toMatchObject({
     error: 0,
     livro: String(12 + Math.floor(id / 200)),

@@ -4,6 +4,7 @@ import { RecusaPedido } from '../respostas';
 import type { ModuloServidor, TratadorAcao } from '../tipos';
 
 // Certificate validation: anyone holding a certificate's registration number reads its registry data.
+// Only an issued certificate is valid: a number reserved for a paid one not yet generated is not.
 
 export const MSG_NAO_ENCONTRADO = 'Certificado não encontrado. Confira o número de registro.';
 export const MSG_VALIDADO = 'Certificado válido e autêntico.';
@@ -65,7 +66,7 @@ const validarCertificado: TratadorAcao = (form, { db }) => {
        JOIN alunos a ON a.id = m.idaluno
        JOIN cursos cu ON cu.id = m.idcurso
        JOIN categorias cat ON cat.idcategoria = cu.idcategoria
-       WHERE ce.registro = ? COLLATE NOCASE`,
+       WHERE ce.registro = ? COLLATE NOCASE AND ce.sitenvioemail = '1'`,
     )
     .get(registro) as LinhaValidacao | undefined;
   if (!linha) throw new RecusaPedido(MSG_NAO_ENCONTRADO);

@@ -69,8 +69,10 @@ describe('gerarReferenciaEbook.php', () => {
   it('makes a stored reference priced at the student\'s material price', async () => {
     const resposta = await gerar({ idapostila: '1', idaluno: '1001', dsapostila: 'Apostila 1' });
     expect(resposta).toEqual({ error: 0, referencia: expect.stringMatching(/^\d+$/), total: '14,90' });
-    const linha = db.prepare('SELECT idaluno, idapostila, valor FROM referencias_apostila WHERE referencia = ?').get(resposta.referencia);
-    expect(linha).toEqual({ idaluno: 1001, idapostila: 1, valor: '14,90' });
+    const linha = db
+      .prepare('SELECT r.idaluno, i.tipo, i.id_item, i.valor_centavos FROM referencias_pagamento r JOIN itens_referencia i USING (referencia) WHERE referencia = ?')
+      .get(resposta.referencia);
+    expect(linha).toEqual({ idaluno: 1001, tipo: 'apostila', id_item: 1, valor_centavos: 1490 });
     const outra = await gerar({ idapostila: '1', idaluno: '1001', dsapostila: 'Apostila 1' });
     expect(outra.referencia).not.toBe(resposta.referencia);
   });
@@ -81,6 +83,6 @@ describe('gerarReferenciaEbook.php', () => {
     ['no title', { idapostila: '1', idaluno: '1001' }],
   ])('refuses %s and stores nothing', async (_caso, campos) => {
     expect(await gerar(campos)).toMatchObject({ error: 1 });
-    expect(db.prepare('SELECT COUNT(*) FROM referencias_apostila').pluck().get()).toBe(0);
+    expect(db.prepare("SELECT COUNT(*) FROM itens_referencia WHERE tipo = 'apostila'").pluck().get()).toBe(0);
   });
 });

@@ -3,36 +3,21 @@ import type { Hono } from 'hono';
 import { rotaDeAcao } from '../despacho';
 import { exigirInteiro, exigirTexto } from '../formulario';
 import { RecusaPedido } from '../respostas';
+import { centavosDe, registrarReferencia } from '../certificates/referencias';
 import type { ContextoServidor, ModuloServidor, TratadorAcao } from '../tipos';
 
 // The study-material list's actions: whether the student's personal data is complete, the
 // simple certificate request of a course, and the payment reference for a material's print
-// access (kept in this part's own table).
+// access (kept with every other reference, so the payment screens price and charge it).
 
 export const ROTA_REFERENCIA_EBOOK = '/curriculo/app/gerarReferenciaEbook.php';
 
 const NOTA_APROVACAO = 6;
 /** Enrolment payment states of a premium course that already include the certificate. */
 const MATRICULA_COM_CERTIFICADO = new Set([3, 4]);
-/** References of this part start here, apart from the certificate ones. */
-const BASE_REFERENCIA = 3_000_000_000;
 
 /** What a certificate or a material order needs of the student's record. */
 const CAMPOS_DADOS = ['cpf', 'telefone', 'nascimento', 'endereco', 'num', 'cep', 'bairro', 'cidade', 'uf'] as const;
-
-function esquema(db: Database): void {
-  db.exec(`
-    CREATE TABLE referencias_apostila (
-      id INTEGER PRIMARY KEY,
-      referencia TEXT NOT NULL UNIQUE,
-      idaluno INTEGER NOT NULL REFERENCES alunos (id),
-      idapostila INTEGER NOT NULL REFERENCES apostilas (id),
-      dsapostila TEXT NOT NULL,
-      valor TEXT NOT NULL,
-      criada TEXT NOT NULL DEFAULT (datetime('now'))
-    );
-  `);
-}
 
 type LinhaAluno = Record<(typeof CAMPOS_DADOS)[number], string | null> & { preco_apostila: string | null };
 
@@ -91,12 +76,11 @@ function gerarReferencia(db: Database, idaluno: number, idapostila: number, dsap
   const aluno = alunoAtivo(db, idaluno);
   const existe = db.prepare('SELECT 1 FROM apostilas WHERE id = ?').pluck().get(idapostila);
   if (existe === undefined) throw new RecusaPedido('Apostila não encontrada');
-  const valor = aluno.preco_apostila ?? '0,00';
-  const { lastInsertRowid } = db
-    .prepare("INSERT INTO referencias_apostila (referencia, idaluno, idapostila, dsapostila, valor) VALUES ('', ?, ?, ?, ?)")
-    .run(idaluno, idapostila, dsapostila, valor);
-  const referencia = String(BASE_REFERENCIA + Number(lastInsertRowid));
-  db.prepare('UPDATE referencias_apostila SET referencia = ? WHERE id = ?').run(referencia, lastInsertRowid);
+  const valor = aluno.preco_apostila ?? '';
+  const centavos = centavosDe(valor);
+  // A reference with nothing to pay would send the student straight back from the payment screen.
+  if (centavos === null || centavos <= 0) throw new RecusaPedido('Acesso para impressão indisponível');
+  const referencia = registrarReferencia(db, idaluno, [{ tipo: 'apostila', idItem: idapostila, descricao: dsapostila, valorCentavos: centavos }]);
   return { error: 0, referencia, total: valor };
 }
 
@@ -113,7 +97,6 @@ function rotas(app: Hono, ctx: ContextoServidor): void {
 
 export const parteLista: ModuloServidor = {
   nome: 'lista-material',
-  esquema,
   acoes: { verifica_dados: verificaDados, solicitar_certificado_simples: solicitarCertificadoSimples },
   rotas,
 };

@@ -130,24 +130,32 @@ describe('access registrations', () => {
 
 describe('the material list actions', () => {
   const acoes = [
-    ['verifica_dados', () => verificaDados('1001'), /\/phpws\/index_with_POST\.php$/, [['tag', 'verifica_dados'], ['idaluno', '1001']]],
+    [
+      'verifica_dados',
+      () => verificaDados('1001'),
+      /\/phpws\/index_with_POST\.php$/,
+      [['tag', 'verifica_dados'], ['idaluno', '1001']],
+      { dadosCompletos: false },
+    ],
     [
       'solicitar_certificado_simples',
       () => solicitarCertificadoSimples('1001', '102'),
       /\/phpws\/index_with_POST\.php$/,
       [['tag', 'solicitar_certificado_simples'], ['idaluno', '1001'], ['idcurso', '102']],
+      { tipo: 'pago' },
     ],
     [
       'gerarReferenciaEbook.php',
       () => gerarReferenciaEbook('1001', '3', 'Apostila & cia'),
       /\/curriculo\/app\/gerarReferenciaEbook\.php$/,
       [['idapostila', '3'], ['idaluno', '1001'], ['dsapostila', 'Apostila & cia']],
+      { referencia: '7', total: '1' },
     ],
   ] as const;
 
-  it.each(acoes)('%s posts its fields in order and reads a reply of any status', async (_acao, chamar, url, esperados) => {
+  it.each(acoes)('%s posts its fields in order and reads a reply of any status', async (_acao, chamar, url, esperados, lido) => {
     const pedidos = servico({ status: 500, corpo: JSON.stringify({ error: 0, dados_ok: 0, sitpag: '3', referencia: '7', total: '1' }) });
-    await expect(chamar()).resolves.toBeTruthy();
+    await expect(chamar()).resolves.toEqual(lido);
     expect(pedidos[0]!.url).toMatch(url);
     expect(campos(pedidos[0]!)).toEqual(esperados);
   });

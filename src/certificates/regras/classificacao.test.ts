@@ -60,17 +60,30 @@ describe('classificarCertificado', () => {
     expect([cls.botao, cls.liberacao]).toEqual([null, 'Data de liberação: 05/06/2025 as 09:05']);
   });
 
-  it.each<[string, Partial<Certificado>]>([
-    ['"sitpag"', { sitpag: 'três' }],
-    ['"sitenvioemail"', { sitenvioemail: '' }],
-    ['"nota"', { nota: '7.5' }],
-    ['"referencia"', { referencia: 'null' }],
-    ['"dtliberacao"', { dtliberacao: 'amanhã' }],
-  ])('an unreadable %s reads as awaiting payment, under "Aguardando"', (_caso, campos) => {
-    const c = cert({ sitenvioemail: '1', ...campos });
-    expect(classificarCertificado(c, AGORA).status).toBe('Aguardando Pagamento');
-    expect(visivelComFiltro(c, new Set([0, 1]))).toBe(true);
-    expect(visivelComFiltro(c, new Set([3]))).toBe(false);
+  // An unreadable field: the button shown and where it leads. A paid certificate is never offered a payment.
+  it.each<[string, Partial<Certificado>, string, [string, string] | null]>([
+    ['"sitpag"', { sitpag: 'três' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
+    ['"sitpag" empty', { sitpag: '' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
+    ['"sitenvioemail", paid', { sitenvioemail: '' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
+    ['"nota", paid and issued', { sitenvioemail: '1', nota: '7.5' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
+    ['"nota", paid, not issued', { nota: '7.5' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
+    ['"dtliberacao", paid and issued', { sitenvioemail: '1', dtliberacao: 'amanhã' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
+    ['"dtliberacao", paid and posted', { sitenvioemail: '1', postagem: '10/04/2025', dtliberacao: '' }, 'Certificado Postado em: 10/04/2025', ['Abrir Certificado', 'abrirCertificadoEmitido']],
+    ['"dtliberacao", pending', { historico_pendente: '1', dtliberacao: 'amanhã' }, 'Certificado com pendência', ['Entrar em Contato', 'mostrarContato']],
+    ['"dtliberacao", ready to generate', { dtliberacao: 'amanhã' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
+    ['"dtliberacao", cancelled', { sitpag: '7', dtliberacao: 'amanhã' }, 'Pagamento Cancelado', ['Novo Pagamento', 'pagarCertificadosSelecionados']],
+    ['"dtliberacao", awaiting payment', { sitpag: '1', dtliberacao: 'amanhã' }, 'Aguardando Pagamento', ['2ª via pagamento', 'pagarSegundaVia']],
+    ['"referencia", paid', { sitenvioemail: '1', referencia: 'null' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
+    ['"nota" and "sitenvioemail", unpaid', { sitpag: '0', nota: 'x', sitenvioemail: 'x' }, 'Concluir Solicitação', ['Solicitar Certificado', 'pagarCertificadosSelecionados']],
+  ])('an unreadable %s', (_caso, campos, status, botao) => {
+    const cls = classificarCertificado(cert(campos), AGORA);
+    expect([cls.status, cls.botao && [cls.botao.rotulo, cls.botao.acao]]).toEqual([status, botao]);
+    if (status === 'Situação indisponível') expect(cls.acaoStatus).toBeNull();
+  });
+
+  it('shows a certificate whose "sitpag" cannot be read under any chip that is on, and under none when all are off', () => {
+    const c = cert({ sitpag: 'três' });
+    expect([new Set([3]), new Set([0, 1]), new Set<number>()].map((codigos) => visivelComFiltro(c, codigos))).toEqual([true, true, false]);
   });
 });
 

@@ -44,33 +44,10 @@ export function textoDataLiberacao(data: Date): string {
   return `Data de liberação: ${dia}${hora}`;
 }
 
-/** The certificate's numbers, or null when one of them cannot be read. */
-interface Leitura {
-  sitpag: number;
-  sitenvioemail: number;
-  nota: number;
-  referencia: number;
-  liberacao: Date;
-}
-
-function ler(c: Certificado): Leitura | null {
-  const liberacao = lerDataLiberacao(c.dtliberacao);
-  const numeros = [c.sitpag, c.sitenvioemail, c.nota, c.referencia].map(inteiroDecimal);
-  if (liberacao === null || numeros.some(Number.isNaN)) return null;
-  const [sitpag, sitenvioemail, nota, referencia] = numeros as [number, number, number, number];
-  return { sitpag, sitenvioemail, nota, referencia, liberacao };
-}
-
-/** Awaiting payment: the state of a certificate whose data cannot be read. */
-const SITUACAO_ILEGIVEL = 1;
-
-/** The payment state the card and the chips go by; an unreadable certificate counts as awaiting payment. */
-export function situacaoCertificado(c: Certificado): number {
-  return ler(c)?.sitpag ?? SITUACAO_ILEGIVEL;
-}
-
+/** A card whose payment state cannot be read is shown under any chip that is on: no chip can rule it out. */
 export function visivelComFiltro(c: Certificado, codigos: ReadonlySet<number>): boolean {
-  return codigos.has(situacaoCertificado(c));
+  const sitpag = inteiroDecimal(c.sitpag);
+  return Number.isNaN(sitpag) ? codigos.size > 0 : codigos.has(sitpag);
 }
 
 export type AcaoCertificado =
@@ -116,17 +93,32 @@ function linha(
 
 const ABRIR = { rotulo: 'Abrir Certificado', acao: 'abrirCertificadoEmitido' } as const;
 
-function classificarPago(c: Certificado, l: Leitura, agora: Date): ClassificacaoCertificado {
-  if (l.sitenvioemail === 1) {
+const CONTATO = { rotulo: 'Entrar em Contato', acao: 'mostrarContato' } as const;
+
+/** What a card says when a field its row needs cannot be read: no step is guessed, the institution can tell. */
+const NEUTRO = linha('Situação indisponível', '#757575', null, CONTATO);
+
+// Each field is read only by the rows that need it, so an unreadable one spoils no other row.
+function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado {
+  const nota = inteiroDecimal(c.nota);
+  if (nota < 6) {
+    return linha('Aguardando Avaliação', '#3498DB', 'abrirAvaliacaoCertificado', { rotulo: 'Fazer Avaliação', acao: 'abrirAvaliacaoCertificado' });
+  }
+  const enviado = inteiroDecimal(c.sitenvioemail);
+  if (Number.isNaN(enviado)) return NEUTRO;
+  if (enviado === 1) {
+    // An issued certificate opens whatever its grade reads: these rows need nothing else.
     if (c.etiqueta.length === 13) return linha(`Código de Postagem: ${c.etiqueta}`, VERDE, null, ABRIR);
     if (c.postagem === 'null' || c.postagem === '') return linha('Pagamento Aprovado', VERDE, null, ABRIR);
     return linha(`Certificado Postado em: ${c.postagem}`, VERDE, null, ABRIR);
   }
-  if (c.historico_pendente === '1') {
-    return linha('Certificado com pendência', LARANJA, null, { rotulo: 'Entrar em Contato', acao: 'mostrarContato' });
-  }
-  if (l.liberacao.getTime() > agora.getTime()) {
-    return linha('Aguardando Horas de Estudo', LARANJA, null, null, { liberacao: textoDataLiberacao(l.liberacao) });
+  // The rows below lead on to the certificate, which a grade below 6 would have held back.
+  if (Number.isNaN(nota)) return NEUTRO;
+  if (c.historico_pendente === '1') return linha('Certificado com pendência', LARANJA, null, CONTATO);
+  const liberacao = lerDataLiberacao(c.dtliberacao);
+  if (liberacao === null) return NEUTRO;
+  if (liberacao.getTime() > agora.getTime()) {
+    return linha('Aguardando Horas de Estudo', LARANJA, null, null, { liberacao: textoDataLiberacao(liberacao) });
   }
   return linha('Gerar Certificado', '#4FC3F7', 'mostrarTermoCompromisso', { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' }, { negrito: true });
 }
@@ -135,19 +127,13 @@ const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', '#CD0000', 'pagarSegu
 
 /** The first matching row decides; a paid certificate below grade 6 asks for the evaluation first. */
 export function classificarCertificado(c: Certificado, agora: Date): ClassificacaoCertificado {
-  const l = ler(c);
-  if (l === null) return AGUARDANDO_PAGAMENTO;
-  switch (l.sitpag) {
+  const sitpag = inteiroDecimal(c.sitpag);
+  if (Number.isNaN(sitpag)) return NEUTRO;
+  switch (sitpag) {
     case 3:
     case 4:
     case 8:
-      if (l.nota < 6) {
-        return linha('Aguardando Avaliação', '#3498DB', 'abrirAvaliacaoCertificado', {
-          rotulo: 'Fazer Avaliação',
-          acao: 'abrirAvaliacaoCertificado',
-        });
-      }
-      return classificarPago(c, l, agora);
+      return classificarPago(c, agora);
     case 7:
       return linha('Pagamento Cancelado', '#51CBCE', 'pagarCertificadosSelecionados', {
         rotulo: 'Novo Pagamento',
