@@ -14,7 +14,7 @@ import { decidirSessaoSalva, registroSessao } from './regras/sessao';
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
 // one with the service), the operations on the account, and the account's pages.
 
-export { idAluno } from './modelos/aluno';
+export { idAluno, idAlunoSessao } from './modelos/aluno';
 export { consultarTemCpf, type ResultadoTemCpf } from './api';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
