@@ -31,12 +31,12 @@ describe('the session', () => {
   beforeEach(async () => {
     await inicializarCaixasMemoria();
     const usuario = await abrirCaixa('usuario');
-    for (const [chave, valor] of Object.entries(SALVO)) usuario.escrever(chave, valor);
+    usuario.escreverVarias(SALVO);
   });
 
   function caixaUsuario(): Record<string, unknown> {
     const caixa = obterCaixa('usuario');
-    return Object.fromEntries(['idaluno', 'nome', 'cpf', 'email', 'foto', 'wpp'].map((c) => [c, caixa.ler(c)]));
+    return Object.fromEntries((['idaluno', 'nome', 'cpf', 'email', 'foto', 'wpp'] as const).map((c) => [c, caixa.ler(c)]));
   }
 
   describe('verificarSessaoSalva', () => {

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
-import { abrirCaixa, inteiroDe } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { carregarTela, tabelaRotas } from './rotas';
 // Straight from its module: the services file would bring account code into the start-up bundle.
-import { idAluno } from '../account/modelos/aluno';
+import { abrirSessaoSalva, idAlunoSessao } from '../account/modelos/aluno';
 
 function logado(): boolean {
-  const id = inteiroDe(idAluno());
-  return id !== null && id > 0;
+  return idAlunoSessao() !== null;
 }
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
@@ -28,7 +26,7 @@ function CarregamentoInicial() {
   useEffect(() => {
     let vigente = true;
     const abrir = async () => {
-      await abrirCaixa('usuario').catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
+      await abrirSessaoSalva().catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
       // A reload keeps the named screen while a student is signed in.
       if (!vigente) return;
       const nome = rotaNoEndereco();

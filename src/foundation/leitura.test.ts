@@ -1,4 +1,4 @@
-import { idDe, inteiroDe } from './leitura';
+import { idDe, inteiroDe, quantiaDe } from './leitura';
 
 describe('whole numbers and ids as the service sends them', () => {
   it.each([
@@ -26,5 +26,29 @@ describe('whole numbers and ids as the service sends them', () => {
   ])('%j reads as the whole number %j and the id %j', (valor, inteiro, id) => {
     expect(inteiroDe(valor)).toBe(inteiro);
     expect(idDe(valor)).toBe(id);
+  });
+});
+
+describe('amounts as the service sends them', () => {
+  it.each([
+    [19.9, 19.9],
+    [20, 20],
+    ['19,90', 19.9],
+    ['19.90', 19.9],
+    [' 7,5 ', 7.5],
+    ['20', 20],
+    ['0,00', 0],
+    ['', null],
+    ['R$ 19,90', null],
+    ['19,90,00', null],
+    ['1.299,90', null],
+    ['-5', null],
+    ['grátis', null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('%j reads as %j', (valor, quantia) => {
+    expect(quantiaDe(valor)).toBe(quantia);
   });
 });

@@ -112,6 +112,25 @@ export function idDe(valor: unknown): number | null {
   return numero !== null && numero > 0 ? numero : null;
 }
 
+const QUANTIA = /^\d+([.,]\d+)?$/;
+
+/**
+ * An amount (a price, a fee) as the service sends it: a finite number, or a text with a decimal
+ * comma or point ("19,90", "19.9", "20"); anything else is no value.
+ */
+export function quantiaDe(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
+  if (typeof valor !== 'string') return null;
+  const limpo = valor.trim();
+  return QUANTIA.test(limpo) ? Number(limpo.replace(',', '.')) : null;
+}
+
+/** An id in the text form forms and addresses carry ("12"), or null when it is no id. */
+export function textoIdDe(valor: unknown): string | null {
+  const id = idDe(valor);
+  return id === null ? null : String(id);
+}
+
 /** The key is present with a value other than null. */
 export function temValor(obj: Objeto, chave: string): boolean {
   return obj[chave] !== undefined && obj[chave] !== null;

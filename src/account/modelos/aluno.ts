@@ -1,9 +1,17 @@
-import { obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
+import { abrirCaixa, obterCaixa, textoDe, type ChaveCaixa, type ValorChave } from '../../foundation/caixas';
 import { idDe } from '../../foundation/leitura';
 
-function idaluno(): ValorCaixa | undefined {
+// The session record of box "usuario", read for the other subsystems.
+
+/** Opens box "usuario" at start-up (and with it every box); a box that cannot be read opens empty. */
+export async function abrirSessaoSalva(): Promise<void> {
+  await abrirCaixa('usuario');
+}
+
+/** A key of the session record; none when it is absent or the box is not open yet. */
+export function lerSessao<K extends ChaveCaixa<'usuario'>>(chave: K): ValorChave<'usuario', K> | undefined {
   try {
-    return obterCaixa('usuario').ler('idaluno');
+    return obterCaixa('usuario').ler(chave);
   } catch {
     return undefined;
   }
@@ -14,7 +22,7 @@ function idaluno(): ValorCaixa | undefined {
  * "null" when there is none or the box is not open yet. A student who left the account has "0".
  */
 export function idAluno(): string {
-  return textoDe(idaluno());
+  return textoDe(lerSessao('idaluno'));
 }
 
 /**
@@ -22,5 +30,14 @@ export function idAluno(): string {
  * nobody is signed in: none stored, "0" after leaving the account, or a value that is no id.
  */
 export function idAlunoSessao(): number | null {
-  return idDe(idaluno());
+  return idDe(lerSessao('idaluno'));
+}
+
+/** The student's own dark reading mode, shared by the lesson reader and the evaluation. */
+export function modoEscuroSalvo(): boolean | null | undefined {
+  return lerSessao('darkomde');
+}
+
+export function salvarModoEscuro(escuro: boolean): void {
+  obterCaixa('usuario').escrever('darkomde', escuro);
 }
