@@ -58,10 +58,10 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
     void config.registrarEvento().catch(() => undefined);
   });
 
-  /** The key's value when it is a text; any other value makes the action do nothing. */
+  /** The key's value in its text form (the service may send a number); none or a blank makes the action do nothing. */
   const texto = (chave: ChaveCaixa<'dadosPagamento'>): string | null => {
     const valor = obterCaixa('dadosPagamento').ler(chave);
-    return typeof valor === 'string' ? valor : null;
+    return valor === undefined || valor === null || String(valor).trim() === '' ? null : String(valor);
   };
 
   function copiar() {

@@ -28,7 +28,7 @@ import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { ErroServidor, mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { formaTexto, idDe, inteiroDecimal } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -191,14 +191,14 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         verificaMatriculaAvaliacao(aluno, idCurso).then(async (json) => {
           if (!ativo()) return;
           const r = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
-          const texto = typeof r.idmatricula === 'string' ? r.idmatricula : '';
-          const achada = inteiroDecimal(texto);
-          if (r.error !== 0 || !(achada > 0)) {
+          // The id as the service sends it, a text or a number.
+          const achada = idDe(r.idmatricula);
+          if (r.error !== 0 || achada === null) {
             sair();
             return;
           }
           idMatricula.current = achada;
-          (await abrirCaixa('curso')).escrever('idmatricula', texto);
+          (await abrirCaixa('curso')).escrever('idmatricula', String(achada));
         }, avisarFalha);
       }
     }
