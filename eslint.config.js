@@ -42,7 +42,7 @@ const DONOS_CAIXAS = {
   dadosPagamento: 'certificates',
   certificado: 'certificates',
 };
-const ACESSO_CAIXA = "CallExpression[callee.name=/^(abrirCaixa|obterCaixa)$/]";
+const ACESSO_CAIXA = "CallExpression[callee.name=/^(abrirCaixa|obterCaixa|lerCaixaAberta)$/]";
 
 const caixasAlheias = (lugar, dono) =>
   Object.entries(DONOS_CAIXAS)

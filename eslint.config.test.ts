@@ -40,7 +40,7 @@ describe('import arrows', () => {
 // Each box is opened only by its owner; others go through the owner's services.
 
 async function recusasCaixa(arquivo: string, codigo: string): Promise<string[]> {
-  const fonte = `import { abrirCaixa, obterCaixa } from '../../foundation/caixas';\nconst nome = 'curso';\n${codigo}\nexport const y = nome;\n`;
+  const fonte = `import { abrirCaixa, lerCaixaAberta, obterCaixa } from '../../foundation/caixas';\nconst nome = 'curso';\n${codigo}\nexport const y = nome;\n`;
   const [resultado] = await eslint.lintText(fonte, { filePath: arquivo });
   return (resultado?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
@@ -68,7 +68,7 @@ describe('box owners', () => {
     [
       'the foundation reading the session',
       'src/foundation/webview/Exemplo.tsx',
-      "obterCaixa('usuario').ler('idaluno');",
+      "lerCaixaAberta('usuario', 'idaluno');",
       'A caixa "usuario" é de src/account: a fundação usa src/account/servicos.',
     ],
     ['start-up opening the session', 'src/app/exemplo.ts', "void abrirCaixa('usuario');", 'A caixa "usuario" é de src/account: o início do app usa src/account/servicos.'],

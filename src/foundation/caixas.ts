@@ -253,6 +253,11 @@ export function caixasAbertas(): boolean {
   return caixas !== undefined;
 }
 
+/** A key of a box, or none when it is absent or the boxes are not read yet in this run. */
+export function lerCaixaAberta<N extends NomeCaixa, K extends ChaveCaixa<N>>(nome: N, chave: K): ValorChave<N, K> | undefined {
+  return caixas === undefined ? undefined : obterCaixa(nome).ler(chave);
+}
+
 /** Immediate access to a box; every box is open once the first `abrirCaixa` has resolved. */
 export function obterCaixa<N extends NomeCaixa>(nome: N): Caixa<N> {
   const caixa = caixas?.get(nome);

@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import { abrirCaixa, obterCaixa, type ChaveCaixa, type ValorChave, type ValoresCaixa } from '../foundation/caixas';
+import { abrirCaixa, lerCaixaAberta, obterCaixa, type ChaveCaixa, type ValorChave, type ValoresCaixa } from '../foundation/caixas';
 import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
@@ -43,11 +43,7 @@ export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: 
 
 /** A key of the picked course; none when it is absent or the box is not open yet. */
 export function lerCursoSelecionado<K extends ChaveCaixa<'curso'>>(chave: K): ValorChave<'curso', K> | undefined {
-  try {
-    return obterCaixa('curso').ler(chave);
-  } catch {
-    return undefined;
-  }
+  return lerCaixaAberta('curso', chave);
 }
 
 /** Whether any course was ever picked on this device. */

@@ -1,4 +1,4 @@
-import { abrirCaixa, obterCaixa, textoDe, type ChaveCaixa, type ValorChave } from '../../foundation/caixas';
+import { abrirCaixa, lerCaixaAberta, obterCaixa, textoDe, type ChaveCaixa, type ValorChave } from '../../foundation/caixas';
 import { idDe } from '../../foundation/leitura';
 
 // The session record of box "usuario", read for the other subsystems.
@@ -10,11 +10,7 @@ export async function abrirSessaoSalva(): Promise<void> {
 
 /** A key of the session record; none when it is absent or the box is not open yet. */
 export function lerSessao<K extends ChaveCaixa<'usuario'>>(chave: K): ValorChave<'usuario', K> | undefined {
-  try {
-    return obterCaixa('usuario').ler(chave);
-  } catch {
-    return undefined;
-  }
+  return lerCaixaAberta('usuario', chave);
 }
 
 /**
