@@ -34,6 +34,43 @@ const regrasSubsistema = subsistemas.map((nome) =>
   ),
 );
 
+// Each box has one owner; anywhere else it is reached through the owner's servicos file.
+const DONOS_CAIXAS = {
+  usuario: 'account',
+  curso: 'study',
+  apostila2: 'study',
+  dadosPagamento: 'certificates',
+  certificado: 'certificates',
+};
+const ACESSO_CAIXA = "CallExpression[callee.name=/^(abrirCaixa|obterCaixa|lerCaixaAberta)$/]";
+
+const caixasAlheias = (lugar, dono) =>
+  Object.entries(DONOS_CAIXAS)
+    .filter(([, subsistema]) => subsistema !== dono)
+    .map(([caixa, subsistema]) => ({
+      selector: `${ACESSO_CAIXA}[arguments.0.value='${caixa}']`,
+      message: `A caixa "${caixa}" é de src/${subsistema}: ${lugar} usa src/${subsistema}/servicos.`,
+    }));
+
+const regraCaixas = (files, lugar, dono = null) => ({
+  files,
+  ignores: ['src/foundation/caixas.ts', '**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...caixasAlheias(lugar, dono),
+      // A box named by a variable cannot be checked against its owner.
+      { selector: `${ACESSO_CAIXA}:not([arguments.0.type='Literal'])`, message: 'Abra uma caixa pelo seu nome literal.' },
+    ],
+  },
+});
+
+const regrasCaixas = [
+  regraCaixas(['src/app/**/*.{ts,tsx}'], 'o início do app'),
+  regraCaixas(['src/foundation/**/*.{ts,tsx}'], 'a fundação'),
+  ...subsistemas.map((nome) => regraCaixas([`src/${nome}/**/*.{ts,tsx}`], `src/${nome}`, nome)),
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -55,5 +92,6 @@ export default tseslint.config(
     ],
   ),
   ...regrasSubsistema,
+  ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
 );

@@ -36,3 +36,53 @@ describe('import arrows', () => {
     expect(await recusas(arquivo, origem)).toEqual([]);
   });
 });
+
+// Each box is opened only by its owner; others go through the owner's services.
+
+async function recusasCaixa(arquivo: string, codigo: string): Promise<string[]> {
+  const fonte = `import { abrirCaixa, lerCaixaAberta, obterCaixa } from '../../foundation/caixas';\nconst nome = 'curso';\n${codigo}\nexport const y = nome;\n`;
+  const [resultado] = await eslint.lintText(fonte, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+describe('box owners', () => {
+  it.each([
+    [
+      'a catalogue screen writing the payment',
+      'src/catalog/telas/Exemplo.tsx',
+      "obterCaixa('dadosPagamento').escrever('idsselecionados', []);",
+      'A caixa "dadosPagamento" é de src/certificates: src/catalog usa src/certificates/servicos.',
+    ],
+    [
+      'a study screen reading the session',
+      'src/study/telas/Exemplo.tsx',
+      "void abrirCaixa('usuario');",
+      'A caixa "usuario" é de src/account: src/study usa src/account/servicos.',
+    ],
+    [
+      'certificates writing the picked course',
+      'src/certificates/telas/Exemplo.tsx',
+      "obterCaixa('curso').escrever('descricao', 'x');",
+      'A caixa "curso" é de src/study: src/certificates usa src/study/servicos.',
+    ],
+    [
+      'the foundation reading the session',
+      'src/foundation/webview/Exemplo.tsx',
+      "lerCaixaAberta('usuario', 'idaluno');",
+      'A caixa "usuario" é de src/account: a fundação usa src/account/servicos.',
+    ],
+    ['start-up opening the session', 'src/app/exemplo.ts', "void abrirCaixa('usuario');", 'A caixa "usuario" é de src/account: o início do app usa src/account/servicos.'],
+    ['a box named by a variable, even in its owner', 'src/study/exemplo.ts', 'obterCaixa(nome).vazia();', 'Abra uma caixa pelo seu nome literal.'],
+  ])('refuses %s', async (_caso, arquivo, codigo, mensagem) => {
+    expect(await recusasCaixa(arquivo, codigo)).toEqual([mensagem]);
+  });
+
+  it.each([
+    ['certificates writing the payment', 'src/certificates/servicos.ts', "obterCaixa('dadosPagamento').escrever('idsselecionados', []);"],
+    ['account reading the session', 'src/account/modelos/aluno.ts', "obterCaixa('usuario').ler('idaluno');"],
+    ['study writing the picked material', 'src/study/telas/Exemplo.tsx', "void abrirCaixa('apostila2');"],
+    ['a unit test preparing any box', 'src/catalog/telas/Exemplo.test.tsx', "obterCaixa('dadosPagamento').escrever('idsselecionados', []);"],
+  ])('lets %s through', async (_caso, arquivo, codigo) => {
+    expect(await recusasCaixa(arquivo, codigo)).toEqual([]);
+  });
+});

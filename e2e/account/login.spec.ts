@@ -53,6 +53,13 @@ test('after leaving the account the student signs in again by e-mail and passwor
   expect(mensagensConsole.join('\n')).not.toContain(SENHA_DEMO);
 });
 
+test('the session the browser tests start from is the one a real sign-in stores', async ({ page }) => {
+  await abrirDeslogado(page);
+  await entrar(page, EMAIL_DEMO, SENHA_DEMO);
+  await expect(page.getByText('Cursos Grátis!')).toBeVisible();
+  await expect.poll(() => lerCaixa(page, 'usuario')).toEqual(caixaUsuarioDemo());
+});
+
 test('a saved session takes the student from the login screen to the home screen without input', async ({ page, standin }) => {
   await entrarComoDemo(page, '/Login');
   await expect(page).toHaveURL(/#\/Home$/);

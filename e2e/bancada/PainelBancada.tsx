@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { idAluno } from '../../src/account/modelos/aluno';
 import ImprimirApostila from '../../src/foundation/webview/ImprimirApostila';
 import { urlSite } from '../../src/foundation/http/enderecos';
 import { useNavegacao } from '../../src/foundation/navegacao/navegador';
@@ -33,7 +34,7 @@ export default function PainelBancada() {
 
   const abrirImpressao = () =>
     nav.empilhar(
-      <ImprimirApostila rotaRetorno="/MaterialEstudos" nomeDocumento="Apostila de teste" idApostila={consulta.get('apostila') ?? '1'} />,
+      <ImprimirApostila rotaRetorno="/MaterialEstudos" nomeDocumento="Apostila de teste" idApostila={consulta.get('apostila') ?? '1'} idAluno={idAluno()} />,
     );
 
   const salvar = async () => {

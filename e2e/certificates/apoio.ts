@@ -10,9 +10,9 @@ import { caixaUsuarioDemo, consultar, expect, gravarCaixa, lerCaixa, urlApp } fr
 /** Opens the app at a route as the demo student, or as the student whose certificates show every status. */
 export async function entrar(page: Page, rota: string, aluno: 'demo' | 'certificados' | 'limite' | number = 'demo'): Promise<void> {
   const usuario = caixaUsuarioDemo();
-  if (aluno === 'certificados') Object.assign(usuario, { idaluno: String(ID_ALUNO_CERTIFICADOS), email: EMAIL_CERTIFICADOS });
-  if (aluno === 'limite') Object.assign(usuario, { idaluno: '1002', email: 'limite@virelo.example' });
-  if (typeof aluno === 'number') usuario.idaluno = String(aluno);
+  if (aluno === 'certificados') Object.assign(usuario, { idaluno: ID_ALUNO_CERTIFICADOS, email: EMAIL_CERTIFICADOS });
+  if (aluno === 'limite') Object.assign(usuario, { idaluno: 1002, email: 'limite@virelo.example' });
+  if (typeof aluno === 'number') usuario.idaluno = aluno;
   await gravarCaixa(page, 'usuario', usuario);
   await page.goto(`${urlApp()}/#${rota}`);
 }

@@ -123,7 +123,7 @@ test('leaving: "Não" stays, "Sim" signs out keeping every other key and lands o
   await expect(dialogo).toContainText('Deseja mesmo sair de seu cadastro?');
   await dialogo.getByRole('button', { name: 'Não' }).click();
   await expect(dialogo).toBeHidden();
-  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
+  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: caixaUsuarioDemo().idaluno });
 
   await entrada(page, 'Fechar Área de Estudos').click();
   await dialogo.getByRole('button', { name: 'Sim' }).click();
@@ -153,7 +153,7 @@ test('a refused deletion shows the refusal and keeps the student signed in on th
   await expect(page.getByText('Erro: Aluno não encontrado')).toBeVisible();
   await expect(page.getByText('Deletando Conta...')).toBeHidden();
   await expect(page).toHaveURL(/#\/AreaEstudos$/);
-  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
+  expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: caixaUsuarioDemo().idaluno });
 });
 
 // What each fault on the deletion leads to: a status-200 reply that is no refusal signs out.
@@ -184,6 +184,6 @@ for (const [tipo, mensagem] of FALHAS_EXCLUSAO) {
     await expect(page.getByText(mensagem)).toBeVisible();
     await expect(page.getByText('Deletando Conta...')).toBeHidden();
     await expect(page).toHaveURL(/#\/AreaEstudos$/);
-    expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: idDemo() });
+    expect(await lerCaixa(page, 'usuario')).toMatchObject({ idaluno: caixaUsuarioDemo().idaluno });
   });
 }

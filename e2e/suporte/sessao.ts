@@ -36,13 +36,16 @@ interface LinhaAluno {
 /** Session columns kept in the box under their own names (the service hours are renamed). */
 const chaveDeSessao = (coluna: string) => ['wpp', 'telegram'].includes(coluna) || /^(msg\d|preco_.+)$/.test(coluna);
 
-/** The box "usuario" a sign-in of the demo student leaves. */
+/**
+ * The box "usuario" a sign-in of the demo student leaves: the reply's values as it sends them
+ * (the id a JSON number), the e-mail typed and no photo. e2e/account/login.spec.ts holds the two equal.
+ */
 export function caixaUsuarioDemo(): Record<string, unknown> {
   const [aluno] = consultar<LinhaAluno>('SELECT * FROM alunos WHERE email = ?', EMAIL_DEMO);
   if (!aluno) throw new Error('aluno de demonstração ausente do banco de teste');
   const texto = (coluna: string) => (aluno[coluna] === null ? null : String(aluno[coluna]));
   return {
-    idaluno: String(aluno.id),
+    idaluno: aluno.id,
     nome: aluno.nome,
     cpf: aluno.cpf,
     email: aluno.email,

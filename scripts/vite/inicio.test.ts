@@ -26,7 +26,8 @@ async function gravarIdAluno(valor: ValorCaixa | undefined): Promise<void> {
   await inicializarCaixas();
   const usuario = await abrirCaixa('usuario');
   usuario.limpar();
-  if (valor !== undefined) usuario.escrever('idaluno', valor);
+  // Any value at all: an older install may have stored what the typed store now refuses.
+  if (valor !== undefined) usuario.escrever('idaluno', valor as string);
   await caixasGravadas();
 }
 

@@ -4,7 +4,7 @@ import { ErroServidor } from '../foundation/http/falhas';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
-import { abrirLink, bloquearConta, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
+import { abrirLink, bloquearConta, idAluno, idAlunoSessao, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 import { respostasFalha } from '../testes/falhas';
 import { navegadorFalso } from '../testes/navegador';
 
@@ -24,12 +24,12 @@ describe('the session', () => {
   beforeEach(async () => {
     await inicializarCaixasMemoria();
     const usuario = await abrirCaixa('usuario');
-    for (const [chave, valor] of Object.entries(SALVO)) usuario.escrever(chave, valor);
+    usuario.escreverVarias(SALVO);
   });
 
   function caixaUsuario(): Record<string, unknown> {
     const caixa = obterCaixa('usuario');
-    return Object.fromEntries(['idaluno', 'nome', 'cpf', 'email', 'foto', 'wpp'].map((c) => [c, caixa.ler(c)]));
+    return Object.fromEntries((['idaluno', 'nome', 'cpf', 'email', 'foto', 'wpp'] as const).map((c) => [c, caixa.ler(c)]));
   }
 
   describe('verificarSessaoSalva', () => {
@@ -173,5 +173,22 @@ describe('account operations', () => {
     ])('%s → %s', async (link, esperado) => {
       expect(await abrirLink(link)).toBe(esperado);
     });
+  });
+});
+
+describe('the signed-in student for other subsystems', () => {
+  it.each<[string, string | null, number | null, string]>([
+    ['a number, as the sign-in stores it', '{"idaluno":1001}', 1001, '1001'],
+    ['a text, as an earlier sign-in may have stored it', '{"idaluno":"1001"}', 1001, '1001'],
+    ['"0" after leaving the account', '{"idaluno":"0"}', null, '0'],
+    ['an empty text', '{"idaluno":""}', null, ''],
+    ['an unreadable text', '{"idaluno":"abc"}', null, 'abc'],
+    ['a value no sign-in writes', '{"idaluno":[1001]}', null, 'null'],
+    ['no session at all', null, null, 'null'],
+  ])('with %s', async (_caso, salvo, id, texto) => {
+    const guardado = await inicializarCaixasMemoria(salvo === null ? {} : { 'caixa.usuario': salvo });
+    expect([idAlunoSessao(), idAluno()]).toEqual([id, texto]);
+    // Reading writes nothing back.
+    expect(guardado.get('caixa.usuario') ?? null).toBe(salvo);
   });
 });

@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import { abrirCaixa, inteiroDe } from '../foundation/caixas';
+import { abrirCaixa } from '../foundation/caixas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { mensagemFalha } from '../foundation/http/falhas';
 import { mensagemErro, recusada } from '../foundation/http/resposta';
-import { ehObjeto, ErroLeitura, lerObjeto } from '../foundation/leitura';
+import { ehObjeto, ErroLeitura, idDe, lerObjeto } from '../foundation/leitura';
 import { podeAbrirLink } from '../foundation/links';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import { pedirBloqueioConta, verificaAlunoExistente } from './api';
@@ -14,7 +14,7 @@ import { decidirSessaoSalva, registroSessao } from './regras/sessao';
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
 // one with the service), the operations on the account, and the account's pages.
 
-export { idAluno } from './modelos/aluno';
+export { idAluno, idAlunoSessao, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
 export { consultarTemCpf, type ResultadoTemCpf } from './api';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
@@ -31,8 +31,7 @@ export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 /** A sign-in reply without a usable student id is no session, whatever else it says. */
 function exigirIdAluno(resposta: unknown): void {
   const id = lerObjeto(resposta).id;
-  const numero = typeof id === 'string' || typeof id === 'number' ? inteiroDe(id) : null;
-  if (numero === null || numero <= 0) throw new ErroLeitura('id', 'o número do aluno', id);
+  if (idDe(id) === null) throw new ErroLeitura('id', 'o número do aluno', id);
 }
 
 /** Writes the session record from a sign-in reply and opens the home screen. */
@@ -100,7 +99,8 @@ export interface EstadoExclusao {
 export async function sairDoCadastro(nav: Navegador): Promise<void> {
   try {
     (await abrirCaixa('usuario')).escrever('idaluno', '0');
-    (await abrirCaixa('dadosPagamento')).escrever('idsselecionados', []);
+    // Loaded here, not at the top: certificates' services use the account's in turn.
+    (await import('../certificates/servicos')).esquecerSelecaoCertificados();
   } catch (erro) {
     console.warn('Falha ao gravar a saída do cadastro', erro);
   }

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { abrirCaixa } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { carregarTela, tabelaRotas } from './rotas';
 import { alunoLogado } from './sessao';
+// Straight from its module: the services file would bring account code into the start-up bundle.
+import { abrirSessaoSalva } from '../account/modelos/aluno';
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
@@ -22,7 +23,7 @@ function CarregamentoInicial() {
   useEffect(() => {
     let vigente = true;
     const abrir = async () => {
-      await abrirCaixa('usuario').catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
+      await abrirSessaoSalva().catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
       // A reload keeps the named screen while a student is signed in.
       if (!vigente) return;
       const nome = rotaNoEndereco();

@@ -1,5 +1,5 @@
-import { idAluno } from '../account/servicos';
-import { obterCaixa, textoDe, type ValorCaixa } from '../foundation/caixas';
+import { emailAluno, idAluno } from '../account/servicos';
+import { textoDe, type ValoresCaixa } from '../foundation/caixas';
 import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
 import { acaoBotao, carga, CHAMADAS, chamar, paginaSite } from '../foundation/http/chamadas';
 import { enviarAcao } from '../foundation/http/cliente';
@@ -73,7 +73,7 @@ export async function calculaValoresCertificadosTipos(
     PAGINA_PRECOS,
     {
       idaluno: idAluno(),
-      email: textoDe(obterCaixa('usuario').ler('email')),
+      email: textoDe(emailAluno()),
       certificados: JSON.stringify(ids),
       tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
     },
@@ -83,7 +83,7 @@ export async function calculaValoresCertificadosTipos(
 }
 
 /** A payment reference for the selection; null when the page refused it. */
-export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<ValorCaixa | null> {
+export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<string | number | null> {
   const json = await chamar(PAGINA_REFERENCIA, {
     idaluno: idAluno(),
     certificados: JSON.stringify(certificados),
@@ -116,9 +116,9 @@ export async function getTotalCompraCompleto(referencia: string): Promise<TotalC
 export type FormaCobranca = 'pix' | 'boleto';
 
 /** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
-export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Record<string, ValorCaixa> | null> {
+export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<ValoresCaixa<'dadosPagamento'> | null> {
   const json = await chamar(forma === 'pix' ? PAGINA_PIX : PAGINA_BOLETO, { idaluno: idAluno(), referencia });
-  return chavesCobranca(json, forma === 'pix' ? CAMPOS_PIX : CAMPOS_BOLETO);
+  return forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
 }
 
 
@@ -189,7 +189,7 @@ export async function verificarCarteiraEstudante(idaluno: string): Promise<boole
 }
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
-export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<ValorCaixa | null> {
+export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
   const json = lerObjeto((await postarPagina(PAGINAS_CARTEIRA.referencia, { idaluno })).json);
   if (json.error !== 0) return null;
   const { referencia } = json;

@@ -1,14 +1,16 @@
-import { obterCaixa, type ValorCaixa } from '../foundation/caixas';
+import { obterCaixa, type ValorChave } from '../foundation/caixas';
 import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
 import { type Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems use of certificates and payments: the payment entry every purchase
-// ends on, and the certificate request cart.
+// ends on, the certificate request cart and the certificate page. The boxes "dadosPagamento"
+// and "certificado" are written only here and by the certificate screens.
 
 /** What a caller writes into "dadosPagamento" before the payment screen: the reference, and its own extra keys. */
 export interface EntradaPagamento {
-  referencia: ValorCaixa;
-  valorTotal?: ValorCaixa;
+  /** As the service sent it, a number or a text. */
+  referencia: ValorChave<'dadosPagamento', 'referencia'>;
+  valorTotal?: ValorChave<'dadosPagamento', 'valor_total'>;
   idsSelecionados?: number[];
   idsMatriculas?: number[];
 }
@@ -39,15 +41,44 @@ export function irParaMetodoPagamento(nav: Pick<Navegador, 'abrirRota'>): true {
 
 /**
  * The certificate cart with these certificate ids preselected, pushed over the caller, whose
- * route its back key and "Cancelar" open.
+ * route its back key and "Cancelar" open; opened by name when the caller gives no route. With
+ * `pedirTotal` the total of an earlier payment is dropped, so the cart prices the selection anew.
  */
 export function abrirSolicitacaoCertificado(
-  nav: Pick<Navegador, 'empilharRota'>,
+  nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>,
   idsSelecionados: number[],
-  rotaRetorno: NomeRota,
+  rotaRetorno: NomeRota | null,
+  { pedirTotal = false }: { pedirTotal?: boolean } = {},
 ): void {
-  obterCaixa('dadosPagamento').escrever('idsselecionados', idsSelecionados);
-  nav.empilharRota('/SolicitarCertificadoIndex', { rotaRetorno });
+  const caixa = obterCaixa('dadosPagamento');
+  caixa.escrever('idsselecionados', idsSelecionados);
+  if (pedirTotal) caixa.escrever('valor_total', null);
+  if (rotaRetorno) nav.empilharRota('/SolicitarCertificadoIndex', { rotaRetorno });
+  else nav.abrirRota('/SolicitarCertificadoIndex');
+}
+
+/** My certificates over the caller, for a certificate that is paid already: nothing stays selected in the cart. */
+export function abrirMeusCertificadosPagos(nav: Pick<Navegador, 'empilharRota'>, rotaRetorno: NomeRota): void {
+  obterCaixa('dadosPagamento').escrever('idsselecionados', []);
+  nav.empilharRota('/MeusCertificados', { rotaRetorno });
+}
+
+/** The signed certificate to open: its id, its registry number and the page that signs it. */
+export interface CertificadoAberto {
+  cert: ValorChave<'certificado', 'cert'>;
+  nregistro: ValorChave<'certificado', 'nregistro'>;
+  urlcert: ValorChave<'certificado', 'urlcert'>;
+}
+
+/** The certificate page over the caller, for the certificate given. */
+export function abrirCertificadoPdf(nav: Pick<Navegador, 'empilharRota'>, certificado: CertificadoAberto, rotaRetorno: NomeRota): void {
+  obterCaixa('certificado').escreverVarias(certificado);
+  nav.empilharRota('/CertificadoPdf', { rotaRetorno });
+}
+
+/** Leaving the account empties the certificate selection; every other payment key stays. */
+export function esquecerSelecaoCertificados(): void {
+  obterCaixa('dadosPagamento').escrever('idsselecionados', []);
 }
 
 /** Opens the return route by name, or the screen's default when it is absent, empty or "null". */

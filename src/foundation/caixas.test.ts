@@ -1,4 +1,4 @@
-import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, inteiroDe, obterCaixa, textoDe } from './caixas';
+import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, textoDe } from './caixas';
 
 describe('box store', () => {
   it('applies writes at once, persists them and reads them back after a restart', async () => {
@@ -13,7 +13,7 @@ describe('box store', () => {
     const reaberta = obterCaixa('curso');
     expect(reaberta.ler('idcurso')).toBe('12');
     expect(reaberta.ler('curso_pago')).toBe(0);
-    expect(reaberta.ler('nunca')).toBeUndefined();
+    expect(reaberta.ler('tipo_ch')).toBeUndefined();
     expect(reaberta.tamanho()).toBe(2);
   });
 
@@ -45,18 +45,49 @@ describe('box store', () => {
   });
 });
 
+describe('typed keys', () => {
+  it.each([
+    ['a number where the app writes a text', 'usuario', { email: 42 }, 'email'],
+    ['a text where a truth value belongs', 'usuario', { darkomde: 'true' }, 'darkomde'],
+    ['a list where a reply value belongs', 'usuario', { idaluno: [1001] }, 'idaluno'],
+    ['ids kept as texts', 'dadosPagamento', { idsselecionados: ['7'] }, 'idsselecionados'],
+    ['a number where the course name belongs', 'curso', { dscurso: 12 }, 'dscurso'],
+  ] as const)('reads %s, as an older install may hold it, as none', async (_caso, nome, salvo, chave) => {
+    await inicializarCaixasMemoria({ [`caixa.${nome}`]: JSON.stringify(salvo) });
+    const caixa = obterCaixa(nome);
+    expect(caixa.ler(chave as never)).toBeUndefined();
+    expect(caixa.vazia()).toBe(false);
+  });
+
+  it('keeps a reply value as it came, text or number, and none as null', async () => {
+    await inicializarCaixasMemoria({ 'caixa.usuario': JSON.stringify({ idaluno: 1001, preco_apostila: '9,90', msg1: null }) });
+    const usuario = obterCaixa('usuario');
+    expect([usuario.ler('idaluno'), usuario.ler('preco_apostila'), usuario.ler('msg1')]).toEqual([1001, '9,90', null]);
+  });
+
+  it('refuses, at compile time, a key a box does not have and a value its key does not take', async () => {
+    await inicializarCaixasMemoria();
+    const pagamento = obterCaixa('dadosPagamento');
+    // @ts-expect-error no such key in "dadosPagamento"
+    pagamento.escrever('idaluno', '1');
+    // @ts-expect-error the selection is a list of ids
+    pagamento.escrever('idsselecionados', '7');
+    // @ts-expect-error no such box
+    expect(() => obterCaixa('sessao')).toThrow();
+  });
+});
+
 describe('text and number forms', () => {
   it.each([
-    ['12', '12', 12],
-    [12, '12', 12],
-    [null, 'null', null],
-    [undefined, 'null', null],
-    ['0', '0', 0],
-    ['abc', 'abc', null],
-    ['1.5', '1.5', null],
-    [true, 'true', null],
-  ] as const)('%j → %j / %j', (valor, texto, inteiro) => {
+    ['12', '12'],
+    [12, '12'],
+    [null, 'null'],
+    [undefined, 'null'],
+    ['0', '0'],
+    ['abc', 'abc'],
+    ['1.5', '1.5'],
+    [true, 'true'],
+  ] as const)('%j → %j', (valor, texto) => {
     expect(textoDe(valor)).toBe(texto);
-    expect(inteiroDe(valor)).toBe(inteiro);
   });
 });

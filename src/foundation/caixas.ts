@@ -5,18 +5,111 @@ import { Preferences } from '@capacitor/preferences';
 // apply at once; the disk write follows in the background, queued per box so an older
 // snapshot never overwrites a newer one.
 
-export type NomeCaixa = 'usuario' | 'curso' | 'apostila2' | 'certificado' | 'dadosPagamento';
-export const NOMES_CAIXAS: readonly NomeCaixa[] = ['usuario', 'curso', 'apostila2', 'certificado', 'dadosPagamento'];
+/** What a key may hold: every key may also hold null ("none"). */
+interface TiposValor {
+  /** A text the app writes itself. */
+  texto: string;
+  /** A value stored as the service's reply holds it: a text or a number (ids, prices, codes). */
+  resposta: string | number;
+  booleano: boolean;
+  /** A list of whole numbers (certificate or enrolment ids). */
+  ids: number[];
+}
+type TipoValor = keyof TiposValor;
 
+/** Every box, its keys and what each key holds; a key outside this table does not compile. */
+const ESQUEMA = {
+  usuario: {
+    idaluno: 'resposta',
+    nome: 'resposta',
+    cpf: 'resposta',
+    email: 'texto',
+    foto: 'texto',
+    horario_fnc: 'resposta',
+    wpp: 'resposta',
+    telegram: 'resposta',
+    msg1: 'resposta',
+    msg2: 'resposta',
+    msg3: 'resposta',
+    msg4: 'resposta',
+    preco_cert: 'resposta',
+    preco_cert_digital: 'resposta',
+    preco_curso_premium: 'resposta',
+    preco_apostila: 'resposta',
+    preco_carteirinha: 'resposta',
+    darkomde: 'booleano',
+  },
+  curso: {
+    idcurso: 'resposta',
+    curso_pago: 'resposta',
+    eh_gratutito: 'resposta',
+    ch: 'resposta',
+    tipo_ch: 'resposta',
+    chExibir: 'resposta',
+    idmatricula: 'resposta',
+    idavaliacao: 'resposta',
+    dscurso: 'texto',
+    idquestionario: 'resposta',
+    descricao: 'texto',
+  },
+  apostila2: { idapostila: 'resposta', url_apostila: 'texto' },
+  certificado: { cert: 'resposta', nregistro: 'resposta', urlcert: 'resposta' },
+  dadosPagamento: {
+    idsselecionados: 'ids',
+    valor_total: 'resposta',
+    referencia: 'resposta',
+    idsmatriculas: 'ids',
+    img_qr: 'resposta',
+    codigo_qr: 'resposta',
+    idPix: 'resposta',
+    link_boleto: 'resposta',
+    cod_barras: 'resposta',
+    valor: 'resposta',
+  },
+} as const satisfies Record<string, Record<string, TipoValor>>;
+
+type Esquema = typeof ESQUEMA;
+export type NomeCaixa = keyof Esquema;
+export const NOMES_CAIXAS = Object.keys(ESQUEMA) as readonly NomeCaixa[];
+export type ChaveCaixa<N extends NomeCaixa> = keyof Esquema[N] & string;
+/** What key K of box N holds. */
+export type ValorChave<N extends NomeCaixa, K extends ChaveCaixa<N>> = Esquema[N][K] extends TipoValor
+  ? TiposValor[Esquema[N][K]] | null
+  : never;
+/** Several keys of box N with their values, for writing them together. */
+export type ValoresCaixa<N extends NomeCaixa> = { [K in ChaveCaixa<N>]?: ValorChave<N, K> };
+
+/** Any value a box keeps on disk. */
 export type ValorCaixa = string | number | boolean | null | ValorCaixa[];
 
-export interface Caixa {
-  readonly nome: NomeCaixa;
-  ler(chave: string): ValorCaixa | undefined;
-  escrever(chave: string, valor: ValorCaixa): void;
+export interface Caixa<N extends NomeCaixa = NomeCaixa> {
+  readonly nome: N;
+  /**
+   * The stored value, or none when the key is absent or holds what it never should (an older
+   * install's form, a damaged file): readers then take their no-value path.
+   */
+  ler<K extends ChaveCaixa<N>>(chave: K): ValorChave<N, K> | undefined;
+  escrever<K extends ChaveCaixa<N>>(chave: K, valor: ValorChave<N, K>): void;
+  escreverVarias(valores: ValoresCaixa<N>): void;
   limpar(): void;
   vazia(): boolean;
   tamanho(): number;
+  /** Every key as stored, unchecked: for diagnostics and tests. */
+  conteudo(): Readonly<Record<string, ValorCaixa>>;
+}
+
+function cabeNoTipo(tipo: TipoValor, valor: ValorCaixa): boolean {
+  if (valor === null) return true;
+  switch (tipo) {
+    case 'texto':
+      return typeof valor === 'string';
+    case 'resposta':
+      return typeof valor === 'string' || typeof valor === 'number';
+    case 'booleano':
+      return typeof valor === 'boolean';
+    case 'ids':
+      return Array.isArray(valor) && valor.every((v) => typeof v === 'number' && Number.isSafeInteger(v));
+  }
 }
 
 /** Where boxes are persisted: @capacitor/preferences in the app, a map in unit tests. */
@@ -58,21 +151,29 @@ function decodificar(texto: string | null): Map<string, ValorCaixa> {
   return mapa;
 }
 
-class CaixaMemoria implements Caixa {
+class CaixaMemoria<N extends NomeCaixa> implements Caixa<N> {
   private gravacao: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly nome: NomeCaixa,
+    readonly nome: N,
     private readonly valores: Map<string, ValorCaixa>,
     private readonly armazenamento: Armazenamento,
   ) {}
 
-  ler(chave: string): ValorCaixa | undefined {
-    return this.valores.get(chave);
+  ler<K extends ChaveCaixa<N>>(chave: K): ValorChave<N, K> | undefined {
+    const valor = this.valores.get(chave);
+    const tipo = (ESQUEMA[this.nome] as Record<string, TipoValor>)[chave];
+    if (valor === undefined || tipo === undefined || !cabeNoTipo(tipo, valor)) return undefined;
+    return valor as ValorChave<N, K>;
   }
 
-  escrever(chave: string, valor: ValorCaixa): void {
+  escrever<K extends ChaveCaixa<N>>(chave: K, valor: ValorChave<N, K>): void {
     this.valores.set(chave, valor);
+    this.persistir();
+  }
+
+  escreverVarias(valores: ValoresCaixa<N>): void {
+    for (const [chave, valor] of Object.entries(valores)) if (valor !== undefined) this.valores.set(chave, valor as ValorCaixa);
     this.persistir();
   }
 
@@ -89,6 +190,10 @@ class CaixaMemoria implements Caixa {
     return this.valores.size;
   }
 
+  conteudo(): Readonly<Record<string, ValorCaixa>> {
+    return Object.fromEntries(this.valores);
+  }
+
   /** Resolves when every write issued so far is on disk (tests and page unload). */
   gravado(): Promise<void> {
     return this.gravacao;
@@ -102,7 +207,7 @@ class CaixaMemoria implements Caixa {
   }
 }
 
-let caixas: Map<NomeCaixa, CaixaMemoria> | undefined;
+let caixas: Map<NomeCaixa, CaixaMemoria<NomeCaixa>> | undefined;
 let carregamento: Promise<void> | undefined;
 
 async function lerTodas(armazenamento: Armazenamento): Promise<void> {
@@ -143,14 +248,24 @@ export async function inicializarCaixasMemoria(inicial: Record<string, string> =
   return guardado;
 }
 
-/** Immediate access to a box; every box is open once the first `abrirCaixa` has resolved. */
-export function obterCaixa(nome: NomeCaixa): Caixa {
-  const caixa = caixas?.get(nome);
-  if (!caixa) throw new Error(`A caixa ${nome} ainda não foi aberta`);
-  return caixa;
+/** Whether the boxes have been read in this run, so that `obterCaixa` answers. */
+export function caixasAbertas(): boolean {
+  return caixas !== undefined;
 }
 
-export async function abrirCaixa(nome: NomeCaixa): Promise<Caixa> {
+/** A key of a box, or none when it is absent or the boxes are not read yet in this run. */
+export function lerCaixaAberta<N extends NomeCaixa, K extends ChaveCaixa<N>>(nome: N, chave: K): ValorChave<N, K> | undefined {
+  return caixas === undefined ? undefined : obterCaixa(nome).ler(chave);
+}
+
+/** Immediate access to a box; every box is open once the first `abrirCaixa` has resolved. */
+export function obterCaixa<N extends NomeCaixa>(nome: N): Caixa<N> {
+  const caixa = caixas?.get(nome);
+  if (!caixa) throw new Error(`A caixa ${nome} ainda não foi aberta`);
+  return caixa as unknown as Caixa<N>;
+}
+
+export async function abrirCaixa<N extends NomeCaixa>(nome: N): Promise<Caixa<N>> {
   carregamento ??= lerTodas(armazenamentoPreferencias);
   await carregamento;
   return obterCaixa(nome);
@@ -166,10 +281,4 @@ export function textoDe(valor: ValorCaixa | undefined): string {
   if (valor === undefined || valor === null) return 'null';
   if (Array.isArray(valor)) return `[${valor.map(textoDe).join(', ')}]`;
   return String(valor);
-}
-
-/** The text form read as a whole decimal number, or null. */
-export function inteiroDe(valor: ValorCaixa | undefined): number | null {
-  const texto = textoDe(valor).trim();
-  return /^[+-]?\d+$/.test(texto) ? Number.parseInt(texto, 10) : null;
 }

@@ -95,6 +95,42 @@ export function inteiroDecimal(texto: string | undefined | null): number {
   return /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
 }
 
+/**
+ * A whole number sent as the service holds it: a JSON number or a text holding one ("12", " 12 ").
+ * Anything else (a fraction, an empty text, a list, none) is no value.
+ */
+export function inteiroDe(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isSafeInteger(valor) ? valor : null;
+  if (typeof valor !== 'string') return null;
+  const numero = inteiroDecimal(valor);
+  return Number.isSafeInteger(numero) ? numero : null;
+}
+
+/** An id (of a student, a course, a payment...) as a whole number above 0; "0" and anything unreadable are no id. */
+export function idDe(valor: unknown): number | null {
+  const numero = inteiroDe(valor);
+  return numero !== null && numero > 0 ? numero : null;
+}
+
+const QUANTIA = /^\d+([.,]\d+)?$/;
+
+/**
+ * An amount (a price, a fee) as the service sends it: a finite number, or a text with a decimal
+ * comma or point ("19,90", "19.9", "20"); anything else is no value.
+ */
+export function quantiaDe(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
+  if (typeof valor !== 'string') return null;
+  const limpo = valor.trim();
+  return QUANTIA.test(limpo) ? Number(limpo.replace(',', '.')) : null;
+}
+
+/** An id in the text form forms and addresses carry ("12"), or null when it is no id. */
+export function textoIdDe(valor: unknown): string | null {
+  const id = idDe(valor);
+  return id === null ? null : String(id);
+}
+
 /** The key is present with a value other than null. */
 export function temValor(obj: Objeto, chave: string): boolean {
   return obj[chave] !== undefined && obj[chave] !== null;

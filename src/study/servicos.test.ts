@@ -39,9 +39,9 @@ describe('the ways into the study material', () => {
 });
 
 function lerCurso(): Record<string, unknown> {
-  const caixa = obterCaixa('curso');
+  const salvo = obterCaixa('curso').conteudo();
   return Object.fromEntries(['chExibir', 'dscurso', 'idcurso', 'idmatricula', 'idavaliacao', 'ch'].flatMap((k) => {
-    const v = caixa.ler(k);
+    const v = salvo[k];
     return v === undefined ? [] : [[k, v]];
   }));
 }

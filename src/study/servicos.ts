@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
-import { abrirCaixa, type ValorCaixa } from '../foundation/caixas';
-import { rotaOuPadrao } from '../foundation/navegacao/rotas';
+import { abrirCaixa, lerCaixaAberta, obterCaixa, type ChaveCaixa, type ValorChave, type ValoresCaixa } from '../foundation/caixas';
+import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
@@ -38,34 +38,47 @@ export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: 
   return true;
 }
 
+// Box "curso" holds the course and enrolment the student picked; the catalogue fills it as the
+// student goes from the list to the enrolment, and reads it back through these two.
+
+/** A key of the picked course; none when it is absent or the box is not open yet. */
+export function lerCursoSelecionado<K extends ChaveCaixa<'curso'>>(chave: K): ValorChave<'curso', K> | undefined {
+  return lerCaixaAberta('curso', chave);
+}
+
+/** Whether any course was ever picked on this device. */
+export function semCursoSelecionado(): boolean {
+  return obterCaixa('curso').vazia();
+}
+
+/** Writes the keys of the picked course in their order, opening the box first; false when the caller's screen has gone meanwhile. */
+export async function escreverCursoSelecionado(chaves: ValoresCaixa<'curso'>, ativo: () => boolean = () => true): Promise<boolean> {
+  const caixa = await abrirCaixa('curso');
+  if (!ativo()) return false;
+  caixa.escreverVarias(chaves);
+  return true;
+}
+
 /** The three ids of an enrolment, stored as they are given. */
 export interface IdsAvaliacao {
-  idcurso: ValorCaixa;
-  idmatricula: ValorCaixa;
-  idavaliacao: ValorCaixa;
+  idcurso: ValorChave<'curso', 'idcurso'>;
+  idmatricula: ValorChave<'curso', 'idmatricula'>;
+  idavaliacao: ValorChave<'curso', 'idavaliacao'>;
 }
 
 /** The enrolment whose study material opens. */
 export interface MaterialDaMatricula extends IdsAvaliacao {
   /** The workload key (10 to 60). */
-  ch: ValorCaixa;
-}
-
-/** Writes the keys into box "curso" in their order; false when the caller's screen has gone meanwhile. */
-async function escreverCurso(chaves: Record<string, ValorCaixa>, ativo: () => boolean): Promise<boolean> {
-  const caixa = await abrirCaixa('curso');
-  if (!ativo()) return false;
-  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
-  return true;
+  ch: ValorChave<'curso', 'ch'>;
 }
 
 /** From the student's enrolments: the enrolment and its hours shown ("chExibir") in box "curso", then the list by name. */
 export async function abrirMaterialEstudos(
   nav: Pick<Navegador, 'abrirRota'>,
-  { idcurso, idmatricula, idavaliacao, ch, chExibir }: MaterialDaMatricula & { chExibir: ValorCaixa },
+  { idcurso, idmatricula, idavaliacao, ch, chExibir }: MaterialDaMatricula & { chExibir: ValorChave<'curso', 'chExibir'> },
   ativo: () => boolean = () => true,
 ): Promise<void> {
-  if (await escreverCurso({ idcurso, idmatricula, idavaliacao, ch, chExibir }, ativo)) nav.abrirRota('/MaterialEstudos');
+  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao, ch, chExibir }, ativo)) nav.abrirRota('/MaterialEstudos');
 }
 
 /** The home screen's study shortcut: the same keys but "chExibir", and the list on top, returning to "/Home". */
@@ -74,7 +87,7 @@ export async function abrirMaterialEstudosDaHome(
   { idcurso, idmatricula, idavaliacao, ch }: MaterialDaMatricula,
   ativo: () => boolean = () => true,
 ): Promise<void> {
-  if (await escreverCurso({ idcurso, idmatricula, idavaliacao, ch }, ativo)) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
+  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao, ch }, ativo)) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
 }
 
 /** Opens the evaluation of one enrolment: box "curso" gets the three ids unchanged, then "/Avaliacao" by name. */
@@ -83,7 +96,17 @@ export async function abrirAvaliacao(
   { idcurso, idmatricula, idavaliacao }: IdsAvaliacao,
   ativo: () => boolean = () => true,
 ): Promise<void> {
-  if (await escreverCurso({ idcurso, idmatricula, idavaliacao }, ativo)) nav.abrirRota('/Avaliacao');
+  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao }, ativo)) nav.abrirRota('/Avaliacao');
+}
+
+/** The same evaluation pushed over the caller, whose route its back key opens. */
+export async function empilharAvaliacao(
+  nav: Pick<Navegador, 'empilharRota'>,
+  { idcurso, idmatricula, idavaliacao }: IdsAvaliacao,
+  rotaRetorno: NomeRota,
+  ativo: () => boolean = () => true,
+): Promise<void> {
+  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao }, ativo)) nav.empilharRota('/Avaliacao', { rotaRetorno });
 }
 
 /**

@@ -1,10 +1,13 @@
-import { inteiroDe, type ValorCaixa } from '../../foundation/caixas';
-import { ehObjeto, ErroLeitura, formaTexto, lerObjeto, type Objeto } from '../../foundation/leitura';
+import type { ChaveCaixa, ValorCaixa, ValorChave } from '../../foundation/caixas';
+import { ehObjeto, ErroLeitura, formaTexto, inteiroDe, lerObjeto, type Objeto } from '../../foundation/leitura';
 
 // The session record of box "usuario" and the decisions around a saved session.
 
 /** Box key ← reply key (null: given by the caller), in the order the record is written. */
-const CHAVES_RESPOSTA: readonly (readonly [string, string | null])[] = [
+type ChaveSessao = Exclude<ChaveCaixa<'usuario'>, 'darkomde'>;
+type ValorSessao = ValorChave<'usuario', ChaveSessao>;
+
+const CHAVES_RESPOSTA: readonly (readonly [ChaveSessao, string | null])[] = [
   ['idaluno', 'id'],
   ['nome', 'nome'],
   ['cpf', 'cpf'],
@@ -24,10 +27,10 @@ const CHAVES_RESPOSTA: readonly (readonly [string, string | null])[] = [
   ['preco_carteirinha', 'preco_carteirinha'],
 ];
 
-function valorGuardavel(obj: Objeto, chave: string): ValorCaixa {
+function valorGuardavel(obj: Objeto, chave: string): string | number | null {
   const valor = obj[chave];
   if (valor === undefined || valor === null) return null;
-  if (typeof valor === 'string' || typeof valor === 'number' || typeof valor === 'boolean') return valor;
+  if (typeof valor === 'string' || (typeof valor === 'number' && Number.isFinite(valor))) return valor;
   throw new ErroLeitura(chave, 'texto ou número', valor);
 }
 
@@ -36,10 +39,10 @@ function valorGuardavel(obj: Objeto, chave: string): ValorCaixa {
  * they came (text or number), a missing key as null; the e-mail and photo are the caller's.
  * Throws `ErroLeitura` when the reply is no object or holds a value a box cannot keep.
  */
-export function registroSessao(resposta: unknown, email: string, foto: string): [string, ValorCaixa][] {
+export function registroSessao(resposta: unknown, email: string, foto: string): [ChaveSessao, ValorSessao][] {
   const obj = lerObjeto(resposta);
   const dadosChamador: Record<string, string> = { email, foto };
-  return CHAVES_RESPOSTA.map(([caixa, chave]): [string, ValorCaixa] => [
+  return CHAVES_RESPOSTA.map(([caixa, chave]): [ChaveSessao, ValorSessao] => [
     caixa,
     chave === null ? (dadosChamador[caixa] ?? null) : valorGuardavel(obj, chave),
   ]);

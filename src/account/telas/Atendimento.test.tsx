@@ -1,17 +1,16 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { abrirCaixa, inicializarCaixasMemoria, type ValorCaixa } from '../../foundation/caixas';
+import { abrirCaixa, inicializarCaixasMemoria, type ValoresCaixa } from '../../foundation/caixas';
 import { configuracoes } from '../../foundation/configuracoes';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Atendimento from './Atendimento';
 
 const contatos = configuracoes().contatos;
 
-async function montar(usuario: Record<string, ValorCaixa>, rotaRetorno?: string) {
+async function montar(usuario: ValoresCaixa<'usuario'>, rotaRetorno?: string) {
   await inicializarCaixasMemoria();
-  const caixa = await abrirCaixa('usuario');
-  for (const [chave, valor] of Object.entries(usuario)) caixa.escrever(chave, valor);
+  (await abrirCaixa('usuario')).escreverVarias(usuario);
   render(<NavegadorApp tabela={{}} inicial={<Atendimento rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
 }
 

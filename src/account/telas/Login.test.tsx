@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
@@ -19,10 +19,9 @@ function servico(acoes: Record<string, RespostaTeste>): Campos[] {
   return new Proxy(pedidos, { get: (alvo, p) => Reflect.get(alvo.filter((r) => r.tag !== undefined), p) });
 }
 
-async function abrirLogin(usuario: Record<string, ValorCaixa> = {}): Promise<Map<string, string>> {
+async function abrirLogin(usuario: ValoresCaixa<'usuario'> = {}): Promise<Map<string, string>> {
   const guardado = await inicializarCaixasMemoria();
-  const caixa = await abrirCaixa('usuario');
-  for (const [chave, valor] of Object.entries(usuario)) caixa.escrever(chave, valor);
+  (await abrirCaixa('usuario')).escreverVarias(usuario);
   render(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p>, '/Login': Login }} inicial={<Login />} />);
   return guardado;
 }
@@ -39,11 +38,11 @@ async function entrar(email: string, senha: string) {
 
 function usuario(): Record<string, ValorCaixa | undefined> {
   const caixa = obterCaixa('usuario');
-  return Object.fromEntries(['idaluno', 'nome', 'email', 'foto'].map((c) => [c, caixa.ler(c)]));
+  return Object.fromEntries((['idaluno', 'nome', 'email', 'foto'] as const).map((c) => [c, caixa.ler(c)]));
 }
 
 describe('saved session at start', () => {
-  it.each<[string, Record<string, ValorCaixa>, boolean]>([
+  it.each<[string, ValoresCaixa<'usuario'>, boolean]>([
     ['no saved id', {}, true],
     ['"0" after leaving the account', { idaluno: '0', nome: 'Ana' }, false],
     ['an id that is not a number', { idaluno: 'abc', nome: 'Ana' }, true],

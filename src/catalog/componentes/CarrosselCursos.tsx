@@ -2,11 +2,11 @@ import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { abrirCaixa } from '../../foundation/caixas';
 import { Cores } from '../../foundation/visoes/cores';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { abrirMaterialEstudosDaHome } from '../../study/servicos';
+import { abrirSolicitacaoCertificado } from '../../certificates/servicos';
+import { abrirMaterialEstudosDaHome, escreverCursoSelecionado } from '../../study/servicos';
 import { IMAGEM_GENERICA } from './imagemGenerica';
 import { idsSelecionadosCartao, tipoCartao } from '../regras/carrossel';
 import { type CursoMaisProcurado, type ItemCarrossel, ehCursoCarrossel } from '../modelos/Curso';
@@ -31,7 +31,7 @@ export async function acaoCartaoCurso(
   const { acao } = tipoCartao(curso.situacao);
   switch (acao) {
     case 'detalhesCurso': {
-      (await abrirCaixa('curso')).escrever('idcurso', curso.idCurso);
+      await escreverCursoSelecionado({ idcurso: curso.idCurso });
       if (ativo()) nav.empilharRota('/DetalhesCurso', { rotaRetorno: '/Home' });
       return;
     }
@@ -44,8 +44,7 @@ export async function acaoCartaoCurso(
     case 'solicitarSemSelecao':
     case 'solicitarCertificado': {
       const ids = acao === 'solicitarCertificado' ? idsSelecionadosCartao(curso.idCertificado) : [];
-      (await abrirCaixa('dadosPagamento')).escrever('idsselecionados', ids);
-      if (ativo()) nav.abrirRota('/SolicitarCertificadoIndex');
+      if (ativo()) abrirSolicitacaoCertificado(nav, ids, null);
       return;
     }
     case 'meusCertificados':

@@ -5,7 +5,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement } from 'react';
-import { abrirCaixa, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto } from '../../foundation/leitura';
@@ -22,6 +21,7 @@ import {
 import { textoRecusa } from '../regras/matriculas';
 import { idAluno } from '../../account/servicos';
 import { abrirAvaliacao, abrirDialogoAcaoMatricula, abrirMaterialEstudos, type IdsAvaliacao } from '../../study/servicos';
+import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 
 // What the enrolment cards' taps do: study, evaluation, the certificate request and the
 // hand-offs to the payment and certificate screens through the boxes.
@@ -41,17 +41,9 @@ export interface EstadoMatriculas {
 
 const RETORNO_MATRICULAS = { rotaRetorno: '/Matriculas' } as const;
 
-/** Opens the box, then, if the screen is still shown, writes the keys and navigates. */
-async function entregar(
-  estado: EstadoMatriculas,
-  nome: NomeCaixa,
-  chaves: Record<string, ValorCaixa>,
-  navegar: () => void,
-): Promise<void> {
-  const caixa = await abrirCaixa(nome);
-  if (!estado.ativo()) return;
-  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
-  navegar();
+/** Hands over to the next screen only while the enrolments screen is still shown. */
+async function entregar(estado: EstadoMatriculas, seguir: () => void): Promise<void> {
+  if (estado.ativo()) seguir();
 }
 
 type CursoEntregue = Pick<CursoMatricula, 'idCurso' | 'idMatricula' | 'idAvaliacao'>;
@@ -62,14 +54,12 @@ function chavesCurso(curso: CursoEntregue): IdsAvaliacao {
 
 /** The request cart on top, starting with this certificate selected. */
 export function prepararPagamentoCertificado(estado: EstadoMatriculas, idCertificado: number): Promise<void> {
-  return entregar(estado, 'dadosPagamento', { idsselecionados: [idCertificado], valor_total: null }, () =>
-    estado.nav.empilharRota('/SolicitarCertificadoIndex', RETORNO_MATRICULAS),
-  );
+  return entregar(estado, () => abrirSolicitacaoCertificado(estado.nav, [idCertificado], '/Matriculas', { pedirTotal: true }));
 }
 
 /** Resumes a certificate payment: the payment screen fetches the total of the reference. */
 export function irMetodoPagamento(estado: EstadoMatriculas, referencia: string): Promise<void> {
-  return entregar(estado, 'dadosPagamento', { valor_total: '0.00', referencia }, () => estado.nav.abrirRota('/MetodoPagamento'));
+  return entregar(estado, () => abrirMetodoPagamento(estado.nav, { referencia, valorTotal: '0.00' }));
 }
 
 /** The signed certificate's page on top. */
@@ -78,11 +68,8 @@ export function abrirCertificadoAssinado(
   registro: string | undefined,
   idCertificado: string,
 ): Promise<void> {
-  return entregar(
-    estado,
-    'certificado',
-    { urlcert: 'certificado_assinado.php', nregistro: registro ?? null, cert: idCertificado },
-    () => estado.nav.empilharRota('/CertificadoPdf', RETORNO_MATRICULAS),
+  return entregar(estado, () =>
+    abrirCertificadoPdf(estado.nav, { urlcert: 'certificado_assinado.php', nregistro: registro ?? null, cert: idCertificado }, '/Matriculas'),
   );
 }
 

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
+import { inicializarCaixasMemoria, obterCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import DetalhesCurso from '../telas/DetalhesCurso';
 import DetalhesCursoPago from '../telas/DetalhesCursoPago';
@@ -57,14 +57,14 @@ describe('back rule', () => {
 });
 
 describe('detail start', () => {
-  it.each<[string, Record<string, string>]>([
+  it.each<[string, ValoresCaixa<'curso'>]>([
     ['an empty box "curso"', {}],
     ['an empty course id', { idcurso: '' }],
     ['a course id of 0', { idcurso: '0' }],
     ['a course id that is not a number', { idcurso: 'abc' }],
     ['no course id', { curso_pago: '1' }],
   ])('goes back to the list with %s, loading nothing', async (_caso, caixa) => {
-    for (const [chave, valor] of Object.entries(caixa)) obterCaixa('curso').escrever(chave, valor);
+    obterCaixa('curso').escreverVarias(caixa);
     const recebidos = servicoComRespostas({});
     abrir(<DetalhesCurso idCategoria="3" pagina={2} />);
     expect(await screen.findByText('lista {"idCategoria":"3","pagina":2}')).toBeInTheDocument();

@@ -9,7 +9,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { inteiroDe, obterCaixa } from '../../foundation/caixas';
+import { textoIdDe } from '../../foundation/leitura';
+import { escreverCursoSelecionado, lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
 import { ehNomeRota, type NomeRota } from '../../foundation/navegacao/rotas';
 import Box from '@mui/material/Box';
@@ -56,11 +57,7 @@ export function voltarListaCursos(nav: Pick<Navegador, 'abrirRota' | 'empilharRo
 
 /** What the start finds in box "curso": a course to load, or a reason to go back at once. */
 export function idCursoDaCaixa(): string | null {
-  const curso = obterCaixa('curso');
-  if (curso.vazia()) return null;
-  const valor = curso.ler('idcurso');
-  const id = inteiroDe(valor);
-  return id !== null && id > 0 ? String(valor).trim() : null;
+  return semCursoSelecionado() ? null : textoIdDe(lerCursoSelecionado('idcurso'));
 }
 
 interface Detalhe {
@@ -91,9 +88,7 @@ function useDetalheCurso(props: PropsDetalhe, registrarEvento: (idCurso: string)
 /** Every draw of the loaded page leaves the course's workload and content kind in box "curso". */
 function useGravarCargaCurso(curso: CursoDetalhes): void {
   useEffect(() => {
-    const caixa = obterCaixa('curso');
-    caixa.escrever('ch', curso.cargaHoraria ?? null);
-    caixa.escrever('tipo_ch', curso.tipoConteudo);
+    void escreverCursoSelecionado({ ch: curso.cargaHoraria ?? null, tipo_ch: curso.tipoConteudo ?? null });
   });
 }
 

@@ -48,11 +48,11 @@ describe('enrolment check', () => {
     expect(obterCaixa('curso').ler('eh_gratutito')).toBe(gratuito);
   });
 
-  it.each([
-    ['no student', 'usuario', 'idaluno', '0'],
-    ['no course', 'curso', 'idcurso', ''],
-  ] as const)('does nothing with %s', async (_caso, caixa, chave, valor) => {
-    obterCaixa(caixa).escrever(chave, valor);
+  it.each<[string, () => void]>([
+    ['no student', () => obterCaixa('usuario').escrever('idaluno', '0')],
+    ['no course', () => obterCaixa('curso').escrever('idcurso', '')],
+  ])('does nothing with %s', async (_caso, gravar) => {
+    gravar();
     const recebidos = servicoComRespostas({ verifica_existe_matricula: { error: 0, existente: 0 } });
     const { destino, abertas } = alvo();
     expect(await verificaExisteMatricula(destino)).toBeNull();

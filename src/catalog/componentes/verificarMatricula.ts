@@ -1,10 +1,10 @@
-import { inteiroDe, obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
 import { erroZero } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { ehObjeto } from '../../foundation/leitura';
+import { ehObjeto, textoIdDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
-import { idAluno } from '../../account/servicos';
+import { idAlunoSessao } from '../../account/servicos';
+import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
 import { textoRecusa } from '../regras/matriculas';
 
 // "Matricular Agora": asks whether the student already has this course, then opens the
@@ -16,20 +16,14 @@ export interface AlvoVerificacao {
   ativo: () => boolean;
 }
 
-function idPositivo(valor: ValorCaixa | undefined): string | null {
-  const id = inteiroDe(valor);
-  return id !== null && id > 0 ? textoDe(valor).trim() : null;
-}
-
 /**
  * Runs the check; answers the message the detail screen shows when it did not navigate
  * (null when there is nothing to say: not signed in, no course, or the screen is gone).
  */
 async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmacao: () => void): Promise<string | null> {
-  const curso = obterCaixa('curso');
-  curso.escrever('eh_gratutito', gratuito);
-  const idcurso = idPositivo(curso.ler('idcurso'));
-  const idaluno = idPositivo(idAluno());
+  await escreverCursoSelecionado({ eh_gratutito: gratuito });
+  const idcurso = textoIdDe(lerCursoSelecionado('idcurso'));
+  const idaluno = textoIdDe(idAlunoSessao());
   if (idcurso === null || idaluno === null) return null;
 
   let json: unknown;

@@ -27,7 +27,7 @@ describe('acaoCartaoCurso', () => {
   });
 
   const caixa = (nome: 'curso' | 'dadosPagamento', chaves: string[]) =>
-    Object.fromEntries(chaves.map((c) => [c, obterCaixa(nome).ler(c)]));
+    Object.fromEntries(chaves.map((c) => [c, obterCaixa(nome).conteudo()[c]]));
 
   it.each<[string, Partial<CursoMaisProcurado>, Passo, Record<string, ValorCaixa | undefined>]>([
     ['0 opens the free detail', { situacao: 0 }, ['empilharRota', '/DetalhesCurso', { rotaRetorno: '/Home' }], { idcurso: '105' }],
@@ -83,7 +83,7 @@ describe('home rules', () => {
   });
 
   it('reads missing messages as empty lines and a missing photo as "null"', () => {
-    const dados = lerDadosHome((chave) => ({ msg1: 'Olá', msg3: 7 })[chave]);
+    const dados = lerDadosHome((chave) => ({ msg1: 'Olá', msg3: 7 } as Partial<Record<string, ValorCaixa>>)[chave]);
     expect([dados.mensagens, dados.foto]).toEqual([['Olá', '', '7', ''], 'null']);
   });
 });
@@ -92,9 +92,7 @@ describe('Home', () => {
   async function abrirHome(respostas: Record<string, RespostaTeste>) {
     await inicializarCaixasMemoria();
     const usuario = await abrirCaixa('usuario');
-    for (const [chave, valor] of Object.entries({ idaluno: '1001', msg1: 'Cursos Grátis!', msg2: 'Estude já', foto: '' })) {
-      usuario.escrever(chave, valor);
-    }
+    usuario.escreverVarias({ idaluno: '1001', msg1: 'Cursos Grátis!', msg2: 'Estude já', foto: '' });
     const pedidos = servicoComRespostas(respostas);
     render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
     return pedidos;

@@ -7,10 +7,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes, type Theme } from '@mui/material/styles';
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { emailAluno, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
+import { emailAluno, lerSessao, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
 import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
-import { obterCaixa, textoDe, type ValorCaixa } from '../../foundation/caixas';
+import { textoDe, type ChaveCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
 import { useConexao, verificarInternet } from '../../foundation/conexao';
@@ -48,8 +48,8 @@ interface DadosHome {
 }
 
 /** What the home shows of the signed-in student; a missing message is an empty line. */
-export function lerDadosHome(ler: (chave: string) => ValorCaixa | undefined): DadosHome {
-  const mensagem = (chave: string) => {
+export function lerDadosHome(ler: (chave: ChaveCaixa<'usuario'>) => ValorCaixa | undefined): DadosHome {
+  const mensagem = (chave: ChaveCaixa<'usuario'>) => {
     const valor = ler(chave);
     return valor === undefined || valor === null ? '' : textoDe(valor);
   };
@@ -61,12 +61,7 @@ export function lerDadosHome(ler: (chave: string) => ValorCaixa | undefined): Da
 }
 
 function dadosDaCaixa(): DadosHome {
-  try {
-    const usuario = obterCaixa('usuario');
-    return lerDadosHome((chave) => usuario.ler(chave));
-  } catch {
-    return lerDadosHome(() => undefined);
-  }
+  return lerDadosHome(lerSessao);
 }
 
 export function temFoto(foto: string): boolean {

@@ -1,4 +1,5 @@
-import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { caixasAbertas, type ValorCaixa } from '../../foundation/caixas';
+import { lerSessao } from '../../account/servicos';
 import { verificarInternet } from '../../foundation/conexao';
 import { ClienteApi } from '../../foundation/http/clienteApi';
 import { getCategorias, getCursosMaisProcurados } from '../api';
@@ -25,11 +26,7 @@ let pendente: PreparoHome | null = null;
 
 /** The student's id in box "usuario", or nothing when the box is not open. */
 function idAlunoAberto(): { id: ValorCaixa | undefined } | null {
-  try {
-    return { id: obterCaixa('usuario').ler('idaluno') };
-  } catch {
-    return null;
-  }
+  return caixasAbertas() ? { id: lerSessao('idaluno') } : null;
 }
 
 /** Starts the next home's check and loads, unless a head start is already waiting. */

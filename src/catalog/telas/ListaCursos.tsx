@@ -13,7 +13,6 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useRef, useState } from 'react';
-import { abrirCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
 import { useConexao } from '../../foundation/conexao';
 import { Cores } from '../../foundation/visoes/cores';
@@ -34,6 +33,7 @@ import { ImagemCurso } from '../componentes/detalhesComum';
 import { aoAlterarCategoria, aoAlterarTextoPesquisa, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type Estrela, type EstadoPesquisa } from '../regras/pesquisa';
 import { pesquisarCursos } from '../api';
 import { textoFalha } from '../../foundation/http/falhas';
+import { escreverCursoSelecionado } from '../../study/servicos';
 
 export interface PropsListaCursos {
   idCategoria?: unknown;
@@ -279,9 +279,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
 
   const abrirDetalhesCurso = async (curso: CursoPesquisa) => {
     try {
-      const caixa = await abrirCaixa('curso');
-      caixa.escrever('idcurso', curso.idCurso);
-      caixa.escrever('curso_pago', curso.ehGratuito);
+      await escreverCursoSelecionado({ idcurso: curso.idCurso, curso_pago: curso.ehGratuito });
     } catch (erro) {
       console.warn('Caixa "curso" indisponível', erro);
       return;

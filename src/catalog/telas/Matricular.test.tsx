@@ -1,6 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matricular, { validarCelular, voltarMatricular } from './Matricular';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
@@ -19,12 +19,10 @@ const tabela: TabelaRotas = {
 const TELEFONE_OK = { error: 0, telefone: '11987654321' };
 const MATRICULADO = { error: 0, excedida: 0, idmatricula: 7020 };
 
-async function preparar(curso: Record<string, ValorCaixa>) {
+async function preparar(curso: ValoresCaixa<'curso'>) {
   await inicializarCaixasMemoria();
   obterCaixa('usuario').escrever('idaluno', '1001');
-  for (const [chave, valor] of Object.entries({ idcurso: '117', ch: '30', tipo_ch: 1, eh_gratutito: 1, ...curso })) {
-    obterCaixa('curso').escrever(chave, valor);
-  }
+  obterCaixa('curso').escreverVarias({ idcurso: '117', ch: '30', tipo_ch: 1, eh_gratutito: 1, ...curso });
 }
 
 function abrir(respostas: Record<string, RespostaTeste>, rotaRetorno?: string) {
@@ -104,7 +102,8 @@ describe('confirmation screen', () => {
     escolher('Sim');
     tocar('Matricular');
     expect(await screen.findByText(`tela ${rota}`)).toBeInTheDocument();
-    for (const [chave, valor] of Object.entries(caixa)) expect(obterCaixa('curso').ler(chave)).toBe(valor);
+    const salvo = obterCaixa('curso').conteudo();
+    for (const [chave, valor] of Object.entries(caixa)) expect(salvo[chave]).toBe(valor);
   });
 
   it.each<[string, RespostaTeste, string]>([

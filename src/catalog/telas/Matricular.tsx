@@ -8,7 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { consultarTemCpf } from '../../account/servicos';
-import { abrirCaixa, inteiroDe, obterCaixa } from '../../foundation/caixas';
+import { inteiroDe } from '../../foundation/leitura';
 import Box from '@mui/material/Box';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -26,6 +26,7 @@ import { idCursoDaCaixa } from '../componentes/detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
 import { textoRecusa } from '../regras/matriculas';
 import { idAluno } from '../../account/servicos';
+import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
 import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api';
 
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
@@ -52,13 +53,12 @@ interface Inicio {
 }
 
 function lerInicio(): Inicio {
-  const curso = obterCaixa('curso');
-  const gratuito = curso.ler('eh_gratutito');
+  const gratuito = lerCursoSelecionado('eh_gratutito');
   return {
     idcurso: idCursoDaCaixa(),
     gratuito: gratuito === undefined ? true : inteiroDe(gratuito) !== 0,
-    cargaCurso: inteiroDe(curso.ler('ch')) ?? 0,
-    tipoCarga: inteiroDe(curso.ler('tipo_ch')) ?? 0,
+    cargaCurso: inteiroDe(lerCursoSelecionado('ch')) ?? 0,
+    tipoCarga: inteiroDe(lerCursoSelecionado('tipo_ch')) ?? 0,
   };
 }
 
@@ -107,11 +107,8 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
       nav.abrirRota('/MatriculaExcedida');
       return true;
     }
-    const curso = await abrirCaixa('curso');
-    if (!ativo()) return true;
-    curso.escrever('idmatricula', desfecho.idmatricula);
-    curso.escrever('idavaliacao', '0');
-    curso.escrever('ch', String(selecionada));
+    const escrito = await escreverCursoSelecionado({ idmatricula: desfecho.idmatricula, idavaliacao: '0', ch: String(selecionada) }, ativo);
+    if (!escrito) return true;
     nav.abrirRota(inicio.gratuito ? '/MatriculaConcluida' : '/Matriculas');
     return true;
   };

@@ -76,9 +76,9 @@ const chip = (nome: string) => screen.getByRole('button', { name: nome });
 const telaAberta = () => screen.findByText(/^tela /);
 
 function conteudo(nome: NomeCaixa): Record<string, ValorCaixa> {
-  const caixa = obterCaixa(nome);
+  const salvo = obterCaixa(nome).conteudo();
   const chaves = ['idcurso', 'idmatricula', 'idavaliacao', 'ch', 'chExibir', 'idsselecionados', 'valor_total', 'referencia', 'urlcert', 'nregistro', 'cert'];
-  return Object.fromEntries(chaves.filter((c) => caixa.ler(c) !== undefined).map((c) => [c, caixa.ler(c)!]));
+  return Object.fromEntries(chaves.filter((c) => salvo[c] !== undefined).map((c) => [c, salvo[c]!]));
 }
 
 describe('enrolments list', () => {

@@ -8,7 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
-import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { obterCaixa, type ChaveCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -27,7 +27,7 @@ import CartaoOpcao from './CartaoOpcao';
 export interface AcaoCobranca {
   titulo: string;
   /** The key of "dadosPagamento" the action works on; it must hold a text. */
-  chave: string;
+  chave: ChaveCaixa<'dadosPagamento'>;
 }
 
 export interface ConfigCobranca {
@@ -58,10 +58,10 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
     void config.registrarEvento().catch(() => undefined);
   });
 
-  /** The key's value when it is a text; any other value makes the action do nothing. */
-  const texto = (chave: string): string | null => {
-    const valor: ValorCaixa | undefined = obterCaixa('dadosPagamento').ler(chave);
-    return typeof valor === 'string' ? valor : null;
+  /** The key's value in its text form (the service may send a number); none or a blank makes the action do nothing. */
+  const texto = (chave: ChaveCaixa<'dadosPagamento'>): string | null => {
+    const valor = obterCaixa('dadosPagamento').ler(chave);
+    return valor === undefined || valor === null || String(valor).trim() === '' ? null : String(valor);
   };
 
   function copiar() {

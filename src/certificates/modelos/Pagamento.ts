@@ -1,4 +1,4 @@
-import type { ValorCaixa } from '../../foundation/caixas';
+import type { ChaveCaixa } from '../../foundation/caixas';
 import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
 import { centavosDe } from '../regras/dinheiro';
@@ -33,19 +33,23 @@ export function lerLinhasCompra(json: unknown): LinhaCompra[] {
   });
 }
 
-/** A reply value kept in a box as received; what a box cannot hold is kept as its JSON text. */
-export function valorRecebido(valor: unknown): ValorCaixa {
-  if (valor === undefined || valor === null) return null;
-  if (typeof valor === 'string' || typeof valor === 'boolean') return valor;
+/** A reply value kept in a box as received (a text or a number); a truth value is none, any other value its JSON text. */
+export function valorRecebido(valor: unknown): string | number | null {
+  if (valor === undefined || valor === null || typeof valor === 'boolean') return null;
+  if (typeof valor === 'string') return valor;
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   return JSON.stringify(valor);
 }
 
 /** The keys a generated payment writes into "dadosPagamento", or null when the page refused it. */
-export function chavesCobranca(json: unknown, de: Readonly<Record<string, string>>): Record<string, ValorCaixa> | null {
+export function chavesCobranca<K extends ChaveCaixa<'dadosPagamento'>>(
+  json: unknown,
+  de: Readonly<Record<K, string>>,
+): Record<K, string | number | null> | null {
   if (!erroZero(json)) return null;
   const resposta = lerObjeto(json);
-  return Object.fromEntries(Object.entries(de).map(([chave, campo]) => [chave, valorRecebido(resposta[campo])]));
+  const campos = Object.entries(de) as [K, string][];
+  return Object.fromEntries(campos.map(([chave, campo]) => [chave, valorRecebido(resposta[campo])])) as Record<K, string | number | null>;
 }
 
 export const CAMPOS_PIX = { img_qr: 'img_qr', codigo_qr: 'codigo_qr', idPix: 'idPix' } as const;

@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { formaTexto, inteiroDecimal, lerObjeto, temValor } from '../../foundation/leitura';
+import { formaTexto, inteiroDecimal, lerObjeto, quantiaDe, temValor } from '../../foundation/leitura';
 
 // Names and addresses of the student's documents, the card fee text and the e-book rows.
 // File names leave out ".pdf": the download saves every document with that ending.
@@ -37,11 +37,8 @@ export function urlCarteira(urlSite: string, idaluno: string): string {
 
 /** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
-  let valor: number;
-  if (typeof preco === 'number') valor = preco;
-  else if (typeof preco === 'string' && /^\s*\d+([.,]\d+)?\s*$/.test(preco)) valor = Number(preco.trim().replace(',', '.'));
-  else return null;
-  return Number.isFinite(valor) ? valor.toFixed(2).replace('.', ',') : null;
+  const valor = quantiaDe(preco);
+  return valor === null ? null : valor.toFixed(2).replace('.', ',');
 }
 
 export interface LinhaEbook {

@@ -1,13 +1,12 @@
 import Badge from '@mui/icons-material/Badge';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { idAluno } from '../../account/servicos';
+import { idAluno, lerSessao } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos } from '../../study/servicos';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -29,7 +28,6 @@ const estiloTexto = { fontSize: fs(43), whiteSpace: 'pre-line', margin: `${ly(20
 export default function CarteiraEstudante() {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [usuario] = useState(() => obterCaixa('usuario'));
   const [verificacao, setVerificacao] = useState<Verificacao>({ fase: 'carregando' });
   const umPorVez = useUmPedidoPorVez();
   const voltar = () => abrirAreaEstudos(nav);
@@ -46,7 +44,7 @@ export default function CarteiraEstudante() {
   // One reference per tap: a second tap while it is asked for would stack a second payment screen.
   const solicitarCarteira = () =>
     umPorVez(async () => {
-      let referencia: ValorCaixa | null;
+      let referencia: string | number | null;
       try {
         referencia = await gerarReferenciaCarteiraEstudante(idAluno());
       } catch {
@@ -55,7 +53,7 @@ export default function CarteiraEstudante() {
       if (referencia !== null && ativo()) abrirMetodoPagamento(nav, { referencia }, '/CarteiraEstudante');
     });
 
-  const taxa = textoTaxaCarteira(usuario.ler('preco_carteirinha'));
+  const [taxa] = useState(() => textoTaxaCarteira(lerSessao('preco_carteirinha')));
   const podeImprimir = verificacao.fase === 'pronta' && verificacao.podeImprimir;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>

@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { idAlunoSessao } from '../../account/servicos';
+import { textoDe } from '../../foundation/caixas';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { nomeArquivoDeclaracao, urlDeclaracao } from '../regras/documentos';
 
 function lerDeclaracao(): { url: string; nome: string } | null {
-  const usuario = obterCaixa('usuario');
-  const curso = obterCaixa('curso');
-  if (usuario.vazia() || curso.vazia()) return null;
+  const idAluno = idAlunoSessao();
+  if (idAluno === null || semCursoSelecionado()) return null;
   return {
-    url: urlDeclaracao(urlSite(), textoDe(curso.ler('idmatricula')), textoDe(usuario.ler('idaluno'))),
-    nome: nomeArquivoDeclaracao(textoDe(curso.ler('descricao'))),
+    url: urlDeclaracao(urlSite(), textoDe(lerCursoSelecionado('idmatricula')), String(idAluno)),
+    nome: nomeArquivoDeclaracao(textoDe(lerCursoSelecionado('descricao'))),
   };
 }
 

@@ -7,6 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { obterCaixa, textoDe, type Caixa } from '../../foundation/caixas';
+import { lerSessao } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { urlSite } from '../../foundation/http/enderecos';
 import { Cores } from '../../foundation/visoes/cores';
@@ -32,9 +33,9 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 const AZUL = '#448AFF';
 const LIMITE_MENSAGEM = 1000;
 
-function caixaOuNula(nome: 'usuario' | 'dadosPagamento'): Caixa | null {
+function pagamentoOuNulo(): Caixa<'dadosPagamento'> | null {
   try {
-    return obterCaixa(nome);
+    return obterCaixa('dadosPagamento');
   } catch {
     return null;
   }
@@ -57,8 +58,7 @@ function LinhaAcao({ Icone, texto, aoTocar }: { Icone: SvgIconComponent; texto: 
 export default function ExibePixDoacao() {
   const nav = useNavegacao();
   const ativo = useMontado();
-  const [pagamento] = useState(() => caixaOuNula('dadosPagamento'));
-  const [usuario] = useState(() => caixaOuNula('usuario'));
+  const [pagamento] = useState(pagamentoOuNulo);
   const [etapaDoacao, setEtapa] = useState<EtapaDoacao>(ETAPA.pixGerado);
   const [mensagemDoacao, setMensagem] = useState('');
   const [copiado, setCopiado] = useState(false);
@@ -104,7 +104,7 @@ export default function ExibePixDoacao() {
       setEtapa(ETAPA.enviando);
       let enviada = true;
       try {
-        await salvarMsgDoacao(mensagemDoacao, textoDe(usuario?.ler('nome') ?? ''), referencia);
+        await salvarMsgDoacao(mensagemDoacao, textoDe(lerSessao('nome') ?? ''), referencia);
       } catch {
         enviada = false;
       }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { idAlunoSessao } from '../../account/servicos';
 import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -7,9 +7,8 @@ import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { NOME_ARQUIVO_CARTEIRA, urlCarteira } from '../regras/documentos';
 
 function lerUrlImpressao(): { url: string; nome: string } | null {
-  const usuario = obterCaixa('usuario');
-  if (usuario.vazia()) return null;
-  return { url: urlCarteira(urlSite(), textoDe(usuario.ler('idaluno'))), nome: NOME_ARQUIVO_CARTEIRA };
+  const idAluno = idAlunoSessao();
+  return idAluno === null ? null : { url: urlCarteira(urlSite(), String(idAluno)), nome: NOME_ARQUIVO_CARTEIRA };
 }
 
 /** Downloads the student identity card and shows it. */

@@ -126,9 +126,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
           if (ativo()) voltarRotaRetorno();
           return;
         }
-        const dadosPagamento = await abrirCaixa('dadosPagamento');
-        for (const [chave, valor] of Object.entries(chaves)) dadosPagamento.escrever(chave, valor);
-        dadosPagamento.escrever('idsselecionados', []);
+        (await abrirCaixa('dadosPagamento')).escreverVarias({ ...chaves, idsselecionados: [] });
         if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
       } catch (erro) {
         if (!ativo()) return;

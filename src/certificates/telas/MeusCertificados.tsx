@@ -23,7 +23,8 @@ import Snackbar from '@mui/material/Snackbar';
 import { useRef, useState } from 'react';
 import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
 import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
-import { abrirCaixa, obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { textoDe, type ValorCaixa } from '../../foundation/caixas';
+import { empilharAvaliacao } from '../../study/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
@@ -39,7 +40,7 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
-import { abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
+import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
 import { CORES_DOCUMENTOS } from '../componentes/cores';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
@@ -61,7 +62,6 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 // The student's certificates: three payment-state chips over one card per certificate, each
 // with its status line and the action that leads to the next step.
 
-const RETORNO = { rotaRetorno: '/MeusCertificados' } as const;
 
 const TEXTO_TERMO =
   'Atenção: O certificado digital é idêntico à via física e pode ser impresso e utilizado normalmente, portanto, após abrí-lo, não será possível a desistência e/ou a devolução do valor da taxa de confecção e envio postal. Conforme Parágrafo Único da CLÁUSULA 3 em nosso Termo de Serviço.';
@@ -218,18 +218,8 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   useVoltar(sairMeusCertificados);
   useAoIniciar(travarRetrato);
 
-  /** Writes the box once it is open and the screen still shown, then puts the next page on top. */
-  const entregar = async (nome: NomeCaixa, chaves: Record<string, ValorCaixa>, seguir: () => void) => {
-    const caixa = await abrirCaixa(nome);
-    if (!ativo()) return;
-    for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
-    seguir();
-  };
-
-  const pagarCertificadosSelecionados = (idCertificado: number) => {
-    obterCaixa('dadosPagamento').escrever('valor_total', null);
-    abrirSolicitacaoCertificado(nav, [idCertificado], '/MeusCertificados');
-  };
+  const pagarCertificadosSelecionados = (idCertificado: number) =>
+    abrirSolicitacaoCertificado(nav, [idCertificado], '/MeusCertificados', { pedirTotal: true });
   const pagarReferenciaPendente = (referencia: string) =>
     abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00' }, '/MeusCertificados');
   const pagarSegundaVia = (c: Certificado) => {
@@ -242,11 +232,9 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
     if (!Number.isNaN(id)) pagarCertificadosSelecionados(id);
   };
   const abrirAvaliacaoCertificado = (idCurso: string) =>
-    entregar('curso', { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, () => nav.empilharRota('/Avaliacao', RETORNO));
+    empilharAvaliacao(nav, { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, '/MeusCertificados', ativo);
   const abrirCertificadoEmitido = (registro: string, idCertificado: string) =>
-    entregar('certificado', { urlcert: 'certificado_assinado.php', nregistro: registro, cert: idCertificado }, () =>
-      nav.empilharRota('/CertificadoPdf', RETORNO),
-    );
+    abrirCertificadoPdf(nav, { urlcert: 'certificado_assinado.php', nregistro: registro, cert: idCertificado }, '/MeusCertificados');
 
   const gerar = (c: Certificado) =>
     umPorVez(async () => {

@@ -65,7 +65,7 @@ export default function MeusEbooks() {
 
   const abrirEbook = (linha: LinhaEbook) => {
     if (linha.idapostila !== null) {
-      nav.empilhar(<ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} />);
+      nav.empilhar(<ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} idAluno={idAluno()} />);
     } else {
       nav.empilhar(<AbrirEbook rotaRetorno="/MeusEbooks" urlEbook={linha.pdf} />);
     }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { getMatriculasAluno } from '../../catalog/servicos';
-import { abrirCaixa } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -10,7 +9,7 @@ import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import { idAluno } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
-import { abrirAreaEstudos } from '../../study/servicos';
+import { abrirAreaEstudos, escreverCursoSelecionado } from '../../study/servicos';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
 import { CORES_DOCUMENTOS } from '../componentes/cores';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
@@ -33,11 +32,7 @@ export default function MinhasDeclaracoes() {
   useAoIniciar(travarRetrato);
 
   const abrirDeclaracaoMatricula = async (matricula: Matricula) => {
-    const curso = await abrirCaixa('curso');
-    if (!ativo()) return;
-    curso.escrever('idmatricula', matricula.idMatricula ?? null);
-    curso.escrever('descricao', matricula.nome);
-    nav.empilhar(<DeclaracaoPdf />);
+    if (await escreverCursoSelecionado({ idmatricula: matricula.idMatricula ?? null, descricao: matricula.nome }, ativo)) nav.empilhar(<DeclaracaoPdf />);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { idAlunoSessao } from '../../account/servicos';
 import { obterCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { urlSite } from '../../foundation/http/enderecos';
@@ -6,6 +7,7 @@ import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import { idDe } from '../../foundation/leitura';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';
 import { PAGINAS } from '../api';
@@ -15,20 +17,17 @@ import { irParaMetodoPagamento } from '../servicos';
 // The card is paid on the institution's web page, shown in the in-app web view; the page tells
 // the app how it went through console words, and may never take the view elsewhere.
 
-function textoDaCaixa(valor: unknown): string | null {
-  return typeof valor === 'string' ? valor : null;
-}
-
 export default function PagamentoCartaoNew() {
   const nav = useNavegacao();
   const [carregandoPagina, setCarregandoPagina] = useState(true);
   // The address is built once, from the payment in progress.
   const [endereco] = useState<string | null>(() => {
-    const referenciaPagamento = textoDaCaixa(obterCaixa('dadosPagamento').ler('referencia'));
-    const idAluno = textoDaCaixa(obterCaixa('usuario').ler('idaluno'));
+    // Both are stored as the service sent them, a number or a text.
+    const referenciaPagamento = idDe(obterCaixa('dadosPagamento').ler('referencia'));
+    const idAluno = idAlunoSessao();
     return referenciaPagamento === null || idAluno === null
       ? null
-      : enderecoPagamentoCartao(urlSite(), PAGINAS.cartao, referenciaPagamento, idAluno);
+      : enderecoPagamentoCartao(urlSite(), PAGINAS.cartao, String(referenciaPagamento), String(idAluno));
   });
 
   const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);

@@ -14,7 +14,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { eventoTelaCertificado } from '../../foundation/analytics';
-import { abrirCaixa, inteiroDe, obterCaixa } from '../../foundation/caixas';
+import { abrirCaixa, textoDe } from '../../foundation/caixas';
 import type { EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
@@ -35,7 +35,7 @@ import {
   getMatriculasECertificadosPodeSolicitar,
   getPromocoesAluno,
 } from '../api';
-import { idAluno } from '../../account/servicos';
+import { idAlunoSessao } from '../../account/servicos';
 import { verificaDados } from '../../study/servicos';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
 import { textoReais } from '../regras/dinheiro';
@@ -379,17 +379,16 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
 
   async function abrirDadosPagamentoSolicitacao() {
     const dadosPagamento = await abrirCaixa('dadosPagamento');
-    const salvos = dadosPagamento.ler('idsselecionados');
-    if (!ativo() || !Array.isArray(salvos) || salvos.length === 0) return;
-    const ids = salvos.map((v) => inteiroDe(v)).filter((v): v is number => v !== null);
+    const ids = dadosPagamento.ler('idsselecionados');
+    if (!ativo() || !ids || ids.length === 0) return;
     setSelecao(preselecionar({ ...selecaoRef.current, certificadosSelecionados: ids }, linhasRef.current));
     void atualizarTotal(ids);
   }
 
   function iniciarSolicitacao() {
-    const idaluno = idAluno();
-    const id = inteiroDe(obterCaixa('usuario').ler('idaluno'));
-    if (id !== null && id > 0) {
+    const id = idAlunoSessao();
+    const idaluno = textoDe(id);
+    if (id !== null) {
       void carregarListaSolicitacao(idaluno);
       getPromocoesAluno(idaluno).catch(() => undefined);
     } else {

@@ -11,7 +11,7 @@ const PAGINA = '<!DOCTYPE html><html><head><title>Apostila</title></head><body><
 let pedidos: string[];
 
 beforeEach(async () => {
-  await inicializarCaixasMemoria({ 'caixa.usuario': JSON.stringify({ idaluno: '15' }) });
+  await inicializarCaixasMemoria();
   pedidos = [];
   instalarSobrescritaHttp({
     criarClienteHttp: () => ({
@@ -36,7 +36,7 @@ async function abrir(props: Props = {}) {
   render(
     <NavegadorApp
       tabela={{ '/MaterialEstudos': () => <p>Material de estudos</p>, '/MeusEbooks': () => <p>Meus e-books</p> }}
-      inicial={<ImprimirApostila nomeDocumento="Gestão Ambiental" idApostila="3" {...props} />}
+      inicial={<ImprimirApostila nomeDocumento="Gestão Ambiental" idApostila="3" idAluno="15" {...props} />}
     />,
   );
   const frame = (await screen.findByTitle('Imprimir Apostila')) as HTMLIFrameElement;

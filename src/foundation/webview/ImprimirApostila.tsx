@@ -1,7 +1,6 @@
 import PrintIcon from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { obterCaixa, textoDe } from '../caixas';
 import { rotaOuPadrao } from '../navegacao/rotas';
 import { urlSite } from '../http/enderecos';
 import { useNavegacao } from '../navegacao/navegador';
@@ -17,6 +16,8 @@ interface Props {
   /** The study material's name; the print job is named after it. */
   nomeDocumento: string;
   idApostila: string | number;
+  /** The signed-in student, in the text form the page's address carries. */
+  idAluno: string;
 }
 
 export function urlImprimirApostila(idApostila: string | number, idAluno: string): string {
@@ -25,7 +26,7 @@ export function urlImprimirApostila(idApostila: string | number, idAluno: string
 }
 
 /** The printable version of a study material; the page itself says when it is ready or unpaid. */
-export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostila }: Props) {
+export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostila, idAluno }: Props) {
   const nav = useNavegacao();
   const controle = useRef<ControleVisaoWeb | null>(null);
   // At most one print job: a new print or leaving the page ends the one before.
@@ -40,8 +41,8 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
   }, []);
 
   const url = useMemo(
-    () => urlImprimirApostila(idApostila, textoDe(obterCaixa('usuario').ler('idaluno'))),
-    [idApostila],
+    () => urlImprimirApostila(idApostila, idAluno),
+    [idApostila, idAluno],
   );
 
   const sair = useCallback(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/MaterialEstudos')), [nav, rotaRetorno]);

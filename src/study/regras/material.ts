@@ -1,5 +1,6 @@
 import type { ValorCaixa } from '../../foundation/caixas';
 import { formatarDinheiro } from '../../catalog/servicos';
+import { quantiaDe } from '../../foundation/leitura';
 
 /** A material's print access is granted for these payment states. */
 export function impressaoLiberada(sitpag: string | undefined): boolean {
@@ -13,6 +14,5 @@ export function tituloMaterial(descricao: string): { titulo: string; complementa
 
 /** The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal comma or point) as "19,90". */
 export function textoPrecoApostila(valor: ValorCaixa | undefined): string {
-  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor.trim().replace(',', '.')) : Number.NaN;
-  return formatarDinheiro(Number.isFinite(numero) && valor !== '' ? numero : 0);
+  return formatarDinheiro(quantiaDe(valor) ?? 0);
 }

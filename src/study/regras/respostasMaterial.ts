@@ -1,4 +1,3 @@
-import type { ValorCaixa } from '../../foundation/caixas';
 
 // Reading the replies of the material list's actions, which the evaluation and the
 // certificate cart send too. Flags compare as JSON numbers; ids may come as text.
@@ -41,8 +40,8 @@ export function lerCertificadoSimples(json: unknown): DesfechoCertificadoSimples
 
 /** The payment reference of a material's print access, as the reply gives it; null when refused. */
 export interface ReferenciaEbook {
-  referencia: ValorCaixa;
-  total: ValorCaixa;
+  referencia: string | number;
+  total: string | number;
 }
 
 const ehTextoOuNumero = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { inicializarCaixasMemoria } from '../../foundation/caixas';
+import { render, screen, waitFor } from '@testing-library/react';
+import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { resposta, responderCom } from '../../testes/respostaHttp';
@@ -29,6 +29,8 @@ function questionario(graduada: boolean, nota = '7'): Linha[] {
 }
 
 let formularios: Record<string, string>[];
+/** What the enrolment check answers as "idmatricula". */
+let matriculaAchada: unknown = '352';
 
 async function abrir(curso: Record<string, string> | null, linhas?: (graduada: boolean) => Linha[], rotaRetorno?: string) {
   await inicializarCaixasMemoria({
@@ -43,7 +45,7 @@ async function abrir(curso: Record<string, string> | null, linhas?: (graduada: b
       const graduada = form.id_avaliacao !== '0';
       return resposta(200, JSON.stringify({ success: 1, questionario: (linhas ?? questionario)(graduada) }));
     }
-    if (form.tag === 'verifica_existe_matricula') return resposta(200, JSON.stringify({ error: 0, idmatricula: '352' }));
+    if (form.tag === 'verifica_existe_matricula') return resposta(200, JSON.stringify({ error: 0, idmatricula: matriculaAchada }));
     return resposta(200, JSON.stringify({ error: 0, acessou: true }));
   });
   render(
@@ -57,7 +59,10 @@ async function abrir(curso: Record<string, string> | null, linhas?: (graduada: b
 
 const pedidosDe = (tag: string) => formularios.filter((f) => f.tag === tag);
 
-afterEach(() => instalarSobrescritaHttp());
+afterEach(() => {
+  instalarSobrescritaHttp();
+  matriculaAchada = '352';
+});
 
 describe('the start', () => {
   it.each<[string, Record<string, string>, string, string]>([
@@ -79,6 +84,28 @@ describe('the start', () => {
     await abrir({ idcurso: '102', idmatricula, idavaliacao: '0' });
     await screen.findByRole('button', { name: 'Salvar Avaliação' });
     expect(pedidosDe('verifica_existe_matricula')).toHaveLength(vezes);
+  });
+
+  it.each([
+    ['a text', '352'],
+    ['a number', 352],
+  ])('the enrolment the check finds, sent as %s, is kept for the evaluation', async (_caso, achada) => {
+    matriculaAchada = achada;
+    await abrir({ idcurso: '102', idmatricula: '0', idavaliacao: '0' });
+    await screen.findByRole('button', { name: 'Salvar Avaliação' });
+    await waitFor(() => expect(obterCaixa('curso').ler('idmatricula')).toBe('352'));
+  });
+
+  it.each([
+    ['"0"', '0'],
+    ['an empty text', ''],
+    ['unreadable', 'abc'],
+    ['missing', null],
+  ])('an enrolment check answering %s leaves for the enrolments, keeping the box', async (_caso, achada) => {
+    matriculaAchada = achada;
+    await abrir({ idcurso: '102', idmatricula: '0', idavaliacao: '0' });
+    expect(await screen.findByText('Minhas matrículas')).toBeInTheDocument();
+    expect(obterCaixa('curso').ler('idmatricula')).toBe('0');
   });
 
   it('an empty box "curso" leaves at once for the return route, asking nothing', async () => {

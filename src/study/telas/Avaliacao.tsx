@@ -22,12 +22,13 @@ import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { idAluno } from '../../account/servicos';
+import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
+import { abrirMeusCertificadosPagos, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { ErroServidor, mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { formaTexto, idDe, inteiroDecimal } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -91,7 +92,7 @@ interface Inicio {
 
 function lerInicio(): Inicio {
   const curso = obterCaixa('curso');
-  const escuro = obterCaixa('usuario').ler('darkomde');
+  const escuro = modoEscuroSalvo();
   return {
     vazia: curso.vazia(),
     idCurso: idPositivoCaixa(curso.ler('idcurso')),
@@ -169,7 +170,6 @@ export default function Avaliacao({ rotaRetorno }: Props) {
       return;
     }
     const curso = obterCaixa('curso');
-    const usuario = obterCaixa('usuario');
     const aluno = idAluno();
     const idCurso = textoDe(curso.ler('idcurso'));
     const idsValidos = inteiroDecimal(aluno) > 0 && inteiroDecimal(idCurso) > 0;
@@ -191,14 +191,14 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         verificaMatriculaAvaliacao(aluno, idCurso).then(async (json) => {
           if (!ativo()) return;
           const r = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
-          const texto = typeof r.idmatricula === 'string' ? r.idmatricula : '';
-          const achada = inteiroDecimal(texto);
-          if (r.error !== 0 || !(achada > 0)) {
+          // The id as the service sends it, a text or a number.
+          const achada = idDe(r.idmatricula);
+          if (r.error !== 0 || achada === null) {
             sair();
             return;
           }
           idMatricula.current = achada;
-          (await abrirCaixa('curso')).escrever('idmatricula', texto);
+          (await abrirCaixa('curso')).escrever('idmatricula', String(achada));
         }, avisarFalha);
       }
     }
@@ -218,8 +218,8 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         .finally(() => ativo() && setCarregando(false));
     }
 
-    const escuro = usuario.ler('darkomde');
-    if (escuro !== undefined) usuario.escrever('darkomde', modoEscuroGuardado(escuro));
+    const escuro = modoEscuroSalvo();
+    if (escuro !== undefined) salvarModoEscuro(modoEscuroGuardado(escuro));
   });
 
   const marcarResposta = (q: Questao, idAlternativa: number) => {
@@ -229,7 +229,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
 
   const alternarModoEscuro = () => {
     const novo = !modoEscuro;
-    obterCaixa('usuario').escrever('darkomde', novo);
+    salvarModoEscuro(novo);
     setModoEscuro(novo);
   };
 
@@ -276,13 +276,10 @@ export default function Avaliacao({ rotaRetorno }: Props) {
       try {
         const desfecho = await solicitarCertificadoSimples(idAluno(), idCurso);
         if (!ativo()) return;
-        if (desfecho.tipo === 'pago' || desfecho.tipo === 'carrinho') {
-          const pagamento = await abrirCaixa('dadosPagamento');
-          if (!ativo()) return;
-          pagamento.escrever('idsselecionados', desfecho.tipo === 'carrinho' ? [desfecho.idcertificado] : []);
-          nav.empilharRota(desfecho.tipo === 'carrinho' ? '/SolicitarCertificadoIndex' : '/MeusCertificados', {
-            rotaRetorno: '/Avaliacao',
-          });
+        if (desfecho.tipo === 'carrinho') {
+          abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], '/Avaliacao');
+        } else if (desfecho.tipo === 'pago') {
+          abrirMeusCertificadosPagos(nav, '/Avaliacao');
         } else {
           setAviso(FALHA_CERTIFICADO);
         }

@@ -14,11 +14,12 @@ import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
-import { inteiroDe, obterCaixa, textoDe } from '../../foundation/caixas';
+import { obterCaixa, textoDe } from '../../foundation/caixas';
+import { textoIdDe } from '../../foundation/leitura';
 import { Cores } from '../../foundation/visoes/cores';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
-import { idAluno } from '../../account/servicos';
+import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
@@ -68,9 +69,7 @@ export async function carregarApostila(
 
 /** The "idapostila" of box "apostila2" when it is a whole number above 0. */
 function idApostilaValido(): string | null {
-  const caixa = obterCaixa('apostila2');
-  const numero = inteiroDe(caixa.ler('idapostila'));
-  return numero !== null && numero > 0 ? textoDe(caixa.ler('idapostila')) : null;
+  return textoIdDe(obterCaixa('apostila2').ler('idapostila'));
 }
 
 function irParaMaterialEstudos(nav: Navegador): boolean {
@@ -89,7 +88,7 @@ export default function Estudar({ capituloInicial }: Props) {
   const nav = useNavegacao();
   const paisagem = useMediaQuery('(orientation: landscape)', { noSsr: true });
   // The stored flag, when there is one, picks the palette from the first frame.
-  const [modoEscuro, setModoEscuro] = useState(() => modoEscuroGuardado(obterCaixa('usuario').ler('darkomde')));
+  const [modoEscuro, setModoEscuro] = useState(() => modoEscuroGuardado(modoEscuroSalvo()));
   const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
   const [leitura, setLeitura] = useState<Leitura>(() => ({ apostila: apostilaVazia(), inicio: 0, esperando: idApostilaValido() !== null }));
   const paginador = useRef<ControlePaginador>(null);
@@ -99,7 +98,6 @@ export default function Estudar({ capituloInicial }: Props) {
 
   useEffect(() => {
     let vigente = true;
-    const usuario = obterCaixa('usuario');
     const apostila2 = obterCaixa('apostila2');
     if (apostila2.vazia()) {
       irParaMaterialEstudos(nav);
@@ -118,7 +116,8 @@ export default function Estudar({ capituloInicial }: Props) {
         );
       }
     }
-    if (usuario.ler('darkomde') !== undefined) usuario.escrever('darkomde', modoEscuroGuardado(usuario.ler('darkomde')));
+    const escuroSalvo = modoEscuroSalvo();
+    if (escuroSalvo !== undefined) salvarModoEscuro(modoEscuroGuardado(escuroSalvo));
     if (!apostila2.vazia()) void registraAcessoApostila();
     liberarOrientacao();
     void eventoPaginaApostila();
@@ -133,7 +132,7 @@ export default function Estudar({ capituloInicial }: Props) {
 
   const alternarModoEscuro = () => {
     const escuro = !modoEscuro;
-    obterCaixa('usuario').escrever('darkomde', escuro);
+    salvarModoEscuro(escuro);
     setModoEscuro(escuro);
   };
 

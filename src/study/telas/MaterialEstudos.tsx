@@ -15,8 +15,9 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useId, useState, type ReactNode } from 'react';
 import { eventoTelaMaterial } from '../../foundation/analytics';
-import { idAluno } from '../../account/servicos';
-import { obterCaixa, textoDe, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
+import { idAluno, lerSessao } from '../../account/servicos';
+import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
+import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -49,9 +50,8 @@ export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: str
   return irParaRotaOuMatriculas(nav, rota);
 }
 
-function escrever(nome: NomeCaixa, chaves: Record<string, ValorCaixa>): void {
-  const caixa = obterCaixa(nome);
-  for (const [chave, valor] of Object.entries(chaves)) caixa.escrever(chave, valor);
+function escreverApostila(chaves: ValoresCaixa<'apostila2'>): void {
+  obterCaixa('apostila2').escreverVarias(chaves);
 }
 
 type Dialogo = { tipo: 'dadosIncompletos' } | { tipo: 'acessoImpressao'; apostila: ApostilaLista };
@@ -156,11 +156,10 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   const clienteApi = useClienteApi();
   // The boxes as the screen found them at its start.
   const [inicio] = useState(() => {
-    const usuario = obterCaixa('usuario');
     const curso = obterCaixa('curso');
     return {
       idaluno: idAluno(),
-      precoTexto: textoPrecoApostila(usuario.ler('preco_apostila')),
+      precoTexto: textoPrecoApostila(lerSessao('preco_apostila')),
       semCurso: curso.vazia(),
       idcurso: textoDe(curso.ler('idcurso')),
       ch: textoDe(curso.ler('ch')),
@@ -197,16 +196,16 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
 
   const abrirApostilaDaLista = (m: ApostilaLista) => {
     if (m.tipo < 1) {
-      escrever('apostila2', { idapostila: m.id, url_apostila: m.url });
+      escreverApostila({ idapostila: m.id, url_apostila: m.url });
       nav.abrirRota('/EstudarPdf');
     } else {
-      escrever('apostila2', { idapostila: m.id });
+      escreverApostila({ idapostila: m.id });
       nav.abrirRota('/Estudar');
     }
   };
 
   const abrirImpressaoApostila = (m: ApostilaLista) =>
-    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} />);
+    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={idaluno} />);
 
   const verificaDadosSolicitacao = (m: ApostilaLista) =>
     ocupado(async () => {
@@ -216,7 +215,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
 
   const apenasEstudar = (m: ApostilaLista) => {
     setDialogo(null);
-    escrever('apostila2', { idapostila: m.id });
+    escreverApostila({ idapostila: m.id });
     nav.abrirRota('/Estudar');
   };
 
@@ -225,8 +224,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
     return ocupado(async () => {
       const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
       if (!referencia || !ativo()) return;
-      escrever('dadosPagamento', { valor_total: referencia.total, referencia: referencia.referencia });
-      nav.empilharRota('/MetodoPagamento', RETORNO);
+      abrirMetodoPagamento(nav, { referencia: referencia.referencia, valorTotal: referencia.total }, ESTA_ROTA);
     });
   };
 
@@ -235,11 +233,9 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
       if (!ativo()) return;
       if (desfecho.tipo === 'pago') {
-        escrever('dadosPagamento', { idsselecionados: [] });
-        nav.empilharRota('/MeusCertificados', RETORNO);
+        abrirMeusCertificadosPagos(nav, ESTA_ROTA);
       } else if (desfecho.tipo === 'carrinho') {
-        escrever('dadosPagamento', { idsselecionados: [desfecho.idcertificado] });
-        nav.empilharRota('/SolicitarCertificadoIndex', RETORNO);
+        abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], ESTA_ROTA);
       } else {
         // A refusal, or a reply with nothing to open: the tap must still say what happened.
         setAviso(FALHA_CERTIFICADO);

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
-import { abrirCaixa } from '../../foundation/caixas';
+import { abrirMetodoPagamento } from '../../certificates/servicos';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
@@ -234,15 +234,10 @@ export default function OrientacaoPedagogica() {
       setEnviando(false);
     });
 
-  const abrirLinkPagamento = async (endereco: string) => {
+  const abrirLinkPagamento = (endereco: string) => {
     const referencia = referenciaDoLink(endereco);
     if (referencia === null) return;
-    const pagamento = await abrirCaixa('dadosPagamento');
-    if (!ativo()) return;
-    pagamento.escrever('referencia', referencia);
-    pagamento.escrever('valor_total', '0.00');
-    pagamento.escrever('idsselecionados', []);
-    nav.empilharRota('/MetodoPagamento', { rotaRetorno: '/OrientacaoPedagogica' });
+    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00', idsSelecionados: [] }, '/OrientacaoPedagogica');
   };
 
   return (
@@ -294,7 +289,7 @@ export default function OrientacaoPedagogica() {
                     key={i}
                     orientacao={o}
                     enviada={i === indiceEnviada(lista, enviada)}
-                    aoTocarLink={(e) => void abrirLinkPagamento(e)}
+                    aoTocarLink={abrirLinkPagamento}
                   />
                 ))
               )

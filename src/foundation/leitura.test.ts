@@ -1,0 +1,54 @@
+import { idDe, inteiroDe, quantiaDe } from './leitura';
+
+describe('whole numbers and ids as the service sends them', () => {
+  it.each([
+    [12, 12, 12],
+    ['12', 12, 12],
+    [' 12 ', 12, 12],
+    ['+7', 7, 7],
+    ['0', 0, null],
+    [0, 0, null],
+    ['-3', -3, null],
+    ['', null, null],
+    ['   ', null, null],
+    ['abc', null, null],
+    ['12abc', null, null],
+    ['1.5', null, null],
+    [1.5, null, null],
+    ['1e3', null, null],
+    [Number.NaN, null, null],
+    [Number.MAX_SAFE_INTEGER + 1, null, null],
+    ['99999999999999999999', null, null],
+    [true, null, null],
+    [null, null, null],
+    [undefined, null, null],
+    [[12], null, null],
+  ])('%j reads as the whole number %j and the id %j', (valor, inteiro, id) => {
+    expect(inteiroDe(valor)).toBe(inteiro);
+    expect(idDe(valor)).toBe(id);
+  });
+});
+
+describe('amounts as the service sends them', () => {
+  it.each([
+    [19.9, 19.9],
+    [20, 20],
+    ['19,90', 19.9],
+    ['19.90', 19.9],
+    [' 7,5 ', 7.5],
+    ['20', 20],
+    ['0,00', 0],
+    ['', null],
+    ['R$ 19,90', null],
+    ['19,90,00', null],
+    ['1.299,90', null],
+    ['-5', null],
+    ['grátis', null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('%j reads as %j', (valor, quantia) => {
+    expect(quantiaDe(valor)).toBe(quantia);
+  });
+});
