@@ -94,4 +94,15 @@ export default tseslint.config(
   ...regrasSubsistema,
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
+  // Rules that read types: a promise nobody awaits or hands on is an error; `void` marks one
+  // that is meant to float (a tap's action, a fire-and-forget event).
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
 );

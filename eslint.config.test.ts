@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 // The import arrows that eslint.config.js keeps, tried on one-line files placed around the tree.
 
-const eslint = new ESLint({ cwd: import.meta.dirname });
+// The files tried here do not exist, so no program can type them: the rules that read types stay off.
+const eslint = new ESLint({ cwd: import.meta.dirname, overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function recusas(arquivo: string, origem: string): Promise<string[]> {
   const [resultado] = await eslint.lintText(`import { x } from '${origem}';\nexport const y = x;\n`, { filePath: arquivo });

@@ -46,7 +46,8 @@ async function abrir(props: Props = {}) {
   const enviadoAoFrame = vi.spyOn(janela, 'postMessage');
   /** A message as the frame's script would post it (any part can be overridden). */
   const daPagina = (dados: Record<string, unknown>, source: MessageEventSource | null = janela) =>
-    act(() => {
+    // Async, so what the message starts (the print job's outcome) has run when it resolves.
+    act(async () => {
       window.dispatchEvent(new MessageEvent('message', { data: { canal: CANAL, nonce, ...dados }, source }));
     });
   const log = (texto: string, extra: Record<string, unknown> = {}) => daPagina({ tipo: 'console', nivel: 'log', texto, ...extra });
