@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { caixaUsuarioDemo, entrarComoDemo, expect, lerCaixa, SENHA_OCULTA, test, type TipoFalha } from '../suporte/fixtures';
-import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
+import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, SEM_CONEXAO, semTextoTecnico, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './falhas';
 
 // The personal-data screen against the demo student's record.
@@ -147,14 +147,14 @@ test('each fault of the save ends the saving state with its message and keeps th
   expect(await lerCaixa(page, 'usuario')).toEqual(caixaUsuarioDemo());
 });
 
-/** What the screen shows when "getDadosAluno" meets each fault: the failure's text form. */
-const FALHA_CARGA: Record<TipoFalha, RegExp | null> = {
-  '500': /^Exception: problema detectado, contate o suporte\.$/,
-  nao_json: /^SyntaxError/,
-  html: /^SyntaxError/,
-  vazio: /^SyntaxError/,
-  tipos: /"idaluno" deveria ser texto/,
-  queda: /^Exception: Não foi possível se conectar ao servidor$/,
+/** What the screen shows when "getDadosAluno" meets each fault: the failure's text form, in Portuguese. */
+const FALHA_CARGA: Record<TipoFalha, string | null> = {
+  '500': FALHA_ILEGIVEL,
+  nao_json: FALHA_ILEGIVEL,
+  html: FALHA_ILEGIVEL,
+  vazio: FALHA_ILEGIVEL,
+  tipos: FALHA_ILEGIVEL,
+  queda: FALHA_SEM_CONEXAO,
   lento: null,
 };
 
@@ -167,8 +167,9 @@ for (const tipo of TODAS_FALHAS) {
       await standin.liberar('getDadosAluno');
     }
     const esperado = FALHA_CARGA[tipo];
-    if (esperado) await expect(page.getByText(esperado)).toBeVisible();
+    if (esperado) await expect(page.getByText(esperado, { exact: true })).toBeVisible();
     else await expect(campo(page, 'Nome completo')).toHaveValue('Ana Demonstração');
+    await semTextoTecnico(page);
     await expect(page.getByText('Carregando Meus Dados...')).toBeHidden();
   });
 }

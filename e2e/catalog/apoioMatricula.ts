@@ -9,7 +9,7 @@ import {
   urlApp,
   type TipoFalha,
 } from '../suporte/fixtures';
-import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
+import { FALHA_ILEGIVEL, SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // Shared steps of the course detail and enrolment walks.
 
@@ -73,10 +73,10 @@ export function opcoesFalha({ tipo, vezes }: CasoFalha): { vezes: number; segura
 /** The seven faults of a data load and the wait view's failure text for each. */
 export const FALHAS_CARGA: readonly CasoFalha[] = [
   { tipo: '500', vezes: 1, mensagem: `Exception: ${SUPORTE}` },
-  { tipo: 'nao_json', vezes: 1, mensagem: /SyntaxError/ },
-  { tipo: 'html', vezes: 1, mensagem: /SyntaxError/ },
-  { tipo: 'vazio', vezes: 1, mensagem: /SyntaxError/ },
-  { tipo: 'tipos', vezes: 1, mensagem: /FormatException/ },
+  { tipo: 'nao_json', vezes: 1, mensagem: FALHA_ILEGIVEL },
+  { tipo: 'html', vezes: 1, mensagem: FALHA_ILEGIVEL },
+  { tipo: 'vazio', vezes: 1, mensagem: FALHA_ILEGIVEL },
+  { tipo: 'tipos', vezes: 1, mensagem: FALHA_ILEGIVEL },
   { tipo: 'queda', vezes: 3, mensagem: `Exception: ${SEM_CONEXAO}` },
   { tipo: 'lento', vezes: 1, mensagem: null },
 ];

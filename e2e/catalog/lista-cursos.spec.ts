@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
 import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
+import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, semTextoTecnico } from '../suporte/textos';
 
 const campo = (page: Page) => page.getByRole('textbox', { name: 'Pesquisar Curso' });
 const cartoes = (page: Page) => page.getByRole('list', { name: 'Cursos' }).getByRole('button');
@@ -76,25 +77,28 @@ for (const texto of [`"aspas" e 'apóstrofos'`, '100% grátis', '%20%', '🎓�
   });
 }
 
+const ILEGIVEL = new RegExp(`^${FALHA_ILEGIVEL}$`);
+const SEM_CONEXAO = new RegExp(`^${FALHA_SEM_CONEXAO}$`);
+
 /** What the results area shows for each fault of the search; null: the courses. */
 const TEXTOS_PESQUISA: Record<TipoFalha, RegExp | null> = {
   '500': SEM_RESULTADO,
-  nao_json: /^SyntaxError/,
-  html: /^SyntaxError/,
-  vazio: /^SyntaxError/,
+  nao_json: ILEGIVEL,
+  html: ILEGIVEL,
+  vazio: ILEGIVEL,
   tipos: SEM_RESULTADO,
-  queda: /^Exception: Não foi possível se conectar ao servidor$/,
+  queda: SEM_CONEXAO,
   lento: null,
 };
 
 /** What the category selector shows for each fault of its load; null: the selector itself. */
 const TEXTOS_CATEGORIAS: Record<TipoFalha, RegExp | null> = {
   '500': /^Exception: Problema$/,
-  nao_json: /^SyntaxError/,
-  html: /^SyntaxError/,
-  vazio: /^SyntaxError/,
+  nao_json: ILEGIVEL,
+  html: ILEGIVEL,
+  vazio: ILEGIVEL,
   tipos: null,
-  queda: /^Exception: Não foi possível se conectar ao servidor$/,
+  queda: SEM_CONEXAO,
   lento: null,
 };
 
@@ -104,6 +108,7 @@ test('each fault of "pesquisar_cursos" ends the wait with its text and stores no
     if (texto) await expect(page.getByRole('main'), tipo).toHaveText(texto);
     else await expect(cartoes(page), tipo).toHaveCount(15);
     await expect(page.getByText('Carregando Cursos...')).toBeHidden();
+    await semTextoTecnico(page);
   });
   expect(await lerCaixa(page, 'curso')).toBeNull();
 });
@@ -117,5 +122,6 @@ test('each fault of the list\'s "get_categorias" shows its text in the selector;
     await expect(cartoes(page), tipo).toHaveCount(15);
     if (texto) await expect(page.getByText(texto), tipo).toBeVisible();
     else await expect(page.getByRole('combobox'), tipo).toHaveText(/Todas as Categorias/);
+    await semTextoTecnico(page);
   });
 });

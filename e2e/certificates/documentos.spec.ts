@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp, voltarNoNavegador, type StandIn } from '../suporte/fixtures';
-import { FALHAS_PDF, SEM_CONEXAO, SUPORTE, type CasoFalhaPdf } from '../suporte/textos';
+import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, FALHAS_PDF, SEM_CONEXAO, semTextoTecnico, SUPORTE, type CasoFalhaPdf } from '../suporte/textos';
 import { caixa, entrar, esperarDocumento } from './apoio';
 
 // The certificate PDF page, the student identity card, the enrolment declarations and the
@@ -265,10 +265,10 @@ test.describe('the enrolment declarations', () => {
   test.describe('the list load failing shows its text under the header', () => {
     const casos: [CasoFalhaPdf['tipo'], number, string | RegExp][] = [
       ['500', 1, 'Exception: Problema'],
-      ['html', 1, /SyntaxError/],
+      ['html', 1, FALHA_ILEGIVEL],
       // "success" as text is not 1: no enrolments.
       ['tipos', 1, 'Você ainda não possui matrículas.'],
-      ['queda', 3, 'Exception: No Internet connection'],
+      ['queda', 3, FALHA_SEM_CONEXAO],
     ];
     for (const [tipo, vezes, texto] of casos) {
       test(`"${tipo}"`, async ({ page, standin }) => {
@@ -277,6 +277,7 @@ test.describe('the enrolment declarations', () => {
         await expect(page.getByText(texto)).toBeVisible();
         await expect(page.getByText('Clique sobre um curso para abrir sua declaração.')).toBeVisible();
         await expect(page.getByText('Carregando Matrículas...')).toBeHidden();
+        await semTextoTecnico(page);
       });
     }
   });
@@ -334,11 +335,11 @@ test.describe('the e-books', () => {
   test.describe('the list load failing shows its text', () => {
     const casos: [CasoFalhaPdf['tipo'], number, string | RegExp | null][] = [
       ['500', 1, `Exception: ${SUPORTE}`],
-      ['nao_json', 1, /SyntaxError/],
-      ['html', 1, /SyntaxError/],
-      ['vazio', 1, /SyntaxError/],
+      ['nao_json', 1, FALHA_ILEGIVEL],
+      ['html', 1, FALHA_ILEGIVEL],
+      ['vazio', 1, FALHA_ILEGIVEL],
       // "ebooks" arrives as the text of a list.
-      ['tipos', 1, /FormatException: "ebooks" deveria ser uma lista/],
+      ['tipos', 1, FALHA_ILEGIVEL],
       ['queda', 3, `Exception: ${SEM_CONEXAO}`],
       ['lento', 1, null],
     ];
@@ -354,6 +355,7 @@ test.describe('the e-books', () => {
           await expect(page.getByText(texto)).toBeVisible();
         }
         await expect(page.getByText('Carregando E-books...')).toBeHidden();
+        await semTextoTecnico(page);
       });
     }
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { entrarComoDemo, expect, gravarCaixa, lerCaixa, postarAcao, test, type StandIn, type TipoFalha } from '../suporte/fixtures';
-import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
+import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
 import { caixa, certificadoPago, DEMO, linhaCarrinho, marcador, PAGINAS, total } from './apoioPagamento';
 
 // Every fault of the stand-in on every call of the cart and the payment screens: the screen
@@ -34,11 +34,11 @@ async function soltarLenta(standin: StandIn, chave: string, tipo: TipoFalha, esp
 const valor = (page: Page) => page.getByRole('region', { name: 'Valor' });
 
 test.describe('the cart list', () => {
-  const esperado: Record<TipoFalha, string | null> = {
+  const esperado: Record<TipoFalha, string> = {
     '500': 'Exception: Problema',
-    nao_json: null,
-    html: null,
-    vazio: null,
+    nao_json: FALHA_ILEGIVEL,
+    html: FALHA_ILEGIVEL,
+    vazio: FALHA_ILEGIVEL,
     queda: `Exception: ${SEM_CONEXAO}`,
     tipos: 'Nenhum certificado para solicitar, verifique suas matrículas ou se matricule em um novo curso!',
     lento: 'Total: R$0,00',
@@ -51,10 +51,9 @@ test.describe('the cart list', () => {
         expect(page.getByText('Carregando Certificados...')).toBeVisible(),
       );
       await expect(page.getByText('Carregando Certificados...')).toBeHidden();
-      const texto = esperado[tipo];
-      // A body that is not JSON fails the list with the parser's own message.
-      if (texto === null) await expect(page.getByText(/SyntaxError|JSON/)).toBeVisible();
-      else await expect(page.getByText(texto)).toBeVisible();
+      // A body that is not JSON fails the list in the student's words, the parser's message on the console.
+      await expect(page.getByText(esperado[tipo])).toBeVisible();
+      await semTextoTecnico(page);
     });
   }
 });
@@ -138,7 +137,8 @@ test.describe('the total page', () => {
         // the reader's detail stays on the console, and the options still work.
         if (tipo === 'tipos') {
           await expect(page.getByText(`Exception: ${SUPORTE}`)).toBeVisible();
-          await expect(page.getByText(/FormatException|"cursos"/)).toHaveCount(0);
+          await expect(page.getByText(/"cursos"/)).toHaveCount(0);
+          await semTextoTecnico(page);
         }
         return;
       }
@@ -181,7 +181,7 @@ for (const [forma, pagina, botao, rota] of [
 }
 
 test.describe('the card page', () => {
-  const esperado: Partial<Record<TipoFalha, RegExp>> = { queda: new RegExp(`Exception: ${SEM_CONEXAO}`) };
+  const esperado: Partial<Record<TipoFalha, string>> = { queda: SEM_CONEXAO };
   for (const tipo of TODAS_FALHAS) {
     test(tipo, async ({ page, standin }) => {
       await abrirMetodoPagamento(page);

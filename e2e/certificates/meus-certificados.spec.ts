@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
 import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, URL_SERVICO_POST, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
 import { AJUSTES } from '../suporte/ajustes';
-import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
+import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE } from '../suporte/textos';
 import { nomeCartao } from './apoioPagamento';
 import { caixa, certificadosDe, entrar, esperarDocumento, gravarLinks } from './apoio';
 
@@ -318,9 +318,9 @@ test.describe('faults of the generation end the overlay', () => {
 
 const FALHAS_LISTA: [TipoFalha, number, string | RegExp | null][] = [
   ['500', 1, 'Exception: Problema'],
-  ['nao_json', 1, /SyntaxError/],
-  ['html', 1, /SyntaxError/],
-  ['vazio', 1, /SyntaxError/],
+  ['nao_json', 1, FALHA_ILEGIVEL],
+  ['html', 1, FALHA_ILEGIVEL],
+  ['vazio', 1, FALHA_ILEGIVEL],
   // "success" as text is not 1: no certificates.
   ['tipos', 1, 'Você ainda não possui certificados.'],
   ['queda', 3, `Exception: ${SEM_CONEXAO}`],
@@ -341,6 +341,7 @@ test.describe('faults of the list', () => {
         await expect(page.getByRole('article')).toHaveCount(0);
       }
       await expect(page.getByText('Carregando Certificados...')).toBeHidden();
+      await semTextoTecnico(page);
     });
   }
 });

@@ -10,7 +10,7 @@ import {
   type TipoFalha,
   urlApp,
 } from '../suporte/fixtures';
-import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
+import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE } from '../suporte/textos';
 
 // The study-material list of a course: its notice, rows and print buttons, the two dialogs,
 // the print-access purchase, the certificate request, the ways out and the stand-in's faults.
@@ -101,7 +101,9 @@ test.describe('the list load fails with its failure text', () => {
   const casos: [TipoFalha, number, string | RegExp][] = [
     ['500', 1, `Exception: ${SUPORTE}`],
     ['queda', 3, `Exception: ${SEM_CONEXAO}`],
-    ['html', 1, /SyntaxError/],
+    ['html', 1, FALHA_ILEGIVEL],
+    ['nao_json', 1, FALHA_ILEGIVEL],
+    ['vazio', 1, FALHA_ILEGIVEL],
   ];
   for (const [tipo, vezes, texto] of casos) {
     test(`fault "${tipo}"`, async ({ page, standin }) => {
@@ -109,6 +111,7 @@ test.describe('the list load fails with its failure text', () => {
       await abrirMaterial(page);
       await expect(page.getByText(texto)).toBeVisible();
       await expect(linhas(page)).toHaveCount(0);
+      await semTextoTecnico(page);
     });
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fixtures';
-import { SEM_CONEXAO, TODAS_FALHAS } from '../suporte/textos';
+import { SEM_CONEXAO, semTextoTecnico, SUPORTE as SUPORTE_CARGA, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
 // The pedagogical guidance: the questions with their answers, the ask dialog and its notices,
@@ -119,7 +119,8 @@ for (const tipo of TODAS_FALHAS) {
     } else if (tipo === 'queda') {
       await expect(page.getByText(SEM_CONEXAO, { exact: true })).toBeVisible();
     } else {
-      await expect(page.getByText(/^SyntaxError/)).toBeVisible();
+      await expect(page.getByText(SUPORTE_CARGA, { exact: true })).toBeVisible();
+      await semTextoTecnico(page);
     }
     await standin.limparFalhas();
     await perguntar(page, BOA);

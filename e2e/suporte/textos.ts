@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import type { TipoFalha } from './fixtures';
 
 // The app's failure texts as the screens show them, and the fault tables several walks share.
@@ -28,3 +29,15 @@ export const FALHAS_PDF: readonly CasoFalhaPdf[] = [
   { tipo: 'queda', vezes: 3, mensagem: SEM_CONEXAO },
   { tipo: 'lento', vezes: 1, mensagem: null },
 ];
+
+/** A wait view's text for a reply it cannot read (not JSON, an HTML page, an empty body, values of other types). */
+export const FALHA_ILEGIVEL = `Exception: ${SUPORTE}`;
+export const FALHA_SEM_CONEXAO = `Exception: ${SEM_CONEXAO}`;
+
+/** Traces of an exception's own text: the decoder's, the strict readers', the amount reader's. */
+export const TEXTO_TECNICO = /SyntaxError|FormatException|Unexpected|JSON|deveria ser|Invalid double/;
+
+/** The settled screen holds no exception text. */
+export async function semTextoTecnico(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toContainText(TEXTO_TECNICO);
+}

@@ -22,7 +22,7 @@ function elementoRaiz(): HTMLElement {
   return el;
 }
 
-/** A start-up failure is shown on screen, never a blank page. */
+/** A start-up failure is shown on screen, never a blank page; its detail goes to the console only. */
 function mostrarFalha(erro: unknown): void {
   console.error('Falha ao iniciar o aplicativo', erro);
   const el = elementoRaiz();
@@ -34,7 +34,7 @@ function mostrarFalha(erro: unknown): void {
   titulo.textContent = 'Não foi possível iniciar o Virelo';
   titulo.style.fontSize = '20px';
   const texto = document.createElement('p');
-  texto.textContent = erro instanceof Error ? erro.message : String(erro);
+  texto.textContent = 'Feche o aplicativo e abra-o novamente. Se o problema continuar, contate o suporte.';
   aviso.append(titulo, texto);
   el.append(aviso);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { textoFalha } from './http/falhas';
+import { textoFalhaAluno } from './http/falhas';
 import TelaCarregando from './visoes/TelaCarregando';
 
 export type EstadoCarga<T> = { fase: 'esperando' } | { fase: 'pronto'; valor: T } | { fase: 'falha'; erro: unknown };
@@ -38,7 +38,7 @@ interface PropsVistaEspera<T> {
   alturaDescontada?: number;
   corFundo?: string;
   exibirMarca?: boolean;
-  /** What to show on failure; the failure's text form by default. */
+  /** What to show on failure; the failure in the student's words by default. */
   falha?: (erro: unknown) => ReactNode;
   children: (valor: T) => ReactNode;
 }
@@ -51,7 +51,7 @@ export function VistaEspera<T>({ carga, mensagem, alturaDescontada, corFundo, ex
     );
   }
   if (carga.fase === 'falha') {
-    return falha ? <>{falha(carga.erro)}</> : <p style={{ padding: 16, textAlign: 'center' }}>{textoFalha(carga.erro)}</p>;
+    return falha ? <>{falha(carga.erro)}</> : <p style={{ padding: 16, textAlign: 'center' }}>{textoFalhaAluno(carga.erro)}</p>;
   }
   return <>{children(carga.valor)}</>;
 }

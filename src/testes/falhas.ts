@@ -24,3 +24,10 @@ export function casosFalha<T>(esperados: Partial<Record<FalhaTransporte, T>>): [
 export function respostasFalha<T>(esperados: Partial<Record<FalhaTransporte, T>>): [string, { falha: FalhaTransporte }, T][] {
   return casosFalha(esperados).map(([nome, falha, esperado]) => [nome, { falha }, esperado]);
 }
+
+/** What a wait view shows for a reply it cannot read: a call to the support, in Portuguese. */
+export const FALHA_ILEGIVEL = 'Exception: problema detectado, contate o suporte.';
+export const FALHA_SEM_CONEXAO = 'Exception: Não foi possível se conectar ao servidor';
+
+/** Traces of an exception's own text (the decoder's, the strict readers', the amount reader's), never for a student's eyes. */
+export const TEXTO_TECNICO = /SyntaxError|FormatException|Unexpected|JSON|deveria ser|Invalid double/;

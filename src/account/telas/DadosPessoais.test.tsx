@@ -6,7 +6,7 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import DadosPessoais from './DadosPessoais';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
-import { respostasFalha } from '../../testes/falhas';
+import { FALHA_ILEGIVEL, respostasFalha, TEXTO_TECNICO } from '../../testes/falhas';
 
 const DADOS = {
   idaluno: '1001',
@@ -73,9 +73,11 @@ describe('personal data: loading', () => {
   });
 
   it('a reply value of the wrong type shows the failure instead of the form', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     servidor({ ...DADOS, editar: 1 });
     render(<NavegadorApp tabela={{}} inicial={<DadosPessoais />} />);
-    expect(await screen.findByText(/"editar"/)).toBeInTheDocument();
+    expect(await screen.findByText(FALHA_ILEGIVEL)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(TEXTO_TECNICO);
   });
 
   it.each([['0'], [''], ['abc']])('with the stored id "%s" it asks to sign in and loads nothing', async (id) => {

@@ -5,6 +5,7 @@ import DetalhesCurso from '../telas/DetalhesCurso';
 import DetalhesCursoPago from '../telas/DetalhesCursoPago';
 import { destinoVoltaDetalhe } from './detalhesComum';
 import { servicoComRespostas } from '../../testes/servicoMemoria';
+import { FALHA_ILEGIVEL, TEXTO_TECNICO } from '../../testes/falhas';
 
 const Lista = (props: object) => <p>lista {JSON.stringify(props)}</p>;
 const tabela: TabelaRotas = { '/ListaCursos': Lista, '/Home': () => <p>home</p> };
@@ -80,11 +81,14 @@ describe('detail start', () => {
     expect(recebidos).toEqual([{ tag: 'get_detalhes_curso', idcurso: '117' }]);
   });
 
-  it('shows the failure text of a reply it cannot read', async () => {
+  it('shows a reply it cannot read as a call to the support, its detail only on the console', async () => {
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     obterCaixa('curso').escrever('idcurso', '117');
     servicoComRespostas({ get_detalhes_curso: resposta({ valor: '19.9' }) });
     abrir(<DetalhesCurso />);
-    expect(await screen.findByText(/"valor"/)).toBeInTheDocument();
+    expect(await screen.findByText(FALHA_ILEGIVEL)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(TEXTO_TECNICO);
+    expect(consola.mock.calls.flat().some((parte) => String(parte).includes('"valor"'))).toBe(true);
     expect(screen.queryAllByText('Matricular Agora')).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
 import { aoAlterarCategoria, aoAlterarTextoPesquisa, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type Estrela, type EstadoPesquisa } from '../regras/pesquisa';
 import { pesquisarCursos } from '../api';
-import { textoFalha } from '../../foundation/http/falhas';
+import { textoFalhaAluno } from '../../foundation/http/falhas';
 import { escreverCursoSelecionado } from '../../study/servicos';
 
 export interface PropsListaCursos {
@@ -192,7 +192,7 @@ const estiloSeletor = {
 const iconeSeletor = <FilterList sx={{ mr: 1, color: COR_TEXTO }} />;
 
 function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
-  if (carga.fase === 'falha') return <p style={{ margin: 0, padding: lx(20) }}>{textoFalha(carga.erro)}</p>;
+  if (carga.fase === 'falha') return <p style={{ margin: 0, padding: lx(20) }}>{textoFalhaAluno(carga.erro)}</p>;
   if (carga.fase === 'esperando') {
     return (
       <Select value="" displayEmpty SelectDisplayProps={{ 'aria-label': 'Categoria' }} startAdornment={iconeSeletor} sx={estiloSeletor}>
@@ -343,7 +343,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
           carga={cargaCursos}
           mensagem="Carregando Cursos..."
           alturaDescontada={440}
-          falha={(erro) => <p style={{ margin: 0, padding: lx(25) }}>{textoFalha(erro)}</p>}
+          falha={(erro) => <p style={{ margin: 0, padding: lx(25) }}>{textoFalhaAluno(erro)}</p>}
         >
           {(cursos) =>
             cursos.length === 0 ? (

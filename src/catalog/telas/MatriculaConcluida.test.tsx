@@ -3,7 +3,7 @@ import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import MatriculaConcluida from './MatriculaConcluida';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
-import { respostasFalha } from '../../testes/falhas';
+import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, respostasFalha, TEXTO_TECNICO } from '../../testes/falhas';
 
 const tabela: TabelaRotas = {
   '/Matriculas': () => <p>tela /Matriculas</p>,
@@ -36,13 +36,22 @@ describe('enrolment done', () => {
   });
 
   it.each<[string, RespostaTeste, string]>([
-    ['a name that is not text', { descricao: 5, imagem: '/a.png' }, 'descricao'],
-    ['a body that is not JSON', { corpo: '<html>' }, 'SyntaxError'],
-    ...respostasFalha({ queda: 'Exception: Não foi possível se conectar ao servidor' }),
-  ])('shows the failure text of %s, and the back arrow still leads to the enrolments', async (_caso, resposta, texto) => {
+    ['a name that is not text', { descricao: 5, imagem: '/a.png' }, FALHA_ILEGIVEL],
+    ['a body that is not JSON', { corpo: '<html>' }, FALHA_ILEGIVEL],
+    ...respostasFalha({
+      '500': FALHA_ILEGIVEL,
+      nao_json: FALHA_ILEGIVEL,
+      html: FALHA_ILEGIVEL,
+      vazio: FALHA_ILEGIVEL,
+      tipos: FALHA_ILEGIVEL,
+      queda: FALHA_SEM_CONEXAO,
+    }),
+  ])('shows %s in Portuguese, and the back arrow still leads to the enrolments', async (_caso, resposta, texto) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     obterCaixa('curso').escrever('idcurso', '117');
     abrir(resposta);
-    expect(await screen.findByText(new RegExp(texto))).toBeInTheDocument();
+    expect(await screen.findByText(texto)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(TEXTO_TECNICO);
     expect(screen.queryByRole('button', { name: 'Iniciar Estudo' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('tela /Matriculas')).toBeInTheDocument();

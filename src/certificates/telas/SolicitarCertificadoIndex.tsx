@@ -20,7 +20,7 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
 import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
-import { mensagemFalha, textoFalha } from '../../foundation/http/falhas';
+import { mensagemFalha, textoFalhaAluno } from '../../foundation/http/falhas';
 import { ajustarCaixaNome, ImagemCurso } from '../../catalog/servicos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -472,7 +472,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
           {listaSolicitacao.fase === 'esperando' ? (
             <TelaCarregando mensagem="Carregando Certificados..." alturaDescontada={205} />
           ) : listaSolicitacao.fase === 'falha' ? (
-            <p style={ESTILO_FALHA}>{textoFalha(listaSolicitacao.erro)}</p>
+            <p style={ESTILO_FALHA}>{textoFalhaAluno(listaSolicitacao.erro)}</p>
           ) : linhas.length === 0 ? (
             <SemCertificados />
           ) : (

@@ -28,7 +28,8 @@ describe('chamar', () => {
 
   it.each([
     [CHAMADAS.login, 'Não foi possível se conectar ao servidor'],
-    [CHAMADAS.getMatriculasAluno, 'No Internet connection'],
+    // The enrolment list too: the student reads Portuguese.
+    [CHAMADAS.getMatriculasAluno, 'Não foi possível se conectar ao servidor'],
   ])('names a socket failure with the call message (%o)', async (chamada, mensagem) => {
     responderCom(quedaDeConexao);
     const erro = await chamar(chamada).catch((e: unknown) => e);

@@ -61,7 +61,7 @@ export const CHAMADAS = {
   attCpf: acaoBotao('att_cpf'),
   matriculaAluno: acaoBotao('matriculaAluno'),
   getDadosCurso: carga('get_dados_curso'),
-  getMatriculasAluno: carga('get_matriculas_aluno', { status: 'Problema', socket: 'No Internet connection' }),
+  getMatriculasAluno: carga('get_matriculas_aluno', { status: 'Problema' }),
   solicitarCertificado: acaoBotao('solicitar_certificado'),
 
   // study

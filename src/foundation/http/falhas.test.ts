@@ -1,4 +1,15 @@
-import { ErroServidor, FalhaConexao, mensagemFalha, textoFalha, textoFalhaAluno } from './falhas';
+import { ErroLeitura } from '../leitura';
+import { ErroServidor, FalhaConexao, mensagemFalha, textoFalhaAluno } from './falhas';
+
+/** The decoder's own failure for a body. */
+function falhaJson(corpo: string): unknown {
+  try {
+    JSON.parse(corpo);
+  } catch (erro) {
+    return erro;
+  }
+  throw new Error(`${corpo} is JSON`);
+}
 
 describe('failure texts', () => {
   it.each([
@@ -9,15 +20,13 @@ describe('failure texts', () => {
     expect(mensagemFalha(erro)).toBe(mensagem);
   });
 
-  it('gives the text form of failures', () => {
-    expect(textoFalha(new ErroServidor('Problema'))).toBe('Exception: Problema');
-    expect(textoFalha(new FalhaConexao('x'))).toBe('Exception: Não foi possível se conectar ao servidor');
-  });
-
   it.each([
     ['a server failure', new ErroServidor('Problema'), 'Exception: Problema', false],
     ['a failed connection', new FalhaConexao('x'), 'Exception: Não foi possível se conectar ao servidor', false],
-    ['a reply that is not JSON', new SyntaxError('Unexpected token < in JSON'), 'Exception: problema detectado, contate o suporte.', true],
+    ['a reply that is not JSON', falhaJson('nao e json'), 'Exception: problema detectado, contate o suporte.', true],
+    ['an HTML page', falhaJson('<html><body>Erro</body></html>'), 'Exception: problema detectado, contate o suporte.', true],
+    ['an empty body', falhaJson(''), 'Exception: problema detectado, contate o suporte.', true],
+    ['a value of the wrong type', new ErroLeitura('cursos', 'uma lista', 'x'), 'Exception: problema detectado, contate o suporte.', true],
     ['an amount that is no number', Object.assign(new Error('Invalid double abc'), { name: 'FormatException' }), 'Exception: problema detectado, contate o suporte.', true],
   ])('shows a student %s in Portuguese, the detail only on the console', (_caso, erro, texto, noConsole) => {
     const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -27,19 +27,14 @@ export function mensagemFalha(erro: unknown): string {
   return FALHA_SUPORTE;
 }
 
-/** The failure's text form, as wait views show it. */
-export function textoFalha(erro: unknown): string {
-  if (erro instanceof FalhaConexao) return new ErroServidor(FALHA_CONEXAO).toString();
-  return erro instanceof Error ? erro.toString() : String(erro);
-}
-
 /**
- * The failure as a student reads it: the server's and the connection's texts as they are, any
- * other failure (an unreadable reply, a value of the wrong form) as a call to the support, its
- * detail on the console.
+ * The failure's text form as a wait view shows it to a student: the server's and the connection's
+ * texts as they are, any other failure (an unreadable reply, a value of the wrong form) as a call
+ * to the support, its detail on the console.
  */
 export function textoFalhaAluno(erro: unknown): string {
-  if (erro instanceof FalhaConexao || erro instanceof ErroServidor) return textoFalha(erro);
+  if (erro instanceof ErroServidor) return erro.toString();
+  if (erro instanceof FalhaConexao) return new ErroServidor(FALHA_CONEXAO).toString();
   console.error('Falha sem texto para o aluno', erro);
   return new ErroServidor(FALHA_SUPORTE).toString();
 }

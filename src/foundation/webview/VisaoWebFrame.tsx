@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
-import { textoFalha } from '../http/falhas';
+import { mensagemFalha } from '../http/falhas';
 import { nonceDaPagina } from '../politicaSeguranca';
 import { imprimirPagina } from '../plataforma/impressao';
 import {
@@ -189,7 +189,7 @@ function FalhaPagina({ erro, aoTentar }: { erro: unknown; aoTentar: () => void }
   return (
     <Box role="alert" sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <Typography>Não foi possível carregar a página.</Typography>
-      <Typography>{textoFalha(erro)}</Typography>
+      <Typography>{mensagemFalha(erro)}</Typography>
       <Button variant="contained" onClick={aoTentar}>
         Tentar novamente
       </Button>

@@ -15,7 +15,7 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
 import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
-import { ErroServidor, textoFalha } from '../../foundation/http/falhas';
+import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -275,7 +275,7 @@ export default function OrientacaoPedagogica() {
             alturaDescontada={900}
             falha={(erro) => {
               console.warn('erro ao carregar orientações, clique para recarregar', erro);
-              return <p style={{ textAlign: 'center', padding: '0 16px' }}>{erro instanceof ErroServidor ? erro.message : textoFalha(erro)}</p>;
+              return <p style={{ textAlign: 'center', padding: '0 16px' }}>{mensagemFalha(erro)}</p>;
             }}
           >
             {(lista) =>
