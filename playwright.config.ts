@@ -27,6 +27,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'pt-BR',
+    // A test that fails once leaves its trace from the retry, to see where it hung.
+    trace: 'on-first-retry',
     // A missing browser fails the run here, naming the package; it never skips.
     launchOptions: { executablePath: exigirChromium(), args: ARGS_CHROMIUM },
   },
