@@ -2,13 +2,8 @@ import Box from '@mui/material/Box';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import urlWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ajustarPagina,
-  limitarZoom,
-  tamanhoBitmap,
-  zoomDoToqueDuplo,
-  type Tamanho,
-} from '../regras/documentoPdf';
+import { ajustarPagina, tamanhoBitmap, type Tamanho } from '../regras/documentoPdf';
+import { useZoomGestos } from './useZoomGestos';
 
 // A vertical, paged PDF viewer on pdf.js. Only the pages near the view are drawn; pages far
 // from it give their bitmaps and parsed content back, so a long document costs about as much
@@ -26,8 +21,6 @@ const MARGEM_DESENHO = '100%';
 const MARGEM_LIBERACAO = '300%';
 /** A zoom gesture settles before the pages are drawn again at the new size. */
 const ESPERA_REDESENHO_MS = 150;
-const TOQUE_DUPLO_MS = 350;
-const TOQUE_DUPLO_DISTANCIA = 40;
 
 interface Documento {
   pdf: PDFDocumentProxy;
@@ -90,20 +83,9 @@ export default function VisorPdf({ carregar, rotulo }: Props) {
   return <Paginas documento={estado.fase === 'pronto' ? estado.documento : null} rotulo={rotulo} />;
 }
 
-interface Ancora {
-  x: number;
-  y: number;
-  focoX: number;
-  focoY: number;
-  fator: number;
-}
-
 function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: string }) {
-  const area = useRef<HTMLDivElement>(null);
   const [vista, setVista] = useState<Tamanho>({ largura: 0, altura: 0 });
-  const [zoom, setZoom] = useState(1);
-  const zoomRef = useRef(1);
-  const ancora = useRef<Ancora | null>(null);
+  const { area, zoom } = useZoomGestos();
   const [tamanhos, setTamanhos] = useState<ReadonlyMap<number, Tamanho>>(new Map());
   const [ativas, setAtivas] = useState<ReadonlySet<number>>(new Set());
   const total = documento?.pdf.numPages ?? 0;
@@ -116,107 +98,7 @@ function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: s
     const observador = new ResizeObserver(medir);
     observador.observe(el);
     return () => observador.disconnect();
-  }, []);
-
-  const aplicarZoom = useCallback((pedido: number, focoX: number, focoY: number) => {
-    const el = area.current;
-    const novo = limitarZoom(pedido);
-    if (!el || novo === zoomRef.current) return;
-    ancora.current = { x: el.scrollLeft + focoX, y: el.scrollTop + focoY, focoX, focoY, fator: novo / zoomRef.current };
-    zoomRef.current = novo;
-    setZoom(novo);
-  }, []);
-
-  // The point under the fingers (or the pointer) stays where it was.
-  useLayoutEffect(() => {
-    const el = area.current;
-    const a = ancora.current;
-    ancora.current = null;
-    if (!el || !a) return;
-    el.scrollLeft = a.x * a.fator - a.focoX;
-    el.scrollTop = a.y * a.fator - a.focoY;
-  }, [zoom]);
-
-  // Pinch, double tap and ctrl + wheel (a trackpad's pinch) zoom; one finger scrolls natively.
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    let pinca: { distancia: number; zoom: number } | null = null;
-    let toque: { x: number; y: number; moveu: boolean } | null = null;
-    let ultimoToque: { t: number; x: number; y: number } | null = null;
-    const relativo = (x: number, y: number) => {
-      const r = el.getBoundingClientRect();
-      return { x: x - r.left, y: y - r.top };
-    };
-    const distancia = (a: Touch, b: Touch) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
-    const inicio = (e: TouchEvent) => {
-      const [a, b] = [e.touches[0], e.touches[1]];
-      if (a && b) {
-        pinca = { distancia: Math.max(1, distancia(a, b)), zoom: zoomRef.current };
-        toque = null;
-        ultimoToque = null;
-      } else if (a && e.touches.length === 1) {
-        toque = { x: a.clientX, y: a.clientY, moveu: false };
-      }
-    };
-    const mover = (e: TouchEvent) => {
-      const [a, b] = [e.touches[0], e.touches[1]];
-      if (pinca && a && b) {
-        e.preventDefault();
-        const foco = relativo((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
-        aplicarZoom((pinca.zoom * distancia(a, b)) / pinca.distancia, foco.x, foco.y);
-      } else if (toque && a && Math.hypot(a.clientX - toque.x, a.clientY - toque.y) > 10) {
-        toque.moveu = true;
-      }
-    };
-    const fim = (e: TouchEvent) => {
-      if (e.touches.length < 2) pinca = null;
-      const solto = e.changedTouches[0];
-      if (e.touches.length > 0 || !toque || toque.moveu || !solto) {
-        if (e.touches.length === 0) toque = null;
-        return;
-      }
-      toque = null;
-      const agora = e.timeStamp;
-      if (
-        ultimoToque &&
-        agora - ultimoToque.t < TOQUE_DUPLO_MS &&
-        Math.hypot(solto.clientX - ultimoToque.x, solto.clientY - ultimoToque.y) < TOQUE_DUPLO_DISTANCIA
-      ) {
-        // No click or dblclick follows, so the tap is not handled twice.
-        e.preventDefault();
-        ultimoToque = null;
-        const foco = relativo(solto.clientX, solto.clientY);
-        aplicarZoom(zoomDoToqueDuplo(zoomRef.current), foco.x, foco.y);
-        return;
-      }
-      ultimoToque = { t: agora, x: solto.clientX, y: solto.clientY };
-    };
-    const roda = (e: WheelEvent) => {
-      if (!e.ctrlKey) return;
-      e.preventDefault();
-      const foco = relativo(e.clientX, e.clientY);
-      aplicarZoom(zoomRef.current * Math.exp(-e.deltaY / 200), foco.x, foco.y);
-    };
-    const cliqueDuplo = (e: MouseEvent) => {
-      const foco = relativo(e.clientX, e.clientY);
-      aplicarZoom(zoomDoToqueDuplo(zoomRef.current), foco.x, foco.y);
-    };
-    el.addEventListener('touchstart', inicio, { passive: true });
-    el.addEventListener('touchmove', mover, { passive: false });
-    el.addEventListener('touchend', fim, { passive: false });
-    el.addEventListener('touchcancel', fim, { passive: false });
-    el.addEventListener('wheel', roda, { passive: false });
-    el.addEventListener('dblclick', cliqueDuplo);
-    return () => {
-      el.removeEventListener('touchstart', inicio);
-      el.removeEventListener('touchmove', mover);
-      el.removeEventListener('touchend', fim);
-      el.removeEventListener('touchcancel', fim);
-      el.removeEventListener('wheel', roda);
-      el.removeEventListener('dblclick', cliqueDuplo);
-    };
-  }, [aplicarZoom]);
+  }, [area]);
 
   // Which pages are drawn: those coming near the view, until they are far from it again.
   useEffect(() => {
@@ -251,7 +133,7 @@ function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: s
       perto.disconnect();
       longe.disconnect();
     };
-  }, [total]);
+  }, [area, total]);
 
   const aoMedir = useCallback((i: number, tamanho: Tamanho) => {
     setTamanhos((atual) => {
