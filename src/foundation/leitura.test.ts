@@ -1,4 +1,4 @@
-import { idDe, inteiroDe, quantiaDe } from './leitura';
+import { idDe, inteiroDe, quantiaDe, textoPresenteDe } from './leitura';
 
 describe('whole numbers and ids as the service sends them', () => {
   it.each([
@@ -50,5 +50,26 @@ describe('amounts as the service sends them', () => {
     [true, null],
   ])('%j reads as %j', (valor, quantia) => {
     expect(quantiaDe(valor)).toBe(quantia);
+  });
+});
+
+describe('texts the service may send as numbers (codes, references)', () => {
+  it.each([
+    ['000201abc', '000201abc'],
+    ['DOA-7788', 'DOA-7788'],
+    [' 12 ', ' 12 '],
+    [12, '12'],
+    [7788.5, '7788.5'],
+    [0, '0'],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [[12], null],
+    [null, null],
+    [undefined, null],
+  ])('%j reads as %j', (valor, texto) => {
+    expect(textoPresenteDe(valor)).toBe(texto);
   });
 });

@@ -131,6 +131,15 @@ export function textoIdDe(valor: unknown): string | null {
   return id === null ? null : String(id);
 }
 
+/**
+ * A text the service may send as a number too (a code, a reference): a text that is not blank,
+ * as it stands, or a finite number in its decimal form; anything else is no value.
+ */
+export function textoPresenteDe(valor: unknown): string | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : null;
+  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
+}
+
 /** The key is present with a value other than null. */
 export function temValor(obj: Objeto, chave: string): boolean {
   return obj[chave] !== undefined && obj[chave] !== null;

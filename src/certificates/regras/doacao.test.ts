@@ -1,4 +1,4 @@
-import { ETAPA, etapaAposCopiarOuCompartilhar, linkPixDoacao, textoCompartilharDoacao, textoPresente, valorDoacao } from './doacao';
+import { ETAPA, etapaAposCopiarOuCompartilhar, linkPixDoacao, textoCompartilharDoacao, valorDoacao } from './doacao';
 
 describe('donation rules', () => {
   it.each([
@@ -19,24 +19,20 @@ describe('donation rules', () => {
     ['25.505', null],
     ['-5', null],
     ['../../x', null],
-    [25, null],
+    [25, '25'],
+    [25.5, '25.5'],
+    [25.505, null],
+    [-5, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
     [null, null],
     [undefined, null],
   ])('"valor" %j shares as %j', (valor, esperado) => {
-    expect(valorDoacao(valor as never)).toBe(esperado);
+    expect(valorDoacao(valor)).toBe(esperado);
   });
 
   it('builds the shared texts from the site address whatever the code', () => {
     expect(textoCompartilharDoacao('https://virelo.example')).toBe('Link para Doação Pix para Virelo: \nhttps://virelo.example/doacao');
     expect(linkPixDoacao('https://virelo.example', '25.50')).toBe('https://virelo.example/doacao-pix/25.50');
-  });
-
-  it.each<[unknown, string | null]>([
-    ['000201abc', '000201abc'],
-    ['  ', null],
-    [null, null],
-    [12, null],
-  ])('a stored code %j is %j', (valor, esperado) => {
-    expect(textoPresente(valor as never)).toBe(esperado);
   });
 });

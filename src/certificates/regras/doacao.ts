@@ -1,4 +1,4 @@
-import type { ValorCaixa } from '../../foundation/caixas';
+import { textoPresenteDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 
 // The donation pages' texts and stage moves.
@@ -18,11 +18,10 @@ export function textoCompartilharDoacao(urlSite: string): string {
 
 const QUANTIA = /^\d{1,9}([.,]\d{1,2})?$/;
 
-/** A stored "valor" that is a text holding an amount ("25", "25.50", "25,5"); anything else is none. */
-export function valorDoacao(valor: ValorCaixa | undefined): string | null {
-  if (typeof valor !== 'string') return null;
-  const limpo = valor.trim();
-  return QUANTIA.test(limpo) ? limpo : null;
+/** A stored "valor" holding an amount, as a text ("25", "25.50", "25,5") or a number (25.5); anything else is none. */
+export function valorDoacao(valor: unknown): string | null {
+  const texto = textoPresenteDe(valor)?.trim();
+  return texto !== undefined && QUANTIA.test(texto) ? texto : null;
 }
 
 export function linkPixDoacao(urlSite: string, valor: string): string {
@@ -31,11 +30,6 @@ export function linkPixDoacao(urlSite: string, valor: string): string {
 
 export function textoCompartilharPixGerado(link: string): string {
   return `Link para Pix Virelo: \n${link}`;
-}
-
-/** A stored text that is really there (not absent, not null, not blank). */
-export function textoPresente(valor: ValorCaixa | undefined): string | null {
-  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
 }
 
 /** Back arrow and back key of the donation pages. */
