@@ -207,6 +207,36 @@ test.describe('generated donation Pix page', () => {
     }
   });
 
+  test('a code, reference and amount the service sent as numbers are copied, shared and sent as texts', async ({ page, standin }) => {
+    await permitirAreaTransferencia(page);
+    await registrarCompartilhamentos(page);
+    await abrirPixGerado(page, { codigo_qr: 20126580014, referencia: 7788, valor: 25.5 });
+    await page.getByRole('button', { name: 'Enviar QR Code' }).click();
+    await expect.poll(() => compartilhados(page)).toEqual([`Link para Pix Virelo: \n${urlServico()}/doacao-pix/25.5`]);
+    await page.getByRole('button', { name: 'Copiar Código Pix' }).click();
+    await fecharCopiado(page);
+    expect(await areaTransferencia(page)).toBe('20126580014');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(etapa(page)).toHaveText('Mensagem enviada com sucesso!');
+    expect((await standin.pedidos(ROTA_MSG_DOACAO)).map((p) => p.referencia)).toEqual(['7788']);
+  });
+
+  test('the focused message field keeps its blue border inside a visible focus ring', async ({ page }) => {
+    await permitirAreaTransferencia(page);
+    await abrirPixGerado(page);
+    await page.getByRole('button', { name: 'Copiar Código Pix' }).click();
+    await fecharCopiado(page);
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await campo.focus();
+    const estilo = await campo.evaluate((el) => {
+      const caixa = el.closest('.MuiInputBase-root')!;
+      const borda = getComputedStyle(caixa.querySelector('fieldset')!);
+      const anel = getComputedStyle(caixa);
+      return { cor: borda.borderTopColor, largura: borda.borderTopWidth, raio: borda.borderTopLeftRadius, anel: `${anel.outlineStyle} ${anel.outlineWidth}` };
+    });
+    expect(estilo).toEqual({ cor: 'rgb(68, 138, 255)', largura: '2px', raio: '4px', anel: 'solid 3px' });
+  });
+
   test('"Enviar" before anything was typed posts an empty message', async ({ page, standin }) => {
     await registrarCompartilhamentos(page);
     await abrirPixGerado(page);

@@ -24,11 +24,11 @@ import {
   irParaHome,
   linkPixDoacao,
   textoCompartilharPixGerado,
-  textoPresente,
   valorDoacao,
   type EtapaDoacao,
 } from '../regras/doacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { textoPresenteDe } from '../../foundation/leitura';
 
 const AZUL = '#448AFF';
 const LIMITE_MENSAGEM = 1000;
@@ -71,8 +71,9 @@ export default function ExibePixDoacao() {
   });
   if (semDados) return null;
 
-  const codigo = textoPresente(pagamento.ler('codigo_qr'));
-  const referencia = textoPresente(pagamento.ler('referencia'));
+  // The service may send the code and the reference as numbers.
+  const codigo = textoPresenteDe(pagamento.ler('codigo_qr'));
+  const referencia = textoPresenteDe(pagamento.ler('referencia'));
   const valor = valorDoacao(pagamento.ler('valor'));
   const avancar = () => setEtapa((etapa) => etapaAposCopiarOuCompartilhar(etapa));
 
@@ -132,7 +133,14 @@ export default function ExibePixDoacao() {
               value={mensagemDoacao}
               onChange={(e) => setMensagem(e.target.value)}
               slotProps={{ htmlInput: { maxLength: LIMITE_MENSAGEM, 'aria-label': 'Mensagem' } }}
-              sx={{ '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AZUL, borderWidth: 2, borderRadius: '4px' } }}
+              // Focused too the border stays blue (the field's own focus colour would turn it orange); the ring marks the focus.
+              sx={{
+                '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                  borderColor: AZUL,
+                  borderWidth: 2,
+                  borderRadius: '4px',
+                },
+              }}
             />
             {referencia ? (
               <Button
