@@ -5,7 +5,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { obterCaixa, textoDe, type Caixa } from '../../foundation/caixas';
 import { lerSessao } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -64,6 +64,10 @@ export default function ExibePixDoacao() {
   const [copiado, setCopiado] = useState(false);
   const umPorVez = useUmPedidoPorVez();
   const [aviso, setAviso] = useState<string | null>(null);
+  const painelEtapa = useRef<HTMLElement>(null);
+  // While the message is sent the panel keeps the form's height, so the rows under it stay put
+  // and the second tap of a double tap on "Enviar" does not land on "Voltar para início".
+  const [alturaEnvio, setAlturaEnvio] = useState<number | undefined>(undefined);
   const semDados = !pagamento || pagamento.vazia();
   useVoltar(() => irParaHome(nav));
   useAoIniciar(() => {
@@ -102,6 +106,7 @@ export default function ExibePixDoacao() {
   const enviarMensagem = () =>
     umPorVez(async () => {
       if (!referencia) return;
+      setAlturaEnvio(painelEtapa.current?.offsetHeight);
       setEtapa(ETAPA.enviando);
       let enviada = true;
       try {
@@ -171,7 +176,11 @@ export default function ExibePixDoacao() {
     <div style={{ minHeight: 'var(--altura-app)', background: Cores.corBranca }}>
       <AppBarVirelo titulo="Doação via Pix" aoVoltar={() => irParaHome(nav)} />
       <main style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12 }}>
-        <section aria-label="Etapa da doação" style={{ width: '100%' }}>
+        <section
+          ref={painelEtapa}
+          aria-label="Etapa da doação"
+          style={{ width: '100%', minHeight: etapaDoacao === ETAPA.enviando ? alturaEnvio : undefined }}
+        >
           {painel()}
         </section>
         {!codigo && <p role="alert">O código deste Pix não está disponível.</p>}
