@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { entrar } from '../certificates/apoio';
-import { abrirDeslogado, consultar, entrarComoDemo, expect, test } from '../suporte/fixtures';
+import { ROTA_MSG_DOACAO } from '../../server/certificates/doacao';
+import { certificadosDe, entrar } from '../certificates/apoio';
+import { abrirDeslogado, consultar, entrarComoDemo, expect, gravarCaixa, postarAcao, test } from '../suporte/fixtures';
 
 // Actions that write or pay send one request however they are tapped: a double tap, or two
 // clicks inside one task (before the screen can draw its busy state). The reply is held, so
@@ -17,6 +18,18 @@ interface Acao {
 }
 
 const ORIENTACAO = 'Como faço para acessar as apostilas em PDF pelo celular?';
+const DEMO = 1001;
+
+/** The demo student's study-material list of the course whose enrolment matches the condition. */
+async function abrirMaterial(page: Page, condicao: string): Promise<void> {
+  const [m] = consultar<{ idcurso: number; id: number }>(
+    `SELECT m.idcurso, m.id FROM matriculas m LEFT JOIN certificados ce ON ce.idmatricula = m.id
+     WHERE m.idaluno = ? AND ${condicao} ORDER BY m.id LIMIT 1`,
+    DEMO,
+  );
+  await gravarCaixa(page, 'curso', { idcurso: String(m!.idcurso), idmatricula: String(m!.id), ch: '60', chExibir: '120' });
+  await entrarComoDemo(page, '/MaterialEstudos');
+}
 
 const ACOES: readonly Acao[] = [
   {
@@ -61,6 +74,76 @@ const ACOES: readonly Acao[] = [
       return page.getByRole('dialog', { name: 'Atenção!' }).getByRole('button', { name: 'Sim' });
     },
     concluida: (page) => expect(page.getByText('Deletando Conta...')).toHaveCount(0),
+  },
+  {
+    nome: '"Confirmar e Gerar"',
+    chave: 'gerar_certificado',
+    preparar: async (page) => {
+      await entrar(page, '/MeusCertificados', 'demo');
+      await page
+        .getByRole('article', { name: certificadosDe(DEMO).get(9006)!.nome, exact: true })
+        .getByRole('button', { name: 'Gerar Certificado' })
+        .last()
+        .click();
+      return page.getByRole('dialog', { name: 'Termo de Compromisso' }).getByRole('button', { name: 'Confirmar e Gerar' });
+    },
+    concluida: (page) => expect(page.getByText(/^Certificado registrado sob o número: /)).toBeVisible(),
+  },
+  {
+    nome: '"Salvar Avaliação"',
+    chave: '/phpws/postAvaliacao.php',
+    preparar: async (page) => {
+      // A graded course whose material was opened, with its evaluation cleared for a new try.
+      const [m] = consultar<{ idcurso: number; id: number }>(
+        `SELECT m.idcurso, m.id FROM matriculas m JOIN cursos c ON c.id = m.idcurso WHERE m.idaluno = ? AND c.descricao = 'Primeiros Socorros'`,
+        DEMO,
+      );
+      await postarAcao({ tag: 'excluir_avaliacao', id_matricula: String(m!.id) });
+      await gravarCaixa(page, 'curso', { idcurso: String(m!.idcurso), idmatricula: String(m!.id), idavaliacao: '0' });
+      await entrarComoDemo(page, '/Avaliacao');
+      const questoes = page.getByRole('radiogroup');
+      await expect(questoes).toHaveCount(10);
+      for (const questao of await questoes.all()) await questao.getByRole('radio').first().check();
+      return page.getByRole('button', { name: 'Salvar Avaliação', exact: true });
+    },
+    concluida: (page) => expect(page.getByRole('region', { name: 'Resultado' })).toBeVisible(),
+  },
+  {
+    nome: 'the donation message "Enviar"',
+    chave: ROTA_MSG_DOACAO,
+    preparar: async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await gravarCaixa(page, 'dadosPagamento', { codigo_qr: '00020126580014br.gov.bcb.pix0136doacao-7788', referencia: 'DOA-7788', valor: '25.50' });
+      await entrarComoDemo(page, '/ExibePixDoacao');
+      // The first copy opens the message form.
+      await page.getByRole('button', { name: 'Copiar Código Pix' }).click();
+      await page.getByRole('dialog', { name: 'Código Copiado' }).getByRole('button', { name: 'Fechar' }).click();
+      await page.getByRole('textbox', { name: 'Mensagem' }).fill('Obrigada pelos cursos!');
+      return page.getByRole('button', { name: 'Enviar', exact: true });
+    },
+    concluida: (page) => expect(page.getByText('Mensagem enviada com sucesso!')).toBeVisible(),
+  },
+  {
+    nome: 'the material list\'s "Solicitar Certificado"',
+    chave: 'solicitar_certificado_simples',
+    preparar: async (page) => {
+      await abrirMaterial(page, "ce.sitpag = '3'");
+      return page.getByRole('button', { name: 'Solicitar Certificado' });
+    },
+    concluida: (page) => expect(page.getByRole('heading', { name: 'Meus Certificados' })).toBeVisible(),
+  },
+  {
+    nome: 'the material list\'s "Solicitar acesso"',
+    chave: '/curriculo/app/gerarReferenciaEbook.php',
+    preparar: async (page) => {
+      await abrirMaterial(page, 'm.idcurso = 102');
+      await page
+        .getByRole('listitem', { name: 'Apostila 2 - Atendimento de Emergência', exact: true })
+        .getByRole('button', { name: 'Solicitar impressão' })
+        .click();
+      return page.getByRole('dialog', { name: 'Comprar Ebook' }).getByRole('button', { name: 'Solicitar acesso' });
+    },
+    concluida: (page) => expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$14,90'),
   },
 ];
 
