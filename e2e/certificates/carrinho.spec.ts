@@ -148,20 +148,45 @@ test.describe('amounts that cannot be right are refused with the support message
 
   test('a failed newer price retires the older reply: no stale total until the current selection is priced', async ({ page, standin }) => {
     const [a, b] = [certificadoPago(0), certificadoPago(1)];
+    // The preselection's price is not waited for (a ticked row's is, under the busy layer), so
+    // the student can tick the next row while it is held.
     await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
+    await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [a.idcertificado] });
+    const pedidoAntigo = page.waitForRequest((r) => r.url().endsWith(PAGINAS.precos));
     await entrarComoDemo(page, '/SolicitarCertificadoIndex');
-    await marcador(page, a.nome).click();
-    await expect.poll(async () => (await standin.pedidos(PAGINAS.precos)).length).toBe(1);
+    const antigo = await pedidoAntigo;
+    await expect(marcador(page, a.nome)).toBeChecked();
     await standin.definirFalha(PAGINAS.precos, '500');
     await marcador(page, b.nome).click();
     await expect(page.getByText(SUPORTE)).toBeVisible();
     await expect(total(page)).toHaveText('Total: R$ --,--');
+
+    // Every text the first row and the total show from here on.
+    await page.getByRole('main').evaluate((el, nome) => {
+      const vistos: string[] = [];
+      Object.assign(window, { __telas: vistos });
+      const linha = () => el.querySelector(`[aria-label="${CSS.escape(nome)}"]`)?.textContent ?? '';
+      const total = () => Array.from(el.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent?.startsWith('Total: R$'))?.textContent;
+      new MutationObserver(() => vistos.push(`${linha()} | ${total()}`)).observe(el, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    }, a.nome);
+    const telas = () => page.evaluate(() => (window as unknown as { __telas: string[] }).__telas);
     await standin.liberar(PAGINAS.precos);
+    // The older reply reaches the app: no response here means the app gave up on it first.
+    const resposta = await antigo.response();
+    expect(resposta?.status(), antigo.failure()?.errorText).toBe(200);
+    await resposta!.finished();
     await expect(total(page)).toHaveText('Total: R$ --,--');
+    await expect(linhaCarrinho(page, a.nome).getByText('R$49,90')).toHaveCount(0);
     await expect(marcador(page, b.nome)).toBeChecked();
 
-    await marcador(page, b.nome).click();
-    await expect(total(page)).toHaveText('Total: R$49,90');
+    await linhaCarrinho(page, b.nome).getByRole('button', { name: 'Digital' }).click();
+    await expect(total(page)).toHaveText('Total: R$63,84');
+    // The older reply's price of the first certificate alone never showed, as total or as its row's price.
+    expect((await telas()).filter((t) => t.includes('R$49,90'))).toEqual([]);
   });
 
   test('"Prosseguir" posts only the certificates of rows on screen', async ({ page, standin }) => {
