@@ -14,7 +14,7 @@ export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas }
 
 // The course records other subsystems read (the certificate cart and the declarations among them).
 export type { Curso, CursoMatricula, CursoPodeSolicitar } from './modelos/Curso';
-export { ajustarCaixaNome, enderecoImagem, formatarDinheiro, itensSeSucesso, lerCursoPodeSolicitar } from './modelos/Curso';
+export { ajustarCaixaNome, enderecoImagem, itensSeSucesso, lerCursoPodeSolicitar } from './modelos/Curso';
 export type { Categoria } from './modelos/Categoria';
 export { tabelaCargaHoraria } from './regras/cargaHoraria';
 export { ImagemCurso } from './componentes/detalhesComum';

@@ -1,5 +1,6 @@
 import { tabelaCargaHoraria } from '../regras/cargaHoraria';
 import { sucessoLista } from '../../foundation/http/resposta';
+import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
 import {
   formaTexto,
   inteiroDecimal,
@@ -171,20 +172,19 @@ export function enderecoImagem(caminho: string, urlSite: string): string {
   return `${urlSite}/${caminho}`;
 }
 
-/** Money with two decimals and a decimal comma, no thousands separator: 49.9 → "49,90". */
-export function formatarDinheiro(valor: number): string {
-  return valor.toFixed(2).replace('.', ',');
-}
-
 const TEXTO_CURSO_GRATIS = 'Curso Grátis';
 
+function centavosDoCurso(valor: number): number {
+  return centavosDeQuantia(valor) ?? 0;
+}
+
 export function textoPreco(curso: { ehGratuito: number; valor: number }): string {
-  return curso.ehGratuito > 0 ? TEXTO_CURSO_GRATIS : formatarDinheiro(curso.valor);
+  return curso.ehGratuito > 0 ? TEXTO_CURSO_GRATIS : formatarCentavos(centavosDoCurso(curso.valor));
 }
 
 /** The struck-through former price: three times the price. */
 export function textoPrecoAntigo(curso: { ehGratuito: number; valor: number }): string {
-  return curso.ehGratuito > 0 ? TEXTO_CURSO_GRATIS : formatarDinheiro(curso.valor * 3);
+  return curso.ehGratuito > 0 ? TEXTO_CURSO_GRATIS : formatarCentavos(3 * centavosDoCurso(curso.valor));
 }
 
 const OPCOES_CARGA_HORARIA = [10, 20, 30, 40, 50, 60] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValorRecusado } from '../regras/dinheiro';
+import { ValorRecusado } from '../../foundation/dinheiro';
 import { ErroLeitura } from '../../foundation/leitura';
 import { lerLinhaSolicitacao, lerLinhasSolicitacao } from './LinhaSolicitacao';
 

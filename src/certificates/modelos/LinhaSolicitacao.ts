@@ -2,7 +2,7 @@ import { ErroLeitura, inteiroDecimal, lerInteiro, lerObjeto, lerReal, lerTexto, 
 import { enderecoImagem } from '../../catalog/servicos';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';
-import { centavosDe, ValorRecusado } from '../regras/dinheiro';
+import { centavosDe, ValorRecusado } from '../../foundation/dinheiro';
 
 /** One row of the certificate cart: a certificate of a free course, or a premium enrolment awaiting payment. */
 export interface LinhaSolicitacao {

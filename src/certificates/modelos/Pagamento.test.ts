@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErroFormato } from '../regras/dinheiro';
+import { ErroFormato } from '../../foundation/dinheiro';
 import { CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra } from './Pagamento';
 
 describe('the total of a reference', () => {

@@ -1,7 +1,7 @@
 import type { ChaveCaixa } from '../../foundation/caixas';
 import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
-import { centavosDe } from '../regras/dinheiro';
+import { centavosDe } from '../../foundation/dinheiro';
 
 // What the payment pages answer: the total of a reference with its order lines, and a Pix or
 // a boleto generated for it.

@@ -1,5 +1,6 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { formaTexto, inteiroDecimal, lerObjeto, quantiaDe, temValor } from '../../foundation/leitura';
+import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
+import { formaTexto, inteiroDecimal, lerObjeto, temValor } from '../../foundation/leitura';
 
 // Names and addresses of the student's documents, the card fee text and the e-book rows.
 // File names leave out ".pdf": the download saves every document with that ending.
@@ -37,8 +38,8 @@ export function urlCarteira(urlSite: string, idaluno: string): string {
 
 /** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
-  const valor = quantiaDe(preco);
-  return valor === null ? null : valor.toFixed(2).replace('.', ',');
+  const centavos = centavosDeQuantia(preco);
+  return centavos === null ? null : formatarCentavos(centavos);
 }
 
 export interface LinhaEbook {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErroLeitura } from '../../foundation/leitura';
-import { ErroFormato, ValorRecusado } from './dinheiro';
+import { ErroFormato, ValorRecusado } from '../../foundation/dinheiro';
 import { aplicarPromocao, conferirTotal, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
 
 const pagina = (mudancas: Record<string, unknown> = {}) =>

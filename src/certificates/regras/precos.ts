@@ -1,5 +1,5 @@
 import { ErroLeitura, formaTexto, lerLista, lerObjeto } from '../../foundation/leitura';
-import { formatarCentavos, lerCentavosCobrados, ValorRecusado } from './dinheiro';
+import { formatarCentavos, lerCentavosCobrados, ValorRecusado } from '../../foundation/dinheiro';
 
 // The certificate cart's pricing: the price page's answer, the fallback price, the extra
 // amounts of premium enrolments and the price each row shows. All amounts in cents.

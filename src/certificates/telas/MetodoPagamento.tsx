@@ -21,7 +21,7 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarCobranca, getTotalCompraCompleto, type FormaCobranca, type TotalCompra } from '../api';
 import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
-import { lerCentavos, textoReais } from '../regras/dinheiro';
+import { lerCentavos, textoReais } from '../../foundation/dinheiro';
 import { voltarPara } from '../servicos';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a

@@ -58,7 +58,7 @@ import {
 } from '../componentes/estilosCarrinho';
 import { useCarrinho } from '../componentes/useCarrinho';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
-import { textoReais } from '../regras/dinheiro';
+import { textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
 import { voltarPara } from '../servicos';

@@ -1,6 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { formatarDinheiro } from '../../catalog/servicos';
-import { quantiaDe } from '../../foundation/leitura';
+import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
 
 /** A material's print access is granted for these payment states. */
 export function impressaoLiberada(sitpag: string | undefined): boolean {
@@ -14,5 +13,5 @@ export function tituloMaterial(descricao: string): { titulo: string; complementa
 
 /** The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal comma or point) as "19,90". */
 export function textoPrecoApostila(valor: ValorCaixa | undefined): string {
-  return formatarDinheiro(quantiaDe(valor) ?? 0);
+  return formatarCentavos(centavosDeQuantia(valor) ?? 0);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centavosDe, ErroFormato, formatarCentavos, lerCentavos, textoReais } from './dinheiro';
+import { centavosDe, centavosDeQuantia, ErroFormato, formatarCentavos, lerCentavos, textoReais } from './dinheiro';
 
 describe('lerCentavos', () => {
   it.each([
@@ -35,6 +35,26 @@ describe('amounts of a reply', () => {
 
   it.each([undefined, null, true, [1], '1,5'])('%j fails', (valor) => {
     expect(() => centavosDe(valor)).toThrow(ErroFormato);
+  });
+});
+
+describe('amounts read tolerantly', () => {
+  it.each<[unknown, number | null]>([
+    [49.9, 4990],
+    [1234.5, 123450],
+    ['24,9', 2490],
+    [' 19,90 ', 1990],
+    ['24.90', 2490],
+    ['12,345', 1235],
+    ['', null],
+    ['grátis', null],
+    ['1.234,50', null],
+    [Number.NaN, null],
+    [1e-7, null],
+    [null, null],
+    [undefined, null],
+  ])('%j is %j cents', (valor, centavos) => {
+    expect(centavosDeQuantia(valor)).toBe(centavos);
   });
 });
 

@@ -1,4 +1,5 @@
-import { ErroServidor, FALHA_SUPORTE } from '../../foundation/http/falhas';
+import { ErroServidor, FALHA_SUPORTE } from './http/falhas';
+import { quantiaDe } from './leitura';
 
 // Money as whole cents: amounts arrive as texts (or JSON numbers) with a decimal point and are
 // shown with a decimal comma, so no sum or share is ever done in binary floating point.
@@ -59,6 +60,20 @@ export function centavosDe(valor: unknown): number {
   if (typeof valor === 'number' && Number.isFinite(valor)) return lerCentavos(textoNumero(valor));
   if (typeof valor === 'string') return lerCentavos(valor);
   throw new ErroFormato(valor === undefined ? 'ausente' : JSON.stringify(valor));
+}
+
+/**
+ * An amount read tolerantly (a number, or a text with a decimal comma or point) in cents; null
+ * when it is no amount or has no whole-cent form.
+ */
+export function centavosDeQuantia(valor: unknown): number | null {
+  if (quantiaDe(valor) === null) return null;
+  try {
+    return centavosDe(typeof valor === 'string' ? valor.replace(',', '.') : valor);
+  } catch (erro) {
+    if (erro instanceof ErroFormato) return null;
+    throw erro;
+  }
 }
 
 /** Two decimals with a comma and no thousands separator: 4990 → "49,90", 0 → "0,00". */
