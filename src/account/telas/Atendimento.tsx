@@ -12,8 +12,8 @@ import { abrirUrl, abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import CartaoCinza from '../componentes/CartaoCinza';
 import { emailAluno, horarioAtendimento, linkEmailSuporte, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from '../modelos/contatos';
 import { saudacaoWhatsApp } from '../regras/links';
 import { useTelaConta } from '../componentes/useTelaConta';
@@ -60,8 +60,8 @@ export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota })
           {`Ligue Gratuitamente para ${contatos.telefoneGratuito}`}
         </ButtonBase>
         {cartoes.map(([imagem, rotulo, abrir]) => (
-          <CartaoCinza key={rotulo} icone={imagem} aoTocar={() => void abrir()}>
-            {rotulo}
+          <CartaoCinza key={rotulo} inicio={imagem} aoTocar={() => void abrir()}>
+            <span>{rotulo}</span>
           </CartaoCinza>
         ))}
       </Box>

@@ -2,8 +2,8 @@ import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { lx, ly } from '../../foundation/visoes/escala';
-import CartaoCinza from '../componentes/CartaoCinza';
 import NormasInstitucionais from './NormasInstitucionais';
 import PaginaGenerica from './PaginaGenerica';
 import PoliticaPrivacidade from './PoliticaPrivacidade';
@@ -35,7 +35,7 @@ export default function Informacoes() {
       <Box component="main" sx={{ px: lx(40), pt: ly(40) }}>
         {cartoes.map(([rotulo, abrir]) => (
           <CartaoCinza key={rotulo} aoTocar={abrir}>
-            {rotulo}
+            <span>{rotulo}</span>
           </CartaoCinza>
         ))}
       </Box>

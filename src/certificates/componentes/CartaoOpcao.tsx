@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Cores } from '../../foundation/visoes/cores';
+import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 
 interface Props {
@@ -14,21 +14,12 @@ interface Props {
 /** A tappable card of the payment screens: icon, title, a small badge and an optional subtitle. */
 export default function CartaoOpcao({ Icone, titulo, selo, subtitulo, aoTocar }: Props) {
   return (
-    <ButtonBase
-      onClick={aoTocar}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: lx(35),
-        padding: `${ly(35)} ${lx(40)}`,
-        borderRadius: '12px',
-        background: Cores.corBranca,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-        textAlign: 'start',
-        fontFamily: 'inherit',
-      }}
+    <CartaoCinza
+      aoTocar={aoTocar}
+      inicio={<Icone sx={{ color: Cores.corPrimaria, fontSize: fs(90) }} />}
+      // A white card lifted by a shadow: the choices of the payment pages.
+      sx={{ gap: lx(35), py: ly(35), px: lx(40), mb: 0, bgcolor: 'common.white', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)' }}
     >
-      <Icone sx={{ color: Cores.corPrimaria, fontSize: fs(90) }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: ly(8), flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: lx(20), flexWrap: 'wrap' }}>
           <span style={{ fontSize: fs(46), fontWeight: 500, color: Cores.corEscura }}>{titulo}</span>
@@ -47,6 +38,6 @@ export default function CartaoOpcao({ Icone, titulo, selo, subtitulo, aoTocar }:
         </span>
         {subtitulo && <span style={{ fontSize: fs(38), color: '#616161' }}>{subtitulo}</span>}
       </span>
-    </ButtonBase>
+    </CartaoCinza>
   );
 }

@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { CORES_DOCUMENTOS } from './cores';
 
@@ -14,22 +14,11 @@ interface Props {
 /** A light-grey row of the document lists, tappable as a whole. */
 export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo, aoTocar }: Props) {
   return (
-    <ButtonBase
-      onClick={aoTocar}
-      sx={{
-        display: 'flex',
-        width: `calc(100% - 2 * ${lx(30)})`,
-        justifyContent: 'flex-start',
-        gap: lx(25),
-        textAlign: 'start',
-        bgcolor: 'cinza.claro',
-        borderRadius: '15px',
-        margin: `${ly(15)} ${lx(30)}`,
-        padding: lx(20),
-        fontFamily: 'inherit',
-      }}
+    <CartaoCinza
+      aoTocar={aoTocar}
+      inicio={inicio}
+      sx={{ display: 'flex', width: `calc(100% - 2 * ${lx(30)})`, gap: lx(25), borderRadius: '15px', my: ly(15), mx: lx(30), px: lx(20), py: lx(20) }}
     >
-      {inicio}
       <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(10) }}>
         <span
           style={{
@@ -46,6 +35,6 @@ export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo
         </span>
         <span style={{ color: corSubtitulo, fontWeight: 700, fontSize: fs(38) }}>{subtitulo}</span>
       </span>
-    </ButtonBase>
+    </CartaoCinza>
   );
 }

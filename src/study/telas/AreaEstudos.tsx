@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,6 +15,7 @@ import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
+import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { ENTRADAS_AREA_ESTUDOS, executarEntrada, type EntradaAreaEstudos } from '../regras/menuAreaEstudos';
@@ -32,24 +32,13 @@ function voltarParaHome(nav: Pick<Navegador, 'abrirRota'>): boolean {
 function CartaoEntrada({ entrada, indice, aoTocar }: { entrada: EntradaAreaEstudos; indice: number; aoTocar: () => void }) {
   const { Icone, cor, texto } = entrada;
   return (
-    <ButtonBase
-      onClick={aoTocar}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: lx(indice < 2 ? 45 : 20),
-        p: lx(20),
-        mb: ly(35),
-        borderRadius: '15px',
-        background: Cores.corCinzaClaro,
-        color: Cores.corPreta,
-        fontSize: fs(45),
-        textAlign: 'left',
-      }}
+    <CartaoCinza
+      aoTocar={aoTocar}
+      inicio={<Icone aria-hidden sx={{ color: cor, fontSize: fs(105) }} />}
+      sx={{ gap: lx(indice < 2 ? 45 : 20), px: lx(20), py: lx(20), mb: ly(35), borderRadius: '15px', fontSize: fs(45) }}
     >
-      <Icone aria-hidden sx={{ color: cor, fontSize: fs(105) }} />
       <span>{texto}</span>
-    </ButtonBase>
+    </CartaoCinza>
   );
 }
 
