@@ -18,6 +18,7 @@ import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegad
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
+import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import {
@@ -79,17 +80,14 @@ function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]
 function BotaoListaCursos() {
   const nav = useNavegacao();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${ly(30)} 0 ${ly(60)}` }}>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<ViewList />}
-        onClick={() => nav.abrirRota('/ListaCursos')}
-        sx={{ bgcolor: 'primary.main', borderRadius: '25px', textTransform: 'none', fontSize: fs(45), px: lx(60) }}
-      >
-        Lista de Cursos
-      </Button>
-    </div>
+    <BotaoArredondado
+      icone={<ViewList />}
+      aoTocar={() => nav.abrirRota('/ListaCursos')}
+      faixa={{ padding: `${ly(30)} 0 ${ly(60)}` }}
+      sx={{ borderRadius: '25px', fontSize: fs(45), px: lx(60) }}
+    >
+      Lista de Cursos
+    </BotaoArredondado>
   );
 }
 

@@ -32,6 +32,7 @@ import { formaTexto, idDe, inteiroDecimal } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -108,26 +109,16 @@ function textoFalhaCarga(erro: unknown): string {
 
 function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: string; icone: ReactNode; aoTocar: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: `${ly(10)} 0` }}>
-      <Button
-        variant="contained"
-        disableElevation
-        endIcon={icone}
-        onClick={aoTocar}
-        sx={{
-          backgroundColor: cor,
-          color: 'common.white',
-          height: ly(100),
-          borderRadius: lx(18),
-          fontSize: fs(40),
-          textTransform: 'none',
-          '& .MuiButton-endIcon': { ml: lx(10) },
-          '&:hover': { backgroundColor: cor },
-        }}
-      >
-        {rotulo}
-      </Button>
-    </div>
+    <BotaoArredondado
+      icone={icone}
+      iconeDepois
+      cor={cor}
+      aoTocar={aoTocar}
+      faixa={{ padding: 0, margin: `${ly(10)} 0` }}
+      sx={{ height: ly(100), borderRadius: lx(18), px: 2, '& .MuiButton-endIcon': { ml: lx(10) } }}
+    >
+      {rotulo}
+    </BotaoArredondado>
   );
 }
 
