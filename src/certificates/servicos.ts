@@ -1,5 +1,5 @@
 import { obterCaixa, type ValorChave } from '../foundation/caixas';
-import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import { type Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems use of certificates and payments: the payment entry every purchase
@@ -81,12 +81,5 @@ export function esquecerSelecaoCertificados(): void {
   obterCaixa('dadosPagamento').escrever('idsselecionados', []);
 }
 
-/** Opens the return route by name, or the screen's default when it is absent, empty or "null". */
-export function voltarPara(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined, padrao: NomeRota): true {
-  nav.abrirRota(rotaOuPadrao(rotaRetorno, padrao));
-  return true;
-}
-
-// The ways back of the certificate page and the e-book page, which the document page uses too.
-export { abrirMeusCertificados } from './telas/CertificadoPdf';
+// The way back of the e-book page, which the document page uses too.
 export { irParaMeusEbooks } from './telas/AbrirEbook';

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { abrirCaixa, lerCaixaAberta, obterCaixa, type ChaveCaixa, type ValorChave, type ValoresCaixa } from '../foundation/caixas';
-import { rotaOuPadrao, type NomeRota } from '../foundation/navegacao/rotas';
+import type { NomeRota } from '../foundation/navegacao/rotas';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
@@ -30,12 +30,6 @@ export interface AberturaDocumentoPdf {
 /** Pushes the PDF page over the caller's page; call it once `salvarPdf` has saved the file. */
 export function abrirDocumentoPdf(nav: Pick<Navegador, 'empilhar'>, { tipo, caminhoArquivo, rotaRetorno }: AberturaDocumentoPdf): void {
   nav.empilhar(createElement(PaginaDocumentoPdf, { tipo, caminhoArquivo, rotaRetorno }));
-}
-
-/** Opens the route by name, or "/Matriculas" when it is none, "null" or empty; true for back handlers. */
-export function irParaRotaOuMatriculas(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
-  nav.abrirRota(rotaOuPadrao(rota, '/Matriculas'));
-  return true;
 }
 
 // Box "curso" holds the course and enrolment the student picked; the catalogue fills it as the

@@ -3,7 +3,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode } from 'react';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
-import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
@@ -22,7 +23,7 @@ export const ESTILO_TEXTO: SxProps<Theme> = {
 /** The back rule of the terms, norms and generic pages: over the registration they just close. */
 export function voltarPaginaInstitucional(nav: Navegador, rotaRetorno: string | undefined, padrao: NomeRota): void {
   if (rotaRetorno === '/Cadastro') nav.fechar();
-  else nav.abrirRota(rotaOuPadrao(rotaRetorno, padrao));
+  else abrirRotaRetorno(nav, rotaRetorno, padrao);
 }
 
 interface Props {

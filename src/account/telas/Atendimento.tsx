@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { configuracoes } from '../../foundation/configuracoes';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { abrirUrl, abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
@@ -41,7 +41,7 @@ function icone(Icone: typeof Phone, cor: string): ReactNode {
 /** The contact page: the institution's service channels and hours. */
 export default function Atendimento({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
-  const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Home')));
+  const voltar = useTelaConta(() => abrirRotaRetorno(nav, rotaRetorno, '/Home'));
   const contatos = configuracoes().contatos;
   const cartoes: [ReactNode, string, () => Promise<boolean>][] = [
     [icone(WhatsApp, 'marca.whatsapp'), rotuloWhatsAppAluno(), abrirWhatsApp],

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { forwardRef, useState, type InputHTMLAttributes } from 'react';
 import { IMaskInput } from 'react-imask';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { idAluno } from '../modelos/aluno';
 import { mensagemErro, recusada } from '../../foundation/http/resposta';
@@ -217,7 +217,7 @@ export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota 
     const id = idAluno();
     return idSessaoSalva(id).id === null ? null : id;
   });
-  const voltar = useTelaConta(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos')));
+  const voltar = useTelaConta(() => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos'));
   const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
 
   return (

@@ -1,4 +1,4 @@
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import PaginaTextoInstitucional from '../componentes/PaginaTextoInstitucional';
@@ -12,7 +12,7 @@ export default function PoliticaPrivacidade({ rotaRetorno }: { rotaRetorno?: Nom
       mensagemEspera="Carregando Política de Privacidade..."
       caminho="/base/texto-politica-de-privacidade.php"
       limpar={removerMarcadorSite}
-      aoVoltar={() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/Informacoes'))}
+      aoVoltar={() => abrirRotaRetorno(nav, rotaRetorno, '/Informacoes')}
     />
   );
 }

@@ -2,10 +2,9 @@ import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
-import Matricular, { validarCelular, voltarMatricular } from './Matricular';
+import Matricular, { validarCelular } from './Matricular';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { respostasFalha } from '../../testes/falhas';
-import { navegadorFalso } from '../../testes/navegador';
 
 const tela = (nome: string) => () => <p>{`tela ${nome}`}</p>;
 const tabela: TabelaRotas = {
@@ -36,16 +35,6 @@ const escolher = (nome: string) => fireEvent.click(screen.getByRole('radio', { n
 const enviados = (recebidos: Record<string, string>[], tag: string) => recebidos.filter((c) => c.tag === tag);
 
 describe('rules', () => {
-  it.each([
-    [undefined, '/DetalhesCurso'],
-    ['', '/DetalhesCurso'],
-    ['/DetalhesCursoPago', '/DetalhesCursoPago'],
-  ])('leaving with the return route %o opens %s', (rota, esperada) => {
-    const { nav, passos } = navegadorFalso();
-    expect(voltarMatricular(nav, rota)).toBe(true);
-    expect(passos).toEqual([['abrirRota', esperada]]);
-  });
-
   it.each([
     ['', 'Informe o celular com DDD'],
     ['1198765432', 'Informe o celular com DDD'],

@@ -10,11 +10,11 @@ import { useState } from 'react';
 import { consultarTemCpf } from '../../account/servicos';
 import { inteiroDe } from '../../foundation/leitura';
 import Box from '@mui/material/Box';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { recusada } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -33,11 +33,6 @@ import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api
 // on file, then "matriculaAluno".
 
 const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-
-export function voltarMatricular(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined): boolean {
-  nav.abrirRota(rotaOuPadrao(rotaRetorno, '/DetalhesCurso'));
-  return true;
-}
 
 /** Valid when longer than 10 characters (area code and number). */
 export function validarCelular(texto: string): string | null {
@@ -85,7 +80,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
   const [erroCelular, setErroCelular] = useState<string | null>(null);
   const [erro, setErro] = useState('');
 
-  const voltar = () => voltarMatricular(nav, rotaRetorno);
+  const voltar = () => abrirRotaRetorno(nav, rotaRetorno, '/DetalhesCurso');
   useVoltar(voltar);
   useAoIniciar(() => {
     travarRetrato();

@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { urlSite } from '../../foundation/http/enderecos';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { nomeArquivoCertificado, urlCertificadoAssinado } from '../regras/documentos';
-
-/** Opens the return route by name, my certificates when there is none. */
-export function abrirMeusCertificados(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: string | undefined): boolean {
-  nav.abrirRota(rotaOuPadrao(rotaRetorno, '/MeusCertificados'));
-  return true;
-}
 
 function lerDadosCertificado(): { url: string; nome: string } | null {
   const caixa = obterCaixa('certificado');
@@ -33,7 +27,7 @@ export default function CertificadoPdf({ rotaRetorno }: { rotaRetorno?: string }
       download={download}
       tipo="documentoCertificado"
       rotaDocumento={rotaRetorno ?? ''}
-      voltar={() => abrirMeusCertificados(nav, rotaRetorno)}
+      voltar={() => abrirRotaRetorno(nav, rotaRetorno, '/MeusCertificados')}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { idAlunoSessao } from '../../account/servicos';
 import { textoDe } from '../../foundation/caixas';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
@@ -28,7 +28,7 @@ export default function DeclaracaoPdf({ rotaRetorno }: { rotaRetorno?: string })
       download={download}
       tipo="documentoDeclaracao"
       rotaDocumento="/MinhasDeclaracoes"
-      voltar={() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/MinhasDeclaracoes'))}
+      voltar={() => abrirRotaRetorno(nav, rotaRetorno, '/MinhasDeclaracoes')}
     />
   );
 }

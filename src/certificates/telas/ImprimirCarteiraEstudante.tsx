@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { idAlunoSessao } from '../../account/servicos';
-import { rotaOuPadrao } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
@@ -22,7 +22,7 @@ export default function ImprimirCarteiraEstudante({ rotaRetorno }: { rotaRetorno
       download={download}
       tipo="documentoCarteira"
       rotaDocumento="/CarteiraEstudante"
-      voltar={() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/CarteiraEstudante'))}
+      voltar={() => abrirRotaRetorno(nav, rotaRetorno, '/CarteiraEstudante')}
     />
   );
 }

@@ -22,7 +22,7 @@ import { gerarCobranca, getTotalCompraCompleto, type FormaCobranca, type TotalCo
 import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
 import { lerCentavos, textoReais } from '../../foundation/dinheiro';
-import { voltarPara } from '../servicos';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
@@ -82,7 +82,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   // One payment request at a time, however often the cards are tapped.
   const umPorVez = useUmPedidoPorVez();
 
-  const voltarRotaRetorno = () => voltarPara(nav, rotaRetorno, '/SolicitarCertificadoIndex');
+  const voltarRotaRetorno = () => abrirRotaRetorno(nav, rotaRetorno, '/SolicitarCertificadoIndex');
   useVoltar(voltarRotaRetorno);
 
   async function carregarDadosMetodoPagamento() {

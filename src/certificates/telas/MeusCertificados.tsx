@@ -28,7 +28,8 @@ import { empilharAvaliacao } from '../../study/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
-import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
@@ -211,10 +212,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   const raiz = useRef<HTMLDivElement>(null);
   const dentro = () => raiz.current;
   const carga = useCarga(() => getCertificados(cliente, idaluno), [cliente, idaluno, versaoLista]);
-  const sairMeusCertificados = () => {
-    nav.abrirRota(rotaOuPadrao(rotaRetorno, '/AreaEstudos'));
-    return true;
-  };
+  const sairMeusCertificados = () => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos');
   useVoltar(sairMeusCertificados);
   useAoIniciar(travarRetrato);
 

@@ -61,7 +61,7 @@ import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolic
 import { textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
-import { voltarPara } from '../servicos';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 
 // The certificate request cart: the rows the student may request now, ticked and typed, and
 // the running total. Its state and replies are `useCarrinho`'s.
@@ -239,7 +239,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   // The dialog is kept inside this screen's own element.
   const [raiz, setRaiz] = useState<HTMLDivElement | null>(null);
 
-  const voltarDaSolicitacao = useCallback(() => voltarPara(nav, rotaRetorno, '/Home'), [nav, rotaRetorno]);
+  const voltarDaSolicitacao = useCallback(() => abrirRotaRetorno(nav, rotaRetorno, '/Home'), [nav, rotaRetorno]);
   useVoltar(voltarDaSolicitacao);
 
   const conectado = useConexao(false, carrinho.iniciar);

@@ -1,7 +1,7 @@
 import PrintIcon from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { rotaOuPadrao } from '../navegacao/rotas';
+import { abrirRotaRetorno } from '../navegacao/retorno';
 import { urlSite } from '../http/enderecos';
 import { useNavegacao } from '../navegacao/navegador';
 import { useVoltar } from '../navegacao/voltar';
@@ -45,7 +45,7 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
     [idApostila, idAluno],
   );
 
-  const sair = useCallback(() => nav.abrirRota(rotaOuPadrao(rotaRetorno, '/MaterialEstudos')), [nav, rotaRetorno]);
+  const sair = useCallback(() => abrirRotaRetorno(nav, rotaRetorno, '/MaterialEstudos'), [nav, rotaRetorno]);
 
   const imprimir = useCallback(async () => {
     trabalhoAtual.current = null;

@@ -1,4 +1,6 @@
-import { ajustarPagina, limitarZoom, rotaVoltaDocumento, tamanhoBitmap, zoomDoToqueDuplo, type TipoDocumentoPdf } from './documentoPdf';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import { navegadorFalso } from '../../testes/navegador';
+import { ajustarPagina, limitarZoom, tamanhoBitmap, TIPOS_DOCUMENTO_PDF, zoomDoToqueDuplo, type TipoDocumentoPdf } from './documentoPdf';
 
 describe('the route back from a document', () => {
   it.each<[TipoDocumentoPdf, string | null | undefined, string]>([
@@ -14,7 +16,9 @@ describe('the route back from a document', () => {
     ['documentoEbook', '/NaoExiste', '/MeusEbooks'],
     ['documentoCarteira', undefined, '/CarteiraEstudante'],
   ])('%s given %s goes to %s', (tipo, rota, esperada) => {
-    expect(rotaVoltaDocumento(tipo, rota)).toBe(esperada);
+    const { nav, passos } = navegadorFalso();
+    abrirRotaRetorno(nav, rota, TIPOS_DOCUMENTO_PDF[tipo].rotaPadrao);
+    expect(passos).toEqual([['abrirRota', esperada]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { rotaOuPadrao, type NomeRota } from '../../foundation/navegacao/rotas';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 /** The kinds of document the PDF page shows; each has its own title and back route. */
 export type TipoDocumentoPdf =
@@ -21,11 +21,6 @@ export const TIPOS_DOCUMENTO_PDF: Readonly<Record<TipoDocumentoPdf, DadosTipo>> 
   documentoAvaliacao: { titulo: 'Imprimir Avaliação', rotaPadrao: '/Avaliacao' },
   documentoCarteira: { titulo: 'Imprimir Carteira Estudantil', rotaPadrao: '/CarteiraEstudante' },
 };
-
-/** The route back opens: the caller's, or the kind's own when that is missing, "null" or empty. */
-export function rotaVoltaDocumento(tipo: TipoDocumentoPdf, rotaRetorno: string | null | undefined): NomeRota {
-  return rotaOuPadrao(rotaRetorno, TIPOS_DOCUMENTO_PDF[tipo].rotaPadrao);
-}
 
 export const ZOOM_MINIMO = 0.5;
 export const ZOOM_MAXIMO = 4;

@@ -66,7 +66,7 @@ import {
   resultadoSalvar,
 } from '../regras/avaliacao';
 import { modoEscuroGuardado } from '../regras/leitor';
-import { irParaRotaOuMatriculas } from '../servicos';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import ImprimirAvaliacao from './ImprimirAvaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
@@ -146,7 +146,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
   const umaVez = useUmPedidoPorVez();
   const cores = paletaAvaliacao(modoEscuro);
 
-  const sair = () => irParaRotaOuMatriculas(nav, rotaRetorno);
+  const sair = () => abrirRotaRetorno(nav, rotaRetorno, '/Matriculas');
   // Over the access dialog the back key does nothing: the student picks one of its buttons.
   useVoltar(() => material !== null || sair());
 

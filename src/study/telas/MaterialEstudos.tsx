@@ -32,7 +32,7 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificadoSimples, verificaDados } from '../api';
 import type { ApostilaLista } from '../modelos/Apostila';
-import { irParaRotaOuMatriculas } from '../servicos';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
 import { FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
@@ -47,7 +47,7 @@ const TEXTO_FRACO = 'rgba(0, 0, 0, 0.38)';
 /** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
 export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
   obterCaixa('curso').escrever('ch', '0');
-  return irParaRotaOuMatriculas(nav, rota);
+  return abrirRotaRetorno(nav, rota, '/Matriculas');
 }
 
 function escreverApostila(chaves: ValoresCaixa<'apostila2'>): void {

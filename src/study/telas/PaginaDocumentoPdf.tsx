@@ -1,6 +1,7 @@
 import { useNavegacao } from '../../foundation/navegacao/navegador';
+import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import DocumentoPdf from '../componentes/DocumentoPdf';
-import { rotaVoltaDocumento, TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
+import { TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
 
 interface Props {
   tipo: TipoDocumentoPdf;
@@ -12,6 +13,6 @@ interface Props {
 export default function PaginaDocumentoPdf({ tipo, caminhoArquivo, rotaRetorno }: Props) {
   const nav = useNavegacao();
   // Opening the back route by name puts it in this page's place; the caller's page stays beneath.
-  const voltarDocumentoPdf = () => nav.abrirRota(rotaVoltaDocumento(tipo, rotaRetorno));
+  const voltarDocumentoPdf = () => abrirRotaRetorno(nav, rotaRetorno, TIPOS_DOCUMENTO_PDF[tipo].rotaPadrao);
   return <DocumentoPdf titulo={TIPOS_DOCUMENTO_PDF[tipo].titulo} caminhoArquivo={caminhoArquivo} aoVoltar={voltarDocumentoPdf} />;
 }
