@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { configuracoes } from './configuracoes';
+import { inteiroDe } from './leitura';
 import { abrirUrlExterna } from './links';
 
 // The rate-the-app prompt: shown on a home start once enough days and starts have passed,
@@ -73,10 +74,6 @@ export function aplicarEventoAvaliacao(c: CondicoesAvaliacao, evento: EventoAval
   }
 }
 
-function inteiroGuardado(texto: string | null): number | null {
-  return texto !== null && /^-?\d+$/.test(texto.trim()) ? Number.parseInt(texto, 10) : null;
-}
-
 async function salvarCondicoesAvaliacao(app: AvaliarApp): Promise<void> {
   const { dataMinima, inicios, naoAbrirNovamente } = app.condicoes;
   await Promise.all([
@@ -101,8 +98,8 @@ export async function carregarCondicoesAvaliacao(app: AvaliarApp): Promise<void>
     app.armazem.ler(CHAVE_NAO_ABRIR),
   ]);
   app.condicoes = {
-    dataMinima: inteiroGuardado(data) ?? app.agora() + DIAS_MINIMOS * DIA_MS,
-    inicios: inteiroGuardado(inicios) ?? 0,
+    dataMinima: inteiroDe(data) ?? app.agora() + DIAS_MINIMOS * DIA_MS,
+    inicios: inteiroDe(inicios) ?? 0,
     naoAbrirNovamente: naoAbrir === 'true',
   };
   await registrarEventoAvaliacao(app, 'inicio');

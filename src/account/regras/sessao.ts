@@ -65,7 +65,7 @@ export interface DecisaoIdSalvo {
 export function idSessaoSalva(valor: ValorCaixa | undefined): DecisaoIdSalvo {
   if (valor === undefined) return { id: null, limpar: false };
   const id = inteiroDe(valor);
-  if (id === null || !Number.isSafeInteger(id)) return { id: null, limpar: true };
+  if (id === null) return { id: null, limpar: true };
   // "0" is what leaving the account leaves behind.
   return id > 0 ? { id, limpar: false } : { id: null, limpar: false };
 }

@@ -1,7 +1,7 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe, inteiroDecimal } from '../../foundation/leitura';
 import type { Questao } from '../modelos/Questao';
-import { campo, inteiroDaResposta } from './respostasMaterial';
+import { campo } from './respostasMaterial';
 
 // The evaluation's rules: the questionnaire's shape, the answers sent, the grade's verdict
 // and the replies of saving and of the certificate request.
@@ -115,12 +115,6 @@ export function idPositivoCaixa(valor: ValorCaixa | undefined): number {
 }
 
 export type ResultadoSalvar = { tipo: 'salva'; idAvaliacao: string } | { tipo: 'recusada'; mensagem: string };
-
-/** A whole number above 0, sent as a number or as its digits. */
-function idDe(valor: unknown): number | null {
-  const n = inteiroDaResposta(valor);
-  return n !== null && n > 0 ? n : null;
-}
 
 /**
  * The save reply: only "error" 0 with a positive "idavaliacao" is a stored evaluation; a

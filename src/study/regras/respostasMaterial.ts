@@ -1,16 +1,10 @@
+import { inteiroDe } from '../../foundation/leitura';
 
 // Reading the replies of the material list's actions, which the evaluation and the
 // certificate cart send too. Flags compare as JSON numbers; ids may come as text.
 
 export function campo(json: unknown, chave: string): unknown {
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>)[chave] : undefined;
-}
-
-/** A whole number, given as a number or as a text holding one; null otherwise. */
-export function inteiroDaResposta(valor: unknown): number | null {
-  if (typeof valor === 'number') return Number.isInteger(valor) ? valor : null;
-  if (typeof valor === 'string' && /^\s*-?\d{1,15}\s*$/.test(valor)) return Number.parseInt(valor, 10);
-  return null;
 }
 
 /** "dados_ok" equal to the number 0 means incomplete; any other value, complete. */
@@ -32,9 +26,9 @@ const SITPAG_PAGO = new Set([3, 4, 8]);
 
 export function lerCertificadoSimples(json: unknown): DesfechoCertificadoSimples {
   if (campo(json, 'error') !== 0) return { tipo: 'recusado' };
-  const sitpag = inteiroDaResposta(campo(json, 'sitpag'));
+  const sitpag = inteiroDe(campo(json, 'sitpag'));
   if (sitpag !== null && SITPAG_PAGO.has(sitpag)) return { tipo: 'pago' };
-  const idcertificado = inteiroDaResposta(campo(json, 'idcertificado'));
+  const idcertificado = inteiroDe(campo(json, 'idcertificado'));
   return idcertificado !== null && idcertificado > 0 ? { tipo: 'carrinho', idcertificado } : { tipo: 'semPasso' };
 }
 
