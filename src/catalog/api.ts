@@ -2,6 +2,7 @@ import type { ValorCaixa } from '../foundation/caixas';
 import { textoDe } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
 import { CHAMADAS, chamar, type Chamada } from '../foundation/http/chamadas';
+import type { Campos } from '../foundation/http/cliente';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { urlSite } from '../foundation/http/enderecos';
 import { erroZero } from '../foundation/http/resposta';
@@ -19,7 +20,7 @@ import {
   type CursoPesquisa,
   type ItemCarrossel,
 } from './modelos/Curso';
-import { textoRecusa } from './regras/matriculas';
+import { resultadoSolicitacaoCertificado, textoRecusa, type ResultadoSolicitacao } from './regras/matriculas';
 import { camposPesquisaCursos } from './regras/pesquisa';
 
 // The catalogue's backend calls, one function an action.
@@ -76,6 +77,24 @@ export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoM
   if (!erroZero(json) || !ehObjeto(json)) return { tipo: 'recusada', mensagem: textoRecusa(json, '') };
   if (json.excedida === 1) return { tipo: 'excedida' };
   return { tipo: 'concluida', idmatricula: formaTexto(json.idmatricula) };
+}
+
+export type MatriculaExistente = { tipo: 'recusada'; mensagem: string } | { tipo: 'existente' } | { tipo: 'nova' };
+
+/** "verifica_existe_matricula" of "Matricular Agora": whether the student already has the course. */
+export async function consultarMatriculaExistente(idaluno: string, idcurso: string): Promise<MatriculaExistente> {
+  const json = await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso });
+  if (!erroZero(json)) return { tipo: 'recusada', mensagem: textoRecusa(json) };
+  return ehObjeto(json) && json.existente === 1 ? { tipo: 'existente' } : { tipo: 'nova' };
+}
+
+export type DesfechoSolicitacao = Exclude<ResultadoSolicitacao, { tipo: 'falhou' }> | { tipo: 'falhou'; mensagem: string };
+
+/** "solicitar_certificado" of an enrolment card; a failure carries the text to show. */
+export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessario: boolean): Promise<DesfechoSolicitacao> {
+  const json = await chamar(CHAMADAS.solicitarCertificado, campos);
+  const resultado = resultadoSolicitacaoCertificado(json, pagamentoNecessario);
+  return resultado.tipo === 'falhou' ? { tipo: 'falhou', mensagem: textoRecusa(json) } : resultado;
 }
 
 /** "att_cpf": answers whether the server refused the number ("error" 1). */

@@ -1,11 +1,10 @@
 import { emailAluno, idAluno } from '../account/servicos';
 import { textoDe, type ValoresCaixa } from '../foundation/caixas';
-import { urlServicoPost, urlSite } from '../foundation/http/enderecos';
-import { acaoBotao, carga, CHAMADAS, chamar, paginaSite } from '../foundation/http/chamadas';
-import { enviarAcao } from '../foundation/http/cliente';
+import { urlSite } from '../foundation/http/enderecos';
+import { CHAMADAS, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
-import { ErroServidor, FALHA_SUPORTE } from '../foundation/http/falhas';
-import { mensagemErro } from '../foundation/http/resposta';
+import { ErroServidor } from '../foundation/http/falhas';
+import { erroZero, mensagemErro } from '../foundation/http/resposta';
 import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
 import { lerCertificados, type Certificado } from './modelos/Certificado';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
@@ -26,41 +25,18 @@ export async function validarCertificado(registro: string): Promise<ValidacaoCer
   return lerValidacaoCertificado(obj);
 }
 
-export const PAGINAS = {
-  precos: '/curriculo/app/calculaValoresCertificadosTipos.php',
-  referencia: '/curriculo/app/gerarReferenciaPagamento.php',
-  total: '/curriculo/app/getTotalCompraCompleto.php',
-  pix: '/phpws/pagamentos/pagamentoPixApp.php',
-  boleto: '/phpws/pagamentos/pagamentoBoletoApp.php',
-  cartao: '/phpws/pagamentos/pagamentoCartaoApp.php',
-} as const;
-
-const LISTA_SOLICITACAO = carga('get_matriculas_e_certificados_pode_solicitar', { status: 'Problema' });
-const PROMOCOES_ALUNO = acaoBotao('get_promocoes_aluno');
-
-// The cart's and the payment screens' pages: no "tag", no status test, the body read as JSON
-// whatever the status; transport and decoding failures reach the caller.
-const PAGINA_PRECOS = paginaSite(PAGINAS.precos);
-const PAGINA_REFERENCIA = paginaSite(PAGINAS.referencia);
-const PAGINA_PIX = paginaSite(PAGINAS.pix);
-const PAGINA_BOLETO = paginaSite(PAGINAS.boleto);
-
-/** A page posted straight, with its body kept beside the decoded reply. */
-async function postarPagina(caminho: string, campos: Readonly<Record<string, string>>): Promise<{ json: unknown; corpo: string }> {
-  const resposta = await enviarAcao(urlSite() + caminho, campos);
-  return { json: JSON.parse(resposta.texto) as unknown, corpo: resposta.texto };
-}
+/** The card payment page, opened in the app's frame rather than posted to. */
+export const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
 
 /** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
 export async function getMatriculasECertificadosPodeSolicitar(idaluno: string, clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
-  const json = await chamar(LISTA_SOLICITACAO, { idaluno }, clienteApi);
+  const json = await chamar(CHAMADAS.getMatriculasECertificadosPodeSolicitar, { idaluno }, clienteApi);
   return lerLinhasSolicitacao(json, urlSite());
 }
 
-/** "get_promocoes_aluno": the reply's "promocoes" are read, and nothing is done with them. */
-export async function getPromocoesAluno(idaluno: string): Promise<unknown> {
-  const json = (await chamar(PROMOCOES_ALUNO, { idaluno })) as Record<string, unknown> | null;
-  return json?.promocoes;
+/** "get_promocoes_aluno": sent for the server's sake; nothing is done with its "promocoes". */
+export async function getPromocoesAluno(idaluno: string): Promise<void> {
+  await chamar(CHAMADAS.getPromocoesAluno, { idaluno });
 }
 
 /** The price page for these certificates; the issue types, when given, in the same order. */
@@ -70,7 +46,7 @@ export async function calculaValoresCertificadosTipos(
   clienteApi?: ClienteApi,
 ): Promise<Promocao> {
   const json = await chamar(
-    PAGINA_PRECOS,
+    CHAMADAS.calculaValoresCertificadosTipos,
     {
       idaluno: idAluno(),
       email: textoDe(emailAluno()),
@@ -84,13 +60,12 @@ export async function calculaValoresCertificadosTipos(
 
 /** A payment reference for the selection; null when the page refused it. */
 export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<string | number | null> {
-  const json = await chamar(PAGINA_REFERENCIA, {
+  const json = await chamar(CHAMADAS.gerarReferenciaPagamento, {
     idaluno: idAluno(),
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
-  const resposta = json as Record<string, unknown> | null;
-  if (resposta?.error !== 0) return null;
+  if (!erroZero(json)) return null;
   return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
 }
 
@@ -104,7 +79,7 @@ export interface TotalCompra {
 /** "getTotalCompraCompleto.php": the total of the reference and its order lines. */
 export async function getTotalCompraCompleto(referencia: string): Promise<TotalCompra> {
   // The body itself is kept: the total's text form tells 0 from 0.0.
-  const { json, corpo } = await postarPagina(PAGINAS.total, { referencia });
+  const { json, corpo = '' } = await chamarComCorpo(CHAMADAS.getTotalCompraCompleto, { referencia });
   const total = textoTotalCompra(json, corpo);
   try {
     return { total, linhas: { ok: true, valor: lerLinhasCompra(json) } };
@@ -117,10 +92,9 @@ export type FormaCobranca = 'pix' | 'boleto';
 
 /** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
 export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<ValoresCaixa<'dadosPagamento'> | null> {
-  const json = await chamar(forma === 'pix' ? PAGINA_PIX : PAGINA_BOLETO, { idaluno: idAluno(), referencia });
+  const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, { idaluno: idAluno(), referencia });
   return forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
 }
-
 
 /**
  * "get_dados_pix": the institution's Pix copy-and-paste code, or null when the reply has none
@@ -164,25 +138,16 @@ export interface RespostaGeracao {
 }
 
 /**
- * "gerar_certificado" with a one-off client. The page may print warnings before its JSON, so
- * the text is read from its first "{"; the status is not looked at. The reply holds personal
- * data and is not logged.
+ * "gerar_certificado" with a one-off client, read from the reply's first "{". The reply holds
+ * personal data and is not logged.
  */
 export async function gerarCertificado(idcertificado: string, registro: string): Promise<RespostaGeracao> {
-  const resposta = await enviarAcao(urlServicoPost(), { tag: 'gerar_certificado', idcertificado, registro });
-  const inicio = resposta.texto.indexOf('{');
-  if (inicio < 0) throw new ErroServidor(FALHA_SUPORTE);
-  return lerObjeto(JSON.parse(resposta.texto.slice(inicio)) as unknown) as RespostaGeracao;
+  return lerObjeto(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro })) as RespostaGeracao;
 }
-
-const PAGINAS_CARTEIRA = {
-  verificar: '/curriculo/app/VerificarCarteiraEstudante.php',
-  referencia: '/curriculo/app/gerarReferenciaCarteiraEstudante.php',
-} as const;
 
 /** Whether the student identity card may be printed; fails when the reply cannot be read. */
 export async function verificarCarteiraEstudante(idaluno: string): Promise<boolean> {
-  const json = lerObjeto((await postarPagina(PAGINAS_CARTEIRA.verificar, { idaluno })).json);
+  const json = lerObjeto(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno }));
   if (json.error !== 0) return false;
   if (typeof json.imprimir !== 'boolean') throw new ErroLeitura('imprimir', 'verdadeiro ou falso', json.imprimir);
   return json.imprimir;
@@ -190,7 +155,7 @@ export async function verificarCarteiraEstudante(idaluno: string): Promise<boole
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
 export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
-  const json = lerObjeto((await postarPagina(PAGINAS_CARTEIRA.referencia, { idaluno })).json);
+  const json = lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno }));
   if (json.error !== 0) return null;
   const { referencia } = json;
   return typeof referencia === 'string' || typeof referencia === 'number' ? referencia : null;

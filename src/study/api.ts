@@ -23,6 +23,14 @@ import {
 } from './regras/respostasMaterial';
 import { lerOrientacoes, type Orientacao } from './modelos/Orientacao';
 import { lerQuestionario, type Questao } from './modelos/Questao';
+import {
+  lerAcessoMaterial,
+  lerAvaliacaoExcluida,
+  lerMatriculaAvaliacao,
+  lerResultadoSalvar,
+  type MaterialPendente,
+  type ResultadoSalvar,
+} from './modelos/RespostaAvaliacao';
 
 // The study area's backend calls.
 
@@ -107,24 +115,24 @@ export async function getAvaliacaoCurso(cliente: ClienteApi, idCurso: string, id
   return lerQuestionario(await chamar(CHAMADAS.getAvaliacaoCurso, { id_curso: idCurso, id_avaliacao: String(idAvaliacao) }, cliente));
 }
 
-/** Whether the student opened the evaluation's study material; the reply as sent. */
-export function verificaAcessoMaterialAvaliacao(idAluno: string, idCurso: string): Promise<unknown> {
-  return chamar(CHAMADAS.verificaAcessoMaterialAvaliacao, { idaluno: idAluno, idcurso: idCurso });
+/** The evaluation's study material the student has still to open; null when nothing stands in the way. */
+export async function verificaAcessoMaterialAvaliacao(idAluno: string, idCurso: string): Promise<MaterialPendente | null> {
+  return lerAcessoMaterial(await chamar(CHAMADAS.verificaAcessoMaterialAvaliacao, { idaluno: idAluno, idcurso: idCurso }));
 }
 
-/** The student's enrolment in the course; the reply as sent. */
-export function verificaMatriculaAvaliacao(idAluno: string, idCurso: string): Promise<unknown> {
-  return chamar(CHAMADAS.verificaMatriculaAvaliacao, { idaluno: idAluno, idcurso: idCurso });
+/** The student's enrolment id in the course; null when there is none. */
+export async function verificaMatriculaAvaliacao(idAluno: string, idCurso: string): Promise<number | null> {
+  return lerMatriculaAvaliacao(await chamar(CHAMADAS.verificaMatriculaAvaliacao, { idaluno: idAluno, idcurso: idCurso }));
 }
 
 /** Sends the answers to the site's evaluation page. */
-export function postAvaliacao(campos: Record<string, string>): Promise<unknown> {
-  return chamar(CHAMADAS.postAvaliacao, campos);
+export async function postAvaliacao(campos: Record<string, string>): Promise<ResultadoSalvar> {
+  return lerResultadoSalvar(await chamar(CHAMADAS.postAvaliacao, campos));
 }
 
-/** Deletes the enrolment's stored evaluation, so it can be taken again. */
-export function excluirAvaliacao(idMatricula: number): Promise<unknown> {
-  return chamar(CHAMADAS.excluirAvaliacao, { id_matricula: String(idMatricula) });
+/** Deletes the enrolment's stored evaluation, so it can be taken again; true when it is gone. */
+export async function excluirAvaliacao(idMatricula: number): Promise<boolean> {
+  return lerAvaliacaoExcluida(await chamar(CHAMADAS.excluirAvaliacao, { id_matricula: String(idMatricula) }));
 }
 
 /** The address of the graded evaluation as a PDF; box values are encoded so they cannot add query fields. */

@@ -5,7 +5,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement } from 'react';
-import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
@@ -14,11 +13,10 @@ import { fs, lx } from '../../foundation/visoes/escala';
 import {
   decidirAcaoMatricula,
   decidirSolicitacaoCertificado,
-  resultadoSolicitacaoCertificado,
   type AcaoLinhaStatus,
   type CodigoAcaoMatricula,
 } from '../regras/matriculas';
-import { textoRecusa } from '../regras/matriculas';
+import { pedirCertificadoMatricula } from '../api';
 import { idAluno } from '../../account/servicos';
 import { abrirAvaliacao, abrirDialogoAcaoMatricula, abrirMaterialEstudos, type IdsAvaliacao } from '../../study/servicos';
 import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
@@ -103,7 +101,7 @@ export async function solicitarCertificado(estado: EstadoMatriculas, curso: Curs
     }
     estado.mostrarCarregandoMatriculas();
     ocupado = true;
-    const json = await chamar(CHAMADAS.solicitarCertificado, {
+    const campos = {
       idaluno: idAluno(),
       idcategoria: curso.idCategoriaTexto,
       idmatricula: formaTexto(curso.idMatricula),
@@ -111,11 +109,11 @@ export async function solicitarCertificado(estado: EstadoMatriculas, curso: Curs
       dtini: curso.dataInicio,
       dtfim: curso.dataFinal,
       eh_gratutito: decisao.ehGratutito,
-    });
+    };
+    const resultado = await pedirCertificadoMatricula(campos, decisao.ehGratutito === '1');
     if (!estado.ativo()) return;
-    const resultado = resultadoSolicitacaoCertificado(json, decisao.ehGratutito === '1');
     if (resultado.tipo === 'falhou') {
-      estado.avisar(textoRecusa(json));
+      estado.avisar(resultado.mensagem);
     } else if (resultado.tipo === 'carrinho') {
       await prepararPagamentoCertificado(estado, resultado.idCertificado);
       navegou = true;

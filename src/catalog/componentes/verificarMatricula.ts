@@ -1,11 +1,9 @@
-import { CHAMADAS, chamar } from '../../foundation/http/chamadas';
-import { erroZero } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { ehObjeto, textoIdDe } from '../../foundation/leitura';
+import { textoIdDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { idAlunoSessao } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
-import { textoRecusa } from '../regras/matriculas';
+import { consultarMatriculaExistente, type MatriculaExistente } from '../api';
 
 // "Matricular Agora": asks whether the student already has this course, then opens the
 // enrolments or the enrolment confirmation.
@@ -26,15 +24,15 @@ async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmaca
   const idaluno = textoIdDe(idAlunoSessao());
   if (idcurso === null || idaluno === null) return null;
 
-  let json: unknown;
+  let matricula: MatriculaExistente;
   try {
-    (json = await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso }));
+    matricula = await consultarMatriculaExistente(idaluno, idcurso);
   } catch (erro) {
     return alvo.ativo() ? mensagemFalha(erro) : null;
   }
   if (!alvo.ativo()) return null;
-  if (!erroZero(json)) return textoRecusa(json);
-  if (ehObjeto(json) && json.existente === 1) alvo.nav.abrirRota('/Matriculas');
+  if (matricula.tipo === 'recusada') return matricula.mensagem;
+  if (matricula.tipo === 'existente') alvo.nav.abrirRota('/Matriculas');
   else abrirConfirmacao();
   return null;
 }

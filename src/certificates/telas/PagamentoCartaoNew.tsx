@@ -10,7 +10,7 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { idDe } from '../../foundation/leitura';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';
-import { PAGINAS } from '../api';
+import { CAMINHO_PAGAMENTO_CARTAO } from '../api';
 import { efeitoMensagemCartao, enderecoPagamentoCartao } from '../regras/cartao';
 import { irParaMetodoPagamento } from '../servicos';
 
@@ -27,7 +27,7 @@ export default function PagamentoCartaoNew() {
     const idAluno = idAlunoSessao();
     return referenciaPagamento === null || idAluno === null
       ? null
-      : enderecoPagamentoCartao(urlSite(), PAGINAS.cartao, String(referenciaPagamento), String(idAluno));
+      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), String(idAluno));
   });
 
   const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);

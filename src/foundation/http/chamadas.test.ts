@@ -1,5 +1,5 @@
 import { resposta, responderCom } from '../../testes/respostaHttp';
-import { acaoBotao, CHAMADAS, chamar, paginaSite } from './chamadas';
+import { acaoBotao, CHAMADAS, chamar, chamarComCorpo, paginaSite } from './chamadas';
 import { ErroServidor, FalhaConexao } from './falhas';
 
 const quedaDeConexao = () => {
@@ -52,6 +52,26 @@ describe('chamar', () => {
     await expect(chamar(acaoBotao('x'))).resolves.toEqual({ error: 0 });
     responderCom(quedaDeConexao);
     await expect(chamar(acaoBotao('x'))).rejects.toBeInstanceOf(FalhaConexao);
+  });
+
+  it('keeps the body beside the decoded reply, so 0 and 0.0 stay apart', async () => {
+    responderCom(() => resposta(200, '{"total":0.0}'));
+    await expect(chamarComCorpo(paginaSite('/total.php'))).resolves.toEqual({ json: { total: 0 }, corpo: '{"total":0.0}' });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['warnings before the JSON', 'Warning: x in y.php\n{"error":0}', { error: 0 }],
+    ['a brace inside the JSON', '{"a":"{b}"}', { a: '{b}' }],
+  ])('reads a reply from its first "{" when the call says so (%s)', async (_caso, corpo, json) => {
+    responderCom(() => resposta(500, corpo));
+    await expect(chamar({ ...acaoBotao('x'), desdeChave: 'sem dados' }, {})).resolves.toEqual(json);
+  });
+
+  it('fails with the call text when a reply to be read from its first "{" holds none', async () => {
+    responderCom(() => resposta(200, 'Fatal error'));
+    await expect(chamar(CHAMADAS.gerarCertificado)).rejects.toEqual(new ErroServidor('problema detectado, contate o suporte.'));
+    responderCom(() => resposta(200, 'Warning {"error":0}'));
+    await expect(chamar(CHAMADAS.login)).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('keeps the table of messages in one place', () => {

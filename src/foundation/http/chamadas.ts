@@ -16,6 +16,11 @@ export interface Chamada {
   readonly status?: string | null;
   /** A failed connection fails with this text; absent, the transport failure reaches the caller as it is. */
   readonly socket?: string;
+  /**
+   * The page may print warnings before its JSON: the body is read from its first "{", and a
+   * body without one fails with this text. Absent, the whole body is read.
+   */
+  readonly desdeChave?: string;
 }
 
 interface Textos {
@@ -83,6 +88,19 @@ export const CHAMADAS = {
   enviarOrientacao: acaoBotao('enviar_orientacao'),
 
   // certificates
+  getMatriculasECertificadosPodeSolicitar: carga('get_matriculas_e_certificados_pode_solicitar', { status: 'Problema' }),
+  getPromocoesAluno: acaoBotao('get_promocoes_aluno'),
+  // The cart's, the payment screens' and the identity card's pages: no "tag", no status test,
+  // the body read as JSON whatever the status; transport and decoding failures reach the caller.
+  calculaValoresCertificadosTipos: paginaSite('/curriculo/app/calculaValoresCertificadosTipos.php'),
+  gerarReferenciaPagamento: paginaSite('/curriculo/app/gerarReferenciaPagamento.php'),
+  getTotalCompraCompleto: paginaSite('/curriculo/app/getTotalCompraCompleto.php'),
+  pagamentoPix: paginaSite('/phpws/pagamentos/pagamentoPixApp.php'),
+  pagamentoBoleto: paginaSite('/phpws/pagamentos/pagamentoBoletoApp.php'),
+  verificarCarteiraEstudante: paginaSite('/curriculo/app/VerificarCarteiraEstudante.php'),
+  gerarReferenciaCarteiraEstudante: paginaSite('/curriculo/app/gerarReferenciaCarteiraEstudante.php'),
+  // The status is not looked at; the page may print warnings before its JSON.
+  gerarCertificado: { ...acaoBotao('gerar_certificado'), desdeChave: FALHA_SUPORTE },
   validarCertificado: carga('validar_certificado'),
   getDadosPix: carga('get_dados_pix'),
   salvarMsgDoacao: paginaSite('/curriculo/app/salvarMsgDoacao.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
@@ -96,6 +114,17 @@ export const CHAMADAS = {
  * Without a screen's client the request gets a client of its own.
  */
 export async function chamar(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<unknown> {
+  return (await chamarComCorpo(chamada, campos, clienteApi)).json;
+}
+
+/** A reply decoded, with the body it was read from (undefined both when the call answers no reply). */
+export interface RespostaLida {
+  json: unknown;
+  corpo: string | undefined;
+}
+
+/** `chamar`, keeping the body beside the decoded reply for a caller that reads its text form too. */
+export async function chamarComCorpo(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<RespostaLida> {
   const formulario = chamada.acao === undefined ? campos : { tag: chamada.acao, ...campos };
   return lerResposta(chamada, () => enviarAcao((chamada.endereco ?? urlServicoPost)(), formulario, clienteApi?.cliente));
 }
@@ -106,10 +135,10 @@ export async function chamar(chamada: Chamada, campos: Campos = {}, clienteApi?:
  */
 export async function consultarPagina(chamada: Chamada, consulta: Campos, clienteApi?: ClienteApi): Promise<unknown> {
   const url = `${(chamada.endereco ?? urlServicoPost)()}?${new URLSearchParams(Object.entries(consulta)).toString()}`;
-  return lerResposta(chamada, () => baixar(url, clienteApi?.cliente));
+  return (await lerResposta(chamada, () => baixar(url, clienteApi?.cliente))).json;
 }
 
-async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>): Promise<unknown> {
+async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>): Promise<RespostaLida> {
   let resposta;
   try {
     resposta = await enviar();
@@ -118,8 +147,16 @@ async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>
     throw erro;
   }
   if (resposta.status !== 200 && chamada.status !== undefined) {
-    if (chamada.status === null) return undefined;
+    if (chamada.status === null) return { json: undefined, corpo: undefined };
     throw new ErroServidor(chamada.status);
   }
-  return JSON.parse(resposta.texto) as unknown;
+  const corpo = resposta.texto;
+  return { json: JSON.parse(textoJson(chamada, corpo)) as unknown, corpo };
+}
+
+function textoJson(chamada: Chamada, corpo: string): string {
+  if (chamada.desdeChave === undefined) return corpo;
+  const inicio = corpo.indexOf('{');
+  if (inicio < 0) throw new ErroServidor(chamada.desdeChave);
+  return corpo.slice(inicio);
 }

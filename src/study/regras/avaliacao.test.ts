@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ErroServidor } from '../../foundation/http/falhas';
 import type { Questao } from '../modelos/Questao';
 import {
-  FALHA_SALVAR,
-  avaliacaoExcluida,
   camposPostAvaliacao,
   coletarAvaliacao,
   idPositivoCaixa,
@@ -10,8 +9,11 @@ import {
   proximaFonte,
   questionarioValido,
   reprovado,
+  questionarioCarregado,
+  QUESTIONARIO_INVALIDO,
   respostasIniciais,
-  resultadoSalvar,
+  rotaApostilaPendente,
+  textoFalhaCarga,
 } from './avaliacao';
 
 /** 40 rows: questions 501..510, alternatives 5011..5104; graded when `nota` is given. */
@@ -124,24 +126,35 @@ describe('the grade, the font and the stored id', () => {
   });
 });
 
-describe('replies', () => {
-  it.each<[string, unknown, ReturnType<typeof resultadoSalvar>]>([
-    ['stored', { error: 0, idavaliacao: 88 }, { tipo: 'salva', idAvaliacao: '88' }],
-    ['stored, id as text', { error: 0, idavaliacao: '88' }, { tipo: 'salva', idAvaliacao: '88' }],
-    ['refused', { error: 1, error_msg: 'Matrícula não encontrada' }, { tipo: 'recusada', mensagem: 'Matrícula não encontrada' }],
-    ['no id', { error: 0 }, { tipo: 'recusada', mensagem: FALHA_SALVAR }],
-    ['id 0', { error: 0, idavaliacao: 0 }, { tipo: 'recusada', mensagem: FALHA_SALVAR }],
-    ['"error" as text', { error: '0', idavaliacao: 88 }, { tipo: 'recusada', mensagem: FALHA_SALVAR }],
-    ['not an object', [], { tipo: 'recusada', mensagem: FALHA_SALVAR }],
-  ])('save reply %s', (_caso, json, resultado) => {
-    expect(resultadoSalvar(json)).toEqual(resultado);
+describe('the load and the material to open first', () => {
+  it.each<[string, Questao[], boolean, ReturnType<typeof questionarioCarregado>]>([
+    ['no rows: an empty screen', [], false, { questoes: [], respostas: Array<number>(10).fill(0) }],
+    ['rows of another shape', questionario().slice(4), false, null],
+    ['graded rows without a whole grade', questionario({ nota: 'dez', escolha: () => 0 }), true, null],
+  ])('%s', (_caso, linhas, graduada, carregado) => {
+    expect(questionarioCarregado(linhas, graduada)).toEqual(carregado);
   });
 
-  it.each<[unknown, boolean]>([
-    [{ success: 1, result: 1 }, true],
-    [{ success: 1, result: 0 }, false],
-    [{ success: true, result: 1 }, false],
-  ])('redo reply %j deleted: %s', (json, excluida) => {
-    expect(avaliacaoExcluida(json)).toBe(excluida);
+  it('takes graded rows with the chosen alternatives as the answers', () => {
+    const linhas = questionario({ nota: '7', escolha: (k) => k % 4 });
+    expect(questionarioCarregado(linhas, true)).toEqual({ questoes: linhas, respostas: respostasIniciais(linhas, true) });
+    expect(questionarioCarregado(linhas, true)?.respostas[1]).toBe(5022);
+  });
+
+  it.each<[unknown, string]>([
+    [new ErroServidor('Problema'), 'Problema'],
+    [new SyntaxError('Unexpected token <'), QUESTIONARIO_INVALIDO],
+  ])('a failed load of %s shows %j', (erro, texto) => {
+    expect(textoFalhaCarga(erro)).toBe(texto);
+  });
+
+  it.each<[number, string]>([
+    [1, '/Estudar'],
+    [2, '/Estudar'],
+    [Number.NaN, '/Estudar'],
+    [0, '/EstudarPdf'],
+    [-1, '/EstudarPdf'],
+  ])('a material of kind %s opens %s', (tipo, rota) => {
+    expect(rotaApostilaPendente(tipo)).toBe(rota);
   });
 });

@@ -1,10 +1,9 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { idDe, inteiroDecimal } from '../../foundation/leitura';
+import { ErroServidor } from '../../foundation/http/falhas';
+import { inteiroDecimal } from '../../foundation/leitura';
 import type { Questao } from '../modelos/Questao';
-import { campo } from './respostasMaterial';
 
-// The evaluation's rules: the questionnaire's shape, the answers sent, the grade's verdict
-// and the replies of saving and of the certificate request.
+// The evaluation's rules: the questionnaire's shape, the answers sent and the grade's verdict.
 
 export const QUESTOES = 10;
 export const ALTERNATIVAS = 4;
@@ -17,7 +16,6 @@ const PASSO_FONTE = 2;
 
 export const QUESTIONARIO_INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
 export const FALTAM_RESPOSTAS = 'Todas as questões devem ser respondidas!';
-export const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente novamente.';
 export const FALHA_CERTIFICADO = 'Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.';
 
 const positivo = (texto: string | undefined) => {
@@ -114,23 +112,21 @@ export function idPositivoCaixa(valor: ValorCaixa | undefined): number {
   return n > 0 ? n : 0;
 }
 
-export type ResultadoSalvar = { tipo: 'salva'; idAvaliacao: string } | { tipo: 'recusada'; mensagem: string };
-
 /**
- * The save reply: only "error" 0 with a positive "idavaliacao" is a stored evaluation; a
- * refusal shows its message, and any other reply keeps the answers on screen.
+ * The rows of a load as the screen takes them, with their starting answers; null for rows of
+ * another shape, which cannot be paired with answers by position. No rows is an empty screen.
  */
-export function resultadoSalvar(json: unknown): ResultadoSalvar {
-  if (campo(json, 'error') === 1) {
-    const msg = campo(json, 'error_msg');
-    return { tipo: 'recusada', mensagem: typeof msg === 'string' && msg !== '' ? msg : FALHA_SALVAR };
-  }
-  const id = idDe(campo(json, 'idavaliacao'));
-  if (campo(json, 'error') === 0 && id !== null) return { tipo: 'salva', idAvaliacao: String(id) };
-  return { tipo: 'recusada', mensagem: FALHA_SALVAR };
+export function questionarioCarregado(linhas: Questao[], graduada: boolean): { questoes: Questao[]; respostas: number[] } | null {
+  if (linhas.length > 0 && !questionarioValido(linhas, graduada)) return null;
+  return { questoes: linhas, respostas: respostasIniciais(linhas, graduada) };
 }
 
-/** Redo succeeded only on "success" 1 and "result" 1. */
-export function avaliacaoExcluida(json: unknown): boolean {
-  return campo(json, 'success') === 1 && campo(json, 'result') === 1;
+/** The load failed: the server's message, or the questionnaire that could not be shown. */
+export function textoFalhaCarga(erro: unknown): string {
+  return erro instanceof ErroServidor ? erro.message : QUESTIONARIO_INVALIDO;
+}
+
+/** Where the material to open first is read: a kind that is not a number is the lesson reader's, the usual kind. */
+export function rotaApostilaPendente(tipo: number): '/Estudar' | '/EstudarPdf' {
+  return tipo >= 1 || Number.isNaN(tipo) ? '/Estudar' : '/EstudarPdf';
 }

@@ -21,90 +21,24 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
-import { abrirMeusCertificadosPagos, abrirSolicitacaoCertificado } from '../../certificates/servicos';
-import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
-import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { ErroServidor, mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, idDe, inteiroDecimal } from '../../foundation/leitura';
-import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { useMemo, type ReactNode } from 'react';
+import { useListaEmDuasVezes } from '../../foundation/ciclo';
+import { inteiroDecimal } from '../../foundation/leitura';
 import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import {
-  excluirAvaliacao,
-  getAvaliacaoCurso,
-  postAvaliacao,
-  solicitarCertificadoSimples,
-  verificaAcessoMaterialAvaliacao,
-  verificaMatriculaAvaliacao,
-} from '../api';
 import { CORES_AVALIACAO as C, paletaAvaliacao, type PaletaAvaliacao } from '../componentes/paletaAvaliacao';
 import type { Questao } from '../modelos/Questao';
-import {
-  ALTERNATIVAS,
-  FALHA_CERTIFICADO,
-  FALTAM_RESPOSTAS,
-  FONTE_INICIAL,
-  QUESTIONARIO_INVALIDO,
-  QUESTOES,
-  avaliacaoExcluida,
-  camposPostAvaliacao,
-  coletarAvaliacao,
-  idPositivoCaixa,
-  indiceQuestao,
-  marcaAlternativa,
-  proximaFonte,
-  questionarioValido,
-  reprovado,
-  respostasIniciais,
-  resultadoSalvar,
-} from '../regras/avaliacao';
-import { modoEscuroGuardado } from '../regras/leitor';
-import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import ImprimirAvaliacao from './ImprimirAvaliacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { ALTERNATIVAS, QUESTOES, indiceQuestao, marcaAlternativa, reprovado } from '../regras/avaliacao';
+import { useAvaliacao } from './useAvaliacao';
 
-// The course evaluation: ten questions to answer, or the stored evaluation graded. The mode is
-// fixed by box "curso"'s "idavaliacao"; saving and redo reopen the screen by name.
+// The course evaluation: ten questions to answer, or the stored evaluation graded. Its state
+// and actions are the hook's; this is the view.
 
 interface Props {
   /** Where leaving goes; "/Matriculas" when none, "null" or empty. */
   rotaRetorno?: string | null;
-}
-
-interface MaterialPendente {
-  idApostila: string;
-  tipo: number;
-  url: string;
-}
-
-interface Inicio {
-  vazia: boolean;
-  idCurso: number;
-  idAvaliacao: number;
-  modoEscuro: boolean;
-}
-
-function lerInicio(): Inicio {
-  const curso = obterCaixa('curso');
-  const escuro = modoEscuroSalvo();
-  return {
-    vazia: curso.vazia(),
-    idCurso: idPositivoCaixa(curso.ler('idcurso')),
-    idAvaliacao: idPositivoCaixa(curso.ler('idavaliacao')),
-    modoEscuro: modoEscuroGuardado(escuro),
-  };
-}
-
-/** The load failed: the server's message, or the questionnaire that could not be shown. */
-function textoFalhaCarga(erro: unknown): string {
-  return erro instanceof ErroServidor ? erro.message : QUESTIONARIO_INVALIDO;
 }
 
 function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: string; icone: ReactNode; aoTocar: () => void }) {
@@ -123,195 +57,24 @@ function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: 
 }
 
 export default function Avaliacao({ rotaRetorno }: Props) {
-  const nav = useNavegacao();
-  const ativo = useMontado();
-  const cliente = useClienteApi();
-  const [inicio] = useState(lerInicio);
-  const graduada = inicio.idAvaliacao > 0;
-  const [questoes, setQuestoes] = useState<Questao[]>([]);
+  const [estado, acoes] = useAvaliacao(rotaRetorno);
+  const { graduada, questoes, respostas, tamanhoFonte, modoEscuro, material, aviso } = estado;
   // The first questions are drawn at once, the rest in the next task.
   const blocos = useMemo(() => Array.from({ length: Math.floor(questoes.length / ALTERNATIVAS) }, (_, k) => k), [questoes]);
   const blocosVisiveis = useListaEmDuasVezes(blocos, 2);
-  const [carregando, setCarregando] = useState(inicio.idCurso > 0 && !inicio.vazia);
-  const [falhaCarga, setFalhaCarga] = useState<string | null>(null);
-  const [respostas, setRespostas] = useState<number[]>(() => Array<number>(QUESTOES).fill(0));
-  const idMatricula = useRef(0);
-  const [mensagem, setMensagem] = useState('');
-  const [salvando, setSalvando] = useState(false);
-  const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
-  const [modoEscuro, setModoEscuro] = useState(inicio.modoEscuro);
-  const [material, setMaterial] = useState<MaterialPendente | null>(null);
-  const [aviso, setAviso] = useState<string | null>(null);
-  // Saving, redoing and the certificate request send one request at a time.
-  const umaVez = useUmPedidoPorVez();
   const cores = paletaAvaliacao(modoEscuro);
-
-  const sair = () => abrirRotaRetorno(nav, rotaRetorno, '/Matriculas');
-  // Over the access dialog the back key does nothing: the student picks one of its buttons.
-  useVoltar(() => material !== null || sair());
-
-  const avisarFalha = (erro: unknown) => {
-    if (ativo()) setAviso(mensagemFalha(erro));
-  };
-
-  useAoIniciar(() => {
-    travarRetrato();
-    if (inicio.vazia) {
-      sair();
-      return;
-    }
-    const curso = obterCaixa('curso');
-    const aluno = idAluno();
-    const idCurso = textoDe(curso.ler('idcurso'));
-    const idsValidos = inteiroDecimal(aluno) > 0 && inteiroDecimal(idCurso) > 0;
-
-    if (idsValidos) {
-      verificaAcessoMaterialAvaliacao(aluno, idCurso).then((json) => {
-        if (!ativo() || typeof json !== 'object' || json === null) return;
-        const r = json as Record<string, unknown>;
-        if (r.error !== 0 || r.acessou !== false) return;
-        setMaterial({ idApostila: formaTexto(r.idapostila), tipo: inteiroDecimal(formaTexto(r.tipo)), url: formaTexto(r.url) });
-      }, avisarFalha);
-    }
-
-    const matricula = curso.ler('idmatricula');
-    if (matricula !== undefined && matricula !== null && matricula !== '') {
-      const id = idPositivoCaixa(matricula);
-      if (id > 0) idMatricula.current = id;
-      else if (idsValidos) {
-        verificaMatriculaAvaliacao(aluno, idCurso).then(async (json) => {
-          if (!ativo()) return;
-          const r = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
-          // The id as the service sends it, a text or a number.
-          const achada = idDe(r.idmatricula);
-          if (r.error !== 0 || achada === null) {
-            sair();
-            return;
-          }
-          idMatricula.current = achada;
-          (await abrirCaixa('curso')).escrever('idmatricula', String(achada));
-        }, avisarFalha);
-      }
-    }
-
-    if (inicio.idCurso > 0) {
-      getAvaliacaoCurso(cliente, idCurso, inicio.idAvaliacao)
-        .then((linhas) => {
-          if (!ativo()) return;
-          if (linhas.length > 0 && !questionarioValido(linhas, graduada)) {
-            setFalhaCarga(QUESTIONARIO_INVALIDO);
-            return;
-          }
-          setQuestoes(linhas);
-          setRespostas(respostasIniciais(linhas, graduada));
-        })
-        .catch((erro: unknown) => ativo() && setFalhaCarga(textoFalhaCarga(erro)))
-        .finally(() => ativo() && setCarregando(false));
-    }
-
-    const escuro = modoEscuroSalvo();
-    if (escuro !== undefined) salvarModoEscuro(modoEscuroGuardado(escuro));
-  });
-
-  const marcarResposta = (q: Questao, idAlternativa: number) => {
-    const k = indiceQuestao(q);
-    setRespostas((atuais) => atuais.map((r, i) => (i === k ? idAlternativa : r)));
-  };
-
-  const alternarModoEscuro = () => {
-    const novo = !modoEscuro;
-    salvarModoEscuro(novo);
-    setModoEscuro(novo);
-  };
-
-  const salvarAvaliacao = () =>
-    umaVez(async () => {
-      setSalvando(true);
-      const coletada = coletarAvaliacao(questoes, respostas);
-      if (!coletada.completa) {
-        setMensagem(FALTAM_RESPOSTAS);
-        setSalvando(false);
-        return;
-      }
-      try {
-        const resultado = resultadoSalvar(await postAvaliacao(camposPostAvaliacao(idMatricula.current, coletada, respostas)));
-        if (!ativo()) return;
-        if (resultado.tipo === 'salva') {
-          (await abrirCaixa('curso')).escrever('idavaliacao', resultado.idAvaliacao);
-          if (ativo()) nav.abrirRota('/Avaliacao');
-          return;
-        }
-        setMensagem(resultado.mensagem);
-      } catch (erro) {
-        if (ativo()) setMensagem(mensagemFalha(erro));
-      }
-      if (ativo()) setSalvando(false);
-    });
-
-  const refazerAvaliacao = () =>
-    umaVez(async () => {
-      try {
-        const excluida = avaliacaoExcluida(await excluirAvaliacao(idMatricula.current));
-        if (!excluida || !ativo()) return;
-        (await abrirCaixa('curso')).escrever('idavaliacao', '0');
-        if (ativo()) nav.abrirRota('/Avaliacao');
-      } catch (erro) {
-        avisarFalha(erro);
-      }
-    });
-
-  const solicitarCertificadoAvaliacao = () =>
-    umaVez(async () => {
-      const idCurso = textoDe(obterCaixa('curso').ler('idcurso'));
-      setSalvando(true);
-      try {
-        const desfecho = await solicitarCertificadoSimples(idAluno(), idCurso);
-        if (!ativo()) return;
-        if (desfecho.tipo === 'carrinho') {
-          abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], '/Avaliacao');
-        } else if (desfecho.tipo === 'pago') {
-          abrirMeusCertificadosPagos(nav, '/Avaliacao');
-        } else {
-          setAviso(FALHA_CERTIFICADO);
-        }
-      } catch (erro) {
-        avisarFalha(erro);
-      } finally {
-        if (ativo()) setSalvando(false);
-      }
-    });
-
-  const abrirImpressaoAvaliacao = async (titulo: string) => {
-    const curso = await abrirCaixa('curso');
-    if (!ativo()) return;
-    curso.escrever('idmatricula', String(idMatricula.current));
-    curso.escrever('idquestionario', questoes[0]?.idquestionario ?? '');
-    curso.escrever('dscurso', titulo);
-    nav.empilhar(<ImprimirAvaliacao rotaRetorno="/Avaliacao" />);
-  };
-
-  const abrirApostila = async (m: MaterialPendente) => {
-    const apostila = await abrirCaixa('apostila2');
-    apostila.escrever('idapostila', m.idApostila);
-    // A kind that is not a number is read in the lesson reader, the usual kind.
-    if (m.tipo >= 1 || Number.isNaN(m.tipo)) {
-      nav.abrirRota('/Estudar');
-    } else {
-      apostila.escrever('url_apostila', m.url);
-      nav.abrirRota('/EstudarPdf');
-    }
-  };
+  const { sair } = acoes;
 
   const botoes = {
-    salvar: <BotaoAvaliacao rotulo="Salvar Avaliação" cor={C.certa} icone={<SaveIcon />} aoTocar={() => void salvarAvaliacao()} />,
+    salvar: <BotaoAvaliacao rotulo="Salvar Avaliação" cor={C.certa} icone={<SaveIcon />} aoTocar={() => void acoes.salvar()} />,
     fechar: <BotaoAvaliacao rotulo="Fechar Avaliação" cor={C.errada} icone={<CloseIcon />} aoTocar={sair} />,
-    refazer: <BotaoAvaliacao rotulo="Refazer Avaliação" cor={C.azul} icone={<ReplayIcon />} aoTocar={() => void refazerAvaliacao()} />,
+    refazer: <BotaoAvaliacao rotulo="Refazer Avaliação" cor={C.azul} icone={<ReplayIcon />} aoTocar={() => void acoes.refazer()} />,
     certificado: (
       <BotaoAvaliacao
         rotulo="Solicitar Certificado"
         cor={C.azul}
         icone={<WorkspacePremiumIcon />}
-        aoTocar={() => void solicitarCertificadoAvaliacao()}
+        aoTocar={() => void acoes.solicitarCertificado()}
       />
     ),
     imprimir: (
@@ -319,7 +82,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         rotulo="Imprimir Avaliação"
         cor={C.ambar}
         icone={<PrintIcon />}
-        aoTocar={() => void abrirImpressaoAvaliacao(questoes[0]?.dsquestionario ?? '')}
+        aoTocar={() => void acoes.imprimir()}
       />
     ),
   };
@@ -334,13 +97,13 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1, fontSize: 20 }} noWrap>
             Avaliação
           </Typography>
-          <IconButton color="inherit" aria-label="Aumentar fonte" onClick={() => setTamanhoFonte((t) => proximaFonte(t, 1))}>
+          <IconButton color="inherit" aria-label="Aumentar fonte" onClick={() => acoes.mudarFonte(1)}>
             <TextIncreaseIcon sx={{ fontSize: fs(65) }} />
           </IconButton>
-          <IconButton color="inherit" aria-label="Diminuir fonte" onClick={() => setTamanhoFonte((t) => proximaFonte(t, -1))}>
+          <IconButton color="inherit" aria-label="Diminuir fonte" onClick={() => acoes.mudarFonte(-1)}>
             <TextDecreaseIcon sx={{ fontSize: fs(65) }} />
           </IconButton>
-          <IconButton color="inherit" aria-label="Modo escuro" aria-pressed={modoEscuro} onClick={alternarModoEscuro} sx={{ mr: lx(12) }}>
+          <IconButton color="inherit" aria-label="Modo escuro" aria-pressed={modoEscuro} onClick={acoes.alternarModoEscuro} sx={{ mr: lx(12) }}>
             <DarkModeIcon sx={{ fontSize: fs(60) }} />
           </IconButton>
         </Toolbar>
@@ -351,14 +114,14 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           data-tamanho-fonte={tamanhoFonte}
           style={{ height: '100%', overflowY: 'auto', background: cores.fundo, boxSizing: 'border-box', padding: lx(10) }}
         >
-          {carregando && (
+          {estado.carregando && (
             <div role="progressbar" aria-label="Carregando Avaliação" style={{ padding: ly(60) }}>
               <PontosCarregando />
             </div>
           )}
-          {falhaCarga && (
+          {estado.falhaCarga && (
             <p role="alert" style={{ textAlign: 'center', fontSize: fs(42), color: cores.texto }}>
-              {falhaCarga}
+              {estado.falhaCarga}
             </p>
           )}
           {blocosVisiveis.map((k) => (
@@ -371,13 +134,13 @@ export default function Avaliacao({ rotaRetorno }: Props) {
               respostas={respostas}
               cores={cores}
               tamanhoFonte={tamanhoFonte}
-              mensagem={mensagem}
+              mensagem={estado.mensagem}
               botoes={botoes}
-              marcarResposta={marcarResposta}
+              marcarResposta={acoes.marcarResposta}
             />
           ))}
         </main>
-        {salvando && (
+        {estado.salvando && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: C.camada, overflow: 'hidden' }}>
             <TelaCarregando mensagem="Salvando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
           </div>
@@ -400,12 +163,12 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           <Button sx={{ textTransform: 'none' }} onClick={sair}>
             Cancelar
           </Button>
-          <Button sx={{ textTransform: 'none' }} onClick={() => material && void abrirApostila(material)}>
+          <Button sx={{ textTransform: 'none' }} onClick={() => void acoes.abrirApostila()}>
             Acessar Apostila
           </Button>
         </DialogActions>
       </Dialog>
-      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={acoes.fecharAviso} />
     </div>
   );
 }
