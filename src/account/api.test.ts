@@ -1,5 +1,6 @@
 import { ClienteApi } from '../foundation/http/clienteApi';
-import { consultarTemCpf, type ResultadoTemCpf } from './api';
+import { consultarTemCpf } from './api';
+import type { ResultadoTemCpf } from './modelos/RespostaConta';
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
 import { respostasFalha } from '../testes/falhas';

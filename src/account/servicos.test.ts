@@ -4,7 +4,7 @@ import { ErroServidor } from '../foundation/http/falhas';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
-import { abrirLink, bloquearConta, idAluno, idAlunoSessao, iniciarSessaoHome, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
+import { abrirLink, bloquearConta, idAluno, idAlunoSessao, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 import { respostasFalha } from '../testes/falhas';
 import { navegadorFalso } from '../testes/navegador';
 
@@ -81,20 +81,6 @@ describe('the session', () => {
       servicoComRespostas({ verifica_aluno_existente: json({ error: 1, error_msg: 'x' }) });
       const { nav, passos } = navegadorFalso();
       await verificarSessaoSalva(nav, 1001, new ClienteApi(), () => false);
-      expect(caixaUsuario()).toMatchObject(SALVO);
-      expect(passos).toEqual([]);
-    });
-  });
-
-  describe('iniciarSessaoHome', () => {
-    it.each<[string, unknown]>([
-      ['no id', { error: 0, nome: 'Ana' }],
-      ['an id of 0', { error: 0, id: 0 }],
-      ['an id that is a list', { error: 0, id: ['1001'] }],
-      ['a refusal whose "error" came as text', { error: '1', error_msg: ['Senha incorreta'] }],
-    ])('refuses a reply with %s and stores nothing', async (_caso, corpo) => {
-      const { nav, passos } = navegadorFalso();
-      await expect(iniciarSessaoHome(nav, corpo, 'ana@virelo.example', '')).rejects.toThrow(ErroLeitura);
       expect(caixaUsuario()).toMatchObject(SALVO);
       expect(passos).toEqual([]);
     });

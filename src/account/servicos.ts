@@ -2,20 +2,20 @@ import { lazy } from 'react';
 import { abrirCaixa } from '../foundation/caixas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { mensagemFalha } from '../foundation/http/falhas';
-import { mensagemErro, recusada } from '../foundation/http/resposta';
-import { ehObjeto, ErroLeitura, idDe, lerObjeto } from '../foundation/leitura';
 import { podeAbrirLink } from '../foundation/links';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import { pedirBloqueioConta, verificaAlunoExistente } from './api';
 import { idAluno } from './modelos/aluno';
-import { decidirSessaoSalva, registroSessao } from './regras/sessao';
+import type { DadosSessao } from './modelos/Sessao';
+import { registroSessao } from './regras/sessao';
 
 // What other subsystems may use of the account: the session of the signed-in student (kept in
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
 // one with the service), the operations on the account, and the account's pages.
 
 export { idAluno, idAlunoSessao, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
-export { consultarTemCpf, type ResultadoTemCpf } from './api';
+export { consultarTemCpf } from './api';
+export type { ResultadoTemCpf } from './modelos/RespostaConta';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
 
@@ -28,25 +28,12 @@ export const Atendimento = lazy(() => import('./telas/Atendimento'));
 export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 
 
-/** A sign-in reply without a usable student id is no session, whatever else it says. */
-function exigirIdAluno(resposta: unknown): void {
-  const id = lerObjeto(resposta).id;
-  if (idDe(id) === null) throw new ErroLeitura('id', 'o número do aluno', id);
-}
-
 /** Writes the session record from a sign-in reply and opens the home screen. */
-export async function iniciarSessaoHome(nav: Navegador, resposta: unknown, email: string, foto: string): Promise<void> {
-  // The record is built whole before anything is written, so a reply that does not fit stores nothing.
-  exigirIdAluno(resposta);
-  const registro = registroSessao(resposta, email, foto);
+export async function iniciarSessaoHome(nav: Navegador, sessao: DadosSessao, email: string, foto: string): Promise<void> {
+  const registro = registroSessao(sessao, email, foto);
   const caixa = await abrirCaixa('usuario');
   for (const [chave, valor] of registro) caixa.escrever(chave, valor);
   nav.abrirRota('/Home');
-}
-
-/** The service said plainly that it does not know the student (as opposed to a garbled reply). */
-function alunoRecusado(resposta: unknown): boolean {
-  return ehObjeto(resposta) && (resposta.error === 1 || resposta.success === 0);
 }
 
 /**
@@ -61,14 +48,12 @@ export async function verificarSessaoSalva(
   clienteApi: ClienteApi,
   vigente: () => boolean = () => true,
 ): Promise<void> {
-  const resposta = await verificaAlunoExistente(idAluno, clienteApi);
+  const aluno = await verificaAlunoExistente(idAluno, clienteApi);
   if (!vigente()) return;
-  const decisao = decidirSessaoSalva(resposta);
-  if (decisao.aceita) {
-    await iniciarSessaoHome(nav, decisao.resposta, decisao.email, '');
+  if (aluno.tipo === 'conhecido') {
+    await iniciarSessaoHome(nav, aluno.sessao, aluno.email, '');
     return;
   }
-  if (!alunoRecusado(resposta)) throw new ErroLeitura('success', 'o número 1 ou 0', ehObjeto(resposta) ? resposta.success : resposta);
   (await abrirCaixa('usuario')).limpar();
   if (vigente()) nav.abrirRota('/Login');
 }
@@ -117,12 +102,8 @@ export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
   let falha: string | null = null;
   try {
     await abrirCaixa('usuario');
-    // Only a readable refusal keeps the account; any other 200 reply (even unreadable) blocked it.
-    const json = await pedirBloqueioConta(idAluno()).catch((erro: unknown) => {
-      if (erro instanceof SyntaxError) return null;
-      throw erro;
-    });
-    if (recusada(json)) falha = `Erro: ${mensagemErro(json)}`;
+    const resultado = await pedirBloqueioConta(idAluno());
+    if (resultado.tipo === 'recusada') falha = `Erro: ${resultado.mensagem}`;
   } catch (erro) {
     falha = mensagemFalha(erro);
   } finally {

@@ -1,4 +1,3 @@
-import { mensagemErro } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { fs } from '../../foundation/visoes/escala';
 
@@ -29,8 +28,8 @@ export function sxLinhaErro(cor: string, texto: string) {
 }
 
 /** The error line for a refused action: "Erro: " and the server's message. */
-export function linhaRecusa(resposta: unknown): string {
-  return `Erro: ${mensagemErro(resposta)}`;
+export function linhaRecusa(mensagem: string): string {
+  return `Erro: ${mensagem}`;
 }
 
 /** The error line for an action that got no reply the screen can read. */

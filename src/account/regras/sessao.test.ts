@@ -1,5 +1,5 @@
-import { ErroLeitura } from '../../foundation/leitura';
-import { cpfComZeros, decidirSessaoSalva, idSessaoSalva, precisaCelular, registroSessao } from './sessao';
+import { lerDadosSessao } from '../modelos/Sessao';
+import { cpfComZeros, idSessaoSalva, precisaCelular, registroSessao } from './sessao';
 
 const RESPOSTA_LOGIN = {
   success: 1,
@@ -23,7 +23,7 @@ const RESPOSTA_LOGIN = {
 
 describe('session record', () => {
   it('writes the keys in order, keeping reply values as they came and missing ones as null', () => {
-    expect(registroSessao(RESPOSTA_LOGIN, 'ana@virelo.com.br', 'https://foto/ana.png')).toEqual([
+    expect(registroSessao(lerDadosSessao(RESPOSTA_LOGIN), 'ana@virelo.com.br', 'https://foto/ana.png')).toEqual([
       ['idaluno', 42],
       ['nome', 'Ana Souza'],
       ['cpf', '1234567890'],
@@ -42,14 +42,6 @@ describe('session record', () => {
       ['preco_apostila', '9,90'],
       ['preco_carteirinha', '19,90'],
     ]);
-  });
-
-  it.each<[string, unknown]>([
-    ['a reply that is a list', [RESPOSTA_LOGIN]],
-    ['a reply that is text', 'ok'],
-    ['a value a box cannot keep', { ...RESPOSTA_LOGIN, nome: { primeiro: 'Ana' } }],
-  ])('refuses %s before anything is written', (_caso, resposta) => {
-    expect(() => registroSessao(resposta, 'ana@virelo.com.br', '')).toThrow(ErroLeitura);
   });
 });
 
@@ -81,35 +73,6 @@ describe('saved session id at start', () => {
     ['stored as null', null, null, true],
   ])('%s', (_caso, valor, id, limpar) => {
     expect(idSessaoSalva(valor)).toEqual({ id, limpar });
-  });
-});
-
-describe('saved session decision', () => {
-  it.each<[string, unknown]>([
-    ['refused with error 1', { error: 1, success: 1, cpf: '1' }],
-    ['success not 1', { error: 0, success: 0 }],
-    ['success missing', { error: 0 }],
-    ['success as text', { error: 0, success: '1' }],
-    ['not an object', 'erro'],
-  ])('%s: not accepted', (_caso, resposta) => {
-    expect(decidirSessaoSalva(resposta)).toEqual({ aceita: false });
-  });
-
-  it('accepts with the reply e-mail and the CPF padded to 11', () => {
-    const decisao = decidirSessaoSalva({ success: 1, id: 7, cpf: 123456789, email: 'ana@virelo.com.br' });
-    expect(decisao).toEqual({
-      aceita: true,
-      email: 'ana@virelo.com.br',
-      resposta: { success: 1, id: 7, cpf: '00123456789', email: 'ana@virelo.com.br' },
-    });
-  });
-
-  it('accepts without an "error" key and keeps a missing CPF missing', () => {
-    expect(decidirSessaoSalva({ success: 1, id: 7 })).toEqual({
-      aceita: true,
-      email: '',
-      resposta: { success: 1, id: 7, cpf: null },
-    });
   });
 });
 

@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type FormEvent } from 'react';
 import { validarEmail } from '../../foundation/email';
-import { recusada } from '../../foundation/http/resposta';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -78,11 +77,11 @@ export default function Cadastro() {
         const resposta = await registrar(dados);
         if (!vigente()) return;
         setSalvando(false);
-        if (recusada(resposta)) {
-          setErroLinha(linhaRecusa(resposta));
+        if (resposta.tipo === 'recusada') {
+          setErroLinha(linhaRecusa(resposta.mensagem));
           return;
         }
-        await iniciarSessaoHome(nav, resposta, dados.email, '');
+        await iniciarSessaoHome(nav, resposta.sessao, dados.email, '');
       } catch (falha) {
         if (!vigente()) return;
         setSalvando(false);

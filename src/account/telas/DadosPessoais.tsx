@@ -9,7 +9,6 @@ import { useCarga, VistaEspera } from '../../foundation/carga';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { idAluno } from '../modelos/aluno';
-import { mensagemErro, recusada } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import type { DadosAluno } from '../modelos/DadosAluno';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -112,11 +111,11 @@ function Formulario({ dados }: { dados: DadosAluno }) {
       }
       setSalvando(true);
       try {
-        const json = await enviarDadosEditados(idAluno(), valores);
+        const resultado = await enviarDadosEditados(idAluno(), valores);
         if (!montado()) return;
         setMensagem(
-          recusada(json)
-            ? { texto: `Erro: ${mensagemErro(json)}`, cor: VERMELHO }
+          resultado.tipo === 'recusada'
+            ? { texto: `Erro: ${resultado.mensagem}`, cor: VERMELHO }
             : { texto: 'Sucesso ao Salvar Dados!', cor: VERDE },
         );
       } catch (erro) {

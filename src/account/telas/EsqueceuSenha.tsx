@@ -4,7 +4,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type FormEvent } from 'react';
 import { validarEmail } from '../../foundation/email';
-import { recusada } from '../../foundation/http/resposta';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -41,9 +40,9 @@ export default function EsqueceuSenha() {
         const erro = validarEmail(email);
         setErroCampo(erro);
         if (erro !== null) return;
-        const resposta = await esqueceuSenha(email);
+        const resultado = await esqueceuSenha(email);
         if (!vigente()) return;
-        if (recusada(resposta)) setMensagem(linhaRecusa(resposta));
+        if (resultado.tipo === 'recusada') setMensagem(linhaRecusa(resultado.mensagem));
         else setEnviado(true);
       } catch (falha) {
         if (vigente()) setMensagem(linhaFalha(falha));

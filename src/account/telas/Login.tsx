@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { abrirCaixa } from '../../foundation/caixas';
 import { useConexao } from '../../foundation/conexao';
 import { useClienteApi } from '../../foundation/http/clienteApi';
-import { recusada } from '../../foundation/http/resposta';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -22,6 +21,7 @@ import { idSessaoSalva } from '../regras/sessao';
 import { iniciarSessaoHome, verificarSessaoSalva } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { login, loginFacebook } from '../api';
+import type { RespostaEntrada } from '../modelos/Sessao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 export const MSG_GOOGLE_SEM_EMAIL = 'A conta Google escolhida não informou um e-mail.';
@@ -80,14 +80,14 @@ export default function Login() {
   });
 
   /** Starts the session from a sign-in reply, or shows the refusal. */
-  const concluir = async (resposta: unknown, emailSessao: string, foto: string) => {
+  const concluir = async (resposta: RespostaEntrada, emailSessao: string, foto: string) => {
     if (!vigente()) return;
-    if (recusada(resposta)) {
+    if (resposta.tipo === 'recusada') {
       setCarregando(false);
-      setErro(linhaRecusa(resposta));
+      setErro(linhaRecusa(resposta.mensagem));
       return;
     }
-    await iniciarSessaoHome(nav, resposta, emailSessao, foto);
+    await iniciarSessaoHome(nav, resposta.sessao, emailSessao, foto);
   };
 
   /** Runs one sign-in attempt under the overlay; any failure takes it down with a message. */
