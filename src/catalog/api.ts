@@ -8,6 +8,7 @@ import { urlSite } from '../foundation/http/enderecos';
 import { erroZero } from '../foundation/http/resposta';
 import { ehObjeto, formaTexto } from '../foundation/leitura';
 import type { Categoria } from './modelos/Categoria';
+import { lerResultadoCelular, type ResultadoCelular } from './modelos/RespostaCelular';
 import {
   lerCursoDadosCurso,
   lerCursoDetalhes,
@@ -34,20 +35,19 @@ export async function getCategorias(clienteApi: ClienteApi, ler: (json: unknown)
   return ler(json);
 }
 
-/** A data load of the web service whose one field is the course id. */
-export function carregarDoCurso(chamada: Chamada, clienteApi: ClienteApi, idCurso: string): Promise<unknown> {
-  return chamar(chamada, { idcurso: idCurso }, clienteApi);
+/** A data load of the web service whose one field is the course id, read by `ler`. */
+async function carregarDoCurso<T>(chamada: Chamada, clienteApi: ClienteApi, idCurso: string, ler: (json: unknown) => T): Promise<T> {
+  return ler(await chamar(chamada, { idcurso: idCurso }, clienteApi));
 }
 
 /** The course of box "curso", loaded with "get_detalhes_curso". */
 export async function getDetalhesCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDetalhes> {
-  const json = await carregarDoCurso(CHAMADAS.getDetalhesCurso, clienteApi, idCurso);
-  return lerCursoDetalhes(json, urlSite());
+  return carregarDoCurso(CHAMADAS.getDetalhesCurso, clienteApi, idCurso, (json) => lerCursoDetalhes(json, urlSite()));
 }
 
 /** The name and image path of the course just enrolled in ("get_dados_curso"). */
 export async function getDadosCurso(clienteApi: ClienteApi, idCurso: string): Promise<CursoDadosCurso> {
-  return lerCursoDadosCurso(await carregarDoCurso(CHAMADAS.getDadosCurso, clienteApi, idCurso));
+  return carregarDoCurso(CHAMADAS.getDadosCurso, clienteApi, idCurso, lerCursoDadosCurso);
 }
 
 export interface CamposMatricula {
@@ -97,9 +97,9 @@ export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessa
   return resultado.tipo === 'falhou' ? { tipo: 'falhou', mensagem: textoRecusa(json) } : resultado;
 }
 
-/** "att_cpf": answers whether the server refused the number ("error" 1). */
-export function atualizarCelular(idaluno: string, telefone: string): Promise<unknown> {
-  return chamar(CHAMADAS.attCpf, { idaluno, cpf: '', telefone });
+/** "att_cpf": the mobile number saved, or the server's refusal of it. */
+export async function atualizarCelular(idaluno: string, telefone: string): Promise<ResultadoCelular> {
+  return lerResultadoCelular(await chamar(CHAMADAS.attCpf, { idaluno, cpf: '', telefone }));
 }
 
 /** "get_matriculas_aluno": the student's enrolments, in the reply's order. */

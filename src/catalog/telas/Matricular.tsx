@@ -12,7 +12,6 @@ import { inteiroDe } from '../../foundation/leitura';
 import Box from '@mui/material/Box';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
-import { recusada } from '../../foundation/http/resposta';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
@@ -24,7 +23,6 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { idCursoDaCaixa } from '../componentes/detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
-import { textoRecusa } from '../regras/matriculas';
 import { idAluno } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
 import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api';
@@ -125,11 +123,11 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
     let navegou = false;
     try {
       if (!ocultarCelular) {
-        const resposta = await atualizarCelular(idaluno, celular);
+        const celularSalvo = await atualizarCelular(idaluno, celular);
         if (!ativo()) return;
-        if (recusada(resposta)) {
+        if (celularSalvo.tipo === 'recusado') {
           console.warn('erro ao salvar cpf');
-          setErro(textoRecusa(resposta));
+          setErro(celularSalvo.mensagem);
           return;
         }
       }
