@@ -82,8 +82,9 @@ export const tokensCores = {
     clara: 'rgba(255, 255, 255, 0.8)',
     escura: 'rgba(0, 0, 0, 0.4)',
     aviso: 'rgba(255, 255, 255, 0.9)',
-    laranja: 'rgba(205, 105, 2, 0.6)',
   },
+  /** The course search box over the orange. */
+  pesquisa: { fundo: 'rgba(205, 105, 2, 0.6)', texto: CLARO_70 },
   /** Backgrounds of whole screens. */
   fundo: { lista: '#FAFAFA', pagamento: '#F5F5F5' },
   sombra: { cartao: 'rgba(0, 0, 0, 0.18)', barra: 'rgba(0, 0, 0, 0.12)' },
