@@ -28,6 +28,7 @@ const ESCURO_BARRA = '#0A0A0A';
 const ESCURO_PAGINA = '#282D32';
 const ESCURO_TEXTO = '#9E9E9E';
 const ERRO = '#E53935';
+const CAMADA_OCUPADO = 'rgba(200, 200, 200, 0.7)';
 
 /** The app's own seven colours. */
 export const Cores = {
@@ -78,7 +79,7 @@ export const tokensCores = {
   },
   /** Full-screen layers laid over a screen while it works or shows a notice. */
   camada: {
-    ocupado: 'rgba(200, 200, 200, 0.7)',
+    ocupado: CAMADA_OCUPADO,
     clara: 'rgba(255, 255, 255, 0.8)',
     escura: 'rgba(0, 0, 0, 0.4)',
     aviso: 'rgba(255, 255, 255, 0.9)',
@@ -182,8 +183,12 @@ export const tokensCores = {
     errada: VERMELHO_CAMPO,
     azul: AZUL_EMAIL,
     ambar: AMBAR,
-    reprovado: PERIGO,
-    aprovado: SUCESSO,
+    mensagem: ERRO,
+    camada: CAMADA_OCUPADO,
+    reprovadoFundo: PERIGO.fundo,
+    reprovadoTexto: PERIGO.texto,
+    aprovadoFundo: SUCESSO.fundo,
+    aprovadoTexto: SUCESSO.texto,
   },
   /** The guidance chat: its header, the student's and the tutor's bubbles, the pictures' frame. */
   orientacao: { cabecalho: SUCESSO, aluno: '#FCF8E3', orientadora: SUCESSO.fundo, moldura: '#E0E0E0' },
