@@ -22,7 +22,6 @@ import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Palette } from '@mui/material/styles';
-import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useListaEmDuasVezes } from '../../foundation/ciclo';
 import { inteiroDecimal } from '../../foundation/leitura';
