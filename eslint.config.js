@@ -71,6 +71,18 @@ const regrasCaixas = [
   ...subsistemas.map((nome) => regraCaixas([`src/${nome}/**/*.{ts,tsx}`], `src/${nome}`, nome)),
 ];
 
+// Colours live in the theme: a hex or rgb colour written anywhere else in the app is refused.
+const COR_LITERAL = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
+const regraSemCor = {
+  meta: { type: 'problem', messages: { cor: 'Cores ficam no tema (src/foundation/visoes/cores.ts): use um token do tema.' } },
+  create(context) {
+    const verificar = (no, texto) => {
+      if (typeof texto === 'string' && COR_LITERAL.test(texto)) context.report({ node: no, messageId: 'cor' });
+    };
+    return { Literal: (no) => verificar(no, no.value), TemplateElement: (no) => verificar(no, no.value.raw) };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -104,5 +116,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/tema.ts', 'src/foundation/visoes/cores.ts', '**/*.test.{ts,tsx}', 'src/testes/**'],
+    plugins: { virelo: { rules: { 'sem-cor-literal': regraSemCor } } },
+    rules: { 'virelo/sem-cor-literal': 'error' },
   },
 );

@@ -88,3 +88,28 @@ describe('box owners', () => {
     expect(await recusasCaixa(arquivo, codigo)).toEqual([]);
   });
 });
+
+// Colours are written only in the theme.
+
+async function recusasCor(arquivo: string, codigo: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${codigo}\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'virelo/sem-cor-literal').map((m) => m.message);
+}
+
+describe('colours in the theme', () => {
+  it.each([
+    ['a hex colour in a screen', 'src/catalog/telas/Exemplo.tsx', "export const c = { color: '#3C763D' };"],
+    ['an rgba colour in a shadow', 'src/certificates/componentes/Exemplo.tsx', 'export const s = `0 1px 4px rgba(0, 0, 0, ${0.18})`;'],
+    ['a short hex colour in a rule', 'src/study/regras/exemplo.ts', "export const c = '#fff';"],
+  ])('refuses %s', async (_caso, arquivo, codigo) => {
+    expect(await recusasCor(arquivo, codigo)).toEqual(['Cores ficam no tema (src/foundation/visoes/cores.ts): use um token do tema.']);
+  });
+
+  it.each([
+    ['the palette', 'src/foundation/visoes/cores.ts', "export const c = '#E97F02';"],
+    ['a test', 'src/catalog/telas/Exemplo.test.tsx', "export const c = 'rgb(40, 45, 50)';"],
+    ['a theme token in a screen', 'src/catalog/telas/Exemplo.tsx', "export const c = { color: 'aviso.sucesso.texto' };"],
+  ])('lets %s through', async (_caso, arquivo, codigo) => {
+    expect(await recusasCor(arquivo, codigo)).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactElement } from 'react';
 import { inicializarCaixasMemoria } from '../../foundation/caixas';
@@ -31,7 +32,7 @@ function Base() {
 
 /** A page put on top of a screen, as its openers do. */
 async function empilhar(pagina: ReactElement) {
-  render(<NavegadorApp tabela={{}} inicial={<Base />} />);
+  renderizarComTema(<NavegadorApp tabela={{}} inicial={<Base />} />);
   act(() => nav.empilhar(pagina));
 }
 

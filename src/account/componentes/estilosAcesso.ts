@@ -8,8 +8,8 @@ const FUNDO_ERRO = { bgcolor: 'aviso.campo.fundo', borderRadius: 1, px: 1, py: 0
 
 /** Fields drawn on a light translucent box over the screen's picture. */
 export const CAMPO_CLARO = {
-  '& .MuiFilledInput-root': { backgroundColor: 'rgba(255, 255, 255, 0.6)', borderRadius: 2 },
-  '& .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  '& .MuiFilledInput-root': { backgroundColor: 'acesso.campo', borderRadius: 2 },
+  '& .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': { backgroundColor: 'acesso.campoFoco' },
   // Red on the orange picture cannot be read: the field's message gets a light backing of its own.
   '& .MuiFormHelperText-root.Mui-error': { ...FUNDO_ERRO, color: 'aviso.campo.texto', mx: 0, mt: 0.5, alignSelf: 'flex-start' },
 };

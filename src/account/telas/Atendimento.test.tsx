@@ -1,5 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, inicializarCaixasMemoria, type ValoresCaixa } from '../../foundation/caixas';
 import { configuracoes } from '../../foundation/configuracoes';
@@ -11,7 +12,7 @@ const contatos = configuracoes().contatos;
 async function montar(usuario: ValoresCaixa<'usuario'>, rotaRetorno?: string) {
   await inicializarCaixasMemoria();
   (await abrirCaixa('usuario')).escreverVarias(usuario);
-  render(<NavegadorApp tabela={{}} inicial={<Atendimento rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
+  renderizarComTema(<NavegadorApp tabela={{}} inicial={<Atendimento rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
 }
 
 /** The links the page handed to the platform. */

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -15,7 +16,7 @@ const ROTULOS: Record<keyof Campos, string> = { nome: 'Nome', email: 'E-mail', s
 async function abrir(respostaServidor: RespostaTeste = json({ error: 0, id: 77, nome: VALIDO.nome, cpf: '' })) {
   const pedidos = servicoComRespostas({ registrar: respostaServidor });
   await inicializarCaixasMemoria();
-  render(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p> }} inicial={<Cadastro />} />);
+  renderizarComTema(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p> }} inicial={<Cadastro />} />);
   return pedidos;
 }
 

@@ -154,7 +154,7 @@ export default function Cadastro() {
             sx={{
               display: 'flex',
               alignItems: 'center',
-              background: 'rgba(0, 0, 0, 0.4)',
+              bgcolor: 'camada.escura',
               border: 1,
               borderColor: acordoValido ? 'divider' : 'vermelho.campo',
               borderRadius: 2,

@@ -1,5 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, inicializarCaixasMemoria } from '../../foundation/caixas';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -39,7 +40,7 @@ function servidor(dados: object, edicao: () => RespostaTeste = () => json({ erro
 const edicoes = (pedidos: Campos[]) => pedidos.filter((p) => p.tag === 'editar_dados').map((p) => Object.entries(p));
 
 async function montar(rotaRetorno?: string) {
-  render(<NavegadorApp tabela={{}} inicial={<DadosPessoais rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
+  renderizarComTema(<NavegadorApp tabela={{}} inicial={<DadosPessoais rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
   await screen.findByText('Estes são seus dados pessoais');
 }
 
@@ -75,7 +76,7 @@ describe('personal data: loading', () => {
   it('a reply value of the wrong type shows the failure instead of the form', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     servidor({ ...DADOS, editar: 1 });
-    render(<NavegadorApp tabela={{}} inicial={<DadosPessoais />} />);
+    renderizarComTema(<NavegadorApp tabela={{}} inicial={<DadosPessoais />} />);
     expect(await screen.findByText(FALHA_ILEGIVEL)).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(TEXTO_TECNICO);
   });
@@ -83,7 +84,7 @@ describe('personal data: loading', () => {
   it.each([['0'], [''], ['abc']])('with the stored id "%s" it asks to sign in and loads nothing', async (id) => {
     (await abrirCaixa('usuario')).escrever('idaluno', id);
     const pedidos = servidor(DADOS);
-    render(<NavegadorApp tabela={{}} inicial={<DadosPessoais />} />);
+    renderizarComTema(<NavegadorApp tabela={{}} inicial={<DadosPessoais />} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Entrar' }));
     expect(pedidos).toEqual([]);
     expect(window.location.hash).toBe('#/Login');

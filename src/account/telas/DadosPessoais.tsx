@@ -200,7 +200,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
         Salvar Dados
       </Button>
       {salvando && (
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(200, 200, 200, 0.7)' }}>
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: 'camada.ocupado' }}>
           <TelaCarregando mensagem="Salvando Dados..." />
         </Box>
       )}

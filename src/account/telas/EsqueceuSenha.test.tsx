@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import EsqueceuSenha from './EsqueceuSenha';
@@ -10,7 +11,7 @@ const CONFIRMACAO = 'Enviamos uma mensagem para o email informado. Depois de con
 
 function abrir(respostaServidor: RespostaTeste) {
   const pedidos = servicoComRespostas({ esqueceu_senha: respostaServidor });
-  render(<NavegadorApp tabela={{ '/Login': () => <p>Tela de login</p> }} inicial={<EsqueceuSenha />} />);
+  renderizarComTema(<NavegadorApp tabela={{ '/Login': () => <p>Tela de login</p> }} inicial={<EsqueceuSenha />} />);
   return pedidos;
 }
 

@@ -85,7 +85,7 @@ export default function EsqueceuSenha() {
             <Button
               type="submit"
               disabled={!podeEnviar}
-              sx={{ fontWeight: 'bold', background: 'rgba(255, 255, 255, 0.7)', borderRadius: 6, py: ly(20) }}
+              sx={{ fontWeight: 'bold', bgcolor: 'acesso.caixa', borderRadius: 6, py: ly(20) }}
             >
               Enviar
             </Button>

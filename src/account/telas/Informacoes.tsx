@@ -27,7 +27,7 @@ export default function Informacoes() {
         aoVoltar={voltar}
         titulo={
           <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-            <Info sx={{ color: 'rgba(255, 255, 255, 0.85)' }} />
+            <Info sx={{ color: 'texto.sobreFoto' }} />
             Informações
           </Box>
         }

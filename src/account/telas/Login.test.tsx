@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
@@ -22,7 +23,7 @@ function servico(acoes: Record<string, RespostaTeste>): Campos[] {
 async function abrirLogin(usuario: ValoresCaixa<'usuario'> = {}): Promise<Map<string, string>> {
   const guardado = await inicializarCaixasMemoria();
   (await abrirCaixa('usuario')).escreverVarias(usuario);
-  render(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p>, '/Login': Login }} inicial={<Login />} />);
+  renderizarComTema(<NavegadorApp tabela={{ '/Home': () => <p>Tela inicial</p>, '/Login': Login }} inicial={<Login />} />);
   return guardado;
 }
 

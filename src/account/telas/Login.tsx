@@ -211,7 +211,7 @@ export default function Login() {
         </Link>
       </Box>
       {carregando && (
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(200, 200, 200, 0.7)' }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 10, bgcolor: 'camada.ocupado' }}>
           <TelaCarregando mensagem="Carregando..." corFundo="transparent" />
         </Box>
       )}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import type { CursoDetalhes } from '../modelos/Curso';
 import SecaoCargaHoraria from './AbasCargaHoraria';
 
@@ -17,7 +18,7 @@ describe('workload sections', () => {
   } as unknown as CursoDetalhes;
 
   function secoes() {
-    render(
+    renderizarComTema(
       <>
         <SecaoCargaHoraria curso={curso} chaveLista="capitulos" fonte="gratis" />
         <SecaoCargaHoraria curso={curso} chaveLista="apostilas" fonte="gratis" />
@@ -44,7 +45,7 @@ describe('workload sections', () => {
 
   it('shows the texts of a course without per-workload content', () => {
     const texto = { tipoConteudo: 0, qtdAbas: 0, conteudo: 'Programa único', apostilas: 'Materiais únicos' } as CursoDetalhes;
-    render(<SecaoCargaHoraria curso={texto} chaveLista="apostilas" fonte="premium" />);
+    renderizarComTema(<SecaoCargaHoraria curso={texto} chaveLista="apostilas" fonte="premium" />);
     expect(screen.getByText('Materiais únicos')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
   });

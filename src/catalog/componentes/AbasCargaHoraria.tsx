@@ -1,5 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { CursoDetalhes } from '../modelos/Curso';
 import { fs, ly } from '../../foundation/visoes/escala';
@@ -17,8 +18,7 @@ import {
 // The programme and the materials of a course: one text, or one tab per workload with content.
 
 
-const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-const estiloLinha = { margin: 0, fontSize: fs(43), lineHeight: 1.0, color: COR_TEXTO } as const;
+const estiloLinha = { margin: 0, fontSize: fs(43), lineHeight: 1.0 } as const;
 
 interface PropsPainel {
   titulo: string;
@@ -26,13 +26,15 @@ interface PropsPainel {
 }
 
 function Painel({ titulo, linhas }: PropsPainel) {
+  const { palette } = useTheme();
+  const estilo = { ...estiloLinha, color: palette.texto.principal };
   return (
     <div role="tabpanel">
       <div style={{ height: ly(10) }} />
-      <p style={{ ...estiloLinha, fontSize: fs(45) }}>{titulo}</p>
+      <p style={{ ...estilo, fontSize: fs(45) }}>{titulo}</p>
       <div style={{ height: ly(5) }} />
       {linhas.map((linha, i) => (
-        <p key={i} style={{ ...estiloLinha, marginBottom: '0.3em' }}>
+        <p key={i} style={{ ...estilo, marginBottom: '0.3em' }}>
           {linha}
         </p>
       ))}
@@ -51,10 +53,11 @@ interface Props {
  * "qtdTabs" says, so a selection can never point past the panels.
  */
 export default function SecaoCargaHoraria({ curso, chaveLista, fonte }: Props) {
+  const { palette } = useTheme();
   const [selecionada, setSelecionada] = useState(0);
   if (curso.tipoConteudo === 0) {
     const texto = chaveLista === 'capitulos' ? curso.conteudo : curso.apostilas;
-    return <p style={{ margin: 0, fontSize: fs(45), color: COR_TEXTO, textAlign: 'justify', whiteSpace: 'pre-line' }}>{texto}</p>;
+    return <p style={{ margin: 0, fontSize: fs(45), color: palette.texto.principal, textAlign: 'justify', whiteSpace: 'pre-line' }}>{texto}</p>;
   }
   const abas = construirAbas(curso, chaveLista, fonte);
   if (abas.length === 0) return null;
@@ -75,7 +78,7 @@ export default function SecaoCargaHoraria({ curso, chaveLista, fonte }: Props) {
         sx={{
           minHeight: 0,
           '& .MuiTabs-indicator': { backgroundColor: 'secondary.main' },
-          '& .MuiTab-root': { color: COR_TEXTO, fontSize: fs(42), textTransform: 'none', minWidth: 0, minHeight: 0 },
+          '& .MuiTab-root': { color: 'texto.principal', fontSize: fs(42), textTransform: 'none', minWidth: 0, minHeight: 0 },
           '& .MuiTab-root.Mui-selected': { color: 'secondary.main' },
         }}
       >

@@ -1,8 +1,8 @@
 import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Cores } from '../../foundation/visoes/cores';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { abrirSolicitacaoCertificado } from '../../certificates/servicos';
@@ -14,7 +14,6 @@ import { type CursoMaisProcurado, type ItemCarrossel, ehCursoCarrossel } from '.
 // The home screen's band of courses picked for the student: the card in the middle is the
 // current one, its neighbours show smaller on both sides, and the last tile leads to the list.
 
-const VERDE_MAIS_CURSOS = '#3E826E';
 /** Side cards are drawn at the ease-out curve's value at 0.52 (CSS "ease-out"), about 0.705. */
 const ESCALA_LATERAL = 0.705;
 const s = (n: number) => n * ESCALA_LATERAL;
@@ -122,8 +121,6 @@ const linhasNome = (linhas: number, fonte: number): CSSProperties => ({
 const estiloBotao = (altura: string, fonte: number): CSSProperties => ({
   width: '100%',
   height: altura,
-  background: Cores.corPrimaria,
-  color: Cores.corBranca,
   borderRadius: 18,
   fontSize: fs(fonte),
   fontWeight: 400,
@@ -133,15 +130,14 @@ const estiloBotao = (altura: string, fonte: number): CSSProperties => ({
 });
 
 // Built once: the cards are drawn again on every page change.
-const ESTILO_ATUAL: CSSProperties = { background: Cores.corCinzaClaro, borderRadius: 15, padding: lx(10), cursor: 'pointer' };
+const ESTILO_ATUAL: CSSProperties = { borderRadius: 15, padding: lx(10), cursor: 'pointer' };
 const ESTILO_NOME_ATUAL = linhasNome(3, 38);
-const SX_BOTAO_ATUAL = estiloBotao(ly(85), 38);
+const SX_BOTAO_ATUAL = { ...estiloBotao(ly(85), 38), backgroundColor: 'primary.main', color: 'common.white' };
 const ALTURA_IMAGEM_ATUAL = ly(280);
 const ESTILO_LATERAL: CSSProperties = {
   width: lx(s(580)),
   height: ly(s(700)),
   margin: lx(7),
-  background: Cores.corCinzaClaro,
   borderRadius: 18,
   overflow: 'hidden',
   display: 'flex',
@@ -159,9 +155,10 @@ interface PropsCartao {
 }
 
 function CartaoAtual({ curso, prioridade, aoAcionar }: PropsCartao & { aoAcionar: () => void }) {
+  const { palette } = useTheme();
   const { rotulo } = tipoCartao(curso.situacao);
   return (
-    <div data-cartao="atual" onClick={aoAcionar} style={ESTILO_ATUAL}>
+    <div data-cartao="atual" onClick={aoAcionar} style={{ ...ESTILO_ATUAL, background: palette.cinza.claro }}>
       <ImagemCarrossel endereco={curso.urlImagem} altura={ALTURA_IMAGEM_ATUAL} prioridade={prioridade} />
       <p style={ESTILO_NOME_ATUAL}>{curso.nome}</p>
       <ButtonBase
@@ -179,15 +176,16 @@ function CartaoAtual({ curso, prioridade, aoAcionar }: PropsCartao & { aoAcionar
 }
 
 const CartaoLateral = memo(function CartaoLateral({ curso, prioridade }: PropsCartao) {
+  const { palette } = useTheme();
   const { rotulo } = tipoCartao(curso.situacao);
   return (
-    <div data-cartao="lateral" aria-hidden="true" style={ESTILO_LATERAL}>
+    <div data-cartao="lateral" aria-hidden="true" style={{ ...ESTILO_LATERAL, background: palette.cinza.claro }}>
       <ImagemCarrossel endereco={curso.urlImagem} altura={ALTURA_IMAGEM_LATERAL} prioridade={prioridade} />
       <div style={ESTILO_VAO_LATERAL} />
       <p style={ESTILO_NOME_LATERAL}>{curso.nome}</p>
       <div style={ESTILO_RESTO} />
       {/* A side card's button does nothing: the student swipes to it first. */}
-      <span style={ESTILO_BOTAO_LATERAL}>{rotulo}</span>
+      <span style={{ ...ESTILO_BOTAO_LATERAL, background: palette.primary.main, color: palette.common.white }}>{rotulo}</span>
     </div>
   );
 });
@@ -196,12 +194,12 @@ const FORMAS_MAIS_CURSOS = {
   atual: {
     texto: 'Clique aqui\npara ver\nmais cursos',
     sx: { borderRadius: '20px', fontSize: fs(40) },
-    sxIcone: { color: VERDE_MAIS_CURSOS, fontSize: fs(60) },
+    sxIcone: { color: 'verde.cursos', fontSize: fs(60) },
   },
   lateral: {
     texto: 'Clique aqui\npara ver...',
     sx: { borderRadius: '10px', minHeight: ly(110), fontSize: fs(30) },
-    sxIcone: { color: VERDE_MAIS_CURSOS, fontSize: fs(45) },
+    sxIcone: { color: 'verde.cursos', fontSize: fs(45) },
   },
 } as const;
 const SX_MAIS_CURSOS = {
@@ -209,7 +207,7 @@ const SX_MAIS_CURSOS = {
   padding: lx(30),
   display: 'flex',
   alignItems: 'center',
-  color: VERDE_MAIS_CURSOS,
+  color: 'verde.cursos',
   textAlign: 'center',
   whiteSpace: 'pre-line',
 } as const;
@@ -251,7 +249,6 @@ const ESTILO_TRILHO: CSSProperties = {
   overflowY: 'hidden',
   scrollSnapType: 'x mandatory',
   scrollbarWidth: 'none',
-  background: Cores.corBranca,
 };
 const ESTILO_MARGEM: CSSProperties = { flex: '0 0 25%' };
 const ESTILO_PAGINA: CSSProperties = {
@@ -266,6 +263,7 @@ const ESTILO_PAGINA: CSSProperties = {
 
 /** A pager whose pages are half its width, so the middle card shows with its neighbours. */
 export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAbrirLista }: PropsCarrossel) {
+  const { palette } = useTheme();
   const trilho = useRef<HTMLDivElement>(null);
   const atualRef = useRef(atual);
   // The student's first touch on the band also asks for the pictures just out of sight.
@@ -301,7 +299,7 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
   };
 
   return (
-    <div ref={trilho} onScroll={aoRolar} onPointerDown={() => setTocado(true)} data-testid="carrossel" style={ESTILO_TRILHO}>
+    <div ref={trilho} onScroll={aoRolar} onPointerDown={() => setTocado(true)} data-testid="carrossel" style={{ ...ESTILO_TRILHO, background: palette.common.white }}>
       <div style={ESTILO_MARGEM} />
       {itens.map((item, indice) => (
         <div key={`${item.idCurso}-${indice}`} style={ESTILO_PAGINA}>

@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import DetalhesCurso from '../telas/DetalhesCurso';
@@ -11,7 +12,7 @@ const Lista = (props: object) => <p>lista {JSON.stringify(props)}</p>;
 const tabela: TabelaRotas = { '/ListaCursos': Lista, '/Home': () => <p>home</p> };
 
 function abrir(elemento: React.ReactElement) {
-  return render(<NavegadorApp tabela={tabela} inicial={elemento} />);
+  return renderizarComTema(<NavegadorApp tabela={tabela} inicial={elemento} />);
 }
 
 const resposta = (extra: Record<string, unknown> = {}) => ({

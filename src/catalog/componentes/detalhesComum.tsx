@@ -15,6 +15,7 @@ import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga'
 import { ehNomeRota, type NomeRota } from '../../foundation/navegacao/rotas';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { type CursoDetalhes } from '../modelos/Curso';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -32,7 +33,6 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
 
-export const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 
 export interface PropsDetalhe {
   rotaRetorno?: NomeRota;
@@ -94,7 +94,6 @@ function useGravarCargaCurso(curso: CursoDetalhes): void {
 
 export const estiloTextoSecao: CSSProperties = {
   fontSize: fs(45),
-  color: COR_TEXTO,
   textAlign: 'justify',
   lineHeight: 1.3,
   whiteSpace: 'pre-line',
@@ -134,19 +133,21 @@ const LINHAS_ABERTO = 30;
 
 /** A text of 3 lines with "Ler mais", opening to at most 30 lines with "Ler menos". */
 export function TextoLerMais({ texto }: { texto: string | undefined }) {
+  const { palette } = useTheme();
+  const estilo = { ...estiloTextoSecao, color: palette.texto.principal };
   const conteudo = texto ?? '';
   const [aberto, setAberto] = useState(false);
   const { ref, excede } = useExcedeLinhas(conteudo, LINHAS_FECHADO);
   return (
     <div>
       <div style={{ position: 'relative' }}>
-        <p style={{ ...estiloTextoSecao, ...limiteLinhas(aberto ? LINHAS_ABERTO : LINHAS_FECHADO, !aberto) }}>{conteudo}</p>
+        <p style={{ ...estilo, ...limiteLinhas(aberto ? LINHAS_ABERTO : LINHAS_FECHADO, !aberto) }}>{conteudo}</p>
         {/* A hidden twin, closed, tells whether the text overflows 3 lines at this width. */}
         <div
           ref={ref}
           aria-hidden="true"
           style={{
-            ...estiloTextoSecao,
+            ...estilo,
             ...limiteLinhas(LINHAS_FECHADO, true),
             position: 'absolute',
             top: 0,

@@ -1,10 +1,12 @@
+import { useTheme } from '@mui/material/styles';
 import { eventoPageViewCurso } from '../../foundation/analytics';
 import { fs } from '../../foundation/visoes/escala';
-import { COR_TEXTO, Espaco, ImagemCurso, TelaDetalheCurso, TextoLerMais, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import { Espaco, ImagemCurso, TelaDetalheCurso, TextoLerMais, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
 import { verificaExisteMatricula } from '../componentes/verificarMatricula';
 
 /** The course detail of free courses and of those opened from the home screen. */
 export default function DetalhesCurso(props: PropsDetalhe) {
+  const { palette } = useTheme();
   return (
     <TelaDetalheCurso
       props={props}
@@ -15,7 +17,7 @@ export default function DetalhesCurso(props: PropsDetalhe) {
       cabecalho={(curso) => <ImagemCurso endereco={curso.urlImagem} />}
       itens={(curso, botao) => (
         <>
-          <h1 style={{ margin: 0, fontWeight: 700, textAlign: 'center', fontSize: fs(46), color: COR_TEXTO }}>
+          <h1 style={{ margin: 0, fontWeight: 700, textAlign: 'center', fontSize: fs(46), color: palette.texto.principal }}>
             {`Curso de ${curso.nome} com Certificado Válido em Todo Brasil`}
           </h1>
           {botao}

@@ -1,9 +1,10 @@
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { eventoPaginaCurso } from '../../foundation/analytics';
 import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../modelos/Curso';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { COR_TEXTO, Espaco, estiloTextoSecao, ImagemCurso, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import { Espaco, estiloTextoSecao, ImagemCurso, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
 import { verificaExisteMatriculaPremium } from '../componentes/verificarMatricula';
 
 /** Always five full stars: no rating is read. */
@@ -37,7 +38,7 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
       </div>
       <div style={coluna}>
         <EstrelasAvaliacao />
-        <span style={{ fontSize: fs(40), color: COR_TEXTO }}>{`${curso.qtdMatriculas} Avaliações`}</span>
+        <Box component="span" sx={{ fontSize: fs(40), color: 'texto.principal' }}>{`${curso.qtdMatriculas} Avaliações`}</Box>
       </div>
     </div>
   );
@@ -45,6 +46,7 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
 
 /** The offer page of a paid course. */
 export default function DetalhesCursoPago(props: PropsDetalhe) {
+  const { palette } = useTheme();
   return (
     <TelaDetalheCurso
       props={props}
@@ -67,7 +69,7 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
         <>
           <Precos curso={curso} />
           <Espaco altura={45} />
-          <p style={estiloTextoSecao}>{curso.publicoAlvo}</p>
+          <p style={{ ...estiloTextoSecao, color: palette.texto.principal }}>{curso.publicoAlvo}</p>
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}
           >
@@ -82,7 +84,7 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
             Matricule-se e ganhe o<strong> Certificado Gratuito </strong>válido em todo o Brasil.
           </Box>
           <Espaco altura={45} />
-          <p style={estiloTextoSecao}>{curso.introducao}</p>
+          <p style={{ ...estiloTextoSecao, color: palette.texto.principal }}>{curso.introducao}</p>
           <Espaco altura={45} />
         </>
       )}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } from '../../foundation/caixas';
 import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -94,7 +95,7 @@ describe('Home', () => {
     const usuario = await abrirCaixa('usuario');
     usuario.escreverVarias({ idaluno: '1001', msg1: 'Cursos Grátis!', msg2: 'Estude já', foto: '' });
     const pedidos = servicoComRespostas(respostas);
-    render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
+    renderizarComTema(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
     return pedidos;
   }
 
@@ -132,7 +133,7 @@ describe('Home', () => {
     if (quedas) servico.falhar('/sonda', 'queda', quedas);
     prepararHome();
     usuario.escrever('idaluno', '1001');
-    render(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
+    renderizarComTema(<NavegadorApp tabela={{ '/Home': Home }} inicial={<Home />} />);
     expect(await screen.findByRole('button', { name: 'Saúde' })).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Clique aqui para ver...' })).toBeInTheDocument();
     await waitFor(() => expect(servico.pedidos('get_categorias')).toHaveLength(cargas));

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { emailAluno, lerSessao, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
@@ -31,7 +32,6 @@ import { getCategorias } from '../api';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { preparoPendente, tomarPreparoHome, type PreparoHome } from './HomePreparo';
 
-const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 const SEM_ITENS: readonly ItemCarrossel[] = [];
 /** A stored photo address longer than this is a real photo; anything shorter means none. */
 const TAMANHO_MINIMO_FOTO = 50;
@@ -121,17 +121,16 @@ const ESTILO_FALHA_FAIXA: CSSProperties = { textAlign: 'center', margin: 0 };
 const ESTILO_FAIXA: CSSProperties = { display: 'flex', overflowX: 'auto', height: ly(175), margin: 0, padding: 0, listStyle: 'none' };
 const ESTILO_CHIP: CSSProperties = { flex: `0 0 ${lx(165)}` };
 const ESTILO_BOTAO_CHIP: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%' };
-const SX_ICONE_CHIP = { fontSize: fs(80), color: COR_TEXTO } as const;
+const SX_ICONE_CHIP = { fontSize: fs(80), color: 'texto.principal' } as const;
 const ESTILO_NOME_CHIP: CSSProperties = {
   fontWeight: 700,
-  color: COR_TEXTO,
   fontSize: fs(32),
-  background: 'rgba(255, 255, 255, 0.8)',
   textAlign: 'center',
 };
 
 function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
   const nav = useNavegacao();
+  const { palette } = useTheme();
   if (carga.fase === 'esperando') {
     return (
       <div style={ESTILO_ESPERA_FAIXA}>
@@ -149,7 +148,7 @@ function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
             style={ESTILO_BOTAO_CHIP}
           >
             <IconeCategoria categoria={categoria} sx={SX_ICONE_CHIP} />
-            <span style={ESTILO_NOME_CHIP}>{categoria.descricao}</span>
+            <span style={{ ...ESTILO_NOME_CHIP, color: palette.texto.principal, background: palette.camada.clara }}>{categoria.descricao}</span>
           </ButtonBase>
         </li>
       ))}
@@ -217,7 +216,7 @@ const SX_MANCHETE = {
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 } as const;
 const ESTILO_TITULO: CSSProperties = { font: 'inherit', margin: 0 };
-const ESTILO_MSG2: CSSProperties = { fontWeight: 700, color: COR_TEXTO, fontSize: fs(39), margin: `${ly(10)} 0 0` };
+const ESTILO_MSG2: CSSProperties = { fontWeight: 700, fontSize: fs(39), margin: `${ly(10)} 0 0` };
 const ESTILO_FAIXA_CARROSSEL: CSSProperties = { height: 'calc(var(--altura-app) / 3.3)', flexShrink: 0 };
 const ESTILO_BASE: CSSProperties = { textAlign: 'center' };
 const ESTILO_TITULO_CATEGORIAS: CSSProperties = { fontWeight: 700, fontSize: fs(40), margin: 0 };
@@ -237,6 +236,7 @@ const ESTILO_BARRA: CSSProperties = { background: 'transparent' };
 
 /** The student's start screen. */
 export default function Home() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const [dados] = useState(dadosDaCaixa);
@@ -332,7 +332,7 @@ export default function Home() {
           <ButtonBase onClick={() => nav.empilharRota('/PaginaGenerica', { rotaRetorno: '/Home' })} sx={SX_MANCHETE}>
             <h1 style={ESTILO_TITULO}>{msg1}</h1>
           </ButtonBase>
-          <p style={ESTILO_MSG2}>{msg2}</p>
+          <p style={{ ...ESTILO_MSG2, color: palette.texto.principal }}>{msg2}</p>
         </section>
 
         <section aria-label="Cursos mais procurados" style={ESTILO_FAIXA_CARROSSEL}>

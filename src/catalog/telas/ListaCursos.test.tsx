@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { configuracoes } from '../../foundation/configuracoes';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
@@ -34,7 +35,7 @@ let pedidos: Record<string, string>[];
 let respostas: Record<string, unknown>;
 
 async function abrir(props: PropsListaCursos = {}) {
-  const vista = render(<NavegadorApp tabela={tabela} inicial={<ListaCursos {...props} />} />);
+  const vista = renderizarComTema(<NavegadorApp tabela={tabela} inicial={<ListaCursos {...props} />} />);
   await screen.findByRole('button', { name: 'Primeiros Socorros' });
   // Only the search timer runs on the fake clock; the screen loaded on the real one.
   vi.useFakeTimers();

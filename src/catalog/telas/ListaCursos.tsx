@@ -8,14 +8,15 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import StarHalf from '@mui/icons-material/StarHalf';
 import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
 import { useConexao } from '../../foundation/conexao';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from '../modelos/Categoria';
 import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
@@ -40,9 +41,6 @@ export interface PropsListaCursos {
   pagina?: number;
 }
 
-const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
-const CINZA_FAIXA = '#E1E1E1';
-const BRANCO_70 = 'rgba(255, 255, 255, 0.7)';
 /** The search runs this long after the last change of the field or the selector. */
 export const ESPERA_PESQUISA_MS = 1000;
 
@@ -63,9 +61,9 @@ function Estrelas({ curso }: { curso: CursoPesquisa }) {
 function Preco({ curso }: { curso: CursoPesquisa }) {
   if (curso.ehGratuito !== 0) return <span>{textoPreco(curso)}</span>;
   return (
-    <span style={{ color: Cores.corPreta }}>
+    <Box component="span" sx={{ color: 'common.black' }}>
       De <s>{textoPrecoAntigo(curso)}</s> por <strong>{textoPreco(curso)}</strong>
-    </span>
+    </Box>
   );
 }
 
@@ -86,8 +84,9 @@ function CartoesCursos({ cursos, aoTocar }: { cursos: readonly CursoPesquisa[]; 
 function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => void }) {
   // The button holds only the course name, so its name is its visible text; its overlay, placed
   // against the tile rather than the button, makes the picture, name and category the tap target.
+  const { palette } = useTheme();
   return (
-    <li style={{ background: Cores.corCinzaClaro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
+    <li style={{ background: palette.cinza.claro, borderRadius: 15, margin: lx(15), padding: lx(15) }}>
       <div style={{ position: 'relative', display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: lx(25) }}>
         <ImagemCurso
           endereco={curso.urlImagem}
@@ -111,7 +110,7 @@ function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => 
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
                 fontWeight: 700,
-                color: COR_TEXTO,
+                color: palette.texto.principal,
                 fontSize: fs(45),
               }}
             >
@@ -119,7 +118,7 @@ function CartaoCurso({ curso, aoTocar }: { curso: CursoPesquisa; aoTocar: () => 
             </span>
           </ButtonBase>
           <span style={{ display: 'block', fontSize: fs(38) }}>
-            Categoria: <strong style={{ color: '#4CAF50' }}>{curso.categoria}</strong>
+            Categoria: <strong style={{ color: palette.verde.claro }}>{curso.categoria}</strong>
           </span>
         </span>
       </div>
@@ -156,7 +155,7 @@ function BotaoPagina({ rotulo, Icone, tamanho, destino, aoIr }: PropsBotaoPagina
     <ButtonBase
       aria-label={rotulo}
       onClick={() => aoIr(destino)}
-      sx={{ background: CINZA_FAIXA, borderRadius: '10px', width: lx(120), height: lx(100), minWidth: 44, minHeight: 44 }}
+      sx={{ backgroundColor: 'cinza.faixa', borderRadius: '10px', width: lx(120), height: lx(100), minWidth: 44, minHeight: 44 }}
     >
       <Icone sx={{ fontSize: fs(tamanho), color: 'primary.main' }} />
     </ButtonBase>
@@ -185,11 +184,11 @@ interface PropsSeletor {
 const estiloSeletor = {
   width: '100%',
   fontSize: fs(46),
-  color: COR_TEXTO,
+  color: 'texto.principal',
   '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
 } as const;
 
-const iconeSeletor = <FilterList sx={{ mr: 1, color: COR_TEXTO }} />;
+const iconeSeletor = <FilterList sx={{ mr: 1, color: 'texto.principal' }} />;
 
 function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
   if (carga.fase === 'falha') return <p style={{ margin: 0, padding: lx(20) }}>{textoFalhaAluno(carga.erro)}</p>;
@@ -212,7 +211,7 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
       sx={estiloSeletor}
     >
       {categorias.map((c) => (
-        <MenuItem key={c.idCategoria} value={c.idCategoria} sx={{ fontSize: fs(46), color: COR_TEXTO }}>
+        <MenuItem key={c.idCategoria} value={c.idCategoria} sx={{ fontSize: fs(46), color: 'texto.principal' }}>
           {c.descricao}
         </MenuItem>
       ))}
@@ -222,6 +221,7 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
 
 /** The catalogue browser: search, category, one page of courses, paging. */
 export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const online = useConexao(false);
   const clientePesquisa = useClienteApi();
@@ -296,7 +296,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
 
   if (!online) {
     return (
-      <div style={{ background: Cores.corPrimaria, minHeight: 'var(--altura-app)' }}>
+      <div style={{ background: palette.primary.main, minHeight: 'var(--altura-app)' }}>
         <TelaCarregando mensagem="Sem Conexão com a Internet" />
       </div>
     );
@@ -304,7 +304,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
 
   return (
     <div
-      style={{ background: Cores.corPrimaria, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
+      style={{ background: palette.primary.main, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
     >
       <div role="search" aria-label="Pesquisar cursos">
         {/* The screen has no app bar to carry its title. */}
@@ -312,14 +312,14 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       <div style={{ padding: lx(20) }}>
         <div
           style={{
-            background: 'rgba(205, 105, 2, 0.6)',
+            background: palette.pesquisa.fundo,
             borderRadius: 9,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${lx(20)}`,
           }}
         >
-          <Search sx={{ color: BRANCO_70, fontSize: fs(60), mr: 1 }} />
+          <Search sx={{ color: 'pesquisa.texto', fontSize: fs(60), mr: 1 }} />
           <InputBase
             value={texto}
             onChange={(evento) => alterarTextoPesquisa(evento.target.value)}
@@ -327,18 +327,18 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
             inputProps={{ 'aria-label': 'Pesquisar Curso', enterKeyHint: 'search' }}
             sx={{
               flex: 1,
-              color: BRANCO_70,
+              color: 'pesquisa.texto',
               fontSize: fs(50),
-              '& input::placeholder': { color: BRANCO_70, opacity: 1 },
+              '& input::placeholder': { color: 'pesquisa.texto', opacity: 1 },
             }}
           />
         </div>
       </div>
-      <div style={{ background: CINZA_FAIXA }}>
+      <div style={{ background: palette.cinza.faixa }}>
         <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
       </div>
       </div>
-      <main style={{ background: Cores.corBranca, flex: 1, overflowY: 'auto' }}>
+      <main style={{ background: palette.common.white, flex: 1, overflowY: 'auto' }}>
         <VistaEspera
           carga={cargaCursos}
           mensagem="Carregando Cursos..."
@@ -352,7 +352,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
                   margin: 0,
                   padding: `${ly(45)} ${lx(25)} 0`,
                   textAlign: 'center',
-                  color: Cores.corPreta,
+                  color: palette.common.black,
                   fontSize: fs(50),
                 }}
               >
@@ -367,7 +367,7 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
           }
         </VistaEspera>
       </main>
-      <div style={{ background: Cores.corBranca }}>
+      <div style={{ background: palette.common.white }}>
         <BarraNavegacao abaAtual={1} />
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import MatriculaConcluida from './MatriculaConcluida';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 describe('enrolment done', () => {
   function abrir(resposta: RespostaTeste) {
     const recebidos = servicoComRespostas({ get_dados_curso: resposta });
-    render(<NavegadorApp tabela={tabela} inicial={<MatriculaConcluida />} />);
+    renderizarComTema(<NavegadorApp tabela={tabela} inicial={<MatriculaConcluida />} />);
     return recebidos;
   }
 

@@ -1,5 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matricular, { validarCelular } from './Matricular';
@@ -26,7 +27,7 @@ async function preparar(curso: ValoresCaixa<'curso'>) {
 
 function abrir(respostas: Record<string, RespostaTeste>, rotaRetorno?: string) {
   const recebidos = servicoComRespostas({ tem_cpf: TELEFONE_OK, ...respostas });
-  render(<NavegadorApp tabela={tabela} inicial={<Matricular rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
+  renderizarComTema(<NavegadorApp tabela={tabela} inicial={<Matricular rotaRetorno={rotaRetorno as NomeRota | undefined} />} />);
   return recebidos;
 }
 

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { consultarTemCpf } from '../../account/servicos';
 import { inteiroDe } from '../../foundation/leitura';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
@@ -29,8 +30,6 @@ import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api
 
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
 // on file, then "matriculaAluno".
-
-const COR_TEXTO = 'rgba(0, 0, 0, 0.87)';
 
 /** Valid when longer than 10 characters (area code and number). */
 export function validarCelular(texto: string): string | null {
@@ -64,6 +63,7 @@ function Rotulo({ texto, ativo }: { texto: string; ativo: boolean }) {
 }
 
 export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
@@ -161,7 +161,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
             <Timer sx={{ color: 'primary.main', fontSize: fs(60) }} />
             <h2 style={{ margin: 0, fontSize: fs(50), textAlign: 'center' }}>Selecione a Carga Horária do Curso</h2>
           </div>
-          <p style={{ textAlign: 'center', fontSize: fs(40), color: COR_TEXTO }}>
+          <p style={{ textAlign: 'center', fontSize: fs(40), color: palette.texto.principal }}>
             Atenção! O conteúdo será disponibilizado de acordo com o número de horas selecionada.
           </p>
           <RadioGroup
@@ -227,7 +227,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
           </Button>
         </div>
         {ocupado && (
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.8)', zIndex: 2 }}>
+          <div style={{ position: 'absolute', inset: 0, background: palette.camada.clara, zIndex: 2 }}>
             <TelaCarregando mensagem="Carregando..." />
           </div>
         )}

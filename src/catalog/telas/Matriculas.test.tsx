@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type NomeCaixa, type ValorCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
 import Matriculas from './Matriculas';
@@ -67,7 +68,7 @@ async function abrir(respostas: Record<string, RespostaTeste>) {
   await inicializarCaixasMemoria();
   obterCaixa('usuario').escrever('idaluno', '1001');
   const recebidos = servicoComRespostas(respostas);
-  render(<NavegadorApp tabela={tabela} inicial={<Matriculas />} />);
+  renderizarComTema(<NavegadorApp tabela={tabela} inicial={<Matriculas />} />);
   return recebidos;
 }
 

@@ -1,13 +1,14 @@
+import { useTheme } from '@mui/material/styles';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { VERDE_CLARO, VERDE_ESCURO } from './AvisoDadosPessoais';
 
 /** The light-green notice box over the card and e-book screens. */
 export default function CabecalhoVerde({ titulo, texto }: { titulo: string; texto: string }) {
+  const { palette } = useTheme();
   return (
     <div
       style={{
-        background: VERDE_CLARO,
-        color: VERDE_ESCURO,
+        background: palette.aviso.sucesso.fundo,
+        color: palette.aviso.sucesso.texto,
         borderRadius: 10,
         margin: `${ly(30)} ${lx(30)}`,
         padding: `${ly(30)} ${lx(30)}`,

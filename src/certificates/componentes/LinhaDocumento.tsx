@@ -1,18 +1,21 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { CORES_DOCUMENTOS } from './cores';
+import type { TokensCores } from '../../foundation/visoes/cores';
 
 interface Props {
   inicio: ReactNode;
   titulo: string;
   subtitulo: string;
-  corSubtitulo: string;
+  corSubtitulo: `documento.${keyof TokensCores['documento']}`;
   aoTocar: () => void;
 }
 
 /** A light-grey row of the document lists, tappable as a whole. */
 export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo, aoTocar }: Props) {
+  const { palette } = useTheme();
   return (
     <CartaoCinza
       aoTocar={aoTocar}
@@ -22,7 +25,7 @@ export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo
       <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(10) }}>
         <span
           style={{
-            color: CORES_DOCUMENTOS.tituloLinha,
+            color: palette.texto.titulo,
             fontWeight: 700,
             fontSize: fs(42),
             display: '-webkit-box',
@@ -33,7 +36,9 @@ export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo
         >
           {titulo}
         </span>
-        <span style={{ color: corSubtitulo, fontWeight: 700, fontSize: fs(38) }}>{subtitulo}</span>
+        <Box component="span" sx={{ color: corSubtitulo, fontWeight: 700, fontSize: fs(38) }}>
+          {subtitulo}
+        </Box>
       </span>
     </CartaoCinza>
   );

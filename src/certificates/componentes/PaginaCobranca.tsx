@@ -7,10 +7,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { obterCaixa, type ChaveCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
@@ -42,6 +42,7 @@ const TEXTO_AVISO =
   'Atenção! Em caso de certificado impresso, confirme seus dados pessoais para receber seu certificado em sua residência.';
 
 export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const [mostrarAviso, setMostrarAviso] = useState(false);
   const [dialogo, setDialogo] = useState<{ titulo: string; texto: string } | null>(null);
@@ -80,11 +81,11 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
   }
 
   return (
-    <div style={{ minHeight: 'var(--altura-app)', background: '#F5F5F5' }}>
+    <div style={{ minHeight: 'var(--altura-app)', background: palette.fundo.pagamento }}>
       <AppBarVirelo titulo={config.titulo} aoVoltar={voltar} />
       <main style={{ padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
         {mostrarAviso ? (
-          <AvisoDadosPessoais texto={TEXTO_AVISO} corBotao={Cores.corPrimaria} />
+          <AvisoDadosPessoais texto={TEXTO_AVISO} corBotao="primary.main" />
         ) : (
           <p style={{ margin: 0, fontSize: fs(46), textAlign: 'center' }}>
             {config.cabecalho}

@@ -1,5 +1,6 @@
 import { inteiroDecimal } from '../../foundation/leitura';
 import type { Certificado } from '../modelos/Certificado';
+import type { TokensCores } from '../../foundation/visoes/cores';
 
 // What a certificate's card says and offers, from its payment, issue, postal, release and
 // grade data; and which payment states each filter chip shows.
@@ -67,9 +68,12 @@ export type RotuloBotao =
   | '2ª via pagamento'
   | 'Fazer Avaliação';
 
+type CorEstado = `certificado.${keyof TokensCores['certificado']}`;
+
 export interface ClassificacaoCertificado {
   status: string;
-  cor: string;
+  /** The status line's colour, a token of the theme. */
+  cor: CorEstado;
   negrito: boolean;
   /** What tapping the status line does. */
   acaoStatus: AcaoCertificado | null;
@@ -78,12 +82,12 @@ export interface ClassificacaoCertificado {
   liberacao: string | null;
 }
 
-const VERDE = '#72C02C';
-const LARANJA = '#FF9800';
+const VERDE: CorEstado = 'certificado.aprovado';
+const LARANJA: CorEstado = 'certificado.pendente';
 
 function linha(
   status: string,
-  cor: string,
+  cor: CorEstado,
   acaoStatus: AcaoCertificado | null,
   botao: ClassificacaoCertificado['botao'],
   extra: Partial<ClassificacaoCertificado> = {},
@@ -96,13 +100,13 @@ const ABRIR = { rotulo: 'Abrir Certificado', acao: 'abrirCertificadoEmitido' } a
 const CONTATO = { rotulo: 'Entrar em Contato', acao: 'mostrarContato' } as const;
 
 /** What a card says when a field its row needs cannot be read: no step is guessed, the institution can tell. */
-const NEUTRO = linha('Situação indisponível', '#757575', null, CONTATO);
+const NEUTRO = linha('Situação indisponível', 'certificado.indisponivel', null, CONTATO);
 
 // Each field is read only by the rows that need it, so an unreadable one spoils no other row.
 function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado {
   const nota = inteiroDecimal(c.nota);
   if (nota < 6) {
-    return linha('Aguardando Avaliação', '#3498DB', 'abrirAvaliacaoCertificado', { rotulo: 'Fazer Avaliação', acao: 'abrirAvaliacaoCertificado' });
+    return linha('Aguardando Avaliação', 'certificado.avaliacao', 'abrirAvaliacaoCertificado', { rotulo: 'Fazer Avaliação', acao: 'abrirAvaliacaoCertificado' });
   }
   const enviado = inteiroDecimal(c.sitenvioemail);
   if (Number.isNaN(enviado)) return NEUTRO;
@@ -120,10 +124,10 @@ function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado 
   if (liberacao.getTime() > agora.getTime()) {
     return linha('Aguardando Horas de Estudo', LARANJA, null, null, { liberacao: textoDataLiberacao(liberacao) });
   }
-  return linha('Gerar Certificado', '#4FC3F7', 'mostrarTermoCompromisso', { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' }, { negrito: true });
+  return linha('Gerar Certificado', 'certificado.gerar', 'mostrarTermoCompromisso', { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' }, { negrito: true });
 }
 
-const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', '#CD0000', 'pagarSegundaVia', { rotulo: '2ª via pagamento', acao: 'pagarSegundaVia' });
+const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', 'certificado.aguardandoPagamento', 'pagarSegundaVia', { rotulo: '2ª via pagamento', acao: 'pagarSegundaVia' });
 
 /** The first matching row decides; a paid certificate below grade 6 asks for the evaluation first. */
 export function classificarCertificado(c: Certificado, agora: Date): ClassificacaoCertificado {
@@ -135,12 +139,12 @@ export function classificarCertificado(c: Certificado, agora: Date): Classificac
     case 8:
       return classificarPago(c, agora);
     case 7:
-      return linha('Pagamento Cancelado', '#51CBCE', 'pagarCertificadosSelecionados', {
+      return linha('Pagamento Cancelado', 'certificado.cancelado', 'pagarCertificadosSelecionados', {
         rotulo: 'Novo Pagamento',
         acao: 'pagarCertificadosSelecionados',
       });
     case 0:
-      return linha('Concluir Solicitação', '#FF9900', 'pagarCertificadosSelecionados', {
+      return linha('Concluir Solicitação', 'certificado.concluir', 'pagarCertificadosSelecionados', {
         rotulo: 'Solicitar Certificado',
         acao: 'pagarCertificadosSelecionados',
       });

@@ -15,7 +15,6 @@ import { gerarReferenciaCarteiraEstudante, verificarCarteiraEstudante } from '..
 import { abrirMetodoPagamento } from '../servicos';
 import BotaoLaranja from '../componentes/BotaoLaranja';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
-import { CORES_DOCUMENTOS } from '../componentes/cores';
 import { textoTaxaCarteira } from '../regras/documentos';
 import ImprimirCarteiraEstudante from './ImprimirCarteiraEstudante';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
@@ -86,9 +85,9 @@ export default function CarteiraEstudante() {
           </>
         )}
         {verificacao.fase === 'carregando' && (
-          <div style={{ position: 'absolute', inset: 0, background: CORES_DOCUMENTOS.camada, zIndex: 2 }}>
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'camada.ocupado', zIndex: 2 }}>
             <TelaCarregando mensagem="Carregando Dados..." alturaDescontada={115} />
-          </div>
+          </Box>
         )}
       </main>
     </Box>

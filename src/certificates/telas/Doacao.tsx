@@ -4,10 +4,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { urlSite } from '../../foundation/http/enderecos';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -24,6 +24,7 @@ import { irParaHome, textoCompartilharDoacao } from '../regras/doacao';
 let codigoPixDoacao = '';
 
 function LinhaDoacao({ Icone, texto, botao, aoTocar }: { Icone: SvgIconComponent; texto: string; botao: string; aoTocar: () => void }) {
+  const { palette } = useTheme();
   return (
     <ButtonBase
       onClick={aoTocar}
@@ -34,8 +35,8 @@ function LinhaDoacao({ Icone, texto, botao, aoTocar }: { Icone: SvgIconComponent
         px: 2,
         py: 1.5,
         borderRadius: '15px',
-        background: Cores.corCinzaClaro,
-        color: Cores.corPreta,
+        backgroundColor: 'cinza.claro',
+        color: 'common.black',
         fontSize: 16,
       }}
     >
@@ -44,7 +45,7 @@ function LinhaDoacao({ Icone, texto, botao, aoTocar }: { Icone: SvgIconComponent
         {texto}
       </span>
       {/* Drawn as a button; the whole row is the control. */}
-      <span style={{ background: Cores.corPrimaria, color: Cores.corBranca, borderRadius: 5, padding: '6px 14px', fontWeight: 500 }}>
+      <span style={{ background: palette.primary.main, color: palette.common.white, borderRadius: 5, padding: '6px 14px', fontWeight: 500 }}>
         {botao}
       </span>
     </ButtonBase>
@@ -53,6 +54,7 @@ function LinhaDoacao({ Icone, texto, botao, aoTocar }: { Icone: SvgIconComponent
 
 /** Asks for a donation by the institution's own Pix code. */
 export default function Doacao() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
@@ -102,9 +104,9 @@ export default function Doacao() {
   };
 
   return (
-    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: Cores.corBranca }}>
+    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Contribuir com o aplicativo" aoVoltar={() => irParaHome(nav)} />
-      <main style={{ padding: `${ly(40)} ${lx(40)}`, color: Cores.corPreta }}>
+      <main style={{ padding: `${ly(40)} ${lx(40)}`, color: palette.common.black }}>
         <div style={{ height: 20 }} />
         <h2 style={{ fontSize: 18, fontWeight: 400, textAlign: 'center', margin: 0 }}>A Virelo Conta com Você!!!</h2>
         <p style={{ fontSize: 15, textAlign: 'justify' }}>
@@ -125,7 +127,7 @@ export default function Doacao() {
         <LinhaDoacao Icone={QrCode} texto="Pix QR Code" botao="Enviar" aoTocar={() => void compartilharLinkDoacao()} />
       </main>
       {carregandoPixDoacao && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(255, 255, 255, 0.8)' }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: palette.camada.clara }}>
           <TelaCarregando mensagem="Carregando Pix..." />
         </div>
       )}

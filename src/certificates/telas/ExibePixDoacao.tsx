@@ -5,12 +5,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { obterCaixa, textoDe, type Caixa } from '../../foundation/caixas';
 import { lerSessao } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { urlSite } from '../../foundation/http/enderecos';
-import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
@@ -30,7 +30,6 @@ import {
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import { textoPresenteDe } from '../../foundation/leitura';
 
-const AZUL = '#448AFF';
 const LIMITE_MENSAGEM = 1000;
 
 function pagamentoOuNulo(): Caixa<'dadosPagamento'> | null {
@@ -47,7 +46,7 @@ function LinhaAcao({ Icone, texto, aoTocar }: { Icone: SvgIconComponent; texto: 
       variant="contained"
       startIcon={<Icone />}
       onClick={aoTocar}
-      sx={{ width: 250, justifyContent: 'flex-start', backgroundColor: Cores.corPrimaria, color: Cores.corBranca, textTransform: 'none' }}
+      sx={{ width: 250, justifyContent: 'flex-start', backgroundColor: 'primary.main', color: 'common.white', textTransform: 'none' }}
     >
       {texto}
     </Button>
@@ -56,6 +55,7 @@ function LinhaAcao({ Icone, texto, aoTocar }: { Icone: SvgIconComponent; texto: 
 
 /** A donation Pix generated elsewhere: copy or share it, then leave a message. */
 export default function ExibePixDoacao() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const [pagamento] = useState(pagamentoOuNulo);
@@ -141,7 +141,7 @@ export default function ExibePixDoacao() {
               // Focused too the border stays blue (the field's own focus colour would turn it orange); the ring marks the focus.
               sx={{
                 '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-                  borderColor: AZUL,
+                  borderColor: 'azul.link',
                   borderWidth: 2,
                   borderRadius: '4px',
                 },
@@ -151,7 +151,7 @@ export default function ExibePixDoacao() {
               <Button
                 variant="contained"
                 onClick={() => void enviarMensagem()}
-                sx={{ mt: 1.5, backgroundColor: AZUL, color: Cores.corBranca, borderRadius: '18px' }}
+                sx={{ mt: 1.5, backgroundColor: 'azul.link', color: 'common.white', borderRadius: '18px' }}
               >
                 Enviar
               </Button>
@@ -173,7 +173,7 @@ export default function ExibePixDoacao() {
   };
 
   return (
-    <div style={{ minHeight: 'var(--altura-app)', background: Cores.corBranca }}>
+    <div style={{ minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Doação via Pix" aoVoltar={() => irParaHome(nav)} />
       <main style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12 }}>
         <section

@@ -5,10 +5,10 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { Cores } from '../../foundation/visoes/cores';
 import { mensagemFalha, textoFalhaAluno } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -27,20 +27,20 @@ import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
 
-const VERDE_PRECO = '#1B5E20';
 const SUPORTE = 'problema detectado, contate o suporte.';
 
 /** null while the total's reply is awaited. */
 type EstadoLinhas = TotalCompra['linhas'] | null;
 
 function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
+  const { palette } = useTheme();
   if (linhas === null) return <PontosCarregando />;
   if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalhaAluno(linhas.erro)}</p>;
   return (
     // Its title follows the screen's own, so it is the second level, not the default third.
     <Accordion disableGutters elevation={1} slotProps={{ heading: { component: 'h2' } }} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
       <AccordionSummary
-        expandIcon={<span style={{ fontSize: fs(38), color: Cores.corPrimaria, fontWeight: 500 }}>Ver mais</span>}
+        expandIcon={<span style={{ fontSize: fs(38), color: palette.primary.main, fontWeight: 500 }}>Ver mais</span>}
         sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}
       >
         <span style={{ fontSize: fs(44), fontWeight: 500 }}>Resumo da solicitação</span>
@@ -50,7 +50,7 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
           {linhas.valor.map((linha: LinhaCompra, i) => (
             <li key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: lx(20), padding: `${ly(12)} 0`, fontSize: fs(40) }}>
               <span>{linha.descricao}</span>
-              <strong style={{ color: VERDE_PRECO, whiteSpace: 'nowrap' }}>
+              <strong style={{ color: palette.pagamento.preco, whiteSpace: 'nowrap' }}>
                 {linha.valorCentavos === 0 ? 'Grátis' : textoReais(linha.valorCentavos)}
               </strong>
             </li>
@@ -71,6 +71,7 @@ function textoValor(totalCompra: string): string | null {
 }
 
 export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const [gerandoPagamento, setGerandoPagamento] = useState(true);
@@ -146,15 +147,15 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
 
   const valor = falhaTotal === null ? textoValor(totalCompra) : null;
   return (
-    <div style={{ minHeight: 'var(--altura-app)', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: 'var(--altura-app)', background: palette.fundo.pagamento, display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Forma de Pagamento" aoVoltar={voltarRotaRetorno} />
       <main style={{ position: 'relative', flex: 1, padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
         <section aria-label="Valor" style={{ textAlign: 'center' }}>
-          <div style={{ fontSize: fs(40), color: '#616161' }}>Valor promocional</div>
+          <div style={{ fontSize: fs(40), color: palette.pagamento.opcao }}>Valor promocional</div>
           {valor !== null ? (
-            <div style={{ fontSize: fs(90), fontWeight: 700, color: Cores.corPrimaria }}>{valor}</div>
+            <div style={{ fontSize: fs(90), fontWeight: 700, color: palette.primary.main }}>{valor}</div>
           ) : (
-            <div role="alert" style={{ fontSize: fs(42), color: Cores.corVermelha }}>
+            <div role="alert" style={{ fontSize: fs(42), color: palette.secondary.main }}>
               {falhaTotal ?? SUPORTE}
             </div>
           )}
@@ -165,7 +166,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
         <CartaoOpcao Icone={Receipt} titulo="Boleto Bancário" selo="Boleto" subtitulo="Aprovado em até 72 horas!" aoTocar={() => void gerar('boleto')} />
         <ResumoSolicitacao linhas={linhasCompra} />
         {gerandoPagamento && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: Cores.corBranca }}>
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: palette.common.white }}>
             <TelaCarregando mensagem="Gerando Pagamento..." />
           </div>
         )}

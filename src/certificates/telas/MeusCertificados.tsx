@@ -20,6 +20,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
 import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
@@ -42,7 +43,6 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
 import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
-import { CORES_DOCUMENTOS } from '../componentes/cores';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
@@ -102,8 +102,8 @@ function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[
           sx={{
             color: 'common.white',
             fontSize: fs(40),
-            bgcolor: g.selecionado ? 'primary.main' : 'rgba(0, 0, 0, 0.38)',
-            '&:hover': { bgcolor: g.selecionado ? 'primary.main' : 'rgba(0, 0, 0, 0.38)' },
+            bgcolor: g.selecionado ? 'primary.main' : 'certificado.desmarcado',
+            '&:hover': { bgcolor: g.selecionado ? 'primary.main' : 'certificado.desmarcado' },
           }}
         />
       ))}
@@ -117,6 +117,7 @@ interface PropsCartao {
 }
 
 function CartaoCertificado({ certificado, executar }: PropsCartao) {
+  const { palette } = useTheme();
   const cls = classificarCertificado(certificado, new Date());
   const estiloStatus = { color: cls.cor, fontSize: fs(38), fontWeight: cls.negrito ? 700 : 500, fontFamily: 'inherit', textAlign: 'start' } as const;
   const Icone = cls.botao ? ICONES[cls.botao.rotulo] : null;
@@ -131,7 +132,7 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
               margin: 0,
               fontSize: fs(42),
               fontWeight: 700,
-              color: CORES_DOCUMENTOS.tituloLinha,
+              color: palette.texto.titulo,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -145,18 +146,20 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
               {cls.status}
             </ButtonBase>
           ) : (
-            <span style={estiloStatus}>{cls.status}</span>
+            <Box component="span" sx={estiloStatus}>
+              {cls.status}
+            </Box>
           )}
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ly(15) }}>
         {cls.botao && Icone ? (
           <Button
-            startIcon={<Icone sx={{ color: cls.botao.rotulo === 'Entrar em Contato' ? CORES_DOCUMENTOS.verdeWhatsApp : undefined }} />}
+            startIcon={<Icone sx={{ color: cls.botao.rotulo === 'Entrar em Contato' ? 'marca.whatsapp' : undefined }} />}
             onClick={(e) => cls.botao && executar(cls.botao.acao, certificado, e.currentTarget)}
             sx={{
-              color: CORES_DOCUMENTOS.cinzaBotao,
-              background: 'rgba(255, 255, 255, 0.9)',
+              color: 'certificado.botao',
+              bgcolor: 'camada.aviso',
               borderRadius: '8px',
               textTransform: 'none',
               fontSize: fs(38),
@@ -165,7 +168,7 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
             {cls.botao.rotulo}
           </Button>
         ) : (
-          <span style={{ color: CORES_DOCUMENTOS.tituloLinha, fontWeight: 500, fontSize: fs(38) }}>{cls.liberacao}</span>
+          <span style={{ color: palette.texto.titulo, fontWeight: 500, fontSize: fs(38) }}>{cls.liberacao}</span>
         )}
       </div>
     </>
@@ -294,16 +297,16 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
         </VistaEspera>
       </main>
       {gerandoCertificado && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: CORES_DOCUMENTOS.camada }}>
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 1400, bgcolor: 'camada.ocupado' }}>
           <TelaCarregando mensagem="Gerando Certificado..." />
-        </div>
+        </Box>
       )}
       <Menu anchorEl={contato?.ancora} open={contato !== null} onClose={() => setContato(null)} container={dentro}>
         <MenuItem onClick={() => contatoEscolhido(() => void abrirUrlExterna(`tel://${configuracoes().contatos.telefoneDiscagem.replace(/\D/g, '')}`))}>
-          <Phone sx={{ color: CORES_DOCUMENTOS.laranjaTelefone, mr: 1 }} /> Telefone
+          <Phone sx={{ color: 'marca.telefone', mr: 1 }} /> Telefone
         </MenuItem>
         <MenuItem onClick={() => contatoEscolhido(() => void abrirTelegramCertificado())}>
-          <Telegram sx={{ color: CORES_DOCUMENTOS.azulTelegram, mr: 1 }} /> Telegram
+          <Telegram sx={{ color: 'marca.telegram', mr: 1 }} /> Telegram
         </MenuItem>
         <MenuItem
           onClick={() => contatoEscolhido((c) => void abrirUrlExterna(linkWhatsAppAluno(textoAjudaCertificado(c.name, emailAluno()))))}

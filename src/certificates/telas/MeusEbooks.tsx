@@ -17,7 +17,6 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { getMeusEbooks } from '../api';
 import BotaoLaranja from '../componentes/BotaoLaranja';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
-import { CORES_DOCUMENTOS } from '../componentes/cores';
 import LinhaDocumento from '../componentes/LinhaDocumento';
 import { linhaEbook, type LinhaEbook } from '../regras/documentos';
 import AbrirEbook from './AbrirEbook';
@@ -88,10 +87,10 @@ export default function MeusEbooks() {
                 {linhas.map((linha, i) => (
                   <LinhaDocumento
                     key={i}
-                    inicio={<MenuBook sx={{ fontSize: fs(100), color: CORES_DOCUMENTOS.azulEbook, alignSelf: 'center' }} />}
+                    inicio={<MenuBook sx={{ fontSize: fs(100), color: 'documento.ebook', alignSelf: 'center' }} />}
                     titulo={linha.titulo}
                     subtitulo={linha.subtitulo}
-                    corSubtitulo={CORES_DOCUMENTOS.verdeAprovado}
+                    corSubtitulo="documento.aprovado"
                     aoTocar={() => abrirEbook(linha)}
                   />
                 ))}

@@ -11,7 +11,6 @@ import { idAluno } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos, escreverCursoSelecionado } from '../../study/servicos';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
-import { CORES_DOCUMENTOS } from '../componentes/cores';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import LinhaDocumento from '../componentes/LinhaDocumento';
 import SemMatriculas from '../componentes/SemMatriculas';
@@ -52,7 +51,7 @@ export default function MinhasDeclaracoes() {
                     inicio={<ImagemCurso endereco={m.urlImagem} />}
                     titulo={m.nome}
                     subtitulo="Clique para abrir"
-                    corSubtitulo={CORES_DOCUMENTOS.azulAbrir}
+                    corSubtitulo="documento.abrir"
                     aoTocar={() => void abrirDeclaracaoMatricula(m)}
                   />
                 ))}

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -13,7 +14,7 @@ async function abrirComCaixas(usuario: object, dadosPagamento: object) {
     'caixa.dadosPagamento': JSON.stringify(dadosPagamento),
   });
   const pedidos = responderCom(() => resposta(200, '<p>Pague aqui</p>', 'text/html'));
-  render(<NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Forma de Pagamento</p> }} inicial={<PagamentoCartaoNew />} />);
+  renderizarComTema(<NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Forma de Pagamento</p> }} inicial={<PagamentoCartaoNew />} />);
   return pedidos;
 }
 

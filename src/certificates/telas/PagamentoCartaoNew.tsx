@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { idAlunoSessao } from '../../account/servicos';
 import { obterCaixa } from '../../foundation/caixas';
@@ -18,6 +19,7 @@ import { irParaMetodoPagamento } from '../servicos';
 // the app how it went through console words, and may never take the view elsewhere.
 
 export default function PagamentoCartaoNew() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const [carregandoPagina, setCarregandoPagina] = useState(true);
   // The address is built once, from the payment in progress.
@@ -78,7 +80,7 @@ export default function PagamentoCartaoNew() {
           />
         )}
         {carregandoPagina && (
-          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#FFFFFF' }}>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.common.white }}>
             <TelaCarregando mensagem="Carregando..." />
           </div>
         )}

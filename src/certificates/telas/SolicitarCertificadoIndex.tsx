@@ -16,7 +16,6 @@ import { memo, useCallback, useState } from 'react';
 import { eventoTelaCertificado } from '../../foundation/analytics';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
-import { Cores } from '../../foundation/visoes/cores';
 import { textoFalhaAluno } from '../../foundation/http/falhas';
 import { ajustarCaixaNome, ImagemCurso } from '../../catalog/servicos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -25,28 +24,16 @@ import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import {
-  ESTILO_CARTAO,
-  ESTILO_CARTAO_DESTACADO,
-  ESTILO_CHAMADA,
   ESTILO_CONTEUDO,
-  ESTILO_DETALHES,
   ESTILO_EMISSAO,
   ESTILO_FALHA,
-  ESTILO_GRATIS,
   ESTILO_IMAGEM,
   ESTILO_ITEM,
   ESTILO_LISTA,
-  ESTILO_NOTA_DIGITAL,
-  ESTILO_NOTA_IMPRESSO,
-  ESTILO_PAINEL,
   ESTILO_PREMIUM,
-  ESTILO_PROMOCAO,
-  ESTILO_PROMOCAO_ATIVA,
-  ESTILO_RODAPE,
   ESTILO_ROLAGEM,
   ESTILO_SEM_CERTIFICADOS,
   ESTILO_SOBREPOSICAO,
-  ESTILO_TELA,
   ESTILO_TEXTO_SEM_CERTIFICADOS,
   ESTILO_TEXTOS,
   ESTILO_TITULO,
@@ -55,6 +42,7 @@ import {
   SX_BOTAO_SEM_CERTIFICADOS,
   SX_PROSSEGUIR,
   SX_TIPO,
+  useEstilosCarrinho,
 } from '../componentes/estilosCarrinho';
 import { useCarrinho } from '../componentes/useCarrinho';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
@@ -67,6 +55,7 @@ import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 // the running total. Its state and replies are `useCarrinho`'s.
 
 function PrecoLinha({ linha, preco }: { linha: LinhaSolicitacao; preco: number | null }) {
+  const { ESTILO_GRATIS } = useEstilosCarrinho();
   if (!ehLinhaCertificado(linha)) return <span>{textoReais(linha.valorCentavos)}</span>;
   if (preco === null) return <span />;
   if (preco === 0) return <span style={ESTILO_GRATIS}>Grátis</span>;
@@ -94,6 +83,7 @@ interface PropsArea {
 
 // Each part of a row is drawn again only when its own props change: ticking redraws the checkbox.
 const AreaCartao = memo(function AreaCartao({ indice, linha, titulo, preco, alternar }: PropsArea) {
+  const { ESTILO_DETALHES } = useEstilosCarrinho();
   return (
     <ButtonBase onClick={() => alternar(indice)} aria-hidden tabIndex={-1} sx={SX_AREA_CARTAO}>
       <ImagemCurso endereco={linha.urlImagem} estilo={ESTILO_IMAGEM} />
@@ -117,6 +107,7 @@ interface PropsEmissao {
 }
 
 const EscolhaEmissao = memo(function EscolhaEmissao({ indice, titulo, emissao, escolherTipo }: PropsEmissao) {
+  const { ESTILO_NOTA_IMPRESSO, ESTILO_NOTA_DIGITAL } = useEstilosCarrinho();
   return (
     <div style={ESTILO_EMISSAO}>
       <ToggleButtonGroup
@@ -143,6 +134,7 @@ const EscolhaEmissao = memo(function EscolhaEmissao({ indice, titulo, emissao, e
 const AVISO_PREMIUM = <div style={ESTILO_PREMIUM}>Curso Premium com certificado enviado pelos Correios</div>;
 
 const ItemSolicitacao = memo(function ItemSolicitacao({ indice, linha, marcada, emissao, preco, destacar, alternar, escolherTipo }: PropsItem) {
+  const { ESTILO_CARTAO, ESTILO_CARTAO_DESTACADO } = useEstilosCarrinho();
   const titulo = ajustarCaixaNome(linha.nome);
   return (
     <li style={ESTILO_ITEM}>
@@ -179,11 +171,12 @@ const TOTAL_PENDENTE = 'Total: R$ --,--';
 const BARRA = <BarraNavegacao abaAtual={2} />;
 const SOBREPOSICAO_CARREGANDO = (
   <div style={ESTILO_SOBREPOSICAO}>
-    <TelaCarregando mensagem="Carregando..." corFundo="#F5F5F5" />
+    <TelaCarregando mensagem="Carregando..." corFundo="fundo.pagamento" />
   </div>
 );
 
 const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { descricao: string; ativa: boolean }) {
+  const { ESTILO_PAINEL, ESTILO_CHAMADA, ESTILO_PROMOCAO, ESTILO_PROMOCAO_ATIVA } = useEstilosCarrinho();
   return (
     <section aria-label="Promoção" style={ESTILO_PAINEL}>
       {/* The screen has no app bar: its call to choose is its title. */}
@@ -195,6 +188,7 @@ const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { desc
 
 /** `textoTotal` null: the total is being worked out, or its last calculation failed. */
 const RodapeTotal = memo(function RodapeTotal({ textoTotal, prosseguir }: { textoTotal: string | null; prosseguir: () => void }) {
+  const { ESTILO_RODAPE } = useEstilosCarrinho();
   return (
     <div style={ESTILO_RODAPE}>
       <strong style={ESTILO_TOTAL}>{textoTotal === null ? TOTAL_PENDENTE : `Total: R$${textoTotal}`}</strong>
@@ -233,6 +227,7 @@ const AvisoFalha = memo(function AvisoFalha({ aviso, fechar }: { aviso: string |
 });
 
 export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: string }) {
+  const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);
   const { listaSolicitacao, selecao, promocao, alternarLinha, escolherTipoLinha, prosseguir } = carrinho;
@@ -251,7 +246,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
   const tocarProsseguir = useCallback(() => void prosseguir(), [prosseguir]);
   const atualizarDados = useCallback(() => nav.empilharRota('/DadosPessoais', { rotaRetorno: '/SolicitarCertificadoIndex' }), [nav]);
 
-  if (!conectado) return <TelaCarregando mensagem="Sem Conexão com a Internet" corTexto={Cores.corEscura} />;
+  if (!conectado) return <TelaCarregando mensagem="Sem Conexão com a Internet" corTexto="escuro.main" />;
 
   const linhas = listaSolicitacao.fase === 'pronto' ? listaSolicitacao.valor : [];
   const slots = aplicarPromocao(promocao, idsPreco(linhas), selecao.certificadosSelecionados, selecao.valoresAdicionais);

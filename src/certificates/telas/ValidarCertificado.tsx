@@ -1,17 +1,18 @@
 import KeyboardReturn from '@mui/icons-material/KeyboardReturn';
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { voltarParaLogin } from '../../account/servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Cores } from '../../foundation/visoes/cores';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -24,13 +25,13 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const estiloRotulo = {
   fontWeight: 700,
-  background: Cores.corCinzaClaro,
   padding: '2px 6px',
   borderRadius: 3,
 } as const;
 
 function Rotulo({ children }: { children: ReactNode }) {
-  return <span style={estiloRotulo}>{children}</span>;
+  const { palette } = useTheme();
+  return <span style={{ ...estiloRotulo, background: palette.cinza.claro }}>{children}</span>;
 }
 
 /** Labels and values on one row, each label followed by its value. */
@@ -79,7 +80,7 @@ function DialogoSobreCertificado({ aberto, aoFechar }: { aberto: boolean; aoFech
 
 function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado: () => void, retornar: () => void) {
   return (
-    <div style={{ fontSize: fs(40), color: Cores.corPreta }}>
+    <Box sx={{ fontSize: fs(40), color: 'common.black' }}>
       <div style={{ height: ly(35) }} />
       <h2 style={{ fontSize: fs(60), fontWeight: 400, textAlign: 'center', margin: `0 0 ${ly(35)}` }}>
         Validação de Registro de Certificado
@@ -114,16 +115,17 @@ function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado
         variant="contained"
         startIcon={<KeyboardReturn />}
         onClick={retornar}
-        sx={{ backgroundColor: Cores.corPrimaria, color: Cores.corBranca, borderRadius: '28px', mb: ly(20) }}
+        sx={{ backgroundColor: 'primary.main', color: 'common.white', borderRadius: '28px', mb: ly(20) }}
       >
         {' Retornar'}
       </Button>
-    </div>
+    </Box>
   );
 }
 
 /** Confirms, without a signed-in student, that a certificate is registered. */
 export default function ValidarCertificado() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const [resultado, setResultado] = useState<ValidacaoCertificado | null>(null);
@@ -179,7 +181,7 @@ export default function ValidarCertificado() {
         type="submit"
         variant="contained"
         fullWidth
-        sx={{ mt: ly(30), backgroundColor: Cores.corPrimaria, color: Cores.corBranca }}
+        sx={{ mt: ly(30), backgroundColor: 'primary.main', color: 'common.white' }}
       >
         Validar
       </Button>
@@ -187,7 +189,7 @@ export default function ValidarCertificado() {
   );
 
   return (
-    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: Cores.corBranca }}>
+    <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Validar Certificado" aoVoltar={() => nav.abrirRota('/Login')} />
       <main style={{ padding: `0 ${lx(35)}` }}>
         {resultado
@@ -195,7 +197,7 @@ export default function ValidarCertificado() {
           : montarEntradaValidacao()}
       </main>
       {validando && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(200, 200, 200, 0.7)' }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: palette.camada.ocupado }}>
           <TelaCarregando mensagem="Validando Certificado..." />
         </div>
       )}

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import AppBarVirelo from '../visoes/AppBarVirelo';
 import { ContextoInicio, useNavegacao } from './navegador';
@@ -6,6 +7,7 @@ import { useVoltar } from './voltar';
 
 /** The view of a name without a screen: it says so and leads back, so it is never a dead end. */
 export default function RotaAusente({ rota }: { rota: string }) {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const inicio = useContext(ContextoInicio)();
   const voltar = () => {
@@ -14,7 +16,7 @@ export default function RotaAusente({ rota }: { rota: string }) {
   };
   useVoltar(voltar);
   return (
-    <div style={{ minHeight: 'var(--altura-app)', background: '#FFFFFF' }}>
+    <div style={{ minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Tela indisponível" />
       <main style={{ padding: 24, fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}>
         <p role="alert">

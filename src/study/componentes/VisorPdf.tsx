@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import urlWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -84,6 +85,7 @@ export default function VisorPdf({ carregar, rotulo }: Props) {
 }
 
 function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: string }) {
+  const { palette } = useTheme();
   const [vista, setVista] = useState<Tamanho>({ largura: 0, altura: 0 });
   const { area, zoom } = useZoomGestos();
   const [tamanhos, setTamanhos] = useState<ReadonlyMap<number, Tamanho>>(new Map());
@@ -174,9 +176,9 @@ function Paginas({ documento, rotulo }: { documento: Documento | null; rotulo: s
         // Snapping pages at the fitted size; a zoomed page scrolls freely inside.
         scrollSnapType: zoom <= 1 ? 'y mandatory' : 'y proximity',
         scrollbarWidth: 'thin',
-        scrollbarColor: 'rgba(0, 0, 0, 0.38) transparent',
+        scrollbarColor: `${palette.rolagem} transparent`,
         '&::-webkit-scrollbar': { width: 6, height: 6 },
-        '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 3 },
+        '&::-webkit-scrollbar-thumb': { backgroundColor: 'rolagem', borderRadius: 3 },
       }}
     >
       <div style={{ width: larguraConteudo, minWidth: '100%' }}>

@@ -42,44 +42,6 @@ export function imagemCarregavel(imagem: string): string | null {
   return null;
 }
 
-export interface Paleta {
-  textoHtml: string;
-  iconesNavegacao: string;
-  barraTexto: string;
-  tituloApostila: string;
-  cabecalhoCapitulo: string;
-  subtitulo: string;
-  caixaBotao: string;
-  barraFundo: string;
-  fundoPagina: string;
-}
-
-export const PALETA_CLARA: Paleta = {
-  textoHtml: '#000000',
-  iconesNavegacao: '#000000',
-  barraTexto: '#FFFFFF',
-  tituloApostila: '#4CAF50',
-  cabecalhoCapitulo: 'rgba(0, 0, 0, 0.87)',
-  subtitulo: '#000000',
-  caixaBotao: '#E1E1E1',
-  barraFundo: '#E97F02',
-  fundoPagina: '#FFFFFF',
-};
-
-export const PALETA_ESCURA: Paleta = {
-  textoHtml: '#9E9E9E',
-  iconesNavegacao: 'rgba(255, 255, 255, 0.7)',
-  barraTexto: 'rgba(255, 255, 255, 0.7)',
-  tituloApostila: 'rgba(255, 255, 255, 0.7)',
-  cabecalhoCapitulo: 'rgba(255, 255, 255, 0.6)',
-  subtitulo: 'rgba(255, 255, 255, 0.6)',
-  caixaBotao: '#B4B4B4',
-  barraFundo: '#0A0A0A',
-  fundoPagina: '#282D32',
-};
-
-export const COR_BOTAO_AVALIACAO = '#D9534F';
-
 /** The page slide's ease curve, as a CSS timing function. */
 export const CURVA_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 

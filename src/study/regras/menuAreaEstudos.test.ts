@@ -1,4 +1,5 @@
 import { navegadorFalso } from '../../testes/navegador';
+import { corDoTema } from '../../testes/tema';
 import { ENTRADAS_AREA_ESTUDOS, executarEntrada } from './menuAreaEstudos';
 
 // Top to bottom: text, icon colour, and what a tap does.
@@ -35,7 +36,7 @@ describe('the study-area menu', () => {
   });
 
   it.each(MENU.map((linha, i) => [i + 1, ...linha] as const))('%i. %s: colour %s, a tap does "%s"', (posicao, _texto, cor, passo) => {
-    expect(ENTRADAS_AREA_ESTUDOS[posicao - 1]!.cor).toBe(cor);
+    expect(corDoTema(ENTRADAS_AREA_ESTUDOS[posicao - 1]!.cor)).toBe(cor);
     expect(tocar(posicao - 1)).toEqual([passo]);
   });
 });

@@ -13,6 +13,7 @@ import TopicOutlined from '@mui/icons-material/TopicOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { NomeRota, RotaComRetorno } from '../../foundation/navegacao/rotas';
 import type { Navegador } from '../../foundation/navegacao/navegador';
+import type { TokensCores } from '../../foundation/visoes/cores';
 
 /** What a tap on an entry does: a route by name, a route put on top with this menu as its way back, or a dialog. */
 export type AcaoEntrada =
@@ -23,7 +24,8 @@ export type AcaoEntrada =
 export interface EntradaAreaEstudos {
   texto: string;
   Icone: SvgIconComponent;
-  cor: string;
+  /** The icon's colour, a token of the theme. */
+  cor: `menu.${keyof TokensCores['menu']}`;
   acao: AcaoEntrada;
 }
 
@@ -32,18 +34,18 @@ const empilhar = (rota: RotaComRetorno): AcaoEntrada => ({ tipo: 'empilhar', rot
 
 /** The study area's entries, top to bottom. */
 export const ENTRADAS_AREA_ESTUDOS: readonly EntradaAreaEstudos[] = [
-  { texto: 'Dados Pessoais', Icone: SwitchAccount, cor: '#40D7AF', acao: abrir('/DadosPessoais') },
-  { texto: 'Meus Cursos', Icone: TopicOutlined, cor: '#F0B923', acao: abrir('/Matriculas') },
-  { texto: 'Meus Certificados', Icone: School, cor: '#96DC28', acao: abrir('/MeusCertificados') },
-  { texto: 'Minhas Solicitações', Icone: CollectionsBookmark, cor: '#42A5F5', acao: empilhar('/SolicitarCertificadoIndex') },
-  { texto: 'Carteira Estudantil', Icone: Subtitles, cor: 'rgba(236, 55, 10, 0.878)', acao: abrir('/CarteiraEstudante') },
-  { texto: 'Declaração de Matrícula', Icone: Description, cor: '#FAD20A', acao: abrir('/MinhasDeclaracoes') },
-  { texto: 'Orientação Pedagógica', Icone: SupportAgent, cor: '#914BFF', acao: abrir('/OrientacaoPedagogica') },
-  { texto: 'Meus E-books', Icone: PictureAsPdf, cor: '#B64E08', acao: abrir('/MeusEbooks') },
-  { texto: 'Informações', Icone: Info, cor: '#42A5F5', acao: abrir('/Informacoes') },
-  { texto: 'Atendimento', Icone: Chat, cor: '#25D366', acao: empilhar('/Atendimento') },
-  { texto: 'Fechar Área de Estudos', Icone: ExitToApp, cor: '#F03200', acao: { tipo: 'dialogo', dialogo: 'confirmarSaida' } },
-  { texto: 'Deletar Conta', Icone: Delete, cor: '#F03200', acao: { tipo: 'dialogo', dialogo: 'confirmarExclusaoConta' } },
+  { texto: 'Dados Pessoais', Icone: SwitchAccount, cor: 'menu.dadosPessoais', acao: abrir('/DadosPessoais') },
+  { texto: 'Meus Cursos', Icone: TopicOutlined, cor: 'menu.cursos', acao: abrir('/Matriculas') },
+  { texto: 'Meus Certificados', Icone: School, cor: 'menu.certificados', acao: abrir('/MeusCertificados') },
+  { texto: 'Minhas Solicitações', Icone: CollectionsBookmark, cor: 'menu.solicitacoes', acao: empilhar('/SolicitarCertificadoIndex') },
+  { texto: 'Carteira Estudantil', Icone: Subtitles, cor: 'menu.carteira', acao: abrir('/CarteiraEstudante') },
+  { texto: 'Declaração de Matrícula', Icone: Description, cor: 'menu.declaracao', acao: abrir('/MinhasDeclaracoes') },
+  { texto: 'Orientação Pedagógica', Icone: SupportAgent, cor: 'menu.orientacao', acao: abrir('/OrientacaoPedagogica') },
+  { texto: 'Meus E-books', Icone: PictureAsPdf, cor: 'menu.ebooks', acao: abrir('/MeusEbooks') },
+  { texto: 'Informações', Icone: Info, cor: 'menu.informacoes', acao: abrir('/Informacoes') },
+  { texto: 'Atendimento', Icone: Chat, cor: 'menu.atendimento', acao: empilhar('/Atendimento') },
+  { texto: 'Fechar Área de Estudos', Icone: ExitToApp, cor: 'menu.sair', acao: { tipo: 'dialogo', dialogo: 'confirmarSaida' } },
+  { texto: 'Deletar Conta', Icone: Delete, cor: 'menu.excluirConta', acao: { tipo: 'dialogo', dialogo: 'confirmarExclusaoConta' } },
 ];
 
 /** Runs an entry's tap; pages put on top come back to the study area by name. */

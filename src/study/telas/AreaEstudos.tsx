@@ -5,11 +5,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { bloquearConta, sairDoCadastro } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
-import { Cores } from '../../foundation/visoes/cores';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -60,6 +60,7 @@ function DialogoConfirmacao({ aberto, texto, aoNao, aoSim }: { aberto: boolean; 
 
 /** The student's own menu behind the bottom bar's last tab. */
 export default function AreaEstudos() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const conectado = useConexao(false);
@@ -73,8 +74,8 @@ export default function AreaEstudos() {
 
   if (!conectado) {
     return (
-      <div style={{ background: '#FAFAFA', minHeight: 'var(--altura-app)' }}>
-        <TelaCarregando mensagem="Sem Conexão com a Internet" corFundo="#FAFAFA" />
+      <div style={{ background: palette.fundo.lista, minHeight: 'var(--altura-app)' }}>
+        <TelaCarregando mensagem="Sem Conexão com a Internet" corFundo="fundo.lista" />
       </div>
     );
   }
@@ -86,7 +87,7 @@ export default function AreaEstudos() {
     });
 
   return (
-    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: Cores.corBranca }}>
+    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
       <AppBarVirelo titulo="Área de Estudos" />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ly(35)} ${lx(40)} ${ly(170)}` }}>
         {ENTRADAS_AREA_ESTUDOS.map((entrada, i) => (
@@ -107,7 +108,7 @@ export default function AreaEstudos() {
         aoSim={() => void excluirConta()}
       />
       {deletando && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: 'rgba(200, 200, 200, 0.7)' }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: palette.camada.ocupado }}>
           <TelaCarregando mensagem="Deletando Conta..." />
         </div>
       )}

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
@@ -48,7 +49,7 @@ async function abrir(curso: Record<string, string> | null, linhas?: (graduada: b
     if (form.tag === 'verifica_existe_matricula') return resposta(200, JSON.stringify({ error: 0, idmatricula: matriculaAchada }));
     return resposta(200, JSON.stringify({ error: 0, acessou: true }));
   });
-  render(
+  renderizarComTema(
     <NavegadorApp
       tabela={{ '/Matriculas': () => <p>Minhas matrículas</p>, '/MaterialEstudos': () => <p>Material de estudos</p> }}
       inicial={<Avaliacao rotaRetorno={rotaRetorno as never} />}

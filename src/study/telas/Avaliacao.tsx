@@ -21,6 +21,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Palette } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useListaEmDuasVezes } from '../../foundation/ciclo';
 import { inteiroDecimal } from '../../foundation/leitura';
@@ -28,7 +29,6 @@ import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { CORES_AVALIACAO as C, paletaAvaliacao, type PaletaAvaliacao } from '../componentes/paletaAvaliacao';
 import type { Questao } from '../modelos/Questao';
 import { ALTERNATIVAS, QUESTOES, indiceQuestao, marcaAlternativa, reprovado } from '../regras/avaliacao';
 import { useAvaliacao } from './useAvaliacao';
@@ -57,12 +57,14 @@ function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: 
 }
 
 export default function Avaliacao({ rotaRetorno }: Props) {
+  const { palette } = useTheme();
+  const C = palette.avaliacao;
   const [estado, acoes] = useAvaliacao(rotaRetorno);
   const { graduada, questoes, respostas, tamanhoFonte, modoEscuro, material, aviso } = estado;
   // The first questions are drawn at once, the rest in the next task.
   const blocos = useMemo(() => Array.from({ length: Math.floor(questoes.length / ALTERNATIVAS) }, (_, k) => k), [questoes]);
   const blocosVisiveis = useListaEmDuasVezes(blocos, 2);
-  const cores = paletaAvaliacao(modoEscuro);
+  const cores = C[modoEscuro ? 'escuro' : 'claro'];
   const { sair } = acoes;
 
   const botoes = {
@@ -142,7 +144,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         </main>
         {estado.salvando && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: C.camada, overflow: 'hidden' }}>
-            <TelaCarregando mensagem="Salvando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
+            <TelaCarregando mensagem="Salvando Avaliação..." corTexto="common.black" corFundo="common.white" />
           </div>
         )}
       </div>
@@ -179,7 +181,7 @@ interface PropsQuestionario {
   ultima: boolean;
   graduada: boolean;
   respostas: readonly number[];
-  cores: PaletaAvaliacao;
+  cores: Record<keyof Palette['avaliacao']['claro'], string>;
   tamanhoFonte: number;
   mensagem: string;
   botoes: Record<'salvar' | 'fechar' | 'refazer' | 'certificado' | 'imprimir', ReactNode>;
@@ -188,6 +190,7 @@ interface PropsQuestionario {
 
 /** One question: its four rows, with the title and result box before the first and the actions after the last. */
 function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, tamanhoFonte, mensagem, botoes, marcarResposta }: PropsQuestionario) {
+  const C = useTheme().palette.avaliacao;
   const q0 = linhas[0]!;
   const k = indiceQuestao(q0);
   const selecionada = respostas[k] ?? 0;
@@ -266,6 +269,7 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
 }
 
 function CaixaResultado({ nota, falhou, tamanhoFonte, botoes }: { nota: string; falhou: boolean; tamanhoFonte: number; botoes: PropsQuestionario['botoes'] }) {
+  const C = useTheme().palette.avaliacao;
   return (
     <div
       role="region"

@@ -12,11 +12,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme, type Palette } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { textoIdDe } from '../../foundation/leitura';
-import { Cores } from '../../foundation/visoes/cores';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
 import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
@@ -31,16 +31,12 @@ import { apostilaVazia, type Apostila, type Capitulo, type Paragrafo } from '../
 import {
   aumentarFonte,
   capituloDeInicio,
-  COR_BOTAO_AVALIACAO,
   diminuirFonte,
   FONTE_INICIAL,
   imagemCarregavel,
   memoRecente,
   modoEscuroGuardado,
-  PALETA_CLARA,
-  PALETA_ESCURA,
   ultimoCapituloAberto,
-  type Paleta,
 } from '../regras/leitor';
 import AssistirAula from './AssistirAula';
 
@@ -92,7 +88,8 @@ export default function Estudar({ capituloInicial }: Props) {
   const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
   const [leitura, setLeitura] = useState<Leitura>(() => ({ apostila: apostilaVazia(), inicio: 0, esperando: idApostilaValido() !== null }));
   const paginador = useRef<ControlePaginador>(null);
-  const paleta = modoEscuro ? PALETA_ESCURA : PALETA_CLARA;
+  const { palette } = useTheme();
+  const paleta = palette.leitor[modoEscuro ? 'escuro' : 'claro'];
 
   const clienteApi = useClienteApi();
 
@@ -371,7 +368,10 @@ function BotaoNavegacao({ rotulo, icone, destaque, aoTocar }: PropsBotao) {
 }
 
 /** Every style of the chapter pages, for one palette and text size. */
-function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
+/** The reader's colours in one mode. */
+type PaletaLeitor = Record<keyof Palette['leitor']['claro'], string>;
+
+function estilosPaginas(paleta: PaletaLeitor, tamanhoFonte: number) {
   const texto = { color: paleta.textoHtml, fontSize: `${tamanhoFonte}px`, textAlign: 'justify' } as const;
   return {
     '& .leitor-pagina': { height: '100%', display: 'flex', flexDirection: 'column' },
@@ -387,8 +387,8 @@ function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
     '& .leitor-imagem': { display: 'block', width: '100%', objectFit: 'cover' },
     '& .leitor-video': {
       mt: 1,
-      backgroundColor: Cores.corPrimaria,
-      color: Cores.corBranca,
+      backgroundColor: 'primary.main',
+      color: 'common.white',
       borderRadius: '20px',
       minWidth: 88,
       minHeight: 36,
@@ -412,6 +412,6 @@ function estilosPaginas(paleta: Paleta, tamanhoFonte: number) {
       WebkitTapHighlightColor: 'transparent',
       '&:active': { filter: 'brightness(0.85)' },
     },
-    '& .leitor-botao-destaque': { backgroundColor: COR_BOTAO_AVALIACAO },
+    '& .leitor-botao-destaque': { backgroundColor: 'leitor.botaoAvaliacao' },
   };
 }

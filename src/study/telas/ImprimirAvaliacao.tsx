@@ -73,7 +73,7 @@ export default function ImprimirAvaliacao(_props: Props) {
             </Button>
           </div>
         ) : (
-          <TelaCarregando mensagem="Carregando Avaliação..." corTexto="#000000" corFundo="#FFFFFF" />
+          <TelaCarregando mensagem="Carregando Avaliação..." corTexto="common.black" corFundo="common.white" />
         )}
       </main>
     </div>

@@ -39,10 +39,6 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const ESTA_ROTA = '/MaterialEstudos';
 const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
-const COR_AVALIACAO = '#F0AD4E';
-const COR_CERTIFICADO = '#2196F3';
-const TEXTO_FORTE = 'rgba(0, 0, 0, 0.87)';
-const TEXTO_FRACO = 'rgba(0, 0, 0, 0.38)';
 
 /** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
 export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
@@ -102,7 +98,7 @@ function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
           component="span"
           sx={{
             fontSize: 15,
-            color: TEXTO_FORTE,
+            color: 'texto.principal',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -117,7 +113,7 @@ function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
         <IconButton
           aria-label={liberada ? 'Imprimir' : 'Solicitar impressão'}
           onClick={aoImprimir}
-          sx={{ color: liberada ? TEXTO_FORTE : TEXTO_FRACO, mr: lx(10) }}
+          sx={{ color: liberada ? 'texto.principal' : 'texto.apagado', mr: lx(10) }}
         >
           <Print />
         </IconButton>
@@ -126,14 +122,14 @@ function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
   );
 }
 
-function BotaoLargo({ texto, cor, icone, aoTocar }: { texto: string; cor: string; icone: ReactNode; aoTocar: () => void }) {
+function BotaoLargo({ texto, cor, icone, aoTocar }: { texto: string; cor: 'estudos.avaliacao' | 'estudos.certificado'; icone: ReactNode; aoTocar: () => void }) {
   return (
     <Button
       fullWidth
       variant="contained"
       startIcon={icone}
       onClick={aoTocar}
-      sx={{ mt: ly(25), py: ly(25), background: cor, color: 'common.white', whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
+      sx={{ mt: ly(25), py: ly(25), backgroundColor: cor, color: 'common.white', whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
     >
       {texto}
     </Button>
@@ -278,10 +274,10 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
                     ))}
                   </div>
                   <BlocoFixo />
-                  <BotaoLargo texto="   Fazer Avaliação " cor={COR_AVALIACAO} icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
+                  <BotaoLargo texto="   Fazer Avaliação " cor="estudos.avaliacao" icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
                   <BotaoLargo
                     texto="Solicitar Certificado"
-                    cor={COR_CERTIFICADO}
+                    cor="estudos.certificado"
                     icone={<School />}
                     aoTocar={() => void solicitarCertificadoSimplesCurso()}
                   />
@@ -291,7 +287,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
           </VistaEspera>
         </Box>
         {carregando && (
-          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, background: 'rgba(200, 200, 200, 0.7)' }}>
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: 'camada.ocupado' }}>
             <TelaCarregando mensagem="Carregando..." corFundo="transparent" />
           </Box>
         )}

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { caixasGravadas, inicializarCaixasMemoria } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
@@ -20,7 +21,7 @@ it('an answer is drawn sanitised, and a link tap acts only as a payment link: an
     },
   ];
   responderCom(() => resposta(200, JSON.stringify({ error: 0, orientacoes })));
-  render(
+  renderizarComTema(
     <NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Método de pagamento</p> }} inicial={<OrientacaoPedagogica />} />,
   );
   expect(await screen.findByText('2024/03/05 14:30:00')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
@@ -13,7 +14,6 @@ import { abrirMetodoPagamento } from '../../certificates/servicos';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
-import { Cores } from '../../foundation/visoes/cores';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -36,15 +36,6 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 // The student's questions to the pedagogical advisor and her answers. Answers are the server's
 // HTML: shown sanitised, and a tapped link only ever opens the payment of the reference it carries.
 
-const CORES = {
-  cabecalhoFundo: '#DFF0D8',
-  cabecalhoTexto: '#3C763D',
-  aviso: '#E53935',
-  aluno: '#FCF8E3',
-  orientadora: '#DFF0D8',
-  moldura: '#E0E0E0',
-} as const;
-
 /** First name on one line, the rest on the next. */
 function nomeEmDuasLinhas(nome: string): [string, string] {
   const partes = nome.trim().split(/\s+/);
@@ -52,11 +43,12 @@ function nomeEmDuasLinhas(nome: string): [string, string] {
 }
 
 function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: string; legenda: ReactNode; children: ReactNode; data: string }) {
+  const { palette } = useTheme();
   return (
     <div style={{ background: cor, borderRadius: 10, padding: 10, margin: '8px 12px' }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ textAlign: 'center', fontSize: 12, flex: '0 0 auto' }}>
-          <img src={imagem} alt="" width={48} height={48} style={{ border: `1px solid ${CORES.moldura}`, display: 'block' }} />
+          <img src={imagem} alt="" width={48} height={48} style={{ border: `1px solid ${palette.orientacao.moldura}`, display: 'block' }} />
           {legenda}
         </div>
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
@@ -75,21 +67,22 @@ function ItemOrientacao({ orientacao, aoTocarLink, enviada = false }: { orientac
   }, [enviada]);
   const resposta = orientacao.textoResposta;
   const html = useMemo(() => (resposta ? sanitizarHtml(resposta) : ''), [resposta]);
+  const { palette } = useTheme();
   return (
     <article aria-label="Orientação" ref={artigo}>
       {orientacao.textoMensagem !== '' && (
-        <Bolha cor={CORES.aluno} imagem="/assets/aluno-generico.svg" legenda="Eu " data={orientacao.dataMensagem}>
+        <Bolha cor={palette.orientacao.aluno} imagem="/assets/aluno-generico.svg" legenda="Eu " data={orientacao.dataMensagem}>
           <span style={{ whiteSpace: 'pre-wrap' }}>{orientacao.textoMensagem}</span>
         </Bolha>
       )}
       {enviada && (
-        <p role="status" style={{ color: CORES.cabecalhoTexto, fontWeight: 700, margin: '0 12px 8px', textAlign: 'right' }}>
+        <p role="status" style={{ color: palette.orientacao.cabecalho.texto, fontWeight: 700, margin: '0 12px 8px', textAlign: 'right' }}>
           ✓ Mensagem enviada
         </p>
       )}
       {resposta !== undefined && resposta !== '' && (
         <Bolha
-          cor={CORES.orientadora}
+          cor={palette.orientacao.orientadora}
           imagem="/assets/orientadora.svg"
           legenda={
             <>
@@ -135,6 +128,7 @@ interface PropsDialogo {
 function DialogoPergunta({ aberto, fechar, aoMudar, recusar, enviar }: PropsDialogo) {
   const [texto, setTexto] = useState('');
   const [recusa, setRecusa] = useState<string | null>(null);
+  const { palette } = useTheme();
   return (
     <Dialog open={aberto} onClose={fechar} fullWidth aria-labelledby="titulo-pergunta">
       <DialogTitle id="titulo-pergunta">Escreva sua Mensagem</DialogTitle>
@@ -156,7 +150,7 @@ function DialogoPergunta({ aberto, fechar, aoMudar, recusar, enviar }: PropsDial
           }}
         />
         {recusa && (
-          <p role="alert" style={{ color: CORES.aviso, margin: '8px 0 0' }}>
+          <p role="alert" style={{ color: palette.error.main, margin: '8px 0 0' }}>
             {recusa}
           </p>
         )}
@@ -184,6 +178,7 @@ function DialogoPergunta({ aberto, fechar, aoMudar, recusar, enviar }: PropsDial
 }
 
 export default function OrientacaoPedagogica() {
+  const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
@@ -241,10 +236,10 @@ export default function OrientacaoPedagogica() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Cores.corBranca, position: 'relative' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.common.white, position: 'relative' }}>
       <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ background: CORES.cabecalhoFundo, color: CORES.cabecalhoTexto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
+        <div style={{ background: palette.orientacao.cabecalho.fundo, color: palette.orientacao.cabecalho.texto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
           <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
           <div style={{ fontSize: 13, marginTop: 4 }}>
             Escreva aqui suas dúvidas, que em breve um Orientador Pedagógico responderá você.
@@ -264,14 +259,14 @@ export default function OrientacaoPedagogica() {
             Pergunte a Orientadora
           </Button>
         </div>
-        <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: CORES.aviso, margin: '8px 12px', minHeight: '1.2em' }}>
+        <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: palette.error.main, margin: '8px 12px', minHeight: '1.2em' }}>
           {aviso}
         </p>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <VistaEspera
             carga={listaOrientacoes}
             mensagem="Carregando Orientações..."
-            corFundo={Cores.corBranca}
+            corFundo="common.white"
             alturaDescontada={900}
             falha={(erro) => {
               console.warn('erro ao carregar orientações, clique para recarregar', erro);
@@ -299,7 +294,7 @@ export default function OrientacaoPedagogica() {
       </main>
       {enviando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
-          <TelaCarregando mensagem="Enviando mensagem..." corTexto="#000000" corFundo="#FFFFFF" />
+          <TelaCarregando mensagem="Enviando mensagem..." corTexto="common.black" corFundo="common.white" />
         </div>
       )}
       <DialogoPergunta

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import type { TipoDocumentoPdf } from '../regras/documentoPdf';
@@ -21,7 +22,7 @@ const tabela = {
 };
 
 function abrir(tipo: TipoDocumentoPdf, rotaRetorno?: string) {
-  render(
+  renderizarComTema(
     <NavegadorApp
       tabela={tabela}
       inicial={<PaginaDocumentoPdf tipo={tipo} caminhoArquivo="Carteira de Identificação Estudantil.pdf" rotaRetorno={rotaRetorno} />}
