@@ -84,6 +84,8 @@ test('the registration\'s field messages read over the picture, and its agreemen
   await abrirDeslogado(page);
   await page.getByRole('button', { name: 'Novo Cadastro' }).click();
   const confirmar = page.getByRole('button', { name: 'Confirmar Dados' });
+  // The form's code comes on demand: tab only once it is drawn.
+  await expect(confirmar).toBeVisible();
   await tabularAte(page, confirmar);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Informe seu nome completo')).toBeVisible();
