@@ -42,7 +42,7 @@ const DONOS_CAIXAS = {
   dadosPagamento: 'certificates',
   certificado: 'certificates',
 };
-const ACESSO_CAIXA = "CallExpression[callee.name=/^(abrirCaixa|obterCaixa|lerCaixaAberta)$/]";
+const ACESSO_CAIXA = 'CallExpression[callee.name=/^(abrirCaixa|obterCaixa|lerCaixaAberta)$/]';
 
 const caixasAlheias = (lugar, dono) =>
   Object.entries(DONOS_CAIXAS)
@@ -98,10 +98,7 @@ export default tseslint.config(
   restringir(['src/**/*.{ts,tsx}'], [semServidor]),
   restringir(
     ['src/foundation/**/*.{ts,tsx}'],
-    [
-      semServidor,
-      { group: ['**/app/*', ...subsistemas.map((s) => `**/${s}/*`)], message: 'A fundação não importa subsistemas.' },
-    ],
+    [semServidor, { group: ['**/app/*', ...subsistemas.map((s) => `**/${s}/*`)], message: 'A fundação não importa subsistemas.' }],
   ),
   ...regrasSubsistema,
   ...regrasCaixas,

@@ -21,8 +21,13 @@ describe('import arrows', () => {
     ['start-up into the stand-in', 'src/app/exemplo.ts', '../../server/app', 'O aplicativo não importa server/.'],
     ['the stand-in into the app', 'server/exemplo.ts', '../src/foundation/caixas', 'O stand-in não importa src/.'],
     ['a stand-in module into a subsystem', 'server/catalog/exemplo.ts', '../../src/catalog/servicos', 'O stand-in não importa src/.'],
-    ['a subsystem into another one\'s screen', 'src/study/telas/Exemplo.tsx', '../../account/telas/Login', 'Use apenas src/account/servicos.'],
-    ['certificates into study\'s calls', 'src/certificates/exemplo.ts', '../study/api', 'Use apenas src/study/servicos.'],
+    [
+      "a subsystem into another one's screen",
+      'src/study/telas/Exemplo.tsx',
+      '../../account/telas/Login',
+      'Use apenas src/account/servicos.',
+    ],
+    ["certificates into study's calls", 'src/certificates/exemplo.ts', '../study/api', 'Use apenas src/study/servicos.'],
     ['the foundation into a subsystem', 'src/foundation/exemplo.ts', '../catalog/servicos', 'A fundação não importa subsistemas.'],
     ['a subsystem into start-up', 'src/account/exemplo.ts', '../app/rotas', 'Um subsistema não importa src/app.'],
   ])('refuses %s', async (_caso, arquivo, origem, mensagem) => {
@@ -31,7 +36,7 @@ describe('import arrows', () => {
 
   it.each([
     ['the shared test helpers into the stand-in', 'src/testes/exemplo.ts', '../../server/app'],
-    ['a subsystem into another one\'s services', 'src/certificates/telas/Exemplo.tsx', '../../study/servicos'],
+    ["a subsystem into another one's services", 'src/certificates/telas/Exemplo.tsx', '../../study/servicos'],
     ['start-up into a screen', 'src/app/exemplo.ts', '../catalog/telas/Home'],
     ['the stand-in into its own modules', 'server/exemplo.ts', './catalog/modulo'],
   ])('lets %s through', async (_caso, arquivo, origem) => {
@@ -73,8 +78,18 @@ describe('box owners', () => {
       "lerCaixaAberta('usuario', 'idaluno');",
       'A caixa "usuario" é de src/account: a fundação usa src/account/servicos.',
     ],
-    ['start-up opening the session', 'src/app/exemplo.ts', "void abrirCaixa('usuario');", 'A caixa "usuario" é de src/account: o início do app usa src/account/servicos.'],
-    ['a box named by a variable, even in its owner', 'src/study/exemplo.ts', 'obterCaixa(nome).vazia();', 'Abra uma caixa pelo seu nome literal.'],
+    [
+      'start-up opening the session',
+      'src/app/exemplo.ts',
+      "void abrirCaixa('usuario');",
+      'A caixa "usuario" é de src/account: o início do app usa src/account/servicos.',
+    ],
+    [
+      'a box named by a variable, even in its owner',
+      'src/study/exemplo.ts',
+      'obterCaixa(nome).vazia();',
+      'Abra uma caixa pelo seu nome literal.',
+    ],
   ])('refuses %s', async (_caso, arquivo, codigo, mensagem) => {
     expect(await recusasCaixa(arquivo, codigo)).toEqual([mensagem]);
   });
@@ -83,7 +98,11 @@ describe('box owners', () => {
     ['certificates writing the payment', 'src/certificates/servicos.ts', "obterCaixa('dadosPagamento').escrever('idsselecionados', []);"],
     ['account reading the session', 'src/account/modelos/aluno.ts', "obterCaixa('usuario').ler('idaluno');"],
     ['study writing the picked material', 'src/study/telas/Exemplo.tsx', "void abrirCaixa('apostila2');"],
-    ['a unit test preparing any box', 'src/catalog/telas/Exemplo.test.tsx', "obterCaixa('dadosPagamento').escrever('idsselecionados', []);"],
+    [
+      'a unit test preparing any box',
+      'src/catalog/telas/Exemplo.test.tsx',
+      "obterCaixa('dadosPagamento').escrever('idsselecionados', []);",
+    ],
   ])('lets %s through', async (_caso, arquivo, codigo) => {
     expect(await recusasCaixa(arquivo, codigo)).toEqual([]);
   });

@@ -26,7 +26,10 @@ const DIST = join(RAIZ, 'e2e/.saida/bench');
 const CONTEXTO = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, locale: 'pt-BR' };
 const SEM_CARGA = process.argv.includes('--sem-carga');
 // `--apenas=lighthouse,pintura,trocas,heap,pdf,leitor,carga`: only those groups (the JS size is always printed).
-const APENAS = process.argv.find((a) => a.startsWith('--apenas='))?.slice('--apenas='.length).split(',');
+const APENAS = process.argv
+  .find((a) => a.startsWith('--apenas='))
+  ?.slice('--apenas='.length)
+  .split(',');
 const medir = (grupo) => !APENAS || APENAS.includes(grupo);
 // `--relatorios=pasta`: keeps each Lighthouse report there, as JSON.
 const RELATORIOS = process.argv.find((a) => a.startsWith('--relatorios='))?.slice('--relatorios='.length);
@@ -209,7 +212,10 @@ async function heapIdasEVoltas(navegador, urlApp, medida) {
     const assentada = async () => {
       if (emCurso.size) {
         let relogio;
-        await Promise.race([new Promise((pronto) => (aoEsvaziar = pronto)), new Promise((pronto) => (relogio = setTimeout(pronto, PRAZO_TELA_MS)))]);
+        await Promise.race([
+          new Promise((pronto) => (aoEsvaziar = pronto)),
+          new Promise((pronto) => (relogio = setTimeout(pronto, PRAZO_TELA_MS))),
+        ]);
         clearTimeout(relogio);
       }
       await naPagina(cdp, ESPERAR_OCIOSO);
@@ -405,7 +411,11 @@ async function medirTroca(pagina, acao) {
   await acao();
   await pagina.evaluate(ESPERAR_OCIOSO);
   const tarefas = await pagina.evaluate((t0) => window.__tarefasLongas.filter((t) => t.inicio >= t0), inicio);
-  return { total: tarefas.reduce((s, t) => s + t.duracao, 0), maior: Math.max(0, ...tarefas.map((t) => t.duracao)), quantas: tarefas.length };
+  return {
+    total: tarefas.reduce((s, t) => s + t.duracao, 0),
+    maior: Math.max(0, ...tarefas.map((t) => t.duracao)),
+    quantas: tarefas.length,
+  };
 }
 
 /**
@@ -445,7 +455,9 @@ async function trocasDeTela(navegador, urlApp) {
       nome: 'matrículas → avaliação',
       antes: () => irPeloEndereco('/Matriculas', pagina.getByRole('article', { name: /primeiros socorros/i })),
       acao: async () => {
-        await visivel(pagina.getByRole('article', { name: /primeiros socorros/i }).getByRole('button', { name: 'Avaliação', exact: true })).click();
+        await visivel(
+          pagina.getByRole('article', { name: /primeiros socorros/i }).getByRole('button', { name: 'Avaliação', exact: true }),
+        ).click();
         await visivel(pagina.getByRole('radiogroup')).waitFor({ timeout: PRAZO_TELA_MS });
       },
       depois: paraHomePeloEndereco,
@@ -458,7 +470,10 @@ async function trocasDeTela(navegador, urlApp) {
         const antes = await total.textContent();
         await visivel(pagina.getByRole('checkbox')).click();
         await pagina.waitForFunction(
-          (anterior) => [...document.querySelectorAll('*')].some((el) => el.childElementCount === 0 && /^Total: R\$/.test(el.textContent ?? '') && el.textContent !== anterior),
+          (anterior) =>
+            [...document.querySelectorAll('*')].some(
+              (el) => el.childElementCount === 0 && /^Total: R\$/.test(el.textContent ?? '') && el.textContent !== anterior,
+            ),
           antes,
           { timeout: PRAZO_TELA_MS },
         );
@@ -522,7 +537,10 @@ try {
       await medirLighthouse(`${standin.urlApp}/#/Home`, {
         executavel,
         args: ARGS_CHROMIUM,
-        armazenamento: { pagina: `${standin.urlApp}/estatica.html`, itens: { [chaveCaixa('usuario')]: JSON.stringify(caixaUsuarioDemo()) } },
+        armazenamento: {
+          pagina: `${standin.urlApp}/estatica.html`,
+          itens: { [chaveCaixa('usuario')]: JSON.stringify(caixaUsuarioDemo()) },
+        },
         relatorio: relatorio('home'),
       }),
     );
@@ -540,7 +558,16 @@ try {
   try {
     for (let i = 0; medir('pintura') && i < RODADAS_FCP; i++) {
       // Alternate the order so neither page always runs on a warmer machine.
-      const ordem = i % 2 ? [[estatica, '/estatica.html'], [app, '/']] : [[app, '/'], [estatica, '/estatica.html']];
+      const ordem =
+        i % 2
+          ? [
+              [estatica, '/estatica.html'],
+              [app, '/'],
+            ]
+          : [
+              [app, '/'],
+              [estatica, '/estatica.html'],
+            ];
       for (const [lista, caminho] of ordem) {
         const fcp = await primeiraPintura(navegador, `${standin.urlApp}${caminho}`);
         if (fcp !== null) lista.push(fcp);
@@ -563,28 +590,32 @@ try {
   }
 
   const notas = (r) => r.map((x) => x.nota);
-  const detalheLh = (r) => `FCP ${ms(mediana(r.map((x) => x.fcp)))}, LCP ${ms(mediana(r.map((x) => x.lcp)))}, TBT ${ms(mediana(r.map((x) => x.tbt)))}`;
-  if (lhLogin.length) figura(
-    'Lighthouse 12 mobile, login, carga fria',
-    `${mediana(notas(lhLogin))} (rodadas ${notas(lhLogin).join(', ')}; ${detalheLh(lhLogin)})`,
-    '≥ 95',
-    mediana(notas(lhLogin)) >= 95,
-  );
-  if (lhHome.length) figura(
-    'Lighthouse 12 mobile, Home, logado',
-    `${mediana(notas(lhHome))} (rodadas ${notas(lhHome).join(', ')}; ${detalheLh(lhHome)})`,
-    '≥ 95',
-    mediana(notas(lhHome)) >= 95,
-  );
+  const detalheLh = (r) =>
+    `FCP ${ms(mediana(r.map((x) => x.fcp)))}, LCP ${ms(mediana(r.map((x) => x.lcp)))}, TBT ${ms(mediana(r.map((x) => x.tbt)))}`;
+  if (lhLogin.length)
+    figura(
+      'Lighthouse 12 mobile, login, carga fria',
+      `${mediana(notas(lhLogin))} (rodadas ${notas(lhLogin).join(', ')}; ${detalheLh(lhLogin)})`,
+      '≥ 95',
+      mediana(notas(lhLogin)) >= 95,
+    );
+  if (lhHome.length)
+    figura(
+      'Lighthouse 12 mobile, Home, logado',
+      `${mediana(notas(lhHome))} (rodadas ${notas(lhHome).join(', ')}; ${detalheLh(lhHome)})`,
+      '≥ 95',
+      mediana(notas(lhHome)) >= 95,
+    );
   const fcpApp = mediana(app);
   const fcpEstatica = mediana(estatica);
   const razao = fcpApp && fcpEstatica ? fcpApp / fcpEstatica : null;
-  if (medir('pintura')) figura(
-    `primeira pintura, app / página estática (mediana de ${RODADAS_FCP})`,
-    razao === null ? 'n/a' : `${razao.toFixed(2)} (${ms(fcpApp)} / ${ms(fcpEstatica)})`,
-    '≤ 1,3',
-    razao === null ? null : razao <= 1.3,
-  );
+  if (medir('pintura'))
+    figura(
+      `primeira pintura, app / página estática (mediana de ${RODADAS_FCP})`,
+      razao === null ? 'n/a' : `${razao.toFixed(2)} (${ms(fcpApp)} / ${ms(fcpEstatica)})`,
+      '≤ 1,3',
+      razao === null ? null : razao <= 1.3,
+    );
   for (const t of trocas) {
     if ('motivo' in t) figura(`tarefas longas, ${t.nome}`, `n/a (${t.motivo})`, '≤ 100 ms, nenhuma > 50 ms', null);
     else {
@@ -597,10 +628,16 @@ try {
     }
   }
   const [poucas, muitas] = IDAS_E_VOLTAS;
-  if (heap && 'motivo' in heap) figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `n/a (${heap.motivo})`, '≤ 1,05×', null);
+  if (heap && 'motivo' in heap)
+    figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `n/a (${heap.motivo})`, '≤ 1,05×', null);
   else if (heap) {
     const r = heap[muitas] / heap[poucas];
-    figura(`heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`, `${r.toFixed(3)}× (${mb(heap[poucas])} → ${mb(heap[muitas])})`, '≤ 1,05×', r <= 1.05);
+    figura(
+      `heap JS, ${muitas} vs ${poucas} idas e voltas Home ↔ lista`,
+      `${r.toFixed(3)}× (${mb(heap[poucas])} → ${mb(heap[muitas])})`,
+      '≤ 1,05×',
+      r <= 1.05,
+    );
   }
   if (objetos && 'motivo' in objetos) figura('  o mesmo sem o código compilado (objetos)', `n/a (${objetos.motivo})`, '', null);
   else if (objetos) {
@@ -611,7 +648,12 @@ try {
   else if (pdf) {
     figura(`PDF de ${PAGINAS_PDF} páginas: até a 1ª página desenhada`, ms(pdf.primeiraMs), '', null);
     const r = pdf.heapFinal / pdf.heapPrimeira;
-    figura(`PDF: heap após rolar até a ${PAGINAS_PDF}ª vs 1ª página`, `${r.toFixed(2)}× (${mb(pdf.heapPrimeira)} → ${mb(pdf.heapFinal)})`, '≤ 1,5×', r <= 1.5);
+    figura(
+      `PDF: heap após rolar até a ${PAGINAS_PDF}ª vs 1ª página`,
+      `${r.toFixed(2)}× (${mb(pdf.heapPrimeira)} → ${mb(pdf.heapFinal)})`,
+      '≤ 1,5×',
+      r <= 1.5,
+    );
   }
   if (leitor && 'motivo' in leitor) figura(`leitor, apostila de ${CAPITULOS_LEITOR} capítulos`, `n/a (${leitor.motivo})`, '', null);
   else if (leitor) {
@@ -623,7 +665,12 @@ try {
       leitor.porVirada <= 100,
     );
     const r = leitor.heapFinal / leitor.heapPrimeira;
-    figura(`leitor: heap após ${VIRADAS_HEAP} vs 1 virada`, `${r.toFixed(3)}× (${mb(leitor.heapPrimeira)} → ${mb(leitor.heapFinal)})`, '≤ 1,1×', r <= 1.1);
+    figura(
+      `leitor: heap após ${VIRADAS_HEAP} vs 1 virada`,
+      `${r.toFixed(3)}× (${mb(leitor.heapPrimeira)} → ${mb(leitor.heapFinal)})`,
+      '≤ 1,1×',
+      r <= 1.1,
+    );
   }
   const js = jsInicialGzip();
   figura(

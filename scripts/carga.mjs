@@ -130,7 +130,14 @@ export async function medirCarga(url, { email, senha, credencial, clientes = CLI
     clientes,
     duracaoMs,
     caminho: ROTA_PESQUISA,
-    campos: { tag: 'pesquisar_cursos', auth: Buffer.from(credencial).toString('base64'), pesq: 'gestao', cat: '0', pag: '1', qtd_cursos: '15' },
+    campos: {
+      tag: 'pesquisar_cursos',
+      auth: Buffer.from(credencial).toString('base64'),
+      pesq: 'gestao',
+      cat: '0',
+      pag: '1',
+      qtd_cursos: '15',
+    },
     aceitar: (j) => j.success === 1,
   });
 

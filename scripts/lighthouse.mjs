@@ -11,8 +11,10 @@ import { chromium } from 'playwright-core';
  * With `relatorio`, the whole report is written there as JSON.
  */
 export async function medirLighthouse(url, { executavel, args = [], armazenamento, relatorio } = {}) {
-  const chrome = await chromeLauncher.launch({ chromePath: executavel, // Root (as in containers) cannot use Chromium's sandbox.
-    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...args] });
+  const chrome = await chromeLauncher.launch({
+    chromePath: executavel, // Root (as in containers) cannot use Chromium's sandbox.
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...args],
+  });
   try {
     if (armazenamento) {
       const navegador = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);

@@ -54,7 +54,7 @@ describe('the page policy', () => {
     `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-${nonce}'" />` +
     `<meta property="csp-nonce" nonce="${nonce}"><script nonce="${nonce}" src="/a.js"></script></head>`;
 
-  it("gets a nonce of its own each time, in the page and in the header", () => {
+  it('gets a nonce of its own each time, in the page and in the header', () => {
     const [a, b] = [paginaComPolitica(pagina('BUILD')), paginaComPolitica(pagina('BUILD'))];
     const nonce = /nonce="([^"]+)"/.exec(a!.html)![1]!;
     expect(nonce).not.toBe('BUILD');
@@ -75,4 +75,3 @@ describe('the page policy', () => {
     expect(paginaComPolitica('<p>sem política</p>')).toBeNull();
   });
 });
-

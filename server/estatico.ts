@@ -4,24 +4,26 @@ import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 
-const TIPOS = new Map(Object.entries({
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-}));
+const TIPOS = new Map(
+  Object.entries({
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.mjs': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.webmanifest': 'application/manifest+json',
+    '.map': 'application/json; charset=utf-8',
+    '.txt': 'text/plain; charset=utf-8',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.jpeg': 'image/jpeg',
+    '.ico': 'image/x-icon',
+    '.woff': 'font/woff',
+    '.woff2': 'font/woff2',
+    '.pdf': 'application/pdf',
+  }),
+);
 
 async function arquivoDe(caminho: string): Promise<string | null> {
   try {
@@ -45,7 +47,10 @@ export function codificacoesAceitas(cabecalho: string): Set<string> {
 /** The precompressed copy the client accepts (brotli first), written beside the file by the build. */
 async function versaoComprimida(arquivo: string, cabecalho: string): Promise<{ caminho: string; codificacao: string } | null> {
   const aceitas = codificacoesAceitas(cabecalho);
-  for (const [codificacao, sufixo] of [['br', '.br'], ['gzip', '.gz']] as const) {
+  for (const [codificacao, sufixo] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
     if (!aceitas.has(codificacao)) continue;
     const caminho = await arquivoDe(arquivo + sufixo);
     if (caminho) return { caminho, codificacao };
@@ -94,7 +99,8 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
     if (!arquivo) return c.text('Não encontrado', 404);
     const tipo = TIPOS.get(extname(arquivo).toLowerCase()) ?? 'application/octet-stream';
     // Hashed build assets never change; everything else is checked again each time.
-    const cache = arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache =
+      arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SEM_FAREJAR };
     if (tipo.startsWith('text/html')) {
       const pagina = paginaComPolitica(await readFile(arquivo, 'utf8'));

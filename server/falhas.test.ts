@@ -5,21 +5,36 @@ import { ehLoopback } from './rotasTeste';
 
 describe('trocarTipos', () => {
   it('changes the kind of every field of the reply', () => {
-    expect(
-      trocarTipos({ error: 0, valor: 49.9, id: '12', nome: 'Saúde', ok: true, img_url: null, lista: [1], obj: { a: 1 } }),
-    ).toEqual({ error: '0', valor: '49.9', id: 12, nome: ['Saúde'], ok: 'true', img_url: '', lista: '[1]', obj: '{"a":1}' });
+    expect(trocarTipos({ error: 0, valor: 49.9, id: '12', nome: 'Saúde', ok: true, img_url: null, lista: [1], obj: { a: 1 } })).toEqual({
+      error: '0',
+      valor: '49.9',
+      id: 12,
+      nome: ['Saúde'],
+      ok: 'true',
+      img_url: '',
+      lista: '[1]',
+      obj: '{"a":1}',
+    });
   });
 });
 
 describe('idsEmTexto', () => {
   it.each<[string, unknown, unknown]>([
-    ['a sign-in reply', { error: 0, idaluno: 1001, preco_apostila: 14.9, nome: 'Ana' }, { error: 0, idaluno: '1001', preco_apostila: 14.9, nome: 'Ana' }],
+    [
+      'a sign-in reply',
+      { error: 0, idaluno: 1001, preco_apostila: 14.9, nome: 'Ana' },
+      { error: 0, idaluno: '1001', preco_apostila: 14.9, nome: 'Ana' },
+    ],
     [
       'ids inside lists of rows, amounts and flags left alone',
       { success: 1, matriculas: [{ id: 5, idmatricula: 7001, idcertificado: null, valor: 99.9, eh_gratutito: 1 }] },
       { success: 1, matriculas: [{ id: '5', idmatricula: '7001', idcertificado: null, valor: 99.9, eh_gratutito: 1 }] },
     ],
-    ['a reference and a Pix id', { error: 0, referencia: 2026001001, idPix: 3, total: 49.9 }, { error: 0, referencia: '2026001001', idPix: '3', total: 49.9 }],
+    [
+      'a reference and a Pix id',
+      { error: 0, referencia: 2026001001, idPix: 3, total: 49.9 },
+      { error: 0, referencia: '2026001001', idPix: '3', total: 49.9 },
+    ],
     ['a list of ids under an id key', { idsselecionados: [1, 2] }, { idsselecionados: ['1', '2'] }],
     ['ids already texts', { idaluno: '1001' }, { idaluno: '1001' }],
   ])('%s', (_caso, entrada, saida) => {
@@ -54,10 +69,22 @@ describe('ComutadorFalhas', () => {
 
 describe('request log', () => {
   it.each([
-    ['the card number', { dados_pag: 'MTIzLTEwMDE=', numero: '4111 1111 1111 1111', nome: 'Aluno Demo' }, { dados_pag: 'MTIzLTEwMDE=', numero: SENHA_OCULTA, nome: 'Aluno Demo' }],
+    [
+      'the card number',
+      { dados_pag: 'MTIzLTEwMDE=', numero: '4111 1111 1111 1111', nome: 'Aluno Demo' },
+      { dados_pag: 'MTIzLTEwMDE=', numero: SENHA_OCULTA, nome: 'Aluno Demo' },
+    ],
     ['the card code', { cvv: '123', CVC: '456', validade: '12/30' }, { cvv: SENHA_OCULTA, CVC: SENHA_OCULTA, validade: '12/30' }],
-    ['the CPF', { tag: 'att_cpf', cpf: '529.982.247-25', telefone: '11912345678' }, { tag: 'att_cpf', cpf: SENHA_OCULTA, telefone: '11912345678' }],
-    ['a card field by any of its names', { numero_cartao: '4111111111111111', cardNumber: '4111111111111111' }, { numero_cartao: SENHA_OCULTA, cardNumber: SENHA_OCULTA }],
+    [
+      'the CPF',
+      { tag: 'att_cpf', cpf: '529.982.247-25', telefone: '11912345678' },
+      { tag: 'att_cpf', cpf: SENHA_OCULTA, telefone: '11912345678' },
+    ],
+    [
+      'a card field by any of its names',
+      { numero_cartao: '4111111111111111', cardNumber: '4111111111111111' },
+      { numero_cartao: SENHA_OCULTA, cardNumber: SENHA_OCULTA },
+    ],
   ])('keeps no %s', (_caso, form, anotado) => {
     const comutador = new ComutadorFalhas();
     comutador.anotar(['/pagina'], form);

@@ -172,8 +172,7 @@ function texto(corpo: string, status: number, contentType: string): Response {
   return new Response(corpo, { status, headers: { 'Content-Type': contentType } });
 }
 
-const PAGINA_ERRO =
-  '<html><body><h1>Erro interno</h1><p>O servidor encontrou um erro e não pôde concluir o pedido.</p></body></html>';
+const PAGINA_ERRO = '<html><body><h1>Erro interno</h1><p>O servidor encontrou um erro e não pôde concluir o pedido.</p></body></html>';
 
 function derrubarConexao(c: Context): Response {
   const { incoming } = (c.env ?? {}) as Partial<HttpBindings>;

@@ -7,4 +7,11 @@ import { moduloStudy } from './study/modulo';
 import type { ModuloServidor } from './tipos';
 
 // Order matters for the schema: a module's tables may refer to those of the modules before it.
-export const MODULOS: readonly ModuloServidor[] = [moduloFoundation, moduloDocumentos, moduloAccount, moduloCatalog, moduloStudy, moduloCertificates];
+export const MODULOS: readonly ModuloServidor[] = [
+  moduloFoundation,
+  moduloDocumentos,
+  moduloAccount,
+  moduloCatalog,
+  moduloStudy,
+  moduloCertificates,
+];

@@ -32,13 +32,15 @@ test("the student's own channels: WhatsApp, Telegram, telephones, e-mail and the
   await page.getByText(`Ligue Gratuitamente para ${AJUSTES.VITE_TELEFONE_GRATUITO}`).click();
   await page.getByText(`Telefone ${AJUSTES.VITE_TELEFONE}`).click();
   await page.getByText(`E-mail ${AJUSTES.VITE_EMAIL_SUPORTE}`).click();
-  await expect.poll(() => abertos(page)).toEqual([
-    `${AJUSTES.VITE_URL_WHATSAPP}5511999990000&text=${SAUDACAO('demo@virelo.example')}`,
-    'https://t.me/virelo_atendimento',
-    `tel://${AJUSTES.VITE_TELEFONE_GRATUITO_DISCAGEM}`,
-    `tel://${AJUSTES.VITE_TELEFONE_DISCAGEM}`,
-    `mailto:${AJUSTES.VITE_EMAIL_SUPORTE}?subject=Aluno%20do%20aplicativo%20Virelo`,
-  ]);
+  await expect
+    .poll(() => abertos(page))
+    .toEqual([
+      `${AJUSTES.VITE_URL_WHATSAPP}5511999990000&text=${SAUDACAO('demo@virelo.example')}`,
+      'https://t.me/virelo_atendimento',
+      `tel://${AJUSTES.VITE_TELEFONE_GRATUITO_DISCAGEM}`,
+      `tel://${AJUSTES.VITE_TELEFONE_DISCAGEM}`,
+      `mailto:${AJUSTES.VITE_EMAIL_SUPORTE}?subject=Aluno%20do%20aplicativo%20Virelo`,
+    ]);
   await expect(page.getByText(String(caixaUsuarioDemo().horario_fnc))).toBeVisible();
 });
 
@@ -48,10 +50,9 @@ test('without stored channels the defaults serve, and the foot shows the default
   const padrao = String(AJUSTES.VITE_WHATSAPP_PADRAO);
   await page.getByText(`WhatsApp (${padrao.slice(2, 4)}) ${padrao.slice(4, 8)}-${padrao.slice(8, 12)}`).click();
   await page.getByText(`Telegram ${AJUSTES.VITE_TELEGRAM_EXIBICAO}`).click();
-  await expect.poll(() => abertos(page)).toEqual([
-    `${AJUSTES.VITE_URL_WHATSAPP}${padrao}&text=${SAUDACAO('demo@virelo.example')}`,
-    AJUSTES.VITE_TELEGRAM_PADRAO,
-  ]);
+  await expect
+    .poll(() => abertos(page))
+    .toEqual([`${AJUSTES.VITE_URL_WHATSAPP}${padrao}&text=${SAUDACAO('demo@virelo.example')}`, AJUSTES.VITE_TELEGRAM_PADRAO]);
   await expect(page.getByText('Atendemos de Segunda a Sexta-feira de 08:00 horas as 22:00 horas.. Deixe sua mensagem!')).toBeVisible();
 });
 

@@ -47,7 +47,12 @@ test('a new student registers and lands on the home screen, signed in', async ({
 test('bad input gets the field messages or the red agreement mark, and nothing is sent', async ({ page, standin }) => {
   await abrirCadastro(page);
   const casos: [string, Partial<Campos>, boolean, string[]][] = [
-    ['empty fields', { nome: '', email: '', senha: '', confirmacao: '' }, true, ['Informe seu nome completo', 'Por favor, informe seu e-mail']],
+    [
+      'empty fields',
+      { nome: '', email: '', senha: '', confirmacao: '' },
+      true,
+      ['Informe seu nome completo', 'Por favor, informe seu e-mail'],
+    ],
     ['a 9-character name', { nome: 'Ana Souza' }, true, ['Informe seu nome completo']],
     ['a 71-character e-mail', { email: `${'a'.repeat(58)}@virelo.email` }, true, ['Máximo de 70 caracteres']],
     ['mismatched passwords', { confirmacao: 'segredo2' }, true, ['As senhas não conferem']],
@@ -68,7 +73,7 @@ test('bad input gets the field messages or the red agreement mark, and nothing i
   expect(await standin.pedidos('registrar')).toEqual([]);
 });
 
-test('an e-mail already registered is refused with the service\'s message, the fields kept', async ({ page }) => {
+test("an e-mail already registered is refused with the service's message, the fields kept", async ({ page }) => {
   await abrirCadastro(page);
   await preencher(page, { ...NOVO, email: EMAIL_DEMO });
   await marcarAcordo(page);
@@ -114,7 +119,9 @@ test('"registrar": each fault ends with a message, the overlay down and nothing 
         await expect(page).toHaveURL(/#\/Home$/);
         return;
       }
-      await expect(page.getByText(mensagemDaFalha(tipo, 'Erro: Não foi possível concluir o cadastro. Tente novamente mais tarde.'))).toBeVisible();
+      await expect(
+        page.getByText(mensagemDaFalha(tipo, 'Erro: Não foi possível concluir o cadastro. Tente novamente mais tarde.')),
+      ).toBeVisible();
       await expect(page.getByText(SALVANDO)).toBeHidden();
       expect(await lerCaixa(page, 'usuario')).toBeNull();
     });

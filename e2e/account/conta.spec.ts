@@ -2,7 +2,10 @@ import { caixaUsuarioDemo, entrarComoDemo, expect, gravarCaixa, lerCaixa, test }
 
 // Leaving the account: only the student id and the certificate selection change.
 
-test('leaving the account lands on the login with "idaluno" "0" and every other key kept, also after a reload', async ({ page, standin }) => {
+test('leaving the account lands on the login with "idaluno" "0" and every other key kept, also after a reload', async ({
+  page,
+  standin,
+}) => {
   const curso = { idcurso: '7', idmatricula: '31', ch: '20' };
   const pagamento = { idsselecionados: [5, 9], referencia: 'REF-77', valor_total: '39.90' };
   await gravarCaixa(page, 'curso', curso);

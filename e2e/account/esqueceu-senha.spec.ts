@@ -33,10 +33,7 @@ test('the back key leaves the confirmation for the login screen', async ({ page 
   await expect(page).toHaveURL(/#\/Login$/);
 });
 
-test('bad addresses get the field messages and nothing is sent; a refusal shows the service\'s message', async ({
-  page,
-  standin,
-}) => {
+test("bad addresses get the field messages and nothing is sent; a refusal shows the service's message", async ({ page, standin }) => {
   await abrirPedido(page);
   for (const [email, mensagem] of [
     ['', 'Por favor, informe seu e-mail'],
@@ -54,10 +51,7 @@ test('bad addresses get the field messages and nothing is sent; a refusal shows 
   await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
 });
 
-test('"esqueceu_senha": each fault shows a message and "Enviar" comes back; the debug line has no e-mail', async ({
-  page,
-  standin,
-}) => {
+test('"esqueceu_senha": each fault shows a message and "Enviar" comes back; the debug line has no e-mail', async ({ page, standin }) => {
   const mensagensConsole: string[] = [];
   page.on('console', (m) => mensagensConsole.push(m.text()));
   await abrirPedido(page);

@@ -47,7 +47,9 @@ test('after leaving the account the student signs in again by e-mail and passwor
 
   await entrar(page, EMAIL_DEMO, SENHA_DEMO);
   await expect(page).toHaveURL(/#\/Home$/);
-  await expect.poll(() => lerCaixa(page, 'usuario')).toMatchObject({ idaluno: 1001, nome: 'Ana Demonstração', email: EMAIL_DEMO, foto: '' });
+  await expect
+    .poll(() => lerCaixa(page, 'usuario'))
+    .toMatchObject({ idaluno: 1001, nome: 'Ana Demonstração', email: EMAIL_DEMO, foto: '' });
   expect(await standin.pedidos('login')).toEqual([{ tag: 'login', email: EMAIL_DEMO, password: SENHA_OCULTA }]);
   await semSenhaGuardada(page, SENHA_DEMO);
   expect(mensagensConsole.join('\n')).not.toContain(SENHA_DEMO);
@@ -157,12 +159,7 @@ test('the links open the reset, registration and certificate check screens by na
 });
 
 /** Runs the sign-in under each fault kind; a slow reply still signs in. */
-async function cadaFalha(
-  page: Page,
-  standin: StandIn,
-  tag: string,
-  tentar: () => Promise<void>,
-) {
+async function cadaFalha(page: Page, standin: StandIn, tag: string, tentar: () => Promise<void>) {
   for (const tipo of TODAS_FALHAS) {
     await test.step(tipo, async () => {
       await standin.definirFalha(tag, tipo, opcoesFalha(tipo));
@@ -194,10 +191,7 @@ test.describe('service faults', () => {
     });
   });
 
-  test('"verifica_aluno_existente": each fault keeps the saved session and shows the form with a message', async ({
-    page,
-    standin,
-  }) => {
+  test('"verifica_aluno_existente": each fault keeps the saved session and shows the form with a message', async ({ page, standin }) => {
     const salvo = caixaUsuarioDemo();
     for (const [i, tipo] of TODAS_FALHAS.entries()) {
       await test.step(tipo, async () => {

@@ -15,9 +15,24 @@ interface Pagina {
 
 const PAGINAS: readonly Pagina[] = [
   { cartao: 'Termos de Uso', titulo: 'Termos de Uso', caminho: '/base/texto-termo-de-servico.php', trecho: /Estes Termos de Uso regulam/ },
-  { cartao: 'Normas Institucionais', titulo: 'Normas Institucionais', caminho: '/base/texto-normas-institucionais.php', trecho: /cursos livres na modalidade a distância/ },
-  { cartao: 'Política de Privacidade', titulo: 'Politica de Privacidade', caminho: '/base/texto-politica-de-privacidade.php', trecho: /Lei Geral de Proteção de\s+Dados/ },
-  { cartao: 'Outras Informações', titulo: 'Outras Informações', caminho: '/phpws/pagina-generica.php', trecho: /principais caminhos da sua vida acadêmica/ },
+  {
+    cartao: 'Normas Institucionais',
+    titulo: 'Normas Institucionais',
+    caminho: '/base/texto-normas-institucionais.php',
+    trecho: /cursos livres na modalidade a distância/,
+  },
+  {
+    cartao: 'Política de Privacidade',
+    titulo: 'Politica de Privacidade',
+    caminho: '/base/texto-politica-de-privacidade.php',
+    trecho: /Lei Geral de Proteção de\s+Dados/,
+  },
+  {
+    cartao: 'Outras Informações',
+    titulo: 'Outras Informações',
+    caminho: '/phpws/pagina-generica.php',
+    trecho: /principais caminhos da sua vida acadêmica/,
+  },
 ];
 
 const titulo = (page: Page, texto: string) => page.getByRole('heading', { level: 1, name: texto });
@@ -58,7 +73,7 @@ test('each text page opens from the menu, runs nothing of its markup and comes b
   expect(await ataques()).toEqual([]);
 });
 
-test("a fixed full-screen cover, form controls and lifting styles in a page leave the app bar and its back arrow usable", async ({
+test('a fixed full-screen cover, form controls and lifting styles in a page leave the app bar and its back arrow usable', async ({
   page,
 }) => {
   await entrarComoDemo(page, '/Informacoes');
@@ -66,10 +81,11 @@ test("a fixed full-screen cover, form controls and lifting styles in a page leav
   await expect(texto(page)).toContainText('Cobertura');
   await expect(texto(page).locator('input, button, textarea, select, option')).toHaveCount(0);
   for (const id of ['#cobertura', '#puxado']) {
-    expect(await texto(page).locator(id).evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).transform])).toEqual([
-      'static',
-      'none',
-    ]);
+    expect(
+      await texto(page)
+        .locator(id)
+        .evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).transform]),
+    ).toEqual(['static', 'none']);
   }
   expect(await texto(page).evaluate((el) => getComputedStyle(el).contain)).toBe('paint');
   // What a tap at the middle of the back arrow and of the title reaches.

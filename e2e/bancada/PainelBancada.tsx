@@ -34,7 +34,12 @@ export default function PainelBancada() {
 
   const abrirImpressao = () =>
     nav.empilhar(
-      <ImprimirApostila rotaRetorno="/MaterialEstudos" nomeDocumento="Apostila de teste" idApostila={consulta.get('apostila') ?? '1'} idAluno={idAluno()} />,
+      <ImprimirApostila
+        rotaRetorno="/MaterialEstudos"
+        nomeDocumento="Apostila de teste"
+        idApostila={consulta.get('apostila') ?? '1'}
+        idAluno={idAluno()}
+      />,
     );
 
   const salvar = async () => {

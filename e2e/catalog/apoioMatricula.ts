@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  caixaUsuarioDemo,
-  consultar,
-  entrarComoDemo,
-  expect,
-  gravarCaixa,
-  postarAcao,
-  urlApp,
-  type TipoFalha,
-} from '../suporte/fixtures';
+import { caixaUsuarioDemo, consultar, entrarComoDemo, expect, gravarCaixa, postarAcao, urlApp, type TipoFalha } from '../suporte/fixtures';
 import { FALHA_ILEGIVEL, SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // Shared steps of the course detail and enrolment walks.

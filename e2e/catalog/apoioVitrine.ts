@@ -4,7 +4,6 @@ import { TODAS_FALHAS } from '../suporte/textos';
 
 // Shared steps of the home and course-list walks.
 
-
 /**
  * The browser retries a request whose reused connection dropped, once per idle connection it
  * holds, so a drop is repeated more often than it has connections.

@@ -36,9 +36,7 @@ test('a long text opens with "Ler mais" and closes with "Ler menos"; short ones 
   await expect(lerMais).toBeVisible();
 });
 
-test('a premium course from the list: heading, prices, stars, hour labels, its event, and back to the list', async ({
-  page,
-}) => {
+test('a premium course from the list: heading, prices, stars, hour labels, its event, and back to the list', async ({ page }) => {
   await abrirDaLista(page, CURSOS.premium.nome);
   await expect(page.getByText('CURSO PREMIUM DE')).toBeVisible();
   await expect(page.getByRole('heading', { name: CURSOS.premium.nome.toUpperCase() })).toBeVisible();

@@ -90,7 +90,7 @@ test('the last tile leads to the whole course list', async ({ page }) => {
   await expect(page).toHaveURL(/#\/ListaCursos$/);
 });
 
-test('the carousel asks for the pictures of the current card and its neighbours first, and a far card\'s when swiped near', async ({
+test("the carousel asks for the pictures of the current card and its neighbours first, and a far card's when swiped near", async ({
   page,
 }) => {
   const pedidas = new Set<string>();
@@ -99,7 +99,10 @@ test('the carousel asks for the pictures of the current card and its neighbours 
   });
   await entrarComoDemo(page, '/Home');
   await expect(carrossel(page).locator('[data-cartao="atual"] img')).toBeVisible();
-  const enderecos = () => carrossel(page).locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const enderecos = () =>
+    carrossel(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   const primeiras = await enderecos();
   expect([...pedidas].sort()).toEqual([...primeiras].sort());
   expect(primeiras).toHaveLength(3);
@@ -168,9 +171,7 @@ test.describe('account menu and contact buttons', () => {
   });
 });
 
-test('the back key: the second press opens the exit dialog, "Não" closes it, and it comes again two presses later', async ({
-  page,
-}) => {
+test('the back key: the second press opens the exit dialog, "Não" closes it, and it comes again two presses later', async ({ page }) => {
   await entrarComoDemo(page, '/Home');
   await expect(page.getByText('Cursos por categorias:')).toBeVisible();
   const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
@@ -188,11 +189,7 @@ test('the back key: the second press opens the exit dialog, "Não" closes it, an
   await expect(page).toHaveURL(/#\/Home$/);
 });
 
-
-test('each fault of "get_cursos_mais_procurados" leaves the carousel empty and the screen working', async ({
-  page,
-  standin,
-}) => {
+test('each fault of "get_cursos_mais_procurados" leaves the carousel empty and the screen working', async ({ page, standin }) => {
   await percorrerFalhas(page, standin, '/Home', 'get_cursos_mais_procurados', async (tipo) => {
     await expect(categorias(page).getByRole('button', { name: 'Saúde' })).toBeVisible();
     if (tipo === 'lento') {

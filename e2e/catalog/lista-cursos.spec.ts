@@ -113,10 +113,7 @@ test('each fault of "pesquisar_cursos" ends the wait with its text and stores no
   expect(await lerCaixa(page, 'curso')).toBeNull();
 });
 
-test('each fault of the list\'s "get_categorias" shows its text in the selector; the courses still load', async ({
-  page,
-  standin,
-}) => {
+test('each fault of the list\'s "get_categorias" shows its text in the selector; the courses still load', async ({ page, standin }) => {
   await percorrerFalhas(page, standin, '/ListaCursos', 'get_categorias', async (tipo) => {
     const texto = TEXTOS_CATEGORIAS[tipo];
     await expect(cartoes(page), tipo).toHaveCount(15);

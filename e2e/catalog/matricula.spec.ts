@@ -21,10 +21,7 @@ async function confirmar(page: Page, certificado: 'Sim' | 'Não' = 'Sim'): Promi
   await page.getByRole('button', { name: 'Matricular' }).click();
 }
 
-test('a free course: list, tab, "Matricular Agora", the certificate question, enrolled, done page, reloaded', async ({
-  page,
-  standin,
-}) => {
+test('a free course: list, tab, "Matricular Agora", the certificate question, enrolled, done page, reloaded', async ({ page, standin }) => {
   await abrirDaLista(page, CURSOS.gratis.nome);
   await page.getByRole('tablist', { name: 'Material de Estudos' }).getByRole('tab', { name: '10Hrs' }).click();
   await page.getByRole('button', { name: 'Matricular Agora' }).first().click();

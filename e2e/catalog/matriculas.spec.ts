@@ -7,8 +7,7 @@ import { DEMO, entrarComo, FALHAS_ACAO, opcoesFalha, registrarSemTelefone } from
 
 const CARREGANDO = 'Carregando Matrículas...';
 const FALHA_CARGA = 'Infelizmente não foi possível carregar suas matrículas. Tente novamente ou entre em contato conosco.';
-const AVISO_AVALIACAO =
-  'Para solicitar seu certificado de conclusão de curso é necessário que antes faça sua avaliação e seja aprovado.';
+const AVISO_AVALIACAO = 'Para solicitar seu certificado de conclusão de curso é necessário que antes faça sua avaliação e seja aprovado.';
 
 /** Seeded demo enrolments: the course as stored, and the card's name as the list shows it. */
 const M = {
@@ -74,10 +73,24 @@ function caixa(page: Page, nome: string) {
 test('the demo enrolments, newest first, with their status lines; each chip narrows by the union rule', async ({ page, standin }) => {
   await abrirMatriculas(page);
   // The first cards are drawn at once, the rest right after them.
-  await expect.poll(() => cartoesMostrados(page)).toEqual(
-    nomes('inteligencia', 'alfabetizacao', 'nr10', 'informatica', 'enfermagem', 'logistica', 'psicologia', 'gestaoAmbiental',
-      'confeitaria', 'direito', 'educacao', 'primeiros'),
-  );
+  await expect
+    .poll(() => cartoesMostrados(page))
+    .toEqual(
+      nomes(
+        'inteligencia',
+        'alfabetizacao',
+        'nr10',
+        'informatica',
+        'enfermagem',
+        'logistica',
+        'psicologia',
+        'gestaoAmbiental',
+        'confeitaria',
+        'direito',
+        'educacao',
+        'primeiros',
+      ),
+    );
   const linhas: [Chave, string][] = [
     ['primeiros', 'Solicitar Certificado'],
     ['confeitaria', 'Aguardando Pagamento'],
@@ -96,7 +109,10 @@ test('the demo enrolments, newest first, with their status lines; each chip narr
     ['Aprovados', nomes('nr10', 'informatica', 'logistica', 'gestaoAmbiental', 'educacao', 'primeiros')],
     ['Estudando', nomes('logistica', 'gestaoAmbiental')],
     ['Concluídos', []],
-    ['Aprovados', nomes('inteligencia', 'alfabetizacao', 'enfermagem', 'logistica', 'psicologia', 'gestaoAmbiental', 'confeitaria', 'direito')],
+    [
+      'Aprovados',
+      nomes('inteligencia', 'alfabetizacao', 'enfermagem', 'logistica', 'psicologia', 'gestaoAmbiental', 'confeitaria', 'direito'),
+    ],
   ];
   for (const [rotulo, esperados] of passos) {
     await chip(page, rotulo).click();
@@ -271,10 +287,7 @@ test.describe('certificate request', () => {
     await caixa(page, 'curso').toMatchObject(CAIXA_CURSO(matricula('primeiros')));
   });
 
-  test('before passing: "Prosseguir Solicitação" asks anyway; the stand-in refuses and the screen says so', async ({
-    page,
-    standin,
-  }) => {
+  test('before passing: "Prosseguir Solicitação" asks anyway; the stand-in refuses and the screen says so', async ({ page, standin }) => {
     const m = matricula('primeiros');
     await abrirMatriculas(page);
     await tocar(page, 'primeiros', 'Certificado');

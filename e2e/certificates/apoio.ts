@@ -6,7 +6,6 @@ import { caixaUsuarioDemo, consultar, expect, gravarCaixa, lerCaixa, urlApp } fr
 
 // Shared steps of the certificate and document walks.
 
-
 /** Opens the app at a route as the demo student, or as the student whose certificates show every status. */
 export async function entrar(page: Page, rota: string, aluno: 'demo' | 'certificados' | 'limite' | number = 'demo'): Promise<void> {
   const usuario = caixaUsuarioDemo();

@@ -51,7 +51,8 @@ export function matriculasPremium(): LinhaPremium[] {
   ).map((l) => ({ idmatricula: l.idmatricula, nome: nomeCartao(l.descricao), valor: l.valor }));
 }
 
-export const linhaCarrinho = (page: Page, nome: string) => page.getByRole('listitem').filter({ has: page.getByRole('article', { name: nome, exact: true }) });
+export const linhaCarrinho = (page: Page, nome: string) =>
+  page.getByRole('listitem').filter({ has: page.getByRole('article', { name: nome, exact: true }) });
 export const marcador = (page: Page, nome: string) => page.getByRole('checkbox', { name: `Selecionar ${nome}`, exact: true });
 export const total = (page: Page) => page.getByText(/^Total: R\$/).filter({ visible: true });
 export const cabecalho = (page: Page) => page.getByRole('region', { name: 'Promoção' });

@@ -87,10 +87,12 @@ test('request, price, switch to digital, add a premium enrolment, then pay by Pi
   await page.getByRole('button', { name: /Pix QR Code/ }).click();
   await caixa(page, 'dadosPagamento').toMatchObject({ idsselecionados: [] });
   const { codigo_qr: codigo, idPix } = (await lerCaixa(page, 'dadosPagamento')) as Record<string, string>;
-  await expect.poll(() => transferencias(page)).toEqual({
-    copiados: [codigo],
-    compartilhados: [`Link para Pix Virelo: \n${urlServico()}/ver-pix/${idPix}`],
-  });
+  await expect
+    .poll(() => transferencias(page))
+    .toEqual({
+      copiados: [codigo],
+      compartilhados: [`Link para Pix Virelo: \n${urlServico()}/ver-pix/${idPix}`],
+    });
   expect((await eventos(page)).map((e) => e.nome)).toContain('Pix_gerado');
 
   // Back, then boleto.
@@ -132,7 +134,9 @@ test('request, price, switch to digital, add a premium enrolment, then pay by Pi
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
 
-test('a certificate the price page answers as free shows "Grátis" over the fallback total, and the student goes on to pay', async ({ page }) => {
+test('a certificate the price page answers as free shows "Grátis" over the fallback total, and the student goes on to pay', async ({
+  page,
+}) => {
   const certificado = certificadoPago();
   await page.route(`**${PAGINAS.precos}`, (rota) =>
     rota.fulfill({

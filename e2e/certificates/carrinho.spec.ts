@@ -13,7 +13,10 @@ const VAZIO = 'Nenhum certificado para solicitar, verifique suas matrículas ou 
 const contornado = (page: Page, nome: string) =>
   page.getByRole('article', { name: nome, exact: true }).evaluate((el) => getComputedStyle(el).outlineStyle !== 'none');
 
-test('opened by name: nothing ticked; "Prosseguir" with nothing asks for a course and outlines the cards; back opens the home', async ({ page, standin }) => {
+test('opened by name: nothing ticked; "Prosseguir" with nothing asks for a course and outlines the cards; back opens the home', async ({
+  page,
+  standin,
+}) => {
   const { nome } = certificadoPago();
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
   await expect(marcador(page, nome)).not.toBeChecked();
@@ -45,7 +48,9 @@ test('two certificates get the promotion; the header shows its message', async (
   await expect(linhaCarrinho(page, a.nome).getByText('R$39,92')).toBeVisible();
 });
 
-test('a student with incomplete data: the dialog, "Atualizar Dados" on top, "Cancelar" back; no rows: the empty state', async ({ page }) => {
+test('a student with incomplete data: the dialog, "Atualizar Dados" on top, "Cancelar" back; no rows: the empty state', async ({
+  page,
+}) => {
   await entrarComo(page, await registrarSemTelefone(), '/SolicitarCertificadoIndex');
   const dialogo = page.getByRole('dialog');
   await expect(dialogo).toContainText('Complete seus dados pessoais para proseguir com a solicitação.');
@@ -74,7 +79,9 @@ test('a slow price for the preselection that answers after a newer selection is 
   const [a, b] = [certificadoPago(0), certificadoPago(1)];
   await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
   await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [a.idcertificado] });
-  const lenta = page.waitForResponse((r) => r.url().endsWith(PAGINAS.precos) && (r.request().postData() ?? '').includes('tiposEmissao=null'));
+  const lenta = page.waitForResponse(
+    (r) => r.url().endsWith(PAGINAS.precos) && (r.request().postData() ?? '').includes('tiposEmissao=null'),
+  );
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
   await expect(marcador(page, a.nome)).toBeChecked();
   await marcador(page, b.nome).click();
@@ -85,7 +92,10 @@ test('a slow price for the preselection that answers after a newer selection is 
   await expect(total(page)).toHaveText('Total: R$79,84');
 });
 
-test('"Prosseguir" and a payment option post once however often they are tapped; a reply after leaving opens nothing', async ({ page, standin }) => {
+test('"Prosseguir" and a payment option post once however often they are tapped; a reply after leaving opens nothing', async ({
+  page,
+  standin,
+}) => {
   await standin.definirFalha(PAGINAS.referencia, 'lento', { segurar: true });
   await entrarComoDemo(page, '/SolicitarCertificadoIndex');
   await marcador(page, certificadoPago().nome).click();
@@ -114,7 +124,10 @@ test('"Prosseguir" and a payment option post once however often they are tapped;
 
 test('opened from the enrolments, its back key returns there', async ({ page }) => {
   await entrarComoDemo(page, '/Matriculas');
-  await page.getByRole('article', { name: 'Direito do consumidor', exact: true }).getByRole('button', { name: 'Certificado', exact: true }).click();
+  await page
+    .getByRole('article', { name: 'Direito do consumidor', exact: true })
+    .getByRole('button', { name: 'Certificado', exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
   await expect(total(page)).toHaveText('Total: R$49,90');
   await page.goBack();
@@ -166,7 +179,8 @@ test.describe('amounts that cannot be right are refused with the support message
       const vistos: string[] = [];
       Object.assign(window, { __telas: vistos });
       const linha = () => el.querySelector(`[aria-label="${CSS.escape(nome)}"]`)?.textContent ?? '';
-      const total = () => Array.from(el.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent?.startsWith('Total: R$'))?.textContent;
+      const total = () =>
+        Array.from(el.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent?.startsWith('Total: R$'))?.textContent;
       new MutationObserver(() => vistos.push(`${linha()} | ${total()}`)).observe(el, {
         subtree: true,
         childList: true,

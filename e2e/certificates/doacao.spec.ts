@@ -75,9 +75,7 @@ test.describe('donation page', () => {
 
   test('a reply whose "copy" is null leads to the home', async ({ page }) => {
     await page.route(`**${URL_SERVICO_POST}`, (rota) =>
-      rota.request().postData()?.includes('tag=get_dados_pix')
-        ? rota.fulfill({ json: { error: 0, copy: null } })
-        : rota.continue(),
+      rota.request().postData()?.includes('tag=get_dados_pix') ? rota.fulfill({ json: { error: 0, copy: null } }) : rota.continue(),
     );
     await entrarComoDemo(page, '/Doacao');
     await expect(page).toHaveURL(/#\/Home$/);
@@ -114,7 +112,8 @@ test.describe('donation page', () => {
 });
 
 const PIX = { codigo_qr: '00020126580014br.gov.bcb.pix0136doacao-7788', referencia: 'DOA-7788', valor: '25.50' };
-const mensagens = () => consultar<{ msg: string; nome: string; referencia: string }>('SELECT msg, nome, referencia FROM mensagens_doacao ORDER BY id');
+const mensagens = () =>
+  consultar<{ msg: string; nome: string; referencia: string }>('SELECT msg, nome, referencia FROM mensagens_doacao ORDER BY id');
 
 async function abrirPixGerado(page: Page, caixa: Record<string, unknown> = PIX): Promise<void> {
   await gravarCaixa(page, 'dadosPagamento', caixa);
@@ -162,7 +161,10 @@ test.describe('generated donation Pix page', () => {
     await expect(page).toHaveURL(/#\/Home$/);
   });
 
-  test('without an amount, a code or a reference the page says so instead of sharing, copying or posting nothing', async ({ page, standin }) => {
+  test('without an amount, a code or a reference the page says so instead of sharing, copying or posting nothing', async ({
+    page,
+    standin,
+  }) => {
     await permitirAreaTransferencia(page);
     await abrirPixGerado(page, { referencia: '', valor: '<b>x</b>' });
     await expect(page.getByRole('button', { name: 'Enviar QR Code' })).toHaveCount(0);
@@ -232,7 +234,12 @@ test.describe('generated donation Pix page', () => {
       const caixa = el.closest('.MuiInputBase-root')!;
       const borda = getComputedStyle(caixa.querySelector('fieldset')!);
       const anel = getComputedStyle(caixa);
-      return { cor: borda.borderTopColor, largura: borda.borderTopWidth, raio: borda.borderTopLeftRadius, anel: `${anel.outlineStyle} ${anel.outlineWidth}` };
+      return {
+        cor: borda.borderTopColor,
+        largura: borda.borderTopWidth,
+        raio: borda.borderTopLeftRadius,
+        anel: `${anel.outlineStyle} ${anel.outlineWidth}`,
+      };
     });
     expect(estilo).toEqual({ cor: 'rgb(68, 138, 255)', largura: '2px', raio: '4px', anel: 'solid 3px' });
   });

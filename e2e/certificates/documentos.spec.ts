@@ -38,7 +38,14 @@ function definir(standin: StandIn, chave: string, caso: CasoFalhaPdf): Promise<v
 }
 
 /** A fault on a document page: the Part's outcome, and the loading view never stays for good. */
-async function conferirFalha(page: Page, standin: StandIn, chave: string, caso: CasoFalhaPdf, carregando: string, titulo: string): Promise<void> {
+async function conferirFalha(
+  page: Page,
+  standin: StandIn,
+  chave: string,
+  caso: CasoFalhaPdf,
+  carregando: string,
+  titulo: string,
+): Promise<void> {
   if (caso.tipo === 'lento') {
     await expect(page.getByText(carregando)).toBeVisible();
     await standin.liberar(chave);
@@ -129,7 +136,12 @@ test.describe('the student identity card', () => {
     await entrar(page, '/CarteiraEstudante');
     await expect(page.getByText('Parabéns! Sua Carteira de Identificação Estudantil foi gerada e pode ser impressa.')).toBeVisible();
     await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
-    await esperarDocumento(page, 'Imprimir Carteira Estudantil', 'Carteira de Identificação Estudantil.pdf', 'Carteira de Identificação Estudantil');
+    await esperarDocumento(
+      page,
+      'Imprimir Carteira Estudantil',
+      'Carteira de Identificação Estudantil.pdf',
+      'Carteira de Identificação Estudantil',
+    );
     expect(await standin.pedidos('/phpws/imprimir-carteira-estudante-app.php')).toEqual([{ idaluno: '1001' }]);
     expect(await standin.pedidos('/curriculo/app/VerificarCarteiraEstudante.php')).toEqual([{ idaluno: '1001' }]);
     await voltarTecla(page);
@@ -137,7 +149,10 @@ test.describe('the student identity card', () => {
     await expect(page.getByRole('button', { name: 'Imprimir Carteira' })).toBeVisible();
   });
 
-  test('not printable: the fee, then "Solicitar Carteira" leads to the payment method with the new reference', async ({ page, standin }) => {
+  test('not printable: the fee, then "Solicitar Carteira" leads to the payment method with the new reference', async ({
+    page,
+    standin,
+  }) => {
     await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [9001], valor_total: '10.00' });
     await entrar(page, '/CarteiraEstudante', 'limite');
     await expect(page.getByText(/A taxa para a solicitação da carteirinha é de R\$24,90\./)).toBeVisible();
@@ -154,12 +169,21 @@ test.describe('the student identity card', () => {
 
   test.describe('a reference that fails or is refused changes nothing', () => {
     // "tipos" turns "error" into text, which is no acceptance.
-    for (const [tipo, vezes] of [['500', 1], ['nao_json', 1], ['html', 1], ['vazio', 1], ['tipos', 1], ['queda', 3]] as const) {
+    for (const [tipo, vezes] of [
+      ['500', 1],
+      ['nao_json', 1],
+      ['html', 1],
+      ['vazio', 1],
+      ['tipos', 1],
+      ['queda', 3],
+    ] as const) {
       test(`"${tipo}"`, async ({ page, standin }) => {
         await standin.definirFalha('/curriculo/app/gerarReferenciaCarteiraEstudante.php', tipo, { vezes });
         await entrar(page, '/CarteiraEstudante', 'limite');
         await page.getByRole('button', { name: 'Solicitar Carteira' }).click();
-        await expect.poll(async () => (await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).length).toBeGreaterThan(0);
+        await expect
+          .poll(async () => (await standin.pedidos('/curriculo/app/gerarReferenciaCarteiraEstudante.php')).length)
+          .toBeGreaterThan(0);
         await expect(page.getByRole('button', { name: 'Solicitar Carteira' })).toBeVisible();
         await expect(page).toHaveURL(/#\/CarteiraEstudante$/);
         expect(await lerCaixa(page, 'dadosPagamento')).toBeNull();
@@ -211,7 +235,14 @@ test.describe('the student identity card', () => {
         await entrar(page, '/CarteiraEstudante');
         await definir(standin, '/phpws/imprimir-carteira-estudante-app.php', caso);
         await page.getByRole('button', { name: 'Imprimir Carteira' }).click();
-        await conferirFalha(page, standin, '/phpws/imprimir-carteira-estudante-app.php', caso, 'Carregando Carteira Estudantil...', 'Imprimir Carteira Estudantil');
+        await conferirFalha(
+          page,
+          standin,
+          '/phpws/imprimir-carteira-estudante-app.php',
+          caso,
+          'Carregando Carteira Estudantil...',
+          'Imprimir Carteira Estudantil',
+        );
       });
     }
   });
@@ -230,7 +261,12 @@ test.describe('the enrolment declarations', () => {
     const nome = ((await linha.textContent()) ?? '').replace('Clique para abrir', '');
     await linha.click();
     const { id, descricao } = primeira();
-    await esperarDocumento(page, 'Declaração de Matrícula', `Declaração de Matrícula - ${nome}.pdf`, `Declaração de Matrícula - ${descricao}`);
+    await esperarDocumento(
+      page,
+      'Declaração de Matrícula',
+      `Declaração de Matrícula - ${nome}.pdf`,
+      `Declaração de Matrícula - ${descricao}`,
+    );
     await caixa(page, 'curso').toMatchObject({ idmatricula: String(id), descricao: nome });
     expect(await standin.pedidos('/curriculo/app/declaracao-app.php')).toEqual([{ idmatricula: String(id), idaluno: '1001' }]);
     expect(await standin.pedidos('get_matriculas_aluno')).toHaveLength(1);
@@ -287,8 +323,18 @@ test.describe('the enrolment declarations', () => {
       test(`"${caso.tipo}"`, async ({ page, standin }) => {
         await entrar(page, '/MinhasDeclaracoes');
         await definir(standin, '/curriculo/app/declaracao-app.php', caso);
-        await page.getByRole('button', { name: /Clique para abrir/ }).first().click();
-        await conferirFalha(page, standin, '/curriculo/app/declaracao-app.php', caso, 'Carregando Declaração...', 'Declaração de Matrícula');
+        await page
+          .getByRole('button', { name: /Clique para abrir/ })
+          .first()
+          .click();
+        await conferirFalha(
+          page,
+          standin,
+          '/curriculo/app/declaracao-app.php',
+          caso,
+          'Carregando Declaração...',
+          'Declaração de Matrícula',
+        );
       });
     }
   });
@@ -317,7 +363,10 @@ test.describe('the e-books', () => {
     await entrar(page, '/MeusEbooks');
     await page.getByRole('button', { name: /Primeiros Socorros/ }).click();
     await expect(page.getByRole('heading', { name: 'Imprimir Apostila' })).toBeVisible();
-    await expect(page.locator('iframe[title="Imprimir Apostila"]')).toHaveAttribute('srcdoc', /imprimir-apostila\.php\?idapost=3&(amp;)?idaluno=1001/);
+    await expect(page.locator('iframe[title="Imprimir Apostila"]')).toHaveAttribute(
+      'srcdoc',
+      /imprimir-apostila\.php\?idapost=3&(amp;)?idaluno=1001/,
+    );
     await voltarSeta(page);
     await expect(page).toHaveURL(/#\/MeusEbooks$/);
   });
@@ -365,7 +414,10 @@ test.describe('the e-books', () => {
     await page.route('**/phpws/index_with_POST.php', async (rota) => {
       if (!(rota.request().postData() ?? '').includes('get_meus_ebooks')) return rota.fallback();
       listas += 1;
-      await rota.fulfill({ json: { success: 1, ebooks: [{ nome: 'Sem Endereco', pdf: '' }] }, headers: { 'Access-Control-Allow-Origin': '*' } });
+      await rota.fulfill({
+        json: { success: 1, ebooks: [{ nome: 'Sem Endereco', pdf: '' }] },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
     });
     await entrar(page, '/MeusEbooks');
     await page.getByRole('button', { name: /Sem Endereco/ }).click();

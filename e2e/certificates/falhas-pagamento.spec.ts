@@ -116,7 +116,8 @@ test.describe('the reference page', () => {
         return;
       }
       await expect.poll(async () => (await standin.pedidos(PAGINAS.referencia)).length).toBeGreaterThan(0);
-      if (ILEGIVEIS.includes(tipo) || tipo === 'queda') await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE)).toBeVisible();
+      if (ILEGIVEIS.includes(tipo) || tipo === 'queda')
+        await expect(page.getByText(tipo === 'queda' ? SEM_CONEXAO : SUPORTE)).toBeVisible();
       await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
       expect((await lerCaixa(page, 'dadosPagamento'))?.referencia).toBeUndefined();
     });
@@ -190,7 +191,9 @@ test.describe('the card page', () => {
       await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
       await expect(page).toHaveURL(/#\/PagamentoCartaoNew$/);
       const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
-      await soltarLenta(standin, PAGINAS.cartao, tipo, () => expect(page.getByText('Carregando...', { exact: true }).first()).toBeVisible());
+      await soltarLenta(standin, PAGINAS.cartao, tipo, () =>
+        expect(page.getByText('Carregando...', { exact: true }).first()).toBeVisible(),
+      );
       if (tipo === 'queda') {
         // The overlay ends with the reason; once the connection is back, trying again shows the page.
         await expect(page.getByText(esperado.queda!)).toBeVisible();

@@ -48,7 +48,10 @@ test('sign in, enrol, study, pass, request and pay the certificate by Pix, open 
   await naRota(page, '/DetalhesCurso');
   await page.getByRole('button', { name: 'Matricular Agora' }).first().click();
   await naRota(page, '/Matricular');
-  await page.getByRole('radio', { name: /^Certificado com \d+ Horas$/ }).first().check();
+  await page
+    .getByRole('radio', { name: /^Certificado com \d+ Horas$/ })
+    .first()
+    .check();
   await page.getByRole('radio', { name: 'Sim' }).check();
   await page.getByRole('button', { name: 'Matricular' }).click();
   await naRota(page, '/MatriculaConcluida');

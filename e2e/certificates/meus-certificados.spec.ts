@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { EMAIL_CERTIFICADOS, ID_ALUNO_CERTIFICADOS } from '../../server/certificates/meusCertificados';
-import { caixaUsuarioDemo, eventos, expect, lerCaixa, postarAcao, test, URL_SERVICO_POST, voltarNoNavegador, type TipoFalha } from '../suporte/fixtures';
+import {
+  caixaUsuarioDemo,
+  eventos,
+  expect,
+  lerCaixa,
+  postarAcao,
+  test,
+  URL_SERVICO_POST,
+  voltarNoNavegador,
+  type TipoFalha,
+} from '../suporte/fixtures';
 import { AJUSTES } from '../suporte/ajustes';
 import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE } from '../suporte/textos';
 import { nomeCartao } from './apoioPagamento';
@@ -58,7 +68,10 @@ test('each combination of chips shows the union of its payment states, without a
   const pagos = [9501, 9502, 9503, 9504, 9505, 9506, 9511, 9512, 9513];
   const aguardando = [9508, 9509];
   const outros = [9503, 9507, 9510];
-  const uniao = (...grupos: number[][]) => STATUS.map(([id]) => id).filter((id) => grupos.some((g) => g.includes(id))).map((id) => nome(id));
+  const uniao = (...grupos: number[][]) =>
+    STATUS.map(([id]) => id)
+      .filter((id) => grupos.some((g) => g.includes(id)))
+      .map((id) => nome(id));
   // From all on: each step toggles one chip.
   const passos: [string, string[] | null][] = [
     ['Pagos', uniao(aguardando, outros)],
@@ -198,7 +211,8 @@ for (const { caso, id, toque, rota, nomeCaixa, esperado, mostra, lista } of ACOE
     await abrir(page);
     const c = cartao(page, id);
     await c.scrollIntoViewIfNeeded();
-    const alvo = toque === 'Aguardando Pagamento' ? c.getByText(toque, { exact: true }) : c.getByRole('button', { name: toque, exact: true }).last();
+    const alvo =
+      toque === 'Aguardando Pagamento' ? c.getByText(toque, { exact: true }) : c.getByRole('button', { name: toque, exact: true }).last();
     await alvo.click();
     await expect(page).toHaveURL(new RegExp(`#${rota}$`));
     await caixa(page, nomeCaixa).toMatchObject(esperado(id));
@@ -220,11 +234,13 @@ test('the contact menu of a pending certificate: telephone, Telegram, and WhatsA
   await menu('WhatsApp');
   const texto = `Olá, estou estudando pelo aplicativo Virelo e preciso de ajuda para gerar meu certificado de ${nome(9504)}.\nEmail de matrícula:${EMAIL_CERTIFICADOS}`;
   const numero = String(caixaUsuarioDemo().wpp).replace(/\D/g, '');
-  await expect.poll(abertos).toEqual([
-    `tel://${AJUSTES.VITE_TELEFONE_DISCAGEM}`,
-    String(caixaUsuarioDemo().telegram),
-    `${AJUSTES.VITE_URL_WHATSAPP}${numero}&text=${encodeURIComponent(texto)}`,
-  ]);
+  await expect
+    .poll(abertos)
+    .toEqual([
+      `tel://${AJUSTES.VITE_TELEFONE_DISCAGEM}`,
+      String(caixaUsuarioDemo().telegram),
+      `${AJUSTES.VITE_URL_WHATSAPP}${numero}&text=${encodeURIComponent(texto)}`,
+    ]);
 });
 
 test('generating a certificate: the commitment, the registration dialog, the reload and the certificate', async ({ page, standin }) => {
@@ -235,8 +251,12 @@ test('generating a certificate: the commitment, the registration dialog, the rel
   await expect(termo.getByText(/^Atenção: O certificado digital é idêntico à via física/)).toBeVisible();
   await termo.getByRole('button', { name: 'Confirmar e Gerar' }).click();
   const registro = page.getByRole('dialog', { name: 'Termo de Compromisso' });
-  await expect(registro.getByText(new RegExp(`^Certificado registrado sob o número: ${alvo.registro} em \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}$`))).toBeVisible();
-  expect(await standin.pedidos('gerar_certificado')).toEqual([{ tag: 'gerar_certificado', idcertificado: '9006', registro: alvo.registro }]);
+  await expect(
+    registro.getByText(new RegExp(`^Certificado registrado sob o número: ${alvo.registro} em \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}$`)),
+  ).toBeVisible();
+  expect(await standin.pedidos('gerar_certificado')).toEqual([
+    { tag: 'gerar_certificado', idcertificado: '9006', registro: alvo.registro },
+  ]);
   // The list came again and the card now opens the certificate.
   expect(await standin.pedidos('get_certificados')).toHaveLength(2);
   await expect(page.getByText('Gerando Certificado...')).toBeHidden();

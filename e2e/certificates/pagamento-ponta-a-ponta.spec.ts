@@ -34,7 +34,10 @@ async function estudarEPassar(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Pesquisar Curso' }).fill(CURSO.nome);
   await page.getByRole('button', { name: CURSO.nome, exact: true }).click();
   await page.getByRole('button', { name: 'Matricular Agora' }).first().click();
-  await page.getByRole('radio', { name: /^Certificado com \d+ Horas$/ }).first().check();
+  await page
+    .getByRole('radio', { name: /^Certificado com \d+ Horas$/ })
+    .first()
+    .check();
   await page.getByRole('radio', { name: 'Sim' }).check();
   await page.getByRole('button', { name: 'Matricular' }).click();
   await page.getByRole('button', { name: 'Iniciar Estudo' }).click();
@@ -141,7 +144,10 @@ for (const [rotulo, forma] of FORMAS_IDS) {
     });
 
     for (const via of VIAS) {
-      test(`sign in, study, pass, pay the certificate by ${via.nome}: my certificates and the cart show it paid`, async ({ page, standin }) => {
+      test(`sign in, study, pass, pay the certificate by ${via.nome}: my certificates and the cart show it paid`, async ({
+        page,
+        standin,
+      }) => {
         // Some twenty screens in a row.
         test.setTimeout(120_000);
         const erros: string[] = [];
@@ -172,7 +178,10 @@ for (const [rotulo, forma] of FORMAS_IDS) {
         expect(erros).toEqual([]);
       });
 
-      test(`sign in, buy a material's print access by ${via.nome}: the list prints it and the e-books hold it`, async ({ page, standin }) => {
+      test(`sign in, buy a material's print access by ${via.nome}: the list prints it and the e-books hold it`, async ({
+        page,
+        standin,
+      }) => {
         test.setTimeout(90_000);
         await entrar(page);
         await abrirMaterial(page);

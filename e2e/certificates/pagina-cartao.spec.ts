@@ -35,7 +35,10 @@ async function abrirPaginaHostil(page: Page) {
     rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
   );
   await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
-  const r = await postarAcao({ idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' }, PAGINAS.referencia);
+  const r = await postarAcao(
+    { idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' },
+    PAGINAS.referencia,
+  );
   const { referencia } = (await r.json()) as { referencia: string };
   await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
   await entrarComoDemo(page, '/MetodoPagamento');
@@ -45,7 +48,9 @@ async function abrirPaginaHostil(page: Page) {
   return cartao;
 }
 
-test('a card page that reads its messages and sends the frame on to claim success does not open the payment completed page', async ({ page }) => {
+test('a card page that reads its messages and sends the frame on to claim success does not open the payment completed page', async ({
+  page,
+}) => {
   const debug: string[] = [];
   page.on('console', (m) => m.type() === 'debug' && debug.push(m.text()));
   const cartao = await abrirPaginaHostil(page);

@@ -2,7 +2,9 @@ import { entrarComoDemo, eventos, expect, gravarCaixa, test } from '../suporte/f
 
 // The pages around a payment opened by their route names.
 
-test('the Pix and boleto pages with an empty box go to the payment method, which has nothing to pay and goes to the cart', async ({ page }) => {
+test('the Pix and boleto pages with an empty box go to the payment method, which has nothing to pay and goes to the cart', async ({
+  page,
+}) => {
   for (const rota of ['/ExibePix', '/ExibeBoleto']) {
     await gravarCaixa(page, 'dadosPagamento', {});
     await entrarComoDemo(page, rota);
@@ -17,7 +19,9 @@ test('payment completed: its texts and event at every start, "Dados Pessoais" an
   await entrarComoDemo(page, '/PagamentoConcluido');
   await expect(page.getByText('Parabéns pela conquista!')).toBeVisible();
   await expect(page.getByText('Após a confirmação do pagamento, o acesso ao conteúdo será liberado automaticamente.')).toBeVisible();
-  await expect(page.getByRole('note')).toContainText('Atenção! Confirme seus dados pessoais para receber seu certificado em sua residência');
+  await expect(page.getByRole('note')).toContainText(
+    'Atenção! Confirme seus dados pessoais para receber seu certificado em sua residência',
+  );
   await page.getByRole('button', { name: 'Dados Pessoais' }).click();
   await expect(page).toHaveURL(/#\/DadosPessoais$/);
   // Opened again by its address in the same app: a second start, a second event.

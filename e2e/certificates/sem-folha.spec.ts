@@ -4,7 +4,12 @@ import { entrarComoDemo, expect, gravarCaixa, test, urlServico } from '../suport
 
 // The shared text is made inside the test, where the stand-in's address is known.
 const PAGINAS: readonly [string, Record<string, string>, string, () => string][] = [
-  ['/ExibePix', { referencia: 'R-51', idPix: '4417', codigo_qr: '000201PIX' }, 'Pix QR Code', () => `Link para Pix Virelo: \n${urlServico()}/ver-pix/4417`],
+  [
+    '/ExibePix',
+    { referencia: 'R-51', idPix: '4417', codigo_qr: '000201PIX' },
+    'Pix QR Code',
+    () => `Link para Pix Virelo: \n${urlServico()}/ver-pix/4417`,
+  ],
   [
     '/ExibeBoleto',
     { referencia: 'R-51', link_boleto: 'https://boletos.example/b/51', cod_barras: '23790.00000' },

@@ -43,7 +43,10 @@ async function validar(page: Page, registro: string): Promise<void> {
   await page.getByRole('button', { name: 'Validar' }).click();
 }
 
-test('a registered certificate shows its twelve values in order, the legal notes, and " Retornar" starts over', async ({ page, standin }) => {
+test('a registered certificate shows its twelve values in order, the legal notes, and " Retornar" starts over', async ({
+  page,
+  standin,
+}) => {
   const r = registroDemo();
   await abrirValidacao(page);
   await expect(page.getByText(VALIDANDO)).toHaveCount(0);

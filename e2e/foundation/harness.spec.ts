@@ -17,7 +17,7 @@ test('the built app loads at phone size, titled "Virelo"', async ({ page }) => {
   expect(tela).toEqual([412, 915, true]);
 });
 
-test('the app\'s page may call the service across origins, but not its test controls', async ({ page }) => {
+test("the app's page may call the service across origins, but not its test controls", async ({ page }) => {
   await abrirDeslogado(page);
   const resultado = await page.evaluate(async (servico) => {
     const tentar = (url: string, init?: RequestInit) =>
@@ -51,15 +51,21 @@ async function jsonLatin1(resposta: Response): Promise<unknown> {
 
 const conferencias: [TipoFalha, (resposta: Response) => Promise<void>][] = [
   ['500', async (r) => expect(r.status).toBe(500)],
-  ['nao_json', async (r) => {
-    const texto = await r.text();
-    expect([r.status, texto]).toEqual([200, '<<not json>>']);
-    expect(() => JSON.parse(texto)).toThrow();
-  }],
-  ['html', async (r) => {
-    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(await r.text()).toContain('<h1>Erro interno</h1>');
-  }],
+  [
+    'nao_json',
+    async (r) => {
+      const texto = await r.text();
+      expect([r.status, texto]).toEqual([200, '<<not json>>']);
+      expect(() => JSON.parse(texto)).toThrow();
+    },
+  ],
+  [
+    'html',
+    async (r) => {
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(await r.text()).toContain('<h1>Erro interno</h1>');
+    },
+  ],
   ['vazio', async (r) => expect([r.status, await r.text()]).toEqual([200, ''])],
   ['tipos', async (r) => expect(await jsonLatin1(r)).toMatchObject({ error: '0', categorias: expect.any(String) })],
   ['lento', async (r) => expect(await jsonLatin1(r)).toMatchObject({ error: 0 })],

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { APOSTILA, abrirLeitor, capitulo, emVista } from '../study/apoioEstudo';
 import { achadosAcessibilidade } from '../suporte/acessibilidade';
-import { abrirDeslogado, caixaUsuarioDemo, consultar, entrarComoDemo, expect, gravarCaixa, test, urlApp, urlServico } from '../suporte/fixtures';
+import {
+  abrirDeslogado,
+  caixaUsuarioDemo,
+  consultar,
+  entrarComoDemo,
+  expect,
+  gravarCaixa,
+  test,
+  urlApp,
+  urlServico,
+} from '../suporte/fixtures';
 
 // The app by keyboard alone: every stop of the tab order shows where the focus is, and the keys
 // operate what they reach; the screens' error states read as well as their first state; the
@@ -51,7 +61,9 @@ async function rodada(page: Page, limite = 120): Promise<string[]> {
   return nomes;
 }
 
-test('the login by keyboard: every control reached with its ring, the eye and "Entrar" operated, the refusal readable', async ({ page }) => {
+test('the login by keyboard: every control reached with its ring, the eye and "Entrar" operated, the refusal readable', async ({
+  page,
+}) => {
   await abrirDeslogado(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
@@ -80,7 +92,7 @@ test('the login by keyboard: every control reached with its ring, the eye and "E
   await expect(page.getByRole('heading', { name: 'Criar Novo Cadastro' })).toBeVisible();
 });
 
-test('the registration\'s field messages read over the picture, and its agreement keeps the blank after each name', async ({ page }) => {
+test("the registration's field messages read over the picture, and its agreement keeps the blank after each name", async ({ page }) => {
   await abrirDeslogado(page);
   await page.getByRole('button', { name: 'Novo Cadastro' }).click();
   const confirmar = page.getByRole('button', { name: 'Confirmar Dados' });
@@ -154,7 +166,11 @@ test('the evaluation by keyboard: redo, every question answered by its keys, sav
      WHERE m.idaluno = ? AND c.descricao = 'Primeiros Socorros'`,
     Number(caixaUsuarioDemo().idaluno),
   );
-  await gravarCaixa(page, 'curso', { idcurso: String(m!.idcurso), idmatricula: String(m!.idmatricula), idavaliacao: String(m!.idavaliacao) });
+  await gravarCaixa(page, 'curso', {
+    idcurso: String(m!.idcurso),
+    idmatricula: String(m!.idmatricula),
+    idavaliacao: String(m!.idavaliacao),
+  });
   await entrarComoDemo(page, '/Avaliacao');
   const resultado = page.getByRole('region', { name: 'Resultado' });
   await expect(resultado).toBeVisible();
@@ -176,7 +192,7 @@ test('the evaluation by keyboard: redo, every question answered by its keys, sav
   await expect(resultado).toBeVisible();
 });
 
-test('sideways, the reader\'s chapter scrolls by its keys and the band turns pages by the side arrows', async ({ page }) => {
+test("sideways, the reader's chapter scrolls by its keys and the band turns pages by the side arrows", async ({ page }) => {
   await page.setViewportSize({ width: 915, height: 412 });
   await abrirLeitor(page, APOSTILA.longa);
   await emVista(page, 1);
@@ -200,18 +216,36 @@ test('the PDF page scrolls by its keys once reached by Tab', async ({ page }) =>
 });
 
 /** Controls the design gives no size, each where a student meets it. */
-const ALVOS: readonly { caso: string; rota: '/Cadastro' | '/ListaCursos' | '/MeusCertificados' | '/SolicitarCertificadoIndex'; alvo: (page: Page) => Locator }[] = [
-  { caso: 'the app bar\'s back arrow', rota: '/Cadastro', alvo: (page) => page.getByRole('button', { name: 'Voltar' }) },
-  { caso: 'the list\'s paging', rota: '/ListaCursos', alvo: (page) => page.getByRole('navigation', { name: 'Páginas' }).getByRole('button') },
-  { caso: 'a status link', rota: '/MeusCertificados', alvo: (page) => page.getByRole('button', { name: 'Aguardando Pagamento', exact: true }) },
-  { caso: 'the certificate kind toggle', rota: '/SolicitarCertificadoIndex', alvo: (page) => page.getByRole('button', { name: 'Digital', exact: true }) },
+const ALVOS: readonly {
+  caso: string;
+  rota: '/Cadastro' | '/ListaCursos' | '/MeusCertificados' | '/SolicitarCertificadoIndex';
+  alvo: (page: Page) => Locator;
+}[] = [
+  { caso: "the app bar's back arrow", rota: '/Cadastro', alvo: (page) => page.getByRole('button', { name: 'Voltar' }) },
+  {
+    caso: "the list's paging",
+    rota: '/ListaCursos',
+    alvo: (page) => page.getByRole('navigation', { name: 'Páginas' }).getByRole('button'),
+  },
+  {
+    caso: 'a status link',
+    rota: '/MeusCertificados',
+    alvo: (page) => page.getByRole('button', { name: 'Aguardando Pagamento', exact: true }),
+  },
+  {
+    caso: 'the certificate kind toggle',
+    rota: '/SolicitarCertificadoIndex',
+    alvo: (page) => page.getByRole('button', { name: 'Digital', exact: true }),
+  },
 ];
 
 for (const { caso, rota, alvo } of ALVOS) {
   test(`${caso} is at least 44 by 44 pixels`, async ({ page }) => {
     await entrarComoDemo(page, rota);
     await expect(alvo(page).first()).toBeVisible();
-    for (const caixa of await alvo(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ w: r.width, h: r.height })))) {
+    for (const caixa of await alvo(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ w: r.width, h: r.height })),
+    )) {
       expect(caixa.w).toBeGreaterThanOrEqual(44);
       expect(caixa.h).toBeGreaterThanOrEqual(44);
     }

@@ -113,7 +113,11 @@ const ACOES: readonly Acao[] = [
     chave: ROTA_MSG_DOACAO,
     preparar: async (page) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await gravarCaixa(page, 'dadosPagamento', { codigo_qr: '00020126580014br.gov.bcb.pix0136doacao-7788', referencia: 'DOA-7788', valor: '25.50' });
+      await gravarCaixa(page, 'dadosPagamento', {
+        codigo_qr: '00020126580014br.gov.bcb.pix0136doacao-7788',
+        referencia: 'DOA-7788',
+        valor: '25.50',
+      });
       await entrarComoDemo(page, '/ExibePixDoacao');
       // The first copy opens the message form.
       await page.getByRole('button', { name: 'Copiar Código Pix' }).click();
@@ -149,10 +153,14 @@ const ACOES: readonly Acao[] = [
 
 const TOQUES: readonly [string, (botao: Locator) => Promise<void>][] = [
   ['a double tap', (botao) => botao.dblclick()],
-  ['two clicks in one task', (botao) => botao.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  })],
+  [
+    'two clicks in one task',
+    (botao) =>
+      botao.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      }),
+  ],
 ];
 
 for (const acao of ACOES) {

@@ -28,7 +28,10 @@ test('the video plays; links out of the player, pop-ups and top navigation do no
   const janelas: string[] = [];
   page.context().on('page', (nova) => janelas.push(nova.url()));
   await abrirVideo(page);
-  await expect(page.locator('iframe[title="Assistir Aula"]')).toHaveAttribute('src', `http://${ambiente('VIRELO_HOST_PLAYER')}/video/76979871`);
+  await expect(page.locator('iframe[title="Assistir Aula"]')).toHaveAttribute(
+    'src',
+    `http://${ambiente('VIRELO_HOST_PLAYER')}/video/76979871`,
+  );
   await tocando(page);
   const url = page.url();
   for (const id of ['#link-fora', '#link-nova-janela', '#popup', '#link-topo', '#topo']) {

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  consultar,
-  entrarComoDemo,
-  expect,
-  gravarCaixa,
-  lerCaixa,
-  postarAcao,
-  test,
-  URL_SERVICO_POST,
-} from '../suporte/fixtures';
+import { consultar, entrarComoDemo, expect, gravarCaixa, lerCaixa, postarAcao, test, URL_SERVICO_POST } from '../suporte/fixtures';
 import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
@@ -51,7 +42,12 @@ async function abrirMaterialDoCurso(idcurso: number): Promise<void> {
 }
 
 async function abrirAvaliacao(page: Page, m: Matricula, extra: Record<string, unknown> = {}): Promise<void> {
-  await gravarCaixa(page, 'curso', { idcurso: String(m.idcurso), idmatricula: String(m.idmatricula), idavaliacao: String(m.idavaliacao), ...extra });
+  await gravarCaixa(page, 'curso', {
+    idcurso: String(m.idcurso),
+    idmatricula: String(m.idmatricula),
+    idavaliacao: String(m.idavaliacao),
+    ...extra,
+  });
   await entrarComoDemo(page, '/Avaliacao');
 }
 
@@ -64,10 +60,15 @@ async function responder(page: Page, questoes: readonly number[], i = 0): Promis
   for (const n of questoes) await alternativa(page, n, i).check();
 }
 
-test('from the enrolments, an evaluation whose material was not opened asks for it; "Acessar Apostila" opens the reader', async ({ page }) => {
+test('from the enrolments, an evaluation whose material was not opened asks for it; "Acessar Apostila" opens the reader', async ({
+  page,
+}) => {
   const m = matricula(APROVADO);
   await entrarComoDemo(page, '/Matriculas');
-  await page.getByRole('article', { name: 'Direito do consumidor', exact: true }).getByRole('button', { name: 'Avaliação', exact: true }).click();
+  await page
+    .getByRole('article', { name: 'Direito do consumidor', exact: true })
+    .getByRole('button', { name: 'Avaliação', exact: true })
+    .click();
   const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
   await expect(dialogo).toContainText('Ainda não identificamos o acesso à apostila de avaliação.');
   await expect(dialogo).toContainText('Para fazer a avaliação, por favor, acesse a apostila.');
@@ -79,7 +80,10 @@ test('from the enrolments, an evaluation whose material was not opened asks for 
   await expect(page).toHaveURL(/#\/Avaliacao$/);
 
   await dialogo.getByRole('button', { name: 'Acessar Apostila' }).click();
-  const [primeira] = consultar<{ id: number; tipo: number }>('SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem LIMIT 1', m.idcurso);
+  const [primeira] = consultar<{ id: number; tipo: number }>(
+    'SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem LIMIT 1',
+    m.idcurso,
+  );
   await expect(page).toHaveURL(primeira!.tipo >= 1 ? /#\/Estudar$/ : /#\/EstudarPdf$/);
   await expect.poll(() => lerCaixa(page, 'apostila2')).toMatchObject({ idapostila: String(primeira!.id) });
 });
@@ -101,9 +105,14 @@ test('a failed evaluation: the red box, marks only on the chosen alternatives; r
   await expect(botao(page, 'Imprimir Avaliação')).toHaveCount(1);
   await expect(botao(page, 'Fechar Avaliação')).toHaveCount(1);
   await expect(botao(page, 'Solicitar Certificado')).toHaveCount(0);
-  expect(await standin.pedidos('get_avaliacao_curso')).toEqual([{ tag: 'get_avaliacao_curso', id_curso: String(m.idcurso), id_avaliacao: String(m.idavaliacao) }]);
+  expect(await standin.pedidos('get_avaliacao_curso')).toEqual([
+    { tag: 'get_avaliacao_curso', id_curso: String(m.idcurso), id_avaliacao: String(m.idavaliacao) },
+  ]);
   // The seed answered the first four right: green on those, red on the others, nothing on the rest.
-  const marcas = async (n: number) => questao(page, n).locator('label').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-marca')));
+  const marcas = async (n: number) =>
+    questao(page, n)
+      .locator('label')
+      .evaluateAll((ls) => ls.map((l) => l.getAttribute('data-marca')));
   expect((await marcas(1)).filter(Boolean)).toEqual(['certa']);
   expect((await marcas(7)).filter(Boolean)).toEqual(['errada']);
   await expect(alternativa(page, 1, 0)).toBeDisabled();
@@ -127,7 +136,10 @@ test('a failed evaluation: the red box, marks only on the chosen alternatives; r
   await botao(page, 'Salvar Avaliação').click();
   await expect(resultado(page)).toBeVisible();
   const [enviado] = await standin.pedidos(PAGINA_SALVAR);
-  const questoes = consultar<{ id: number }>('SELECT id FROM questoes WHERE idquestionario = (SELECT id FROM questionarios WHERE idcurso = ?) ORDER BY nuquestao', m.idcurso);
+  const questoes = consultar<{ id: number }>(
+    'SELECT id FROM questoes WHERE idquestionario = (SELECT id FROM questionarios WHERE idcurso = ?) ORDER BY nuquestao',
+    m.idcurso,
+  );
   expect(enviado).toMatchObject({ idmatricula: String(m.idmatricula), idquestoes: `[${questoes.map((q) => q.id).join(',')}]` });
   expect(enviado!.idrespostas).toMatch(/^\[\d+(,\d+){9}\]$/);
   const [salva] = consultar<{ idavaliacao: number; nota: number }>('SELECT idavaliacao, nota FROM matriculas WHERE id = ?', m.idmatricula);
@@ -177,20 +189,31 @@ test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across
 
 /** The printout on the PDF page with its first page drawn, not only the page still loading it. */
 async function avaliacaoDesenhada(page: Page): Promise<void> {
-  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' }).locator('[data-pagina="1"]')).toHaveAttribute('data-estado', 'desenhada');
+  await expect(page.getByRole('document', { name: 'Imprimir Avaliação' }).locator('[data-pagina="1"]')).toHaveAttribute(
+    'data-estado',
+    'desenhada',
+  );
 }
 
-test('"Imprimir Avaliação" writes the print keys, downloads the graded evaluation and shows it in the PDF page', async ({ page, standin }) => {
+test('"Imprimir Avaliação" writes the print keys, downloads the graded evaluation and shows it in the PDF page', async ({
+  page,
+  standin,
+}) => {
   const m = matricula(REPROVADO);
   await abrirAvaliacao(page, m);
   await botao(page, 'Imprimir Avaliação').click();
   await avaliacaoDesenhada(page);
-  const [q] = consultar<{ id: number; dsquestionario: string }>('SELECT id, dsquestionario FROM questionarios WHERE idcurso = ?', m.idcurso);
-  await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({
-    idmatricula: String(m.idmatricula),
-    idquestionario: String(q!.id),
-    dscurso: q!.dsquestionario,
-  });
+  const [q] = consultar<{ id: number; dsquestionario: string }>(
+    'SELECT id, dsquestionario FROM questionarios WHERE idcurso = ?',
+    m.idcurso,
+  );
+  await expect
+    .poll(() => lerCaixa(page, 'curso'))
+    .toMatchObject({
+      idmatricula: String(m.idmatricula),
+      idquestionario: String(q!.id),
+      dscurso: q!.dsquestionario,
+    });
   expect(await standin.pedidos(PAGINA_IMPRIMIR)).toEqual([
     { idquestionario: String(q!.id), idmatricula: String(m.idmatricula), idaluno: String(DEMO) },
   ]);
@@ -223,19 +246,26 @@ for (const [caso, curso, rota, ids] of [
   });
 }
 
-test('the enrolment check: a stored "0" asks the server and keeps the id it answers; an unknown enrolment leaves', async ({ page, standin }) => {
+test('the enrolment check: a stored "0" asks the server and keeps the id it answers; an unknown enrolment leaves', async ({
+  page,
+  standin,
+}) => {
   const m = matricula(REPROVADO);
   await abrirAvaliacao(page, m, { idmatricula: '0' });
   await expect(resultado(page)).toBeVisible();
   await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({ idmatricula: String(m.idmatricula) });
-  expect(await standin.pedidos('verifica_existe_matricula')).toEqual([{ tag: 'verifica_existe_matricula', idaluno: String(DEMO), idcurso: String(m.idcurso) }]);
+  expect(await standin.pedidos('verifica_existe_matricula')).toEqual([
+    { tag: 'verifica_existe_matricula', idaluno: String(DEMO), idcurso: String(m.idcurso) },
+  ]);
 
-  const [outro] = consultar<{ id: number }>('SELECT id FROM cursos WHERE id NOT IN (SELECT idcurso FROM matriculas WHERE idaluno = ?) LIMIT 1', DEMO);
+  const [outro] = consultar<{ id: number }>(
+    'SELECT id FROM cursos WHERE id NOT IN (SELECT idcurso FROM matriculas WHERE idaluno = ?) LIMIT 1',
+    DEMO,
+  );
   await abrirAvaliacao(page, { ...m, idcurso: outro!.id, idavaliacao: 0 }, { idmatricula: '0' });
   await page.reload();
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
-
 
 for (const tipo of TODAS_FALHAS) {
   test(`"${tipo}" on the questionnaire load`, async ({ page, standin }) => {
@@ -289,7 +319,13 @@ const CHECAGENS: readonly {
   tipos: Desfecho;
   lento: Desfecho;
 }[] = [
-  { chamada: 'verifica_acesso_material_avaliacao', curso: REPROVADO, abrir: (page, m) => abrirAvaliacao(page, m), tipos: 'nada', lento: 'nada' },
+  {
+    chamada: 'verifica_acesso_material_avaliacao',
+    curso: REPROVADO,
+    abrir: (page, m) => abrirAvaliacao(page, m),
+    tipos: 'nada',
+    lento: 'nada',
+  },
   // "error" as text is no enrolment found: the screen leaves.
   {
     chamada: 'verifica_existe_matricula',

@@ -36,7 +36,10 @@ test('on a long material each "Próximo" settles on the next chapter, and "Anter
   // Both taps in one task: the second lands while the first slide is still at its start.
   await page.evaluate(() => {
     const barra = document.querySelector('section[aria-hidden="false"] nav');
-    const tocar = (rotulo: string) => Array.from(barra?.querySelectorAll('button') ?? []).find((b) => b.textContent === rotulo)?.click();
+    const tocar = (rotulo: string) =>
+      Array.from(barra?.querySelectorAll('button') ?? [])
+        .find((b) => b.textContent === rotulo)
+        ?.click();
     tocar('Próximo');
     tocar('Anterior');
   });
@@ -109,13 +112,20 @@ test('the last chapter offers a red "Avaliação" that opens the evaluation by n
 
 test('images load only from http(s) addresses, as the image rule builds them', async ({ page }) => {
   await abrirLeitor(page, APOSTILA.nova);
-  const imagens = (numero: number) => capitulo(page, numero).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
-  await expect.poll(() => imagens(1)).toEqual([
-    `${urlServico()}/arquivos/apostilas/cruz.svg`,
-    'https://www.virelo.example/arquivos/apostilas/cena.png',
-  ]);
+  const imagens = (numero: number) =>
+    capitulo(page, numero)
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+  await expect
+    .poll(() => imagens(1))
+    .toEqual([`${urlServico()}/arquivos/apostilas/cruz.svg`, 'https://www.virelo.example/arquivos/apostilas/cena.png']);
   await expect(capitulo(page, 1).locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await capitulo(page, 1).locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await capitulo(page, 1)
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await botao(page, 'Próximo').click();
   await emVista(page, 2);
   // An empty "img_url" means no image, whatever "imagem" holds.
@@ -169,7 +179,11 @@ test('a lesson paragraph keeps no style that lifts it out of its place, however 
       return { atributo: el.getAttribute('style'), position: calculado.position, offsetPath: calculado.offsetPath };
     });
   // The browser's parser resolved the escapes: the colour stays, the position does not.
-  expect(await estilo('Caixa escapada')).toEqual({ atributo: 'width: 100%; height: 100%; background-color: red;', position: 'static', offsetPath: 'none' });
+  expect(await estilo('Caixa escapada')).toEqual({
+    atributo: 'width: 100%; height: 100%; background-color: red;',
+    position: 'static',
+    offsetPath: 'none',
+  });
   expect(await estilo('Caixa em trajetória')).toEqual({ atributo: null, position: 'static', offsetPath: 'none' });
   expect(await estilo('Caixa colorida')).toEqual({ atributo: 'color: rgb(1, 2, 3);', position: 'static', offsetPath: 'none' });
   await expect(page.locator('dialog')).toHaveCount(0);
@@ -220,14 +234,17 @@ test('in landscape there is neither app bar nor navigation bar; the chapter stay
 test('opening the reader logs "pagina_apostila"', async ({ page }) => {
   await abrirLeitor(page, APOSTILA.nova);
   await emVista(page, 1);
-  await expect.poll(async () => (await eventos(page)).filter((e) => e.nome === 'pagina_apostila')).toEqual([
-    { nome: 'pagina_apostila', parametros: { edu_pagetype: 'complete' } },
-  ]);
+  await expect
+    .poll(async () => (await eventos(page)).filter((e) => e.nome === 'pagina_apostila'))
+    .toEqual([{ nome: 'pagina_apostila', parametros: { edu_pagetype: 'complete' } }]);
 });
 
 test('from the enrolments: study, pick a lesson material, read to the end and go to the evaluation', async ({ page, standin }) => {
   await entrarComoDemo(page, '/Matriculas');
-  await page.getByRole('article', { name: 'Primeiros socorros', exact: true }).getByRole('button', { name: 'Estudar', exact: true }).click();
+  await page
+    .getByRole('article', { name: 'Primeiros socorros', exact: true })
+    .getByRole('button', { name: 'Estudar', exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/MaterialEstudos$/);
   await page.getByRole('listitem', { name: 'Apostila 1 - Primeiros Socorros', exact: true }).getByRole('button').first().click();
   await expect(page).toHaveURL(/#\/Estudar$/);

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  caixaUsuarioDemo,
-  consultar,
-  eventos,
-  expect,
-  gravarCaixa,
-  lerCaixa,
-  test,
-  type TipoFalha,
-  urlApp,
-} from '../suporte/fixtures';
+import { caixaUsuarioDemo, consultar, eventos, expect, gravarCaixa, lerCaixa, test, type TipoFalha, urlApp } from '../suporte/fixtures';
 import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE } from '../suporte/textos';
 
 // The study-material list of a course: its notice, rows and print buttons, the two dialogs,
@@ -47,7 +37,10 @@ function cursoDemo(condicao: string): string {
   return String(l.idcurso);
 }
 
-test('the list shows the notice, each material with its print button, and the two buttons under the last row', async ({ page, standin }) => {
+test('the list shows the notice, each material with its print button, and the two buttons under the last row', async ({
+  page,
+  standin,
+}) => {
   await abrirMaterial(page);
   const aviso = page.getByRole('note');
   await expect(aviso).toContainText('Aprenda a agir com segurança nos primeiros minutos de uma emergência.');
@@ -77,7 +70,10 @@ test('the list shows the notice, each material with its print button, and the tw
 test('from the enrolments: "Estudar" opens the course\'s list, and its PDF material the document page', async ({ page }) => {
   await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
   await page.goto(`${urlApp()}/#/Matriculas`);
-  await page.getByRole('article', { name: 'Primeiros socorros', exact: true }).getByRole('button', { name: 'Estudar', exact: true }).click();
+  await page
+    .getByRole('article', { name: 'Primeiros socorros', exact: true })
+    .getByRole('button', { name: 'Estudar', exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/MaterialEstudos$/);
   await expect(linhas(page)).toHaveCount(6);
   await linha(page, 'Apostila 3 - Manual de Primeiros Socorros (PDF)').getByText('Apostila 3').click();
@@ -172,9 +168,7 @@ test.describe('a dimmed print button asks "verifica_dados" first', () => {
   test('"Apenas estudar" opens the reader', async ({ page }) => {
     await abrirOferta(page);
     const dialogo = page.getByRole('dialog', { name: 'Comprar Ebook' });
-    await expect(dialogo).toContainText(
-      'Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$14,90?',
-    );
+    await expect(dialogo).toContainText('Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$14,90?');
     await dialogo.getByRole('button', { name: 'Apenas estudar' }).click();
     await expect(page).toHaveURL(/#\/Estudar$/);
     expect(await lerCaixa(page, 'apostila2')).toMatchObject({ idapostila: '2' });
@@ -213,7 +207,7 @@ test.describe('"Solicitar Certificado"', () => {
   test('an unpaid certificate goes into the request cart', async ({ page }) => {
     const idcurso = cursoDemo("ce.sitpag = '1'");
     const [certificado] = consultar<{ id: number }>(
-      "SELECT ce.id FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula WHERE m.idaluno = 1001 AND m.idcurso = ?",
+      'SELECT ce.id FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula WHERE m.idaluno = 1001 AND m.idcurso = ?',
       Number(idcurso),
     );
     await abrirMaterial(page, { idcurso });
@@ -232,7 +226,9 @@ test.describe('"Solicitar Certificado"', () => {
       await page.getByRole('button', { name: 'Solicitar Certificado' }).click();
       await expect.poll(async () => (await standin.pedidos('solicitar_certificado_simples')).length).toBe(1);
       await expect(camadaOcupada(page)).toBeHidden();
-      await expect(page.getByText('Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.')).toBeVisible();
+      await expect(
+        page.getByText('Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.'),
+      ).toBeVisible();
       await expect(page).toHaveURL(/#\/MaterialEstudos$/);
       expect(await lerCaixa(page, 'dadosPagamento')).toEqual(PAGAMENTO_ANTERIOR);
     });
@@ -284,7 +280,8 @@ test.describe('faults on the actions end the busy layer, say why and write nothi
       'verifica_dados',
       {
         chave: 'verifica_dados',
-        iniciar: (page) => linha(page, 'Apostila 2 - Atendimento de Emergência').getByRole('button', { name: 'Solicitar impressão' }).click(),
+        iniciar: (page) =>
+          linha(page, 'Apostila 2 - Atendimento de Emergência').getByRole('button', { name: 'Solicitar impressão' }).click(),
       },
     ],
     [

@@ -15,7 +15,8 @@ const BOA = 'Como faço para acessar as apostilas em PDF pelo celular?';
 
 const itens = (page: Page) => page.getByRole('article', { name: 'Orientação' });
 const aviso = (page: Page) => page.getByRole('status', { name: 'Aviso' });
-const perguntas = () => consultar<{ mensagem: string }>('SELECT mensagem FROM orientacoes WHERE idaluno = ? ORDER BY id', DEMO).map((l) => l.mensagem);
+const perguntas = () =>
+  consultar<{ mensagem: string }>('SELECT mensagem FROM orientacoes WHERE idaluno = ? ORDER BY id', DEMO).map((l) => l.mensagem);
 
 async function abrir(page: Page): Promise<void> {
   await entrarComoDemo(page, '/OrientacaoPedagogica');
@@ -72,7 +73,10 @@ test('too short, numbers only, then a good question: the notices, one post, and 
   expect(perguntas().at(-1)).toBe(BOA);
 });
 
-test('the dialog opens empty after a cancelled text, and sends only what it holds; it keeps at most 500 characters', async ({ page, standin }) => {
+test('the dialog opens empty after a cancelled text, and sends only what it holds; it keeps at most 500 characters', async ({
+  page,
+  standin,
+}) => {
   await abrir(page);
   await page.getByRole('button', { name: 'Pergunte a Orientadora' }).click();
   const campo = page.getByRole('dialog').getByRole('textbox', { name: 'Mensagem' });
@@ -88,7 +92,9 @@ test('the payment link opens the payment method with its reference and "/Orienta
   await abrir(page);
   await itens(page).nth(1).getByRole('link', { name: 'pagar certificado' }).click();
   await expect(page).toHaveURL(/#\/MetodoPagamento$/);
-  await expect.poll(() => lerCaixa(page, 'dadosPagamento')).toMatchObject({ referencia: '2025000150', valor_total: '0.00', idsselecionados: [] });
+  await expect
+    .poll(() => lerCaixa(page, 'dadosPagamento'))
+    .toMatchObject({ referencia: '2025000150', valor_total: '0.00', idsselecionados: [] });
   await page.goBack();
   await expect(page).toHaveURL(/#\/OrientacaoPedagogica$/);
   await expect(page.getByRole('button', { name: 'Pergunte a Orientadora' })).toBeVisible();
@@ -99,7 +105,6 @@ test('back opens the study area', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/#\/AreaEstudos$/);
 });
-
 
 for (const tipo of TODAS_FALHAS) {
   test(`"${tipo}" on the list: the list area tells it, the ask button still works`, async ({ page, standin }) => {

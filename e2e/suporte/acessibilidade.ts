@@ -9,11 +9,22 @@ import type { Page } from '@playwright/test';
  */
 const CORES_FIXAS = new Set([
   // the palette: orange, greys, red, dark
-  '#e97f02', '#f0f0f0', '#b4b4b4', '#cc6052', '#222222',
+  '#e97f02',
+  '#f0f0f0',
+  '#b4b4b4',
+  '#cc6052',
+  '#222222',
   // the loading dots, the brand line and the donation form's accent
-  '#ff7828', '#8cc83e', '#5a463c', '#28d21d', '#448aff',
+  '#ff7828',
+  '#8cc83e',
+  '#5a463c',
+  '#28d21d',
+  '#448aff',
   // the greens of categories, stars, titles and "Salvar Avaliação"; the blue and amber buttons
-  '#43a047', '#4caf50', '#2196f3', '#f0ad4e',
+  '#43a047',
+  '#4caf50',
+  '#2196f3',
+  '#f0ad4e',
   // the red of the registration's and the password reset's error line
   '#e53935',
 ]);

@@ -66,7 +66,17 @@ export const PASTA_BANCADA = '__bancada';
  * into `<distApp>/__bancada`; build the app first, as its build may empty its folder.
  */
 export async function construirBancada(distApp: string, urlServico: string): Promise<void> {
-  const args = ['vite', 'build', '--config', 'e2e/bancada/vite.config.ts', '--mode', 'teste', '--outDir', join(distApp, PASTA_BANCADA), '--bypass-lock'];
+  const args = [
+    'vite',
+    'build',
+    '--config',
+    'e2e/bancada/vite.config.ts',
+    '--mode',
+    'teste',
+    '--outDir',
+    join(distApp, PASTA_BANCADA),
+    '--bypass-lock',
+  ];
   await rodar('npx', args, { ...process.env, ...ambienteDoServico(urlServico) });
 }
 

@@ -54,7 +54,10 @@ const standin: StandIn = {
   },
   async liberar(chave) {
     await expect
-      .poll(async () => ((await (await controle('GET', `/__teste/retidas?chave=${encodeURIComponent(chave)}`)).json()) as { retidas: number }).retidas)
+      .poll(
+        async () =>
+          ((await (await controle('GET', `/__teste/retidas?chave=${encodeURIComponent(chave)}`)).json()) as { retidas: number }).retidas,
+      )
       .toBeGreaterThan(0);
     await controle('POST', '/__teste/liberar', { chave });
   },

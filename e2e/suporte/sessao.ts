@@ -51,6 +51,10 @@ export function caixaUsuarioDemo(): Record<string, unknown> {
     email: aluno.email,
     foto: '',
     horario_fnc: texto('horario_atendimento'),
-    ...Object.fromEntries(Object.keys(aluno).filter(chaveDeSessao).map((coluna) => [coluna, texto(coluna)])),
+    ...Object.fromEntries(
+      Object.keys(aluno)
+        .filter(chaveDeSessao)
+        .map((coluna) => [coluna, texto(coluna)]),
+    ),
   };
 }

@@ -28,7 +28,10 @@ export function chunksPrimeirasTelas(entrada: string, telas: Record<string, stri
       for (const [nome, arquivo] of Object.entries(telas)) {
         for (const modulo of fecho(arquivo)) if (!daEntrada.has(modulo)) donos.set(modulo, [...(donos.get(modulo) ?? []), nome]);
       }
-      grupos = new Map([...[...daEntrada].map((modulo) => [modulo, 'nucleo'] as const), ...[...donos].map(([modulo, nomes]) => [modulo, nomes.join('-')] as const)]);
+      grupos = new Map([
+        ...[...daEntrada].map((modulo) => [modulo, 'nucleo'] as const),
+        ...[...donos].map(([modulo, nomes]) => [modulo, nomes.join('-')] as const),
+      ]);
     }
     return grupos.get(id) ?? null;
   };

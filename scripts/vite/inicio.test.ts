@@ -46,7 +46,7 @@ describe('the start script', () => {
     ['an empty text', ''],
     ['a list', [5]],
     ['true', true],
-  ])("with %s, guesses the first screen as the start-up does", async (_caso, valor) => {
+  ])('with %s, guesses the first screen as the start-up does', async (_caso, valor) => {
     await gravarIdAluno(valor);
     history.replaceState(null, '', '/#/Home');
     rodar(ESCOLHER_TELA);

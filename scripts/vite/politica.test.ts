@@ -41,7 +41,10 @@ describe('politicaSeguranca', () => {
 
   it('keeps the nonce on scripts loaded from the app and on data blocks, and puts the policy first', () => {
     const html = construir(PAGINA);
-    expect(html.split('\n').slice(1, 3)).toEqual(['<meta charset="UTF-8" />', expect.stringMatching(/^\s*<meta http-equiv="Content-Security-Policy"/)]);
+    expect(html.split('\n').slice(1, 3)).toEqual([
+      '<meta charset="UTF-8" />',
+      expect.stringMatching(/^\s*<meta http-equiv="Content-Security-Policy"/),
+    ]);
     expect(html).toContain('<script type="module" crossorigin src="/a.js" nonce="N1"></script>');
     expect(html).toContain('<script type="application/json" id="dados" nonce="N1">{"a":1}</script>');
   });

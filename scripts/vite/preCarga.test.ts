@@ -23,7 +23,9 @@ const FONTES = { 'assets/roboto-400-a1.woff2': '', 'assets/roboto-500-b2.woff2':
 
 function transformar(chunks: Record<string, ChunkTeste>): string {
   const bundle = bundleTeste(chunks, FONTES);
-  return chamarGancho(preCarregarPrimeiraTela(OPCOES), 'transformIndexHtml', '<head>\n    <title>T</title>\n  </head>', { bundle }) as string;
+  return chamarGancho(preCarregarPrimeiraTela(OPCOES), 'transformIndexHtml', '<head>\n    <title>T</title>\n  </head>', {
+    bundle,
+  }) as string;
 }
 
 const lista = (html: string, id: string): unknown => JSON.parse(new RegExp(`id="${id}">([^<]*)<`).exec(html)?.[1] ?? 'null');

@@ -41,7 +41,8 @@ export function preCarregarPrimeiraTela({ inicio, fontes, telas: telasIniciais }
         const jaCarregados = fecho([entrada?.fileName], new Set());
         // The gathering of the first screens' code must leave the entry without any of it.
         const deTela = chunks.filter((c) => jaCarregados.has(c.fileName) && c.name.split('-').some((nome) => `/${nome}` in telasIniciais));
-        if (deTela.length) throw new Error(`O código de entrada passou a importar o de uma tela: ${deTela.map((c) => c.fileName).join(', ')}`);
+        if (deTela.length)
+          throw new Error(`O código de entrada passou a importar o de uma tela: ${deTela.map((c) => c.fileName).join(', ')}`);
         const doInicio = fecho(inicio.map(deModulo), jaCarregados);
         const telas = Object.fromEntries(
           Object.entries(telasIniciais).map(([rota, { modulo, imagens }]) => {

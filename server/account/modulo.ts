@@ -116,4 +116,10 @@ function semear(db: Database): void {
   });
 }
 
-export const moduloAccount: ModuloServidor = { nome: 'account', esquema, semear, acoes: { ...acoesDados, ...acoesSessao }, rotas: rotasPaginas };
+export const moduloAccount: ModuloServidor = {
+  nome: 'account',
+  esquema,
+  semear,
+  acoes: { ...acoesDados, ...acoesSessao },
+  rotas: rotasPaginas,
+};

@@ -62,8 +62,7 @@ function respostaSessao(aluno: LinhaAluno, extra: Record<string, unknown> = {}):
 /** The columns a new student gets from the service, copied from the demo student's. */
 function valoresSessaoPadrao(db: Database): Record<string, unknown> {
   const modelo = db.prepare(`SELECT ${COLUNAS_SESSAO.join(', ')} FROM alunos ORDER BY id LIMIT 1`).get() as
-    | Record<string, unknown>
-    | undefined;
+    Record<string, unknown> | undefined;
   return Object.fromEntries(COLUNAS_SESSAO.map((coluna) => [coluna, modelo?.[coluna] ?? null]));
 }
 
@@ -105,8 +104,7 @@ export const acoesSessao: Record<string, TratadorAcao> = {
     const email = textoObrigatorio(form, 'email');
     const nome = (form.name ?? '').trim().slice(0, 70) || email.split('@')[0]!;
     // A student made here has no password of its own until a reset sets one.
-    const aluno =
-      porEmail(db, email) ?? inserirAluno(db, nome, email, await gerarHashSenha(randomBytes(24).toString('hex')));
+    const aluno = porEmail(db, email) ?? inserirAluno(db, nome, email, await gerarHashSenha(randomBytes(24).toString('hex')));
     return respostaSessao(ativo(aluno, MSG_ALUNO_DESCONHECIDO));
   },
 

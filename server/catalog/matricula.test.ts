@@ -20,7 +20,11 @@ beforeEach(() => {
 
 const postar = (campos: Record<string, string>) => postarServico(app, campos);
 
-const um = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
+const um = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params);
 const idDe = (descricao: string) => String(um('SELECT id FROM cursos WHERE descricao = ?', descricao));
 
 function matricular(idaluno: string, idcurso: string, extra: Record<string, string> = {}) {

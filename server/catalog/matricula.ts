@@ -46,9 +46,7 @@ function idPositivo(form: Formulario, nome: string): number {
 
 function curso(db: Database, id: number): LinhaCurso {
   const linha = db
-    .prepare(
-      `SELECT c.*, g.descricao AS categoria FROM cursos c JOIN categorias g ON g.idcategoria = c.idcategoria WHERE c.id = ?`,
-    )
+    .prepare(`SELECT c.*, g.descricao AS categoria FROM cursos c JOIN categorias g ON g.idcategoria = c.idcategoria WHERE c.id = ?`)
     .get(id) as LinhaCurso | undefined;
   if (!linha) throw new RecusaPedido('Curso não encontrado');
   return linha;
@@ -56,16 +54,14 @@ function curso(db: Database, id: number): LinhaCurso {
 
 function aluno(db: Database, id: number): { id: number; limite_matriculas: number } {
   const linha = db.prepare('SELECT id, limite_matriculas FROM alunos WHERE id = ? AND bloqueado = 0').get(id) as
-    | { id: number; limite_matriculas: number }
-    | undefined;
+    { id: number; limite_matriculas: number } | undefined;
   if (!linha) throw new RecusaPedido('Aluno não encontrado');
   return linha;
 }
 
 function matriculaExistente(db: Database, idAluno: number, idCurso: number): number | undefined {
   return db.prepare('SELECT id FROM matriculas WHERE idaluno = ? AND idcurso = ? ORDER BY id LIMIT 1').pluck().get(idAluno, idCurso) as
-    | number
-    | undefined;
+    number | undefined;
 }
 
 /** dd/mm/aaaa, the form the enrolment lists show. */
@@ -128,7 +124,7 @@ const attCpf: TratadorAcao = (form, { db }) => {
   if (telefone.length < 10 || telefone.length > 11) throw new RecusaPedido('Telefone inválido');
   if (cpf !== '' && cpf.length !== 11) throw new RecusaPedido('CPF inválido');
   // The app sends an empty CPF: it only updates the telephone then.
-  db.prepare('UPDATE alunos SET telefone = ?, cpf = coalesce(nullif(?, \'\'), cpf) WHERE id = ?').run(telefone, cpf, idAluno);
+  db.prepare("UPDATE alunos SET telefone = ?, cpf = coalesce(nullif(?, ''), cpf) WHERE id = ?").run(telefone, cpf, idAluno);
   return { error: 0 };
 };
 

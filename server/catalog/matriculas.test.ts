@@ -26,7 +26,11 @@ async function matriculas(idaluno = DEMO): Promise<Item[]> {
   return r.matriculas as Item[];
 }
 
-const um = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
+const um = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params);
 
 function pedido(idmatricula: string, ehGratutito = '1', idaluno = DEMO) {
   return postar({

@@ -15,8 +15,16 @@ beforeAll(() => {
   criarStandIn({ db, teste: true, urlBase: URL_BASE });
 });
 
-const valores = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().all(...params);
-const um = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
+const valores = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .all(...params);
+const um = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params);
 
 describe('demo catalogue', () => {
   it('pages by 15 into at least three pages, and one category into at least two', () => {
@@ -27,7 +35,7 @@ describe('demo catalogue', () => {
 
   it('points every image at the stand-in itself', () => {
     const enderecos = valores(
-      "SELECT imagem FROM cursos UNION ALL SELECT img_url FROM cursos WHERE img_url IS NOT NULL UNION ALL SELECT imgfrente FROM certificados WHERE imgfrente IS NOT NULL",
+      'SELECT imagem FROM cursos UNION ALL SELECT img_url FROM cursos WHERE img_url IS NOT NULL UNION ALL SELECT imgfrente FROM certificados WHERE imgfrente IS NOT NULL',
     ) as string[];
     const fora = enderecos.filter((e) => !e.startsWith('/img/') && !e.startsWith(`${URL_BASE}/img/`));
     expect(fora).toEqual([]);

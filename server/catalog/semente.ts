@@ -71,7 +71,14 @@ const CARGAS = [60, 40, 30, 20, 60, 10, 50];
 const CHAVES_CARGA = [10, 20, 30, 40, 50, 60];
 
 function capitulos(nome: string, ate: number): string[] {
-  const temas = ['introdução ao tema', 'conceitos fundamentais', 'legislação e normas', 'práticas do dia a dia', 'estudos de caso', 'avaliação de resultados'];
+  const temas = [
+    'introdução ao tema',
+    'conceitos fundamentais',
+    'legislação e normas',
+    'práticas do dia a dia',
+    'estudos de caso',
+    'avaliação de resultados',
+  ];
   // Chapter titles begin in lower case now and then; the app capitalises them.
   return temas.slice(0, ate).map((tema, i) => (i % 2 === 0 ? `${tema} em ${nome}` : `Módulo ${i + 1}: ${tema}`));
 }
@@ -182,7 +189,13 @@ const MATRICULAS: readonly MatriculaSemente[] = [
   { idaluno: 1001, indiceCurso: 2, nota: null, sitpagmat: 0 },
   { idaluno: 1001, indiceCurso: 4, nota: 8, sitpagmat: 0 },
   { idaluno: 1001, indiceCurso: 5, nota: 7, sitpagmat: 0, certificado: { sitpag: '1', novo: '1', referencia: '2025000123' } },
-  { idaluno: 1001, indiceCurso: 6, nota: 9, sitpagmat: 0, certificado: { sitpag: '3', novo: '0', referencia: '2025000098', emitido: true } },
+  {
+    idaluno: 1001,
+    indiceCurso: 6,
+    nota: 9,
+    sitpagmat: 0,
+    certificado: { sitpag: '3', novo: '0', referencia: '2025000098', emitido: true },
+  },
   { idaluno: 1001, indiceCurso: 8, nota: 7, sitpagmat: 0, certificado: { sitpag: '8', novo: '0' } },
   { idaluno: 1001, indiceCurso: 9, nota: 10, sitpagmat: 0, certificado: { sitpag: '4', novo: '0', emitido: true, tp_emissao: 2 } },
   { idaluno: 1001, indiceCurso: 10, nota: 6, sitpagmat: 0, certificado: { sitpag: '2', novo: '0', referencia: '2025000150' } },

@@ -39,7 +39,11 @@ async function postar(caminho: string, campos: Record<string, string>): Promise<
 const pesquisar = (campos: Record<string, string>) =>
   postar(ROTA_PESQUISA, { tag: 'pesquisar_cursos', qtd_cursos: '15', pesq: '', pag: '1', cat: '0', auth: AUTH, ...campos });
 
-const contar = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params) as number;
+const contar = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params) as number;
 
 describe('pesquisar_cursos', () => {
   it('reads the credential from the app settings, never an empty one', () => {

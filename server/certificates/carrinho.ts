@@ -196,10 +196,9 @@ function precificar(db: Database, idAluno: number, ids: readonly number[]): { pr
   if (new Set(ids).size !== ids.length) throw new RecusaPedido('Certificado repetido');
   const solicitaveis = new Map(certificadosSolicitaveis(db, idAluno).map((l) => [l.idcertificado!, l]));
   const tabela = new Map(
-    (db.prepare('SELECT tp_emissao, valor_centavos FROM precos_emissao').all() as { tp_emissao: number; valor_centavos: number }[]).map((p) => [
-      p.tp_emissao,
-      p.valor_centavos,
-    ]),
+    (db.prepare('SELECT tp_emissao, valor_centavos FROM precos_emissao').all() as { tp_emissao: number; valor_centavos: number }[]).map(
+      (p) => [p.tp_emissao, p.valor_centavos],
+    ),
   );
   const promocao = promocoesAtivas(db).find((p) => ids.length >= p.quantidade_minima) ?? null;
   const precos = ids.map((id) => {
@@ -250,7 +249,12 @@ const gerarReferenciaPagamento: TratadorAcao = (form, { db }) =>
     for (const id of matriculas) {
       const linha = pendentes.get(id);
       if (!linha) throw new RecusaPedido('Matrícula não disponível para pagamento');
-      itens.push({ tipo: 'matricula', idItem: id, descricao: `Curso Premium - ${linha.descricao}`, valorCentavos: Math.round(linha.valor * 100) });
+      itens.push({
+        tipo: 'matricula',
+        idItem: id,
+        descricao: `Curso Premium - ${linha.descricao}`,
+        valorCentavos: Math.round(linha.valor * 100),
+      });
     }
     return { error: 0, referencia: registrarReferencia(db, idAluno, itens) };
   })();

@@ -54,7 +54,9 @@ describe('the student identity card', () => {
 
 describe('the enrolment declaration', () => {
   it("is a PDF of the student's own enrolment only", async () => {
-    const { matriculas } = (await postarServico(app, { tag: 'get_matriculas_aluno', idaluno: '1001' })) as { matriculas: Record<string, string>[] };
+    const { matriculas } = (await postarServico(app, { tag: 'get_matriculas_aluno', idaluno: '1001' })) as {
+      matriculas: Record<string, string>[];
+    };
     const [primeira] = matriculas;
     expect(await tituloPdf(`/curriculo/app/declaracao-app.php?idmatricula=${primeira!.idmatricula}&idaluno=1001`)).toBe(
       `Declaração de Matrícula - ${primeira!.name}`,

@@ -93,7 +93,12 @@ async function imprimirCarteira(form: Formulario, { db }: ContextoServidor): Pro
   const bytes = await gerarPdf('Carteira de Identificação Estudantil', [
     {
       titulo: 'Carteira de Identificação Estudantil',
-      linhas: [`Nome: ${encontrado.nome}`, `CPF: ${cpfMascarado(encontrado.cpf)}`, `Matrícula nº ${encontrado.id}`, 'Virelo - Educação de Excelência'],
+      linhas: [
+        `Nome: ${encontrado.nome}`,
+        `CPF: ${cpfMascarado(encontrado.cpf)}`,
+        `Matrícula nº ${encontrado.id}`,
+        'Virelo - Educação de Excelência',
+      ],
     },
   ]);
   return respostaPdf(bytes, 'carteira-estudante.pdf');
@@ -107,8 +112,7 @@ async function declaracao(form: Formulario, { db }: ContextoServidor): Promise<R
        WHERE m.id = ? AND m.idaluno = ?`,
     )
     .get(idDe(form.idmatricula), idDe(form.idaluno)) as
-    | { id: number; ch: string | null; dtinicio: string; dtfinal: string; descricao: string; nome: string }
-    | undefined;
+    { id: number; ch: string | null; dtinicio: string; dtfinal: string; descricao: string; nome: string } | undefined;
   if (!linha) return paginaErro(404, 'Matrícula não encontrada');
   const bytes = await gerarPdf(`Declaração de Matrícula - ${linha.descricao}`, [
     {

@@ -43,7 +43,22 @@ describe('get_certificados', () => {
   it('sends one element per certificate with the keys typed as the real service does', async () => {
     const lista = await certificados(String(ID_ALUNO_CERTIFICADOS));
     expect(lista).toHaveLength(CERTIFICADOS_DEMO.length);
-    const textos = ['idcertificado', 'idcurso', 'name', 'categoria', 'img', 'dtliberacao', 'postagem', 'sitenvioemail', 'sitpag', 'registro', 'referencia', 'historico_pendente', 'pdffrente', 'pdfverso'];
+    const textos = [
+      'idcertificado',
+      'idcurso',
+      'name',
+      'categoria',
+      'img',
+      'dtliberacao',
+      'postagem',
+      'sitenvioemail',
+      'sitpag',
+      'registro',
+      'referencia',
+      'historico_pendente',
+      'pdffrente',
+      'pdfverso',
+    ];
     for (const item of lista) for (const chave of textos) expect(typeof item[chave], chave).toBe('string');
     // No grade yet: the key is left out.
     expect(lista.filter((c) => !('nota' in c))).toHaveLength(1);
@@ -55,7 +70,7 @@ describe('get_certificados', () => {
     expect(porId(lista, 9005)).toMatchObject({ sitpag: '3', sitenvioemail: '1', registro: 'VRL-9005-2025', nota: '9' });
     expect(porId(lista, 9007)).toMatchObject({ etiqueta: 'BR987654321BR' });
     expect(await certificados('4242')).toEqual([]);
-    expect(await postarServico(app, { tag: 'get_certificados', idaluno: "1 OR 1=1" })).toMatchObject({ success: 0 });
+    expect(await postarServico(app, { tag: 'get_certificados', idaluno: '1 OR 1=1' })).toMatchObject({ success: 0 });
   });
 });
 

@@ -99,7 +99,12 @@ function semearAlunoCertificados(db: Database): void {
     inserirMatricula.run(idMatricula, ID_ALUNO_CERTIFICADOS, curso.id, curso.carga_horaria, 5501 + i, estado.nota);
     // A pending payment can be resumed: its reference is known to the payment pages.
     if (estado.referencia) {
-      registrarReferencia(db, ID_ALUNO_CERTIFICADOS, [{ tipo: 'certificado', idItem: id, descricao: `Certificado ${id}`, valorCentavos: 3990 }], estado.referencia);
+      registrarReferencia(
+        db,
+        ID_ALUNO_CERTIFICADOS,
+        [{ tipo: 'certificado', idItem: id, descricao: `Certificado ${id}`, valorCentavos: 3990 }],
+        estado.referencia,
+      );
     }
     inserirCertificado.run({
       id,
@@ -122,7 +127,12 @@ function semear(db: Database): void {
     UPDATE certificados SET sitenvioemail = @sitenvioemail, etiqueta = @etiqueta, postagem = @postagem,
       dtregistro = '15/03/2025 09:00' WHERE id = @id`);
   for (const [id, estado] of Object.entries(DEMO_PRINCIPAL)) {
-    atualizar.run({ id: Number(id), sitenvioemail: estado.sitenvioemail ?? '0', etiqueta: estado.etiqueta ?? null, postagem: estado.postagem ?? null });
+    atualizar.run({
+      id: Number(id),
+      sitenvioemail: estado.sitenvioemail ?? '0',
+      etiqueta: estado.etiqueta ?? null,
+      postagem: estado.postagem ?? null,
+    });
   }
   semearAlunoCertificados(db);
 }
@@ -215,7 +225,9 @@ function gerarCertificado(form: Formulario, { db, urlBase }: ContextoServidor): 
   if (linha.historico_pendente === '1') return texto(recusa('Certificado com pendência'));
   if (dataLocal(linha.dtliberacao).getTime() > Date.now()) return texto(recusa('Certificado ainda não liberado'));
   const aluno = db
-    .prepare('SELECT a.nome, a.email, a.telefone, c.valor FROM matriculas m JOIN alunos a ON a.id = m.idaluno JOIN cursos c ON c.id = m.idcurso WHERE m.id = ?')
+    .prepare(
+      'SELECT a.nome, a.email, a.telefone, c.valor FROM matriculas m JOIN alunos a ON a.id = m.idaluno JOIN cursos c ON c.id = m.idcurso WHERE m.id = ?',
+    )
     .get(linha.idmatricula) as { nome: string; email: string; telefone: string | null; valor: number };
   const datahr = agoraTexto(new Date());
   const imagem = (face: string) => `${urlBase}/img/certificados/${linha.id}-${face}.png`;
@@ -243,7 +255,15 @@ async function certificadoAssinado(form: Formulario, { db }: ContextoServidor): 
        JOIN alunos a ON a.id = m.idaluno WHERE ce.id = ?`,
     )
     .get(idDe(form.cert)) as
-    | { registro: string | null; sitenvioemail: string; dtregistro: string | null; descricao: string; ch: string | null; nome: string; cpf: string | null }
+    | {
+        registro: string | null;
+        sitenvioemail: string;
+        dtregistro: string | null;
+        descricao: string;
+        ch: string | null;
+        nome: string;
+        cpf: string | null;
+      }
     | undefined;
   if (!linha || linha.sitenvioemail !== '1' || linha.registro === null || linha.registro !== form.nregistro) {
     return paginaErro(404, 'Certificado não encontrado');

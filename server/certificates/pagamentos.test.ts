@@ -74,7 +74,11 @@ const COMPRAS: Record<string, Compra> = {
       const linhas = await solicitaveis();
       const certificado = Number(linhas.find((l) => l.eh_gratutito === 1)!.idcertificado);
       const matricula = Number(linhas.find((l) => l.eh_gratutito === 0)!.idmatricula);
-      const r = await pagina(CAMINHOS_CARRINHO.referencia, { idaluno: DEMO, certificados: `[${certificado}]`, matriculas: `[${matricula}]` });
+      const r = await pagina(CAMINHOS_CARRINHO.referencia, {
+        idaluno: DEMO,
+        certificados: `[${certificado}]`,
+        matriculas: `[${matricula}]`,
+      });
       return {
         referencia: String(r.referencia),
         async pago() {
@@ -93,7 +97,12 @@ const COMPRAS: Record<string, Compra> = {
         referencia: String(r.referencia),
         async pago() {
           const curso = db.prepare('SELECT idcurso FROM apostilas WHERE id = 2').pluck().get() as number;
-          const lista = await postarServico(app, { tag: 'get_apostilas_curso_sem_percent', idcurso: String(curso), idaluno: DEMO, ch: '10' });
+          const lista = await postarServico(app, {
+            tag: 'get_apostilas_curso_sem_percent',
+            idcurso: String(curso),
+            idaluno: DEMO,
+            ch: '10',
+          });
           expect((lista.apostilas as Json[]).find((a) => a.id === '2')).toMatchObject({ sitpag: '3' });
           const ebooks = (await postarServico(app, { tag: 'get_meus_ebooks', idaluno: DEMO })).ebooks as Json[];
           expect(ebooks.find((e) => e.idapostila === '2')).toMatchObject({ situacao_pag: '3' });
@@ -144,7 +153,10 @@ describe('a generated Pix or boleto', () => {
   });
 
   it.each([
-    ['a reference without a Pix or boleto', async () => String((await pagina(ROTA_REFERENCIA_EBOOK, { idapostila: '2', idaluno: DEMO, dsapostila: 'x' })).referencia)],
+    [
+      'a reference without a Pix or boleto',
+      async () => String((await pagina(ROTA_REFERENCIA_EBOOK, { idapostila: '2', idaluno: DEMO, dsapostila: 'x' })).referencia),
+    ],
     ['an unknown reference', () => Promise.resolve('999')],
   ])('refuses to confirm %s', async (_caso, referencia) => {
     expect((await confirmar(await referencia())).status).toBe(409);
@@ -153,10 +165,19 @@ describe('a generated Pix or boleto', () => {
 
 describe('ids as texts', () => {
   const forma = (valor: string) =>
-    app.request('/__teste/forma-ids', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ forma: valor }) }, LOOPBACK);
+    app.request(
+      '/__teste/forma-ids',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ forma: valor }) },
+      LOOPBACK,
+    );
 
   it('sends the same replies with every numeric id as its text, until a reset', async () => {
-    const pedir = () => postarServico(app, { tag: 'solicitar_certificado_simples', idaluno: DEMO, idcurso: String(db.prepare('SELECT idcurso FROM matriculas WHERE idaluno = 1001 AND nota IS NULL LIMIT 1').pluck().get()) });
+    const pedir = () =>
+      postarServico(app, {
+        tag: 'solicitar_certificado_simples',
+        idaluno: DEMO,
+        idcurso: String(db.prepare('SELECT idcurso FROM matriculas WHERE idaluno = 1001 AND nota IS NULL LIMIT 1').pluck().get()),
+      });
     const numeros = await pedir();
     expect(numeros).toMatchObject({ error: 0, idcertificado: 0 });
     expect((await forma('texto')).status).toBe(200);

@@ -23,7 +23,9 @@ export interface ItemReferencia {
 
 /** Cents of a price as the records keep it: a number, or a text with a decimal comma or point; null when unreadable. */
 export function centavosDe(valor: string | number | null): number | null {
-  const texto = String(valor ?? '').trim().replace(',', '.');
+  const texto = String(valor ?? '')
+    .trim()
+    .replace(',', '.');
   if (!/^\d+(\.\d{1,2})?$/.test(texto)) return null;
   return Math.round(Number(texto) * 100);
 }
@@ -164,8 +166,7 @@ function registrarCobranca(db: Database, referencia: string, forma: 'pix' | 'bol
 }
 
 // A 1×1 PNG: the app stores the QR image but shows none.
-const PNG_QR =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const PNG_QR = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const pagamentoPixApp: TratadorAcao = (form, { db }) =>
   db.transaction(() => {
@@ -176,7 +177,8 @@ const pagamentoPixApp: TratadorAcao = (form, { db }) =>
       db,
       referencia,
       'pix',
-      (idPix) => `00020126580014br.gov.bcb.pix0136virelo-${idPix}5204000053039865406${valor}5802BR5906VIRELO6009SAO PAULO62070503${referencia}6304ABCD`,
+      (idPix) =>
+        `00020126580014br.gov.bcb.pix0136virelo-${idPix}5204000053039865406${valor}5802BR5906VIRELO6009SAO PAULO62070503${referencia}6304ABCD`,
     );
     const codigo = db.prepare('SELECT codigo FROM cobrancas WHERE id = ?').pluck().get(id) as string;
     return { error: 0, img_qr: PNG_QR, codigo_qr: codigo, idPix: String(id) };
@@ -188,14 +190,16 @@ function linhaDigitavel(id: number, totalCentavos: number): string {
   return `23793.38128 60${seq.slice(0, 3)}.${seq.slice(3)}0003 00000.000400 1 9999${valor}`;
 }
 
-const pagamentoBoletoApp = (ctx: ContextoServidor): TratadorAcao => (form, { db }) =>
-  db.transaction(() => {
-    const { referencia, totalCentavos } = referenciaCobravel(db, form);
-    garantirReferenciaPropria(db, referencia, exigirInteiro(form, 'idaluno'));
-    const id = registrarCobranca(db, referencia, 'boleto', (idBoleto) => linhaDigitavel(idBoleto, totalCentavos));
-    const barcode = db.prepare('SELECT codigo FROM cobrancas WHERE id = ?').pluck().get(id) as string;
-    return { error: 0, paymentLink: `${ctx.urlBase}/boletos/${id}.pdf`, barcode };
-  })();
+const pagamentoBoletoApp =
+  (ctx: ContextoServidor): TratadorAcao =>
+  (form, { db }) =>
+    db.transaction(() => {
+      const { referencia, totalCentavos } = referenciaCobravel(db, form);
+      garantirReferenciaPropria(db, referencia, exigirInteiro(form, 'idaluno'));
+      const id = registrarCobranca(db, referencia, 'boleto', (idBoleto) => linhaDigitavel(idBoleto, totalCentavos));
+      const barcode = db.prepare('SELECT codigo FROM cobrancas WHERE id = ?').pluck().get(id) as string;
+      return { error: 0, paymentLink: `${ctx.urlBase}/boletos/${id}.pdf`, barcode };
+    })();
 
 export const ROTA_CONFIRMAR_PAGAMENTO = '/__teste/confirmar-pagamento';
 
@@ -336,8 +340,7 @@ export const parteReferencias: ModuloServidor = {
       const achado = /^(\d{1,9})\.pdf$/.exec(c.req.param('arquivo'));
       const linha = achado
         ? (ctx.db.prepare("SELECT id, referencia, codigo FROM cobrancas WHERE id = ? AND forma = 'boleto'").get(Number(achado[1])) as
-            | { id: number; referencia: string; codigo: string }
-            | undefined)
+            { id: number; referencia: string; codigo: string } | undefined)
         : undefined;
       if (!linha) return c.text('Não encontrado', 404);
       const pdf = await gerarPdf('Boleto Virelo', [

@@ -15,7 +15,12 @@ beforeEach(() => {
 });
 
 const registroDemo = () =>
-  db.prepare("SELECT ce.registro FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula WHERE m.idaluno = 1001 AND ce.registro IS NOT NULL").pluck().get() as string;
+  db
+    .prepare(
+      'SELECT ce.registro FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula WHERE m.idaluno = 1001 AND ce.registro IS NOT NULL',
+    )
+    .pluck()
+    .get() as string;
 
 describe('validar_certificado', () => {
   it('answers the registry data of a registered certificate, in any letter case, with only part of the CPF', async () => {
@@ -57,7 +62,7 @@ describe('validar_certificado', () => {
 });
 
 it('validates a certificate registered after the seed too', async () => {
-  const id = db.prepare("SELECT id FROM certificados WHERE registro IS NULL LIMIT 1").pluck().get() as number;
+  const id = db.prepare('SELECT id FROM certificados WHERE registro IS NULL LIMIT 1').pluck().get() as number;
   db.prepare("UPDATE certificados SET registro = 'VRL-NOVO-2025', sitenvioemail = '1' WHERE id = ?").run(id);
   expect(await postarServico(app, { tag: 'validar_certificado', registro: 'VRL-NOVO-2025' })).toMatchObject({
     error: 0,

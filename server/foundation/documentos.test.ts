@@ -35,11 +35,15 @@ describe('sample PDF', () => {
     posicoes.forEach((p, i) => expect(texto.slice(p).startsWith(`${i + 1} 0 obj`)).toBe(true));
   });
 
-  it('answers the PDF, or the fault switch\'s HTML page', async () => {
+  it("answers the PDF, or the fault switch's HTML page", async () => {
     const { app, comutador } = montar();
     const bom = await app.request(ROTA_PDF_EXEMPLO);
     expect(bom.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await bom.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await bom.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     comutador.definir(ROTA_PDF_EXEMPLO, 'html');
     expect(await (await app.request(ROTA_PDF_EXEMPLO)).text()).toContain('<h1>Erro interno</h1>');
   });

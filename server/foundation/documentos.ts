@@ -33,12 +33,7 @@ export const APOSTILAS_IMPRIMIVEIS: Readonly<Record<string, ApostilaImprimivel>>
 };
 
 function escaparHtml(texto: string): string {
-  return texto
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
 function paginaHtml(titulo: string, corpo: string, sinal: 'pronto' | 'nao_pago' | null): string {

@@ -16,7 +16,11 @@ beforeEach(() => {
 });
 
 type Linha = Record<string, unknown>;
-const um = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
+const um = (sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params);
 const postar = (campos: Record<string, string>) => postarServico(app, campos);
 
 interface MatriculaDemo {
@@ -27,7 +31,9 @@ interface MatriculaDemo {
 }
 
 function matricula(condicao: string): MatriculaDemo {
-  return db.prepare(`SELECT id, idcurso, idavaliacao, nota FROM matriculas WHERE idaluno = ${DEMO} AND ${condicao} ORDER BY id LIMIT 1`).get() as MatriculaDemo;
+  return db
+    .prepare(`SELECT id, idcurso, idavaliacao, nota FROM matriculas WHERE idaluno = ${DEMO} AND ${condicao} ORDER BY id LIMIT 1`)
+    .get() as MatriculaDemo;
 }
 
 async function questionario(idcurso: number, idavaliacao = 0): Promise<Linha[]> {
@@ -87,7 +93,10 @@ describe('get_avaliacao_curso', () => {
 
   it.each([
     ['an unknown course', () => ({ id_curso: '99999', id_avaliacao: '0' })],
-    ['an evaluation of another course', () => ({ id_curso: String(matricula('nota IS NULL').idcurso), id_avaliacao: String(matricula('nota = 4').idavaliacao) })],
+    [
+      'an evaluation of another course',
+      () => ({ id_curso: String(matricula('nota IS NULL').idcurso), id_avaliacao: String(matricula('nota = 4').idavaliacao) }),
+    ],
   ])('answers "success" 0 for %s', async (_caso, campos) => {
     expect(await postar({ tag: 'get_avaliacao_curso', ...campos() })).toEqual({ success: 0, questionario: [] });
   });
@@ -110,10 +119,16 @@ describe('postAvaliacao.php and excluir_avaliacao', () => {
   });
 
   it.each([
-    ['an answer of another question', (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify([...JSON.parse(f.idrespostas!).slice(1), 1]) })],
+    [
+      'an answer of another question',
+      (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify([...JSON.parse(f.idrespostas!).slice(1), 1]) }),
+    ],
     ['nine answers', (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify(JSON.parse(f.idrespostas!).slice(1)) })],
-    ['questions out of order', (f: Record<string, string>) => ({ ...f, idquestoes: JSON.stringify([...JSON.parse(f.idquestoes!)].reverse()) })],
-    ['another course\'s questionnaire', (f: Record<string, string>) => ({ ...f, idquestionario: '301' })],
+    [
+      'questions out of order',
+      (f: Record<string, string>) => ({ ...f, idquestoes: JSON.stringify([...JSON.parse(f.idquestoes!)].reverse()) }),
+    ],
+    ["another course's questionnaire", (f: Record<string, string>) => ({ ...f, idquestionario: '301' })],
     ['an array that is not JSON', (f: Record<string, string>) => ({ ...f, idquestoes: '[1,2' })],
     ['an unknown enrolment', (f: Record<string, string>) => ({ ...f, idmatricula: '999999' })],
   ])('refuses %s and stores nothing', async (_caso, estragar) => {
@@ -125,12 +140,24 @@ describe('postAvaliacao.php and excluir_avaliacao', () => {
 });
 
 describe('verifica_acesso_material_avaliacao', () => {
-  const acesso = (idcurso: number) => postar({ tag: 'verifica_acesso_material_avaliacao', idaluno: String(DEMO), idcurso: String(idcurso) });
+  const acesso = (idcurso: number) =>
+    postar({ tag: 'verifica_acesso_material_avaliacao', idaluno: String(DEMO), idcurso: String(idcurso) });
 
   it('answers "acessou" false with the first material until the student opens one of the course', async () => {
-    const m = matricula('idcurso IN (SELECT idcurso FROM apostilas) AND idcurso NOT IN (SELECT a.idcurso FROM acessos_apostila ac JOIN apostilas a ON a.id = ac.idapostila WHERE ac.idaluno = 1001)');
-    const primeira = db.prepare('SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem, id LIMIT 1').get(m.idcurso) as { id: number; tipo: number };
-    expect(await acesso(m.idcurso)).toEqual({ error: 0, acessou: false, idapostila: String(primeira.id), tipo: String(primeira.tipo), url: expect.any(String) });
+    const m = matricula(
+      'idcurso IN (SELECT idcurso FROM apostilas) AND idcurso NOT IN (SELECT a.idcurso FROM acessos_apostila ac JOIN apostilas a ON a.id = ac.idapostila WHERE ac.idaluno = 1001)',
+    );
+    const primeira = db.prepare('SELECT id, tipo FROM apostilas WHERE idcurso = ? ORDER BY ordem, id LIMIT 1').get(m.idcurso) as {
+      id: number;
+      tipo: number;
+    };
+    expect(await acesso(m.idcurso)).toEqual({
+      error: 0,
+      acessou: false,
+      idapostila: String(primeira.id),
+      tipo: String(primeira.tipo),
+      url: expect.any(String),
+    });
     const outra = um('SELECT id FROM apostilas WHERE idcurso = ? ORDER BY ordem DESC LIMIT 1', m.idcurso);
     await postar({ tag: 'registra_acesso_apostila', idaluno: String(DEMO), idapostila: String(outra), idcurso: String(m.idcurso) });
     expect(await acesso(m.idcurso)).toMatchObject({ error: 0, acessou: true });
@@ -162,7 +189,11 @@ describe('imprimir-avaliacao-app.php', () => {
     ['a value that is not a number', () => ({ idquestionario: '1 OR 1=1' })],
   ])('answers 404 for %s', async (_caso, troca) => {
     const m = matricula('nota = 8');
-    const base = { idquestionario: String(um('SELECT idquestionario FROM avaliacoes WHERE id = ?', m.idavaliacao)), idmatricula: String(m.id), idaluno: String(DEMO) };
+    const base = {
+      idquestionario: String(um('SELECT idquestionario FROM avaliacoes WHERE id = ?', m.idavaliacao)),
+      idmatricula: String(m.id),
+      idaluno: String(DEMO),
+    };
     expect((await imprimir({ ...base, ...troca() })).status).toBe(404);
   });
 });

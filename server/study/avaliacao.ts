@@ -53,16 +53,86 @@ function esquema(db: Database): void {
 /** Ten questions that fit any course; the right alternative moves around. */
 function perguntas(curso: string): { texto: string; alternativas: string[]; certa: number }[] {
   return [
-    { texto: `Qual é o principal objetivo do curso de ${curso}?`, alternativas: ['Desenvolver conhecimentos teóricos e práticos na área', 'Substituir a formação superior', 'Dispensar o estudo das apostilas', 'Tratar apenas de temas de outras áreas'], certa: 0 },
-    { texto: 'Qual atitude favorece o estudo a distância?', alternativas: ['Estudar somente na véspera da avaliação', 'Manter uma rotina regular de estudo', 'Pular os capítulos introdutórios', 'Evitar anotar as dúvidas'], certa: 1 },
-    { texto: 'Ao encontrar um termo desconhecido na apostila, o aluno deve:', alternativas: ['Ignorá-lo', 'Abandonar o capítulo', 'Pesquisar o seu significado e anotá-lo', 'Esperar a avaliação'], certa: 2 },
-    { texto: 'Os estudos de caso servem para:', alternativas: ['Decorar datas', 'Preencher o tempo de estudo', 'Substituir a leitura', 'Aplicar os conceitos a situações reais'], certa: 3 },
-    { texto: `Na prática profissional de ${curso}, a ética significa:`, alternativas: ['Agir com responsabilidade e respeito às normas', 'Seguir apenas a própria opinião', 'Ignorar a legislação vigente', 'Priorizar o lucro acima de tudo'], certa: 0 },
-    { texto: 'Uma boa forma de revisar o conteúdo é:', alternativas: ['Ler apenas os títulos', 'Fazer resumos dos capítulos', 'Copiar o texto integral', 'Estudar sem intervalos'], certa: 1 },
-    { texto: 'A legislação da área deve ser conhecida porque:', alternativas: ['É opcional no dia a dia', 'Muda todos os dias', 'Orienta direitos e deveres de quem atua', 'Só interessa aos advogados'], certa: 2 },
-    { texto: 'A avaliação de resultados permite:', alternativas: ['Esconder falhas do processo', 'Evitar qualquer mudança', 'Dispensar o planejamento', 'Identificar o que melhorar'], certa: 3 },
-    { texto: 'O trabalho em equipe depende principalmente de:', alternativas: ['Comunicação clara entre as pessoas', 'Competição entre os colegas', 'Decisões sempre individuais', 'Ausência de regras'], certa: 0 },
-    { texto: `Concluído o curso de ${curso}, o aluno aprovado pode:`, alternativas: ['Refazer a matrícula obrigatoriamente', 'Solicitar o seu certificado', 'Apagar o seu cadastro', 'Dispensar a avaliação futura'], certa: 1 },
+    {
+      texto: `Qual é o principal objetivo do curso de ${curso}?`,
+      alternativas: [
+        'Desenvolver conhecimentos teóricos e práticos na área',
+        'Substituir a formação superior',
+        'Dispensar o estudo das apostilas',
+        'Tratar apenas de temas de outras áreas',
+      ],
+      certa: 0,
+    },
+    {
+      texto: 'Qual atitude favorece o estudo a distância?',
+      alternativas: [
+        'Estudar somente na véspera da avaliação',
+        'Manter uma rotina regular de estudo',
+        'Pular os capítulos introdutórios',
+        'Evitar anotar as dúvidas',
+      ],
+      certa: 1,
+    },
+    {
+      texto: 'Ao encontrar um termo desconhecido na apostila, o aluno deve:',
+      alternativas: ['Ignorá-lo', 'Abandonar o capítulo', 'Pesquisar o seu significado e anotá-lo', 'Esperar a avaliação'],
+      certa: 2,
+    },
+    {
+      texto: 'Os estudos de caso servem para:',
+      alternativas: ['Decorar datas', 'Preencher o tempo de estudo', 'Substituir a leitura', 'Aplicar os conceitos a situações reais'],
+      certa: 3,
+    },
+    {
+      texto: `Na prática profissional de ${curso}, a ética significa:`,
+      alternativas: [
+        'Agir com responsabilidade e respeito às normas',
+        'Seguir apenas a própria opinião',
+        'Ignorar a legislação vigente',
+        'Priorizar o lucro acima de tudo',
+      ],
+      certa: 0,
+    },
+    {
+      texto: 'Uma boa forma de revisar o conteúdo é:',
+      alternativas: ['Ler apenas os títulos', 'Fazer resumos dos capítulos', 'Copiar o texto integral', 'Estudar sem intervalos'],
+      certa: 1,
+    },
+    {
+      texto: 'A legislação da área deve ser conhecida porque:',
+      alternativas: [
+        'É opcional no dia a dia',
+        'Muda todos os dias',
+        'Orienta direitos e deveres de quem atua',
+        'Só interessa aos advogados',
+      ],
+      certa: 2,
+    },
+    {
+      texto: 'A avaliação de resultados permite:',
+      alternativas: ['Esconder falhas do processo', 'Evitar qualquer mudança', 'Dispensar o planejamento', 'Identificar o que melhorar'],
+      certa: 3,
+    },
+    {
+      texto: 'O trabalho em equipe depende principalmente de:',
+      alternativas: [
+        'Comunicação clara entre as pessoas',
+        'Competição entre os colegas',
+        'Decisões sempre individuais',
+        'Ausência de regras',
+      ],
+      certa: 0,
+    },
+    {
+      texto: `Concluído o curso de ${curso}, o aluno aprovado pode:`,
+      alternativas: [
+        'Refazer a matrícula obrigatoriamente',
+        'Solicitar o seu certificado',
+        'Apagar o seu cadastro',
+        'Dispensar a avaliação futura',
+      ],
+      certa: 1,
+    },
   ];
 }
 
@@ -99,9 +169,7 @@ function semear(db: Database): void {
   const cursos = db.prepare('SELECT id, descricao FROM cursos ORDER BY id').all() as { id: number; descricao: string }[];
   const inserirQuestionario = db.prepare('INSERT INTO questionarios (id, idcurso, dsquestionario) VALUES (?, ?, ?)');
   const inserirQuestao = db.prepare('INSERT INTO questoes (id, idquestionario, nuquestao, dsquestao) VALUES (?, ?, ?, ?)');
-  const inserirAlternativa = db.prepare(
-    'INSERT INTO alternativas (id, idquestao, posicao, dsalternativa, correta) VALUES (?, ?, ?, ?, ?)',
-  );
+  const inserirAlternativa = db.prepare('INSERT INTO alternativas (id, idquestao, posicao, dsalternativa, correta) VALUES (?, ?, ?, ?, ?)');
   for (const [i, curso] of cursos.entries()) {
     const idQuestionario = 301 + i;
     inserirQuestionario.run(idQuestionario, curso.id, `Avaliação Final - ${curso.descricao}`);
@@ -170,10 +238,11 @@ const getAvaliacaoCurso: TratadorAcao = (form, { db }) => {
   let avaliacao: { nota: number; escolhas: Map<number, number> } | undefined;
   if (idAvaliacao > 0) {
     const linha = db.prepare('SELECT nota FROM avaliacoes WHERE id = ? AND idquestionario = ?').get(idAvaliacao, idQuestionario) as
-      | { nota: number }
-      | undefined;
+      { nota: number } | undefined;
     if (!linha) return { success: 0, questionario: [] };
-    const escolhas = db.prepare('SELECT idquestao, idalternativa FROM respostas_avaliacao WHERE idavaliacao = ?').all(idAvaliacao) as Escolha[];
+    const escolhas = db
+      .prepare('SELECT idquestao, idalternativa FROM respostas_avaliacao WHERE idavaliacao = ?')
+      .all(idAvaliacao) as Escolha[];
     avaliacao = { nota: linha.nota, escolhas: new Map(escolhas.map((e) => [e.idquestao, e.idalternativa])) };
   }
   const questionario = linhasQuestionario(db, idQuestionario).map((l) => ({
@@ -215,8 +284,7 @@ function salvarAvaliacao(db: Database, form: Formulario, agora: Date): unknown {
   const idsQuestoes = listaInteiros(form, 'idquestoes', QUESTOES_POR_AVALIACAO);
   const idsRespostas = listaInteiros(form, 'idrespostas', QUESTOES_POR_AVALIACAO);
   const matricula = db.prepare('SELECT id, idaluno, idcurso FROM matriculas WHERE id = ?').get(idMatricula) as
-    | { id: number; idaluno: number; idcurso: number }
-    | undefined;
+    { id: number; idaluno: number; idcurso: number } | undefined;
   if (!matricula) throw new RecusaPedido('Matrícula não encontrada');
   const doCurso = db.prepare('SELECT id FROM questionarios WHERE idcurso = ?').pluck().get(matricula.idcurso);
   if (doCurso !== idQuestionario) throw new RecusaPedido('Questionário não pertence ao curso');

@@ -66,11 +66,13 @@ describe('gerarReferenciaEbook.php', () => {
     return (await r.json()) as Record<string, unknown>;
   };
 
-  it('makes a stored reference priced at the student\'s material price', async () => {
+  it("makes a stored reference priced at the student's material price", async () => {
     const resposta = await gerar({ idapostila: '1', idaluno: '1001', dsapostila: 'Apostila 1' });
     expect(resposta).toEqual({ error: 0, referencia: expect.stringMatching(/^\d+$/), total: '14,90' });
     const linha = db
-      .prepare('SELECT r.idaluno, i.tipo, i.id_item, i.valor_centavos FROM referencias_pagamento r JOIN itens_referencia i USING (referencia) WHERE referencia = ?')
+      .prepare(
+        'SELECT r.idaluno, i.tipo, i.id_item, i.valor_centavos FROM referencias_pagamento r JOIN itens_referencia i USING (referencia) WHERE referencia = ?',
+      )
       .get(resposta.referencia);
     expect(linha).toEqual({ idaluno: 1001, tipo: 'apostila', id_item: 1, valor_centavos: 1490 });
     const outra = await gerar({ idapostila: '1', idaluno: '1001', dsapostila: 'Apostila 1' });

@@ -22,9 +22,8 @@ const CAMPOS_DADOS = ['cpf', 'telefone', 'nascimento', 'endereco', 'num', 'cep',
 type LinhaAluno = Record<(typeof CAMPOS_DADOS)[number], string | null> & { preco_apostila: string | null };
 
 function alunoAtivo(db: Database, idaluno: number): LinhaAluno {
-  const aluno = db
-    .prepare(`SELECT ${CAMPOS_DADOS.join(', ')}, preco_apostila FROM alunos WHERE id = ? AND bloqueado = 0`)
-    .get(idaluno) as LinhaAluno | undefined;
+  const aluno = db.prepare(`SELECT ${CAMPOS_DADOS.join(', ')}, preco_apostila FROM alunos WHERE id = ? AND bloqueado = 0`).get(idaluno) as
+    LinhaAluno | undefined;
   if (!aluno) throw new RecusaPedido('Aluno não encontrado');
   return aluno;
 }
@@ -80,7 +79,9 @@ function gerarReferencia(db: Database, idaluno: number, idapostila: number, dsap
   const centavos = centavosDe(valor);
   // A reference with nothing to pay would send the student straight back from the payment screen.
   if (centavos === null || centavos <= 0) throw new RecusaPedido('Acesso para impressão indisponível');
-  const referencia = registrarReferencia(db, idaluno, [{ tipo: 'apostila', idItem: idapostila, descricao: dsapostila, valorCentavos: centavos }]);
+  const referencia = registrarReferencia(db, idaluno, [
+    { tipo: 'apostila', idItem: idapostila, descricao: dsapostila, valorCentavos: centavos },
+  ]);
   return { error: 0, referencia, total: valor };
 }
 

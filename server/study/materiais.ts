@@ -310,7 +310,7 @@ function semear(db: Database, ctx: ContextoServidor): void {
           subtitulo: p.subtitulo ?? '',
           descricao: p.descricao,
           imagem: p.imagem ?? '',
-          img_url: p.img_url === undefined ? null : p.img_url?.replace('{base}', ctx.urlBase) ?? null,
+          img_url: p.img_url === undefined ? null : (p.img_url?.replace('{base}', ctx.urlBase) ?? null),
           video: p.video ?? '',
           ordem: j + 1,
         });
@@ -395,8 +395,7 @@ export function apostilaAluno(form: Formulario, ctx: ContextoServidor): unknown 
   const idcurso = exigirInteiro(form, 'id_curso');
   const { db } = ctx;
   const apostila = db.prepare('SELECT id, descricao FROM apostilas WHERE id = ? AND idcurso = ?').get(idapostila, idcurso) as
-    | { id: number; descricao: string }
-    | undefined;
+    { id: number; descricao: string } | undefined;
   if (!apostila) throw new RecusaPedido('Apostila não encontrada');
   const player = ctx.urlPlayerVideo ?? ctx.urlBase;
   const capitulos = db
@@ -446,8 +445,7 @@ function rotas(app: Hono, ctx: ContextoServidor): void {
     const achado = /^(\d{1,9})\.pdf$/.exec(c.req.param('arquivo'));
     const linha = achado
       ? (ctx.db.prepare('SELECT id, descricao, paginas_pdf FROM apostilas WHERE id = ? AND tipo < 1').get(Number(achado[1])) as
-          | Pick<LinhaApostila, 'id' | 'descricao' | 'paginas_pdf'>
-          | undefined)
+          Pick<LinhaApostila, 'id' | 'descricao' | 'paginas_pdf'> | undefined)
       : undefined;
     if (!linha) return c.text('Não encontrado', 404);
     let pdf = pdfs.get(linha.id);

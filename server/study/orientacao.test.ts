@@ -24,7 +24,9 @@ describe('get_orientacoes and enviar_orientacao', () => {
 
   it('answers an empty text for a student without questions, then lists the one sent', async () => {
     expect(await postar({ tag: 'get_orientacoes', idaluno: '1002' })).toEqual({ error: 0, orientacoes: '' });
-    expect(await postar({ tag: 'enviar_orientacao', idaluno: '1002', mensagem: 'Como acesso as apostilas do meu curso?' })).toMatchObject({ error: 0 });
+    expect(await postar({ tag: 'enviar_orientacao', idaluno: '1002', mensagem: 'Como acesso as apostilas do meu curso?' })).toMatchObject({
+      error: 0,
+    });
     const r = await postar({ tag: 'get_orientacoes', idaluno: '1002' });
     expect(r.orientacoes).toEqual([expect.objectContaining({ mensagem: 'Como acesso as apostilas do meu curso?', resposta: null })]);
   });

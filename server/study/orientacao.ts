@@ -29,9 +29,7 @@ export function segmentoPagamento(referencia: string, idAluno: number): string {
 }
 
 function semear(db: Database, ctx: ContextoServidor): void {
-  const inserir = db.prepare(
-    'INSERT INTO orientacoes (idaluno, mensagem, dthsapres, resposta, dthsresp) VALUES (?, ?, ?, ?, ?)',
-  );
+  const inserir = db.prepare('INSERT INTO orientacoes (idaluno, mensagem, dthsapres, resposta, dthsresp) VALUES (?, ?, ?, ?, ?)');
   const link = `${ctx.urlBase}/pagamento/orientacao/${segmentoPagamento(REFERENCIA_LINK_DEMO, 1001)}`;
   inserir.run(
     1001,

@@ -145,7 +145,12 @@ describe('account operations', () => {
     it('shows no failure once the caller is gone', async () => {
       servicoComRespostas({ bloquear_conta: resposta(500, '') });
       const avisos: string[] = [];
-      await bloquearConta({ nav: navegadorFalso().nav, definirDeletando: () => undefined, avisar: (m) => avisos.push(m), ativo: () => false });
+      await bloquearConta({
+        nav: navegadorFalso().nav,
+        definirDeletando: () => undefined,
+        avisar: (m) => avisos.push(m),
+        ativo: () => false,
+      });
       expect(avisos).toEqual([]);
     });
   });

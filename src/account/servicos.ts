@@ -27,7 +27,6 @@ export const PaginaGenerica = lazy(() => import('./telas/PaginaGenerica'));
 export const Atendimento = lazy(() => import('./telas/Atendimento'));
 export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 
-
 /** Writes the session record from a sign-in reply and opens the home screen. */
 export async function iniciarSessaoHome(nav: Navegador, sessao: DadosSessao, email: string, foto: string): Promise<void> {
   const registro = registroSessao(sessao, email, foto);
@@ -63,7 +62,6 @@ export function voltarParaLogin(nav: Navegador): boolean {
   nav.abrirRota('/Login');
   return true;
 }
-
 
 /** What `bloquearConta` needs of the screen that runs it. */
 export interface EstadoExclusao {

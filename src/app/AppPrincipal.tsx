@@ -51,5 +51,7 @@ export default function AppPrincipal() {
   useEffect(() => {
     document.title = 'Virelo';
   }, []);
-  return <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} rotaInicio={rotaInicio} />;
+  return (
+    <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} rotaInicio={rotaInicio} />
+  );
 }

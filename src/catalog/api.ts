@@ -58,10 +58,7 @@ export interface CamposMatricula {
   precisaCert: 0 | 1;
 }
 
-export type DesfechoMatricula =
-  | { tipo: 'excedida' }
-  | { tipo: 'concluida'; idmatricula: string }
-  | { tipo: 'recusada'; mensagem: string };
+export type DesfechoMatricula = { tipo: 'excedida' } | { tipo: 'concluida'; idmatricula: string } | { tipo: 'recusada'; mensagem: string };
 
 /** Posts the enrolment; transport and decoding failures pass through to the caller. */
 export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoMatricula> {
@@ -124,10 +121,7 @@ export async function pesquisarCursos(
 }
 
 /** "get_cursos_mais_procurados": the courses of the carousel, closed by the more-courses tile. */
-export async function getCursosMaisProcurados(
-  clienteApi: ClienteApi,
-  idAluno: ValorCaixa | undefined,
-): Promise<ItemCarrossel[]> {
+export async function getCursosMaisProcurados(clienteApi: ClienteApi, idAluno: ValorCaixa | undefined): Promise<ItemCarrossel[]> {
   const json = await chamar(CHAMADAS.getCursosMaisProcurados, { qtd_cursos: '15', idaluno: textoDe(idAluno) }, clienteApi);
   return lerCursosMaisProcurados(json, urlSite());
 }

@@ -59,7 +59,10 @@ export async function calculaValoresCertificadosTipos(
 }
 
 /** A payment reference for the selection; null when the page refused it. */
-export async function gerarReferenciaPagamento(certificados: readonly number[], matriculas: readonly number[]): Promise<string | number | null> {
+export async function gerarReferenciaPagamento(
+  certificados: readonly number[],
+  matriculas: readonly number[],
+): Promise<string | number | null> {
   const json = await chamar(CHAMADAS.gerarReferenciaPagamento, {
     idaluno: idAluno(),
     certificados: JSON.stringify(certificados),

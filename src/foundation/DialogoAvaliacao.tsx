@@ -31,4 +31,3 @@ export default function DialogoAvaliacao({ aberto, aoEscolher }: PropsDialogo) {
     </Dialog>
   );
 }
-

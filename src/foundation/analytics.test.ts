@@ -44,7 +44,12 @@ describe('event table', () => {
     ['page_view', () => eventoPageViewCurso('12'), 'page_view', { edu_pid: '12', edu_plocid: 'Curso Online', edu_pagetype: 'program' }],
     ['pagina_curso', () => eventoPaginaCurso(12), 'pagina_curso', { edu_pid: 12, edu_plocid: 'Curso Online', edu_pagetype: 'program' }],
     ['home', eventoTelaHome, 'screen_view', { firebase_screen: '/Home' }],
-    ['matricula', () => eventoMatriculaConcluida('7'), 'matricula_concluida', { edu_pid: '7', edu_plocid: 'curso_online', edu_pagetype: 'lead' }],
+    [
+      'matricula',
+      () => eventoMatriculaConcluida('7'),
+      'matricula_concluida',
+      { edu_pid: '7', edu_plocid: 'curso_online', edu_pagetype: 'lead' },
+    ],
     ['material', eventoTelaMaterial, 'screen_view', { firebase_screen: '/MaterialEstudos' }],
     ['apostila', eventoPaginaApostila, 'pagina_apostila', { edu_pagetype: 'complete' }],
     ['boleto', eventoBoletoGerado, 'boleto_gerado', { edu_pagetype: 'complete' }],

@@ -46,9 +46,7 @@ interface PropsVistaEspera<T> {
 /** The wait view of a load: the loading view, then the content or the failure's text. */
 export function VistaEspera<T>({ carga, mensagem, alturaDescontada, corFundo, exibirMarca, falha, children }: PropsVistaEspera<T>) {
   if (carga.fase === 'esperando') {
-    return (
-      <TelaCarregando mensagem={mensagem} alturaDescontada={alturaDescontada} corFundo={corFundo} exibirMarca={exibirMarca} />
-    );
+    return <TelaCarregando mensagem={mensagem} alturaDescontada={alturaDescontada} corFundo={corFundo} exibirMarca={exibirMarca} />;
   }
   if (carga.fase === 'falha') {
     return falha ? <>{falha(carga.erro)}</> : <p style={{ padding: 16, textAlign: 'center' }}>{textoFalhaAluno(carga.erro)}</p>;

@@ -40,4 +40,3 @@ export function useListaEmDuasVezes<T>(itens: readonly T[], primeiros: number): 
   }, [falta, itens]);
   return falta ? itens.slice(0, primeiros) : itens;
 }
-

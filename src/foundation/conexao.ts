@@ -34,11 +34,7 @@ export function esperaAposFalha(falhas: number): number {
  * while the checks fail (or at once when the browser reports a network change), until one
  * succeeds or the screen goes away. `aoConectar` runs once, at the first success.
  */
-export function useConexao(
-  inicial: boolean,
-  aoConectar?: () => void,
-  sondar: () => Promise<string[]> = verificarInternet,
-): boolean {
+export function useConexao(inicial: boolean, aoConectar?: () => void, sondar: () => Promise<string[]> = verificarInternet): boolean {
   const [online, setOnline] = useState(inicial);
   const aoConectarRef = useRef(aoConectar);
   const sondarRef = useRef(sondar);

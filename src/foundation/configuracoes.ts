@@ -130,9 +130,7 @@ export function lerConfiguracoes(amb: Ambiente): Configuracoes {
     textoAssociacao: texto(amb, 'VITE_TEXTO_ASSOCIACAO', ''),
     textoSobreCertificado: paragrafos(texto(amb, 'VITE_TEXTO_SOBRE_CERTIFICADO', '')),
     firebase,
-    google: webClientId
-      ? { webClientId, androidClientId: texto(amb, 'VITE_GOOGLE_ANDROID_CLIENT_ID', webClientId) }
-      : null,
+    google: webClientId ? { webClientId, androidClientId: texto(amb, 'VITE_GOOGLE_ANDROID_CLIENT_ID', webClientId) } : null,
     seletorGoogleTeste: texto(amb, 'VITE_SELETOR_GOOGLE_TESTE', '') === '1',
     nomeOrientadora: texto(amb, 'VITE_NOME_ORIENTADORA', ''),
   };

@@ -147,9 +147,7 @@ describe('baixarPdfDeclaracao', () => {
       baixado = { nome: this.download, href: this.href };
     });
 
-    await expect(baixarPdfDeclaracao('Declaração de Matrícula - Gestão.pdf')).resolves.toBe(
-      'Declaração de Matrícula - Gestão.pdf',
-    );
+    await expect(baixarPdfDeclaracao('Declaração de Matrícula - Gestão.pdf')).resolves.toBe('Declaração de Matrícula - Gestão.pdf');
     expect(leitura).toHaveBeenCalledWith({ path: 'Declaração de Matrícula - Gestão.pdf', directory: 'DOCUMENTS' });
     expect(baixado).toEqual({ nome: 'Declaração de Matrícula - Gestão.pdf', href: 'blob:pdf' });
     const blob = criar.mock.calls[0] as unknown as [Blob];

@@ -18,7 +18,11 @@ const ANALYTICS = {
     'https://firebaseinstallations.googleapis.com',
   ],
 };
-const LOGIN_GOOGLE = { script: ['https://accounts.google.com'], frame: ['https://accounts.google.com'], connect: ['https://accounts.google.com'] };
+const LOGIN_GOOGLE = {
+  script: ['https://accounts.google.com'],
+  frame: ['https://accounts.google.com'],
+  connect: ['https://accounts.google.com'],
+};
 
 /** The hosts the app may talk to besides its own origin: connect-src holds them, and the HTTP client refuses any other. */
 export function fontesConexao(config: Configuracoes): string[] {

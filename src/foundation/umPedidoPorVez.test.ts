@@ -30,9 +30,12 @@ describe('useUmPedidoPorVez', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('rede'))],
-    ['throws before any await', () => {
-      throw new Error('síncrono');
-    }],
+    [
+      'throws before any await',
+      () => {
+        throw new Error('síncrono');
+      },
+    ],
   ])('frees the mark when the action %s', async (_caso, falhando) => {
     const executar = renderHook(() => useUmPedidoPorVez()).result.current;
     await expect(executar(falhando)).rejects.toThrow();

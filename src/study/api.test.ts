@@ -57,14 +57,23 @@ describe('both loaders fail alike', () => {
     ['the material', () => getApostilaAlunoApp('1', '1001', '102')],
   ] as const;
   const casos: [string, Resposta, (erro: unknown) => void][] = [
-    ['a status other than 200', { status: 500, corpo: 'x' }, (e) => expect(e).toEqual(new ErroServidor('problema detectado, contate o suporte.'))],
+    [
+      'a status other than 200',
+      { status: 500, corpo: 'x' },
+      (e) => expect(e).toEqual(new ErroServidor('problema detectado, contate o suporte.')),
+    ],
     ['a dropped connection', 'queda', (e) => expect(e).toEqual(new ErroServidor('Não foi possível se conectar ao servidor'))],
     ['a body that is not JSON', { status: 200, corpo: '<html>' }, (e) => expect(e).toBeInstanceOf(SyntaxError)],
   ];
   for (const [nome, chamar] of carregar) {
     it.each(casos)(`${nome}: %s`, async (_caso, resposta, verificar) => {
       servico(resposta);
-      verificar(await chamar().then(() => null, (erro: unknown) => erro));
+      verificar(
+        await chamar().then(
+          () => null,
+          (erro: unknown) => erro,
+        ),
+      );
     });
   }
 });
@@ -101,8 +110,19 @@ describe('access registrations', () => {
     await registraAcessoCapitulo('40', 0, apostila);
     expect(apostila.capitulos[0]!.acesso).toBe(1);
     expect(pedidos.map(campos)).toEqual([
-      [['tag', 'registra_acesso_apostila'], ['idaluno', '1001'], ['idapostila', '5'], ['idcurso', '102']],
-      [['tag', 'registra_acesso_apostila'], ['idaluno', '1001'], ['idapostila', '5'], ['idcurso', '102'], ['cap', '40']],
+      [
+        ['tag', 'registra_acesso_apostila'],
+        ['idaluno', '1001'],
+        ['idapostila', '5'],
+        ['idcurso', '102'],
+      ],
+      [
+        ['tag', 'registra_acesso_apostila'],
+        ['idaluno', '1001'],
+        ['idapostila', '5'],
+        ['idcurso', '102'],
+        ['cap', '40'],
+      ],
     ]);
   });
 
@@ -134,21 +154,32 @@ describe('the material list actions', () => {
       'verifica_dados',
       () => verificaDados('1001'),
       /\/phpws\/index_with_POST\.php$/,
-      [['tag', 'verifica_dados'], ['idaluno', '1001']],
+      [
+        ['tag', 'verifica_dados'],
+        ['idaluno', '1001'],
+      ],
       { dadosCompletos: false },
     ],
     [
       'solicitar_certificado_simples',
       () => solicitarCertificadoSimples('1001', '102'),
       /\/phpws\/index_with_POST\.php$/,
-      [['tag', 'solicitar_certificado_simples'], ['idaluno', '1001'], ['idcurso', '102']],
+      [
+        ['tag', 'solicitar_certificado_simples'],
+        ['idaluno', '1001'],
+        ['idcurso', '102'],
+      ],
       { tipo: 'pago' },
     ],
     [
       'gerarReferenciaEbook.php',
       () => gerarReferenciaEbook('1001', '3', 'Apostila & cia'),
       /\/curriculo\/app\/gerarReferenciaEbook\.php$/,
-      [['idapostila', '3'], ['idaluno', '1001'], ['dsapostila', 'Apostila & cia']],
+      [
+        ['idapostila', '3'],
+        ['idaluno', '1001'],
+        ['dsapostila', 'Apostila & cia'],
+      ],
       { referencia: '7', total: '1' },
     ],
   ] as const;

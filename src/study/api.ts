@@ -6,13 +6,7 @@ import { urlSite } from '../foundation/http/enderecos';
 import { type Campos } from '../foundation/http/cliente';
 import { CHAMADAS, chamar, consultarPagina } from '../foundation/http/chamadas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
-import {
-  lerApostilaCarregada,
-  lerApostilasCurso,
-  type Apostila,
-  type ApostilaCarregada,
-  type ApostilaLista,
-} from './modelos/Apostila';
+import { lerApostilaCarregada, lerApostilasCurso, type Apostila, type ApostilaCarregada, type ApostilaLista } from './modelos/Apostila';
 import {
   campo,
   lerCertificadoSimples,

@@ -40,8 +40,10 @@ describe('the ways into the study material', () => {
 
 function lerCurso(): Record<string, unknown> {
   const salvo = obterCaixa('curso').conteudo();
-  return Object.fromEntries(['chExibir', 'dscurso', 'idcurso', 'idmatricula', 'idavaliacao', 'ch'].flatMap((k) => {
-    const v = salvo[k];
-    return v === undefined ? [] : [[k, v]];
-  }));
+  return Object.fromEntries(
+    ['chExibir', 'dscurso', 'idcurso', 'idmatricula', 'idavaliacao', 'ch'].flatMap((k) => {
+      const v = salvo[k];
+      return v === undefined ? [] : [[k, v]];
+    }),
+  );
 }

@@ -81,7 +81,8 @@ export async function abrirMaterialEstudosDaHome(
   { idcurso, idmatricula, idavaliacao, ch }: MaterialDaMatricula,
   ativo: () => boolean = () => true,
 ): Promise<void> {
-  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao, ch }, ativo)) nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
+  if (await escreverCursoSelecionado({ idcurso, idmatricula, idavaliacao, ch }, ativo))
+    nav.empilharRota('/MaterialEstudos', { rotaRetorno: '/Home' });
 }
 
 /** Opens the evaluation of one enrolment: box "curso" gets the three ids unchanged, then "/Avaliacao" by name. */

@@ -22,7 +22,18 @@ interface Props {
  * A filled text field made of the pieces a text field is drawn with, leaving out the option
  * lists a text field also carries (and their menus and pop-ups), which these forms never use.
  */
-export default function CampoPreenchido({ rotulo, value, onChange, type, autoComplete, inputMode, error = false, helperText, endAdornment, sx }: Props) {
+export default function CampoPreenchido({
+  rotulo,
+  value,
+  onChange,
+  type,
+  autoComplete,
+  inputMode,
+  error = false,
+  helperText,
+  endAdornment,
+  sx,
+}: Props) {
   const id = useId();
   const idAjuda = helperText ? `${id}-helper-text` : undefined;
   return (

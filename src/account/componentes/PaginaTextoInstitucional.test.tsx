@@ -16,7 +16,12 @@ import { navegadorFalso } from '../../testes/navegador';
 
 const html = (corpo: string, status = 200) => resposta(status, corpo, 'text/html; charset=utf-8');
 
-const CAMINHOS = ['/base/texto-termo-de-servico.php', '/base/texto-normas-institucionais.php', '/base/texto-politica-de-privacidade.php', '/phpws/pagina-generica.php'];
+const CAMINHOS = [
+  '/base/texto-termo-de-servico.php',
+  '/base/texto-normas-institucionais.php',
+  '/base/texto-politica-de-privacidade.php',
+  '/phpws/pagina-generica.php',
+];
 
 /** Every institutional page answers with that reply. */
 const paginas = (r: RespostaTeste) => servicoComRespostas(Object.fromEntries(CAMINHOS.map((caminho) => [caminho, r])));
@@ -42,9 +47,7 @@ beforeEach(async () => {
 
 describe('text pages', () => {
   it('the terms lose every "(Site)" and the opening tag of a link to the bare site address', async () => {
-    paginas(
-      html(`<p>Portal (Site) e (site)</p><a href="${urlSite()}">www.virelo</a> <a href="${urlSite()}/x">outro</a>`),
-    );
+    paginas(html(`<p>Portal (Site) e (site)</p><a href="${urlSite()}">www.virelo</a> <a href="${urlSite()}/x">outro</a>`));
     await empilhar(<TermosUso rotaRetorno="/Informacoes" />);
     const paragrafo = await screen.findByText(/Portal/);
     expect(paragrafo.textContent).toBe('Portal  e (site)');
@@ -64,8 +67,18 @@ describe('text pages', () => {
   it.each([
     ['terms over the registration close', <TermosUso rotaRetorno="/Cadastro" />, 'tela-de-baixo', ''],
     ['norms over the registration close', <NormasInstitucionais rotaRetorno="/Cadastro" />, 'tela-de-baixo', ''],
-    ['terms from the certificates open it by name', <TermosUso rotaRetorno="/MeusCertificados" />, '/MeusCertificados', '#/MeusCertificados'],
-    ['the privacy policy opens its return route', <PoliticaPrivacidade rotaRetorno="/PaginaGenerica" />, '/PaginaGenerica', '#/PaginaGenerica'],
+    [
+      'terms from the certificates open it by name',
+      <TermosUso rotaRetorno="/MeusCertificados" />,
+      '/MeusCertificados',
+      '#/MeusCertificados',
+    ],
+    [
+      'the privacy policy opens its return route',
+      <PoliticaPrivacidade rotaRetorno="/PaginaGenerica" />,
+      '/PaginaGenerica',
+      '#/PaginaGenerica',
+    ],
     ['the generic page without a route goes home', <PaginaGenerica />, '/Home', '#/Home'],
   ])('back: %s', async (_caso, pagina, visivel, hash) => {
     window.history.replaceState(null, '', '#');

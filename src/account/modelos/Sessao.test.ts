@@ -29,7 +29,11 @@ describe('sign-in and registration replies', () => {
     ['an id as text', { ...SESSAO, id: '1001' }, { tipo: 'aceita', sessao: { ...DADOS, idaluno: '1001' } }],
     ['a refusal', { error: 1, error_msg: 'E-mail ou senha incorretos.' }, { tipo: 'recusada', mensagem: 'E-mail ou senha incorretos.' }],
     ['a refusal without a message', { error: 1 }, { tipo: 'recusada', mensagem: '' }],
-    ['a refusal that also holds a student', { ...SESSAO, error: 1, error_msg: 'Conta bloqueada' }, { tipo: 'recusada', mensagem: 'Conta bloqueada' }],
+    [
+      'a refusal that also holds a student',
+      { ...SESSAO, error: 1, error_msg: 'Conta bloqueada' },
+      { tipo: 'recusada', mensagem: 'Conta bloqueada' },
+    ],
   ])('%s', (_caso, json, esperado) => {
     expect(lerRespostaEntrada(json)).toEqual(esperado);
   });

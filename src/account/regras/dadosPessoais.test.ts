@@ -197,11 +197,7 @@ describe('reading the personal data', () => {
 describe('filling and sending the form', () => {
   it('shows an all-zero CPF as an empty, editable field', () => {
     const valores = valoresIniciais({ ...DADOS, cpf: '00000000000' });
-    expect([valores.cpf, textosIniciaisMascaras(valores).cpf, camposSomenteLeitura(valores, true).cpf]).toEqual([
-      '',
-      '',
-      false,
-    ]);
+    expect([valores.cpf, textosIniciaisMascaras(valores).cpf, camposSomenteLeitura(valores, true).cpf]).toEqual(['', '', false]);
     expect(validarDadosPessoais(valores)).toEqual({ cpf: 'CPF Inválido' });
   });
 

@@ -30,8 +30,33 @@ export const SEM_ESTADO = 'Selecionar Estado';
 
 export const ESTADOS: readonly string[] = [
   SEM_ESTADO,
-  'AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MS', 'MT', 'MG', 'PA',
-  'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO',
+  'AC',
+  'AL',
+  'AP',
+  'AM',
+  'BA',
+  'CE',
+  'DF',
+  'ES',
+  'GO',
+  'MA',
+  'MS',
+  'MT',
+  'MG',
+  'PA',
+  'PB',
+  'PR',
+  'PE',
+  'PI',
+  'RJ',
+  'RN',
+  'RS',
+  'RO',
+  'RR',
+  'SC',
+  'SP',
+  'SE',
+  'TO',
 ];
 
 export const numerosCpfRejeitados: readonly string[] = [
@@ -113,8 +138,7 @@ type Validador = (texto: string | null | undefined) => string | null;
 
 export const validarNomeCompleto: Validador = validarNomeCadastro;
 
-export const validarTelefone: Validador = (texto) =>
-  (texto ?? '').length < 11 ? 'Informe o telefone com DDD' : null;
+export const validarTelefone: Validador = (texto) => ((texto ?? '').length < 11 ? 'Informe o telefone com DDD' : null);
 
 export const validarCampoCpf: Validador = (texto) => (validarCpf(texto) ? null : 'CPF Inválido');
 
@@ -139,12 +163,10 @@ export const validarCep = exigidoAte('Informe o CEP', MASCARAS.cep.length);
 export const validarBairro = exigidoAte('Informe seu bairro', MAXIMOS.bairro);
 
 export const validarEndereco: Validador = (texto) =>
-  exigidoAte('Informe o endereço', MAXIMOS.endereco)(texto) ??
-  (PADRAO_ENDERECO.test(texto ?? '') ? null : 'Apenas letras e números');
+  exigidoAte('Informe o endereço', MAXIMOS.endereco)(texto) ?? (PADRAO_ENDERECO.test(texto ?? '') ? null : 'Apenas letras e números');
 
 // An empty city gets the length message too.
-export const validarCidade: Validador = (texto) =>
-  (texto ?? '') === '' ? mensagemMaximo(MAXIMOS.cidade) : ate(MAXIMOS.cidade)(texto);
+export const validarCidade: Validador = (texto) => ((texto ?? '') === '' ? mensagemMaximo(MAXIMOS.cidade) : ate(MAXIMOS.cidade)(texto));
 
 /** The texts the form edits; "uf" is the state selector's entry. */
 export type ValoresDadosPessoais = Omit<DadosAluno, 'idaluno' | 'bloqueado'>;

@@ -26,12 +26,9 @@ describe('URI component encoding', () => {
     expect(codificarTextoUrl(texto)).toBe(esperado);
   });
 
-  it.each(['Olá, estou estudando!\nEmail:ana+1@virelo.com.br', "ção ~*'() ©"])(
-    'agrees with encodeURIComponent on %j',
-    (texto) => {
-      expect(codificarTextoUrl(texto)).toBe(encodeURIComponent(texto));
-    },
-  );
+  it.each(['Olá, estou estudando!\nEmail:ana+1@virelo.com.br', "ção ~*'() ©"])('agrees with encodeURIComponent on %j', (texto) => {
+    expect(codificarTextoUrl(texto)).toBe(encodeURIComponent(texto));
+  });
 });
 
 describe('link query', () => {
@@ -88,7 +85,11 @@ describe('WhatsApp', () => {
   });
 
   it.each<[string, string, string]>([
-    ['greeting', saudacaoWhatsApp('ana@virelo.com.br'), 'Olá, estou estudando pelo aplicativo Virelo!\nEmail de matrícula:ana@virelo.com.br'],
+    [
+      'greeting',
+      saudacaoWhatsApp('ana@virelo.com.br'),
+      'Olá, estou estudando pelo aplicativo Virelo!\nEmail de matrícula:ana@virelo.com.br',
+    ],
     [
       'enrolment limit message',
       mensagemMatriculaExcedida('ana@virelo.com.br'),

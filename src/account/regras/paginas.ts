@@ -17,12 +17,7 @@ export function limparTermosUso(texto: string, urlSite: string): string {
 }
 
 export type PaginaDoLink =
-  | 'TermosUso'
-  | 'PoliticaPrivacidade'
-  | 'NormasInstitucionais'
-  | 'AreaEstudos'
-  | 'SolicitarCertificadoIndex'
-  | 'Atendimento';
+  'TermosUso' | 'PoliticaPrivacidade' | 'NormasInstitucionais' | 'AreaEstudos' | 'SolicitarCertificadoIndex' | 'Atendimento';
 
 const DESTINOS_LINK: ReadonlyMap<string, PaginaDoLink> = new Map([
   ['/termo-de-servico', 'TermosUso'],

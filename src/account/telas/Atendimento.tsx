@@ -14,7 +14,14 @@ import type { NomeRota } from '../../foundation/navegacao/rotas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import CartaoCinza from '../../foundation/visoes/CartaoCinza';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { emailAluno, horarioAtendimento, linkEmailSuporte, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from '../modelos/contatos';
+import {
+  emailAluno,
+  horarioAtendimento,
+  linkEmailSuporte,
+  linkTelegramAluno,
+  linkWhatsAppAluno,
+  rotuloWhatsAppAluno,
+} from '../modelos/contatos';
 import { saudacaoWhatsApp } from '../regras/links';
 import { useTelaConta } from '../componentes/useTelaConta';
 

@@ -34,7 +34,11 @@ const bordaValida = () => screen.getByTestId('bloco-acordo').dataset.valido;
 
 describe('registration form', () => {
   it.each<[string, Partial<Campos>, string[]]>([
-    ['empty fields', { nome: '', email: '', senha: '', confirmacao: '' }, ['Informe seu nome completo', 'Por favor, informe seu e-mail', 'A senha deve conter no mínimo 6 dígitos']],
+    [
+      'empty fields',
+      { nome: '', email: '', senha: '', confirmacao: '' },
+      ['Informe seu nome completo', 'Por favor, informe seu e-mail', 'A senha deve conter no mínimo 6 dígitos'],
+    ],
     ['a name of 9 characters', { nome: 'Ana Souza' }, ['Informe seu nome completo']],
     ['a 71-character e-mail', { email: `${'a'.repeat(58)}@virelo.email` }, ['Máximo de 70 caracteres']],
     ['an e-mail with a leading blank', { email: ' carla@virelo.example' }, ['Informe um e-mail válido']],

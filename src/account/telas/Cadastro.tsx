@@ -36,7 +36,6 @@ export function validarCadastro(campos: Record<Campo, string>): Erros {
   };
 }
 
-
 /** A new student's registration: name, e-mail, password and the agreement, then the session. */
 export default function Cadastro() {
   const nav = useNavegacao();
@@ -118,7 +117,13 @@ export default function Cadastro() {
 
   // A button drops the blank that ends its label, which joined the name to the words after it.
   const nomeLink = (texto: string, abrir: () => void) => (
-    <Link component="button" type="button" onClick={abrir} underline="none" sx={{ color: 'verde.escuro', fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline', whiteSpace: 'pre' }}>
+    <Link
+      component="button"
+      type="button"
+      onClick={abrir}
+      underline="none"
+      sx={{ color: 'verde.escuro', fontWeight: 'bold', fontSize: 'inherit', verticalAlign: 'baseline', whiteSpace: 'pre' }}
+    >
       {texto}
     </Link>
   );
@@ -181,7 +186,13 @@ export default function Cadastro() {
           <Typography role="alert" sx={sxLinhaErro('error.main', erroLinha)}>
             {erroLinha}
           </Typography>
-          <Button type="submit" variant="contained" fullWidth size="large" sx={{ borderRadius: 6, fontWeight: 'bold', color: 'common.white' }}>
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            size="large"
+            sx={{ borderRadius: 6, fontWeight: 'bold', color: 'common.white' }}
+          >
             Confirmar Dados
           </Button>
         </Box>

@@ -63,7 +63,11 @@ describe('personal data: loading', () => {
 
   it.each([
     ['frozen and filled', { editar: false }, { 'Nome completo': true, CPF: true, 'RG e Orgão Emissor': true }],
-    ['frozen with an empty RG and an all-zero CPF', { editar: false, rg: '', cpf: '00000000000' }, { 'RG e Orgão Emissor': false, CPF: false }],
+    [
+      'frozen with an empty RG and an all-zero CPF',
+      { editar: false, rg: '', cpf: '00000000000' },
+      { 'RG e Orgão Emissor': false, CPF: false },
+    ],
     ['editable', { editar: true }, { 'Nome completo': false, CPF: false, 'Data de Nascimento': false }],
   ])('read-only fields when %s', async (_caso, troca, esperado) => {
     servidor({ ...DADOS, ...troca });

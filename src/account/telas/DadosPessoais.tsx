@@ -16,7 +16,19 @@ import type { NomeRota } from '../../foundation/navegacao/rotas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { camposSomenteLeitura, ESTADOS, estadoEscolhido, filtrarLetras, MASCARAS, MAXIMOS, textosIniciaisMascaras, validarDadosPessoais, valoresIniciais, type CampoDadosPessoais, type ValoresDadosPessoais } from '../regras/dadosPessoais';
+import {
+  camposSomenteLeitura,
+  ESTADOS,
+  estadoEscolhido,
+  filtrarLetras,
+  MASCARAS,
+  MAXIMOS,
+  textosIniciaisMascaras,
+  validarDadosPessoais,
+  valoresIniciais,
+  type CampoDadosPessoais,
+  type ValoresDadosPessoais,
+} from '../regras/dadosPessoais';
 import { idSessaoSalva } from '../regras/sessao';
 import { useMontado } from '../../foundation/ciclo';
 import { useTelaConta } from '../componentes/useTelaConta';

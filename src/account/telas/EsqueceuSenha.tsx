@@ -79,14 +79,13 @@ export default function EsqueceuSenha() {
               helperText={erroCampo ?? ' '}
               sx={CAMPO_CLARO}
             />
-            <Typography role="alert" sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}>
+            <Typography
+              role="alert"
+              sx={{ color: 'error.main', textAlign: 'center', fontSize: fs(42), minHeight: '1.5em', fontWeight: 500 }}
+            >
               {mensagem}
             </Typography>
-            <Button
-              type="submit"
-              disabled={!podeEnviar}
-              sx={{ fontWeight: 'bold', bgcolor: 'acesso.caixa', borderRadius: 6, py: ly(20) }}
-            >
+            <Button type="submit" disabled={!podeEnviar} sx={{ fontWeight: 'bold', bgcolor: 'acesso.caixa', borderRadius: 6, py: ly(20) }}>
               Enviar
             </Button>
           </Box>

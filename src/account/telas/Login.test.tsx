@@ -1,7 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
-import { abrirCaixa, caixasGravadas, inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
+import {
+  abrirCaixa,
+  caixasGravadas,
+  inicializarCaixasMemoria,
+  obterCaixa,
+  type ValorCaixa,
+  type ValoresCaixa,
+} from '../../foundation/caixas';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
@@ -17,7 +24,13 @@ const SESSAO = { error: 0, id: 1001, nome: 'Ana Demonstração', cpf: '529982247
 function servico(acoes: Record<string, RespostaTeste>): Campos[] {
   const pedidos = servicoComRespostas(acoes);
   // Only the posted actions, not the connectivity probe.
-  return new Proxy(pedidos, { get: (alvo, p) => Reflect.get(alvo.filter((r) => r.tag !== undefined), p) });
+  return new Proxy(pedidos, {
+    get: (alvo, p) =>
+      Reflect.get(
+        alvo.filter((r) => r.tag !== undefined),
+        p,
+      ),
+  });
 }
 
 async function abrirLogin(usuario: ValoresCaixa<'usuario'> = {}): Promise<Map<string, string>> {
@@ -135,7 +148,11 @@ describe('sign-in with Google', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a failed or cancelled chooser', () => google.mockRejectedValue(new Error('Login com Google cancelado.')), 'Erro: Login com Google cancelado.'],
+    [
+      'a failed or cancelled chooser',
+      () => google.mockRejectedValue(new Error('Login com Google cancelado.')),
+      'Erro: Login com Google cancelado.',
+    ],
     ['an account without e-mail', () => google.mockResolvedValue({ nome: 'Sem', email: '', foto: '' }), `Erro: ${MSG_GOOGLE_SEM_EMAIL}`],
   ])('ends %s with a message and no request', async (_caso, preparar, mensagem) => {
     preparar();

@@ -17,7 +17,6 @@ import {
 
 // The programme and the materials of a course: one text, or one tab per workload with content.
 
-
 const estiloLinha = { margin: 0, fontSize: fs(43), lineHeight: 1.0 } as const;
 
 interface PropsPainel {
@@ -57,7 +56,9 @@ export default function SecaoCargaHoraria({ curso, chaveLista, fonte }: Props) {
   const [selecionada, setSelecionada] = useState(0);
   if (curso.tipoConteudo === 0) {
     const texto = chaveLista === 'capitulos' ? curso.conteudo : curso.apostilas;
-    return <p style={{ margin: 0, fontSize: fs(45), color: palette.texto.principal, textAlign: 'justify', whiteSpace: 'pre-line' }}>{texto}</p>;
+    return (
+      <p style={{ margin: 0, fontSize: fs(45), color: palette.texto.principal, textAlign: 'justify', whiteSpace: 'pre-line' }}>{texto}</p>
+    );
   }
   const abas = construirAbas(curso, chaveLista, fonte);
   if (abas.length === 0) return null;

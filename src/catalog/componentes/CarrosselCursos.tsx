@@ -299,7 +299,13 @@ export default function CarrosselCursos({ itens, atual, aoMudar, aoAcionar, aoAb
   };
 
   return (
-    <div ref={trilho} onScroll={aoRolar} onPointerDown={() => setTocado(true)} data-testid="carrossel" style={{ ...ESTILO_TRILHO, background: palette.common.white }}>
+    <div
+      ref={trilho}
+      onScroll={aoRolar}
+      onPointerDown={() => setTocado(true)}
+      data-testid="carrossel"
+      style={{ ...ESTILO_TRILHO, background: palette.common.white }}
+    >
       <div style={ESTILO_MARGEM} />
       {itens.map((item, indice) => (
         <div key={`${item.idCurso}-${indice}`} style={ESTILO_PAGINA}>

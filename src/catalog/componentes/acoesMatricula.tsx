@@ -10,12 +10,7 @@ import { formaTexto } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx } from '../../foundation/visoes/escala';
-import {
-  decidirAcaoMatricula,
-  decidirSolicitacaoCertificado,
-  type AcaoLinhaStatus,
-  type CodigoAcaoMatricula,
-} from '../regras/matriculas';
+import { decidirAcaoMatricula, decidirSolicitacaoCertificado, type AcaoLinhaStatus, type CodigoAcaoMatricula } from '../regras/matriculas';
 import { pedirCertificadoMatricula } from '../api';
 import { idAluno } from '../../account/servicos';
 import { abrirAvaliacao, abrirDialogoAcaoMatricula, abrirMaterialEstudos, type IdsAvaliacao } from '../../study/servicos';
@@ -61,13 +56,13 @@ export function irMetodoPagamento(estado: EstadoMatriculas, referencia: string):
 }
 
 /** The signed certificate's page on top. */
-export function abrirCertificadoAssinado(
-  estado: EstadoMatriculas,
-  registro: string | undefined,
-  idCertificado: string,
-): Promise<void> {
+export function abrirCertificadoAssinado(estado: EstadoMatriculas, registro: string | undefined, idCertificado: string): Promise<void> {
   return entregar(estado, () =>
-    abrirCertificadoPdf(estado.nav, { urlcert: 'certificado_assinado.php', nregistro: registro ?? null, cert: idCertificado }, '/Matriculas'),
+    abrirCertificadoPdf(
+      estado.nav,
+      { urlcert: 'certificado_assinado.php', nregistro: registro ?? null, cert: idCertificado },
+      '/Matriculas',
+    ),
   );
 }
 
@@ -141,11 +136,7 @@ export async function executarAcaoMatricula(
     switch (decisao.tipo) {
       case 'materialEstudos':
         // The study area's way in: box "curso" with the option key as "ch" and the hours as "chExibir".
-        return await abrirMaterialEstudos(
-          estado.nav,
-          { ...chavesCurso(curso), ch: decisao.ch, chExibir: decisao.chExibir },
-          estado.ativo,
-        );
+        return await abrirMaterialEstudos(estado.nav, { ...chavesCurso(curso), ch: decisao.ch, chExibir: decisao.chExibir }, estado.ativo);
       case 'avaliacao':
         return await abrirAvaliacao(estado.nav, chavesCurso(curso), estado.ativo);
       case 'solicitarCertificado':
@@ -170,12 +161,7 @@ export async function executarAcaoMatricula(
 }
 
 /** What a tappable status line runs. */
-export function executarAcaoLinhaStatus(
-  estado: EstadoMatriculas,
-  acao: AcaoLinhaStatus,
-  curso: CursoMatricula,
-  referencia: string,
-): void {
+export function executarAcaoLinhaStatus(estado: EstadoMatriculas, acao: AcaoLinhaStatus, curso: CursoMatricula, referencia: string): void {
   const codigos: Partial<Record<AcaoLinhaStatus, CodigoAcaoMatricula>> = { certificado: 3, abrirCertificado: 4, avaliacao: 2 };
   const codigo = codigos[acao];
   if (codigo !== undefined) void executarAcaoMatricula(estado, codigo, curso, referencia);

@@ -33,7 +33,6 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
 
-
 export interface PropsDetalhe {
   rotaRetorno?: NomeRota;
   idCategoria?: string;
@@ -43,7 +42,11 @@ export interface PropsDetalhe {
 export type DestinoVolta = { rota: NomeRota } | { lista: { idCategoria?: string; pagina?: number } };
 
 /** The back rule: the return route by name when there is one, else the course list on top. */
-export function destinoVoltaDetalhe({ rotaRetorno, idCategoria, pagina }: Omit<PropsDetalhe, 'rotaRetorno'> & { rotaRetorno?: string }): DestinoVolta {
+export function destinoVoltaDetalhe({
+  rotaRetorno,
+  idCategoria,
+  pagina,
+}: Omit<PropsDetalhe, 'rotaRetorno'> & { rotaRetorno?: string }): DestinoVolta {
   if (typeof rotaRetorno === 'string' && rotaRetorno !== '' && ehNomeRota(rotaRetorno)) return { rota: rotaRetorno };
   return { lista: { idCategoria, pagina } };
 }
@@ -162,12 +165,7 @@ export function TextoLerMais({ texto }: { texto: string | undefined }) {
       </div>
       {excede ? (
         <div style={{ textAlign: 'right' }}>
-          <Link
-            component="button"
-            underline="none"
-            onClick={() => setAberto((a) => !a)}
-            sx={{ color: 'azul.link', fontSize: fs(45) }}
-          >
+          <Link component="button" underline="none" onClick={() => setAberto((a) => !a)} sx={{ color: 'azul.link', fontSize: fs(45) }}>
             {aberto ? 'Ler menos' : 'Ler mais'}
           </Link>
         </div>
@@ -337,7 +335,13 @@ interface PropsTela {
   itens: (curso: CursoDetalhes, botao: ReactNode) => ReactNode;
 }
 
-function PaginaDetalhe({ curso, verificar, fonte, cabecalho, itens }: Omit<PropsTela, 'props' | 'titulo' | 'evento'> & { curso: CursoDetalhes }) {
+function PaginaDetalhe({
+  curso,
+  verificar,
+  fonte,
+  cabecalho,
+  itens,
+}: Omit<PropsTela, 'props' | 'titulo' | 'evento'> & { curso: CursoDetalhes }) {
   useGravarCargaCurso(curso);
   const matricula = useMatricularAgora(verificar);
   const botao = <BotaoMatricularAgora matricula={matricula} />;

@@ -117,10 +117,7 @@ export function icone(categoria: Pick<Categoria, 'idCategoria'>): number {
 }
 
 // The app draws with @mui/icons-material; each glyph maps to the nearest drawing there.
-export const DESENHOS_ICONES: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
-  number,
-  ComponentType<SvgIconProps>
->([
+export const DESENHOS_ICONES: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<number, ComponentType<SvgIconProps>>([
   [ICONE_PADRAO, Discount],
   [0xf69f, DesktopWindowsRounded],
   [0xf7bb, GradingRounded],

@@ -64,8 +64,7 @@ export interface Curso {
 }
 
 /** The fields a loader always sets, plus those it reads as "text or nothing". */
-type Campos<Sempre extends keyof Curso, Talvez extends keyof Curso = never> = Required<Pick<Curso, Sempre>> &
-  Pick<Curso, Talvez>;
+type Campos<Sempre extends keyof Curso, Talvez extends keyof Curso = never> = Required<Pick<Curso, Sempre>> & Pick<Curso, Talvez>;
 
 /** Content kind 0: one programme text and one materials text. */
 export interface ConteudoTexto {
@@ -105,15 +104,7 @@ export type CursoMaisProcurado = Campos<
 >;
 
 export type CursoPesquisa = Campos<
-  | 'idCurso'
-  | 'nome'
-  | 'urlImagem'
-  | 'categoria'
-  | 'rotuloCargaHoraria'
-  | 'qtdMatriculas'
-  | 'qtdPaginas'
-  | 'ehGratuito'
-  | 'valor',
+  'idCurso' | 'nome' | 'urlImagem' | 'categoria' | 'rotuloCargaHoraria' | 'qtdMatriculas' | 'qtdPaginas' | 'ehGratuito' | 'valor',
   'cargaHoraria'
 >;
 

@@ -1,11 +1,4 @@
-import {
-  construirAbas,
-  indiceAba,
-  linhaCapitulo,
-  linhaMaterial,
-  tituloPainelCapitulos,
-  tituloPainelMateriais,
-} from './abas';
+import { construirAbas, indiceAba, linhaCapitulo, linhaMaterial, tituloPainelCapitulos, tituloPainelMateriais } from './abas';
 
 const conteudoPorCarga = {
   '60': null,

@@ -23,11 +23,7 @@ const CHAVES_ABAS = ['60', '50', '40', '30', '20', '10'] as const;
  * null, not a list or empty adds no tab. The tab bar is sized by this list, not by "qtdTabs",
  * so the two sections may hold different numbers of tabs.
  */
-export function construirAbas(
-  curso: { conteudoPorCarga?: Objeto },
-  chaveLista: ListaAbas,
-  rotulo: RotuloAbas,
-): AbaCargaHoraria[] {
+export function construirAbas(curso: { conteudoPorCarga?: Objeto }, chaveLista: ListaAbas, rotulo: RotuloAbas): AbaCargaHoraria[] {
   const porCarga = curso.conteudoPorCarga ?? {};
   const abas: AbaCargaHoraria[] = [];
   for (const chave of CHAVES_ABAS) {

@@ -44,11 +44,7 @@ describe('opcoesCargaHoraria', () => {
 
   it('a row is selected by the hours it shows', () => {
     const [dez, vinte] = opcoesCargaHoraria(30, 1, 0).opcoes;
-    expect([opcaoSelecionada(dez!, 10), opcaoSelecionada(vinte!, 20), opcaoSelecionada(vinte!, 30)]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([opcaoSelecionada(dez!, 10), opcaoSelecionada(vinte!, 20), opcaoSelecionada(vinte!, 30)]).toEqual([true, false, true]);
   });
 });
 

@@ -1,4 +1,3 @@
-
 /** Workload option → hours shown to the student. */
 export const tabelaCargaHoraria: ReadonlyMap<number, number> = new Map([
   [10, 10],

@@ -5,12 +5,7 @@ import { inteiroDecimal } from '../../foundation/leitura';
 // ---------------------------------------------------------------- home carousel
 
 export type AcaoCartaoCurso =
-  | 'detalhesCurso'
-  | 'materialEstudos'
-  | 'solicitarSemSelecao'
-  | 'solicitarCertificado'
-  | 'meusCertificados'
-  | 'listaCursos';
+  'detalhesCurso' | 'materialEstudos' | 'solicitarSemSelecao' | 'solicitarCertificado' | 'meusCertificados' | 'listaCursos';
 
 export interface TipoCartao {
   rotulo: 'Matricular' | 'Apostilas' | 'Solicitar' | 'Certificado';

@@ -36,7 +36,10 @@ describe('enrolment filters', () => {
     [['estudando'], [estudando, semNota]],
     [['aprovados'], [aprovado, concluido]],
     [['concluidos'], [concluido]],
-    [['estudando', 'concluidos'], [estudando, concluido, semNota]],
+    [
+      ['estudando', 'concluidos'],
+      [estudando, concluido, semNota],
+    ],
     [[], []],
   ] as const)('%j shows the union of its matches, in list order', (ligados, esperados) => {
     expect(filtrarMatriculas(lista, comFiltros(...ligados))).toEqual(esperados);

@@ -84,10 +84,7 @@ export interface LinhaStatus {
   acao: AcaoLinhaStatus | null;
 }
 
-type CursoStatus = Pick<
-  CursoMatricula,
-  'ehGratuito' | 'situacaoPagamento' | 'situacaoPagamentoMatricula' | 'imgFrente' | 'nota'
->;
+type CursoStatus = Pick<CursoMatricula, 'ehGratuito' | 'situacaoPagamento' | 'situacaoPagamentoMatricula' | 'imgFrente' | 'nota'>;
 
 function linha(texto: string, acao: AcaoLinhaStatus | null, tocavel = acao !== null): LinhaStatus {
   return { texto, tocavel, acao };
@@ -111,9 +108,7 @@ function linhaCertificado(curso: CursoStatus): LinhaStatus {
     case 8:
       if (curso.imgFrente !== undefined) return linha('Certificado Disponível', 'abrirCertificado');
       // A grade that is not a number has not passed: the evaluation is the way on.
-      return inteiroDecimal(curso.nota) >= 6
-        ? linha('Gerar Certificado', 'meusCertificados')
-        : linha('Fazer Avaliação', 'avaliacao');
+      return inteiroDecimal(curso.nota) >= 6 ? linha('Gerar Certificado', 'meusCertificados') : linha('Fazer Avaliação', 'avaliacao');
     case 5:
       return linha('Pagamento em Disputa', null);
     case 6:
@@ -155,14 +150,7 @@ export type DecisaoAcaoMatricula =
 
 type CursoAcao = Pick<
   CursoMatricula,
-  | 'cargaHoraria'
-  | 'situacaoPagamentoMatricula'
-  | 'idAvaliacao'
-  | 'nota'
-  | 'idCertificado'
-  | 'situacaoPagamento'
-  | 'imgFrente'
-  | 'imgVerso'
+  'cargaHoraria' | 'situacaoPagamentoMatricula' | 'idAvaliacao' | 'nota' | 'idCertificado' | 'situacaoPagamento' | 'imgFrente' | 'imgVerso'
 >;
 
 /** No usable certificate id (missing, not a number, below 1): treated as "no certificate yet". */
@@ -183,9 +171,7 @@ function acaoCertificado(curso: CursoAcao, referencia: string): DecisaoAcaoMatri
   if (!aprovado) return { tipo: 'dialogoAvaliacao' };
   if (semCertificado(curso.idCertificado)) return { tipo: 'solicitarCertificado' };
   if (curso.situacaoPagamento === '3' || curso.situacaoPagamento === '4') {
-    return curso.imgFrente === undefined || curso.imgVerso === undefined
-      ? { tipo: 'meusCertificados' }
-      : { tipo: 'certificadoAssinado' };
+    return curso.imgFrente === undefined || curso.imgVerso === undefined ? { tipo: 'meusCertificados' } : { tipo: 'certificadoAssinado' };
   }
   if (semCertificado(referencia)) return { tipo: 'prepararPagamento', id: inteiroDecimal(curso.idCertificado) };
   return { tipo: 'metodoPagamento', referencia };

@@ -1,4 +1,13 @@
-import { aoAlterarCategoria, aoAlterarTextoPesquisa, camposPesquisaCursos, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type EstadoPesquisa } from './pesquisa';
+import {
+  aoAlterarCategoria,
+  aoAlterarTextoPesquisa,
+  camposPesquisaCursos,
+  estadoInicialPesquisa,
+  estrelasCurso,
+  paginacao,
+  textoSemResultados,
+  type EstadoPesquisa,
+} from './pesquisa';
 
 describe('estrelasCurso', () => {
   const c = 'cheia';
@@ -48,9 +57,7 @@ describe('course search state', () => {
   });
 
   it('shows the blanks back in the no-result text', () => {
-    expect(textoSemResultados('gestão%20de%20pessoas')).toBe(
-      "Infelizmente não existem Cursos Disponíveis com o termo 'gestão de pessoas'",
-    );
+    expect(textoSemResultados('gestão%20de%20pessoas')).toBe("Infelizmente não existem Cursos Disponíveis com o termo 'gestão de pessoas'");
   });
 
   it.each([

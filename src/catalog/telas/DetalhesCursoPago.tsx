@@ -27,7 +27,10 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
           <Box component="span" sx={{ color: 'common.black', fontSize: fs(38) }}>
             {'De '}
           </Box>
-          <Box component="s" sx={{ fontWeight: 700, color: 'vermelho.precoAntigo', fontSize: fs(40) }}>{`R$${textoPrecoAntigo(curso)}`}</Box>
+          <Box
+            component="s"
+            sx={{ fontWeight: 700, color: 'vermelho.precoAntigo', fontSize: fs(40) }}
+          >{`R$${textoPrecoAntigo(curso)}`}</Box>
         </span>
         <span>
           <Box component="span" sx={{ color: 'common.black', fontSize: fs(40) }}>
@@ -70,9 +73,7 @@ export default function DetalhesCursoPago(props: PropsDetalhe) {
           <Precos curso={curso} />
           <Espaco altura={45} />
           <p style={{ ...estiloTextoSecao, color: palette.texto.principal }}>{curso.publicoAlvo}</p>
-          <div
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}
-          >
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: lx(20), margin: `${ly(30)} 0` }}>
             <Box component="strong" sx={{ color: 'verde.claro', fontSize: fs(44), textAlign: 'center', flex: 1 }}>
               CERTIFICADO GRÁTIS
             </Box>

@@ -21,7 +21,6 @@ const CURSO: CursoMaisProcurado = {
   idCertificado: '9003',
 };
 
-
 describe('acaoCartaoCurso', () => {
   beforeEach(async () => {
     await inicializarCaixasMemoria();
@@ -46,7 +45,12 @@ describe('acaoCartaoCurso', () => {
     ],
     ['-1 opens the cart with nothing selected', { situacao: -1 }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [] }],
     ['2 selects its certificate', { situacao: 2 }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [9003] }],
-    ['2 with certificate "0" selects nothing', { situacao: 2, idCertificado: '0' }, ['abrirRota', '/SolicitarCertificadoIndex'], { idsselecionados: [] }],
+    [
+      '2 with certificate "0" selects nothing',
+      { situacao: 2, idCertificado: '0' },
+      ['abrirRota', '/SolicitarCertificadoIndex'],
+      { idsselecionados: [] },
+    ],
     ['3 opens my certificates', { situacao: 3 }, ['empilharRota', '/MeusCertificados', { rotaRetorno: '/Home' }], {}],
     ['4 opens the course list', { situacao: 4 }, ['abrirRota', '/ListaCursos'], {}],
     ['no value opens the course list', { situacao: undefined }, ['abrirRota', '/ListaCursos'], {}],
@@ -84,7 +88,7 @@ describe('home rules', () => {
   });
 
   it('reads missing messages as empty lines and a missing photo as "null"', () => {
-    const dados = lerDadosHome((chave) => ({ msg1: 'Olá', msg3: 7 } as Partial<Record<string, ValorCaixa>>)[chave]);
+    const dados = lerDadosHome((chave) => (({ msg1: 'Olá', msg3: 7 }) as Partial<Record<string, ValorCaixa>>)[chave]);
     expect([dados.mensagens, dados.foto]).toEqual([['Olá', '', '7', ''], 'null']);
   });
 });

@@ -143,12 +143,11 @@ function FaixaCategorias({ carga }: { carga: EstadoCarga<Categoria[]> }) {
     <ul aria-label="Categorias" style={ESTILO_FAIXA}>
       {carga.valor.map((categoria) => (
         <li key={categoria.idCategoria} style={ESTILO_CHIP}>
-          <ButtonBase
-            onClick={() => nav.empilharRota('/ListaCursos', { idCategoria: categoria.idCategoria })}
-            style={ESTILO_BOTAO_CHIP}
-          >
+          <ButtonBase onClick={() => nav.empilharRota('/ListaCursos', { idCategoria: categoria.idCategoria })} style={ESTILO_BOTAO_CHIP}>
             <IconeCategoria categoria={categoria} sx={SX_ICONE_CHIP} />
-            <span style={{ ...ESTILO_NOME_CHIP, color: palette.texto.principal, background: palette.camada.clara }}>{categoria.descricao}</span>
+            <span style={{ ...ESTILO_NOME_CHIP, color: palette.texto.principal, background: palette.camada.clara }}>
+              {categoria.descricao}
+            </span>
           </ButtonBase>
         </li>
       ))}
@@ -284,10 +283,9 @@ export default function Home() {
     conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
     [conectou],
   );
-  const cargaCategorias = useCarga(
-    conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null,
-    [conectou],
-  );
+  const cargaCategorias = useCarga(conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null, [
+    conectou,
+  ]);
   // A carousel that could not load stays empty.
   const itens = useDeferredValue(cargaCarrossel.fase === 'pronto' ? cargaCarrossel.valor : SEM_ITENS);
 

@@ -31,7 +31,16 @@ import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import { getCategorias } from '../api';
 import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
-import { aoAlterarCategoria, aoAlterarTextoPesquisa, estadoInicialPesquisa, estrelasCurso, paginacao, textoSemResultados, type Estrela, type EstadoPesquisa } from '../regras/pesquisa';
+import {
+  aoAlterarCategoria,
+  aoAlterarTextoPesquisa,
+  estadoInicialPesquisa,
+  estrelasCurso,
+  paginacao,
+  textoSemResultados,
+  type Estrela,
+  type EstadoPesquisa,
+} from '../regras/pesquisa';
 import { pesquisarCursos } from '../api';
 import { textoFalhaAluno } from '../../foundation/http/falhas';
 import { escreverCursoSelecionado } from '../../study/servicos';
@@ -303,40 +312,38 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
   }
 
   return (
-    <div
-      style={{ background: palette.primary.main, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}
-    >
+    <div style={{ background: palette.primary.main, height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <div role="search" aria-label="Pesquisar cursos">
         {/* The screen has no app bar to carry its title. */}
         <h1 style={OCULTO_VISUAL}>Cursos</h1>
-      <div style={{ padding: lx(20) }}>
-        <div
-          style={{
-            background: palette.pesquisa.fundo,
-            borderRadius: 9,
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${lx(20)}`,
-          }}
-        >
-          <Search sx={{ color: 'pesquisa.texto', fontSize: fs(60), mr: 1 }} />
-          <InputBase
-            value={texto}
-            onChange={(evento) => alterarTextoPesquisa(evento.target.value)}
-            placeholder="Pesquisar Curso"
-            inputProps={{ 'aria-label': 'Pesquisar Curso', enterKeyHint: 'search' }}
-            sx={{
-              flex: 1,
-              color: 'pesquisa.texto',
-              fontSize: fs(50),
-              '& input::placeholder': { color: 'pesquisa.texto', opacity: 1 },
+        <div style={{ padding: lx(20) }}>
+          <div
+            style={{
+              background: palette.pesquisa.fundo,
+              borderRadius: 9,
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${lx(20)}`,
             }}
-          />
+          >
+            <Search sx={{ color: 'pesquisa.texto', fontSize: fs(60), mr: 1 }} />
+            <InputBase
+              value={texto}
+              onChange={(evento) => alterarTextoPesquisa(evento.target.value)}
+              placeholder="Pesquisar Curso"
+              inputProps={{ 'aria-label': 'Pesquisar Curso', enterKeyHint: 'search' }}
+              sx={{
+                flex: 1,
+                color: 'pesquisa.texto',
+                fontSize: fs(50),
+                '& input::placeholder': { color: 'pesquisa.texto', opacity: 1 },
+              }}
+            />
+          </div>
         </div>
-      </div>
-      <div style={{ background: palette.cinza.faixa }}>
-        <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
-      </div>
+        <div style={{ background: palette.cinza.faixa }}>
+          <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
+        </div>
       </div>
       <main style={{ background: palette.common.white, flex: 1, overflowY: 'auto' }}>
         <VistaEspera

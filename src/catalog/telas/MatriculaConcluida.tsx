@@ -33,8 +33,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
           {`Parabéns pela matrícula\nno curso de ${curso.nome}!`}
         </Box>
         <p style={{ textAlign: 'justify', fontSize: fs(42), margin: `${ly(40)} 0` }}>
-          Este curso é gratuito.Nossos Certificados tem validade legal de acordo com a Lei nº 9.394/96 e Decreto
-          Presidencial nº 5.154/04.
+          Este curso é gratuito.Nossos Certificados tem validade legal de acordo com a Lei nº 9.394/96 e Decreto Presidencial nº 5.154/04.
         </p>
         <Button
           fullWidth

@@ -14,7 +14,6 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { useAoIniciar } from '../../foundation/ciclo';
 
-
 /** The click-to-chat link with the prepared message naming the student's e-mail. */
 export function linkWhatsAppMatriculaExcedida(): string {
   return linkWhatsAppAluno(mensagemMatriculaExcedida(emailAluno()));
@@ -99,9 +98,7 @@ export default function MatriculaExcedida() {
             'Parabéns pela vontade e desejo de buscar novos aprendizados!\nPorém, para se matricular em mais algum curso, é necessário que conclua ao menos um dos cursos que já se matriculou.'
           }
         </p>
-        <p style={centrado}>
-          Entre em contato com o departamento pedagógico para solicitar a liberação de novas matriculas
-        </p>
+        <p style={centrado}>Entre em contato com o departamento pedagógico para solicitar a liberação de novas matriculas</p>
         <MenuAtendimento />
       </Box>
     </div>

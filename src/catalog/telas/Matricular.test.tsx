@@ -54,7 +54,12 @@ describe('confirmation screen', () => {
     await preparar(curso);
     const recebidos = abrir({ matriculaAluno: MATRICULADO });
     const rotulos = horas.map((h) => `Certificado com ${h} Horas`);
-    expect(screen.getAllByRole('radio').slice(0, horas.length).map((r) => r.closest('label')?.textContent)).toEqual(rotulos);
+    expect(
+      screen
+        .getAllByRole('radio')
+        .slice(0, horas.length)
+        .map((r) => r.closest('label')?.textContent),
+    ).toEqual(rotulos);
     escolher(rotulos[rotulos.length > 1 ? 1 : 0]!);
     escolher('Não');
     tocar('Matricular');

@@ -164,11 +164,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
           <p style={{ textAlign: 'center', fontSize: fs(40), color: palette.texto.principal }}>
             Atenção! O conteúdo será disponibilizado de acordo com o número de horas selecionada.
           </p>
-          <RadioGroup
-            aria-label="Carga horária"
-            value={String(selecionada)}
-            onChange={(_evento, valor) => setEscolhida(Number(valor))}
-          >
+          <RadioGroup aria-label="Carga horária" value={String(selecionada)} onChange={(_evento, valor) => setEscolhida(Number(valor))}>
             {opcoes.map((linha) => (
               <FormControlLabel
                 key={linha.horas}

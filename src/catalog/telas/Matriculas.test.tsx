@@ -78,7 +78,19 @@ const telaAberta = () => screen.findByText(/^tela /);
 
 function conteudo(nome: NomeCaixa): Record<string, ValorCaixa> {
   const salvo = obterCaixa(nome).conteudo();
-  const chaves = ['idcurso', 'idmatricula', 'idavaliacao', 'ch', 'chExibir', 'idsselecionados', 'valor_total', 'referencia', 'urlcert', 'nregistro', 'cert'];
+  const chaves = [
+    'idcurso',
+    'idmatricula',
+    'idavaliacao',
+    'ch',
+    'chExibir',
+    'idsselecionados',
+    'valor_total',
+    'referencia',
+    'urlcert',
+    'nregistro',
+    'cert',
+  ];
   return Object.fromEntries(chaves.filter((c) => salvo[c] !== undefined).map((c) => [c, salvo[c]!]));
 }
 
@@ -158,29 +170,77 @@ describe('card actions', () => {
   type Caixas = Partial<Record<NomeCaixa, Record<string, ValorCaixa>>>;
 
   it.each<{ caso: string; extra: Record<string, unknown>; toque: string; tela: string; caixas: Caixas }>([
-    { caso: 'study: option key of the hours', extra: {}, toque: 'Estudar', tela: '/MaterialEstudos {}',
-      caixas: { curso: { ...CURSO, ch: '30', chExibir: '50' } } },
-    { caso: 'study: status -3 keeps the hours as key', extra: { eh_gratutito: 0, sitpagmat: -3 }, toque: 'Estudar',
-      tela: '/MaterialEstudos {}', caixas: { curso: { ...CURSO, ch: '50', chExibir: '50' } } },
+    {
+      caso: 'study: option key of the hours',
+      extra: {},
+      toque: 'Estudar',
+      tela: '/MaterialEstudos {}',
+      caixas: { curso: { ...CURSO, ch: '30', chExibir: '50' } },
+    },
+    {
+      caso: 'study: status -3 keeps the hours as key',
+      extra: { eh_gratutito: 0, sitpagmat: -3 },
+      toque: 'Estudar',
+      tela: '/MaterialEstudos {}',
+      caixas: { curso: { ...CURSO, ch: '50', chExibir: '50' } },
+    },
     { caso: 'evaluation', extra: {}, toque: 'Avaliação', tela: '/Avaliacao {}', caixas: { curso: CURSO } },
-    { caso: '"Fazer Avaliação" line', extra: { sitpag: '3', novo: '0' }, toque: 'Fazer Avaliação', tela: '/Avaliacao {}',
-      caixas: { curso: CURSO } },
-    { caso: '"Gerar Certificado" line', extra: { nota: '7', sitpag: '8', novo: '0', idcertificado: '77' },
-      toque: 'Gerar Certificado', tela: '/MeusCertificados {}', caixas: {} },
-    { caso: '"Certificado Disponível" line', extra: PAGO_COM_IMAGENS, toque: 'Certificado Disponível',
+    {
+      caso: '"Fazer Avaliação" line',
+      extra: { sitpag: '3', novo: '0' },
+      toque: 'Fazer Avaliação',
+      tela: '/Avaliacao {}',
+      caixas: { curso: CURSO },
+    },
+    {
+      caso: '"Gerar Certificado" line',
+      extra: { nota: '7', sitpag: '8', novo: '0', idcertificado: '77' },
+      toque: 'Gerar Certificado',
+      tela: '/MeusCertificados {}',
+      caixas: {},
+    },
+    {
+      caso: '"Certificado Disponível" line',
+      extra: PAGO_COM_IMAGENS,
+      toque: 'Certificado Disponível',
       tela: '/CertificadoPdf {"rotaRetorno":"/Matriculas"}',
-      caixas: { certificado: { urlcert: 'certificado_assinado.php', nregistro: 'R-77', cert: '77' } } },
-    { caso: 'certificate: paid without its back image', extra: { ...PAGO_COM_IMAGENS, sitpag: '3', imgverso: null },
-      toque: 'Certificado', tela: '/MeusCertificados {}', caixas: {} },
-    { caso: 'certificate: unpaid, no reference', extra: { nota: '7', idcertificado: '77', sitpag: '8', novo: '0' },
-      toque: 'Certificado', tela: CARRINHO, caixas: { dadosPagamento: { idsselecionados: [77], valor_total: null } } },
-    { caso: 'certificate: payment to resume', extra: { nota: '7', idcertificado: '77', sitpag: '1', novo: '1', referencia: '5012' },
-      toque: 'Aguardando Pagamento', tela: '/MetodoPagamento {}',
-      caixas: { dadosPagamento: { valor_total: '0.00', referencia: '5012' } } },
-    { caso: 'premium enrolment payment button', extra: PREMIUM_ABERTA, toque: 'Concluir Solicitação da Matrícula',
-      tela: CARRINHO, caixas: {} },
-    { caso: 'premium enrolment payment line', extra: PREMIUM_ABERTA, toque: 'Aguardando pagamento de matrícula',
-      tela: CARRINHO, caixas: {} },
+      caixas: { certificado: { urlcert: 'certificado_assinado.php', nregistro: 'R-77', cert: '77' } },
+    },
+    {
+      caso: 'certificate: paid without its back image',
+      extra: { ...PAGO_COM_IMAGENS, sitpag: '3', imgverso: null },
+      toque: 'Certificado',
+      tela: '/MeusCertificados {}',
+      caixas: {},
+    },
+    {
+      caso: 'certificate: unpaid, no reference',
+      extra: { nota: '7', idcertificado: '77', sitpag: '8', novo: '0' },
+      toque: 'Certificado',
+      tela: CARRINHO,
+      caixas: { dadosPagamento: { idsselecionados: [77], valor_total: null } },
+    },
+    {
+      caso: 'certificate: payment to resume',
+      extra: { nota: '7', idcertificado: '77', sitpag: '1', novo: '1', referencia: '5012' },
+      toque: 'Aguardando Pagamento',
+      tela: '/MetodoPagamento {}',
+      caixas: { dadosPagamento: { valor_total: '0.00', referencia: '5012' } },
+    },
+    {
+      caso: 'premium enrolment payment button',
+      extra: PREMIUM_ABERTA,
+      toque: 'Concluir Solicitação da Matrícula',
+      tela: CARRINHO,
+      caixas: {},
+    },
+    {
+      caso: 'premium enrolment payment line',
+      extra: PREMIUM_ABERTA,
+      toque: 'Aguardando pagamento de matrícula',
+      tela: CARRINHO,
+      caixas: {},
+    },
   ])('$caso', async ({ extra, toque, tela, caixas }) => {
     await abrir({ get_matriculas_aluno: lista(item(extra)) });
     fireEvent.click(await screen.findByRole('button', { name: toque }));
@@ -190,13 +250,13 @@ describe('card actions', () => {
 
   it('a confirmed premium enrolment has the three actions; an open one only its payment', async () => {
     await abrir({
-      get_matriculas_aluno: lista(
-        item({ name: 'Confirmada', eh_gratutito: 0, sitpagmat: 3 }),
-        item({ name: 'Aberta', ...PREMIUM_ABERTA }),
-      ),
+      get_matriculas_aluno: lista(item({ name: 'Confirmada', eh_gratutito: 0, sitpagmat: 3 }), item({ name: 'Aberta', ...PREMIUM_ABERTA })),
     });
     const [confirmada, aberta] = await screen.findAllByRole('article');
-    const botoes = (cartao: HTMLElement) => within(cartao).getAllByRole('button').map((b) => b.textContent);
+    const botoes = (cartao: HTMLElement) =>
+      within(cartao)
+        .getAllByRole('button')
+        .map((b) => b.textContent);
     expect(botoes(confirmada!)).toEqual(['Estudar', 'Avaliação', 'Certificado']);
     expect(within(confirmada!).getByText('Matrícula confirmada').tagName).toBe('SPAN');
     expect(botoes(aberta!)).toEqual(['Aguardando pagamento de matrícula', 'Concluir Solicitação da Matrícula']);
@@ -207,10 +267,16 @@ describe('certificate request', () => {
   const APROVADO_SEM_CERTIFICADO = item({ nota: '8' });
 
   it.each([
-    ['a free course goes to the cart with the new certificate', {}, '1', '/SolicitarCertificadoIndex {"rotaRetorno":"/Matriculas"}', {
-      idsselecionados: [91],
-      valor_total: null,
-    }],
+    [
+      'a free course goes to the cart with the new certificate',
+      {},
+      '1',
+      '/SolicitarCertificadoIndex {"rotaRetorno":"/Matriculas"}',
+      {
+        idsselecionados: [91],
+        valor_total: null,
+      },
+    ],
     ['a paid premium enrolment goes to the certificates', { eh_gratutito: 0, sitpagmat: 3 }, '0', '/MeusCertificados {}', {}],
   ])('%s', async (_caso, extra, ehGratutito, tela, dadosPagamento) => {
     const recebidos = await abrir({

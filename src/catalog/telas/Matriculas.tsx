@@ -123,20 +123,12 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
       sx={{ borderRadius: '15px', bgcolor: 'cinza.claro', margin: `${ly(20)} ${lx(30)}`, padding: lx(25) }}
     >
       <div style={{ display: 'flex', gap: lx(25), alignItems: 'center' }}>
-        <ImagemCurso
-          endereco={curso.urlImagem}
-          sx={{ width: lx(330), flexShrink: 0, borderRadius: '10px', bgcolor: 'cinza.medio' }}
-        />
+        <ImagemCurso endereco={curso.urlImagem} sx={{ width: lx(330), flexShrink: 0, borderRadius: '10px', bgcolor: 'cinza.medio' }} />
         <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(12) }}>
-          <h2
-            style={{ margin: 0, fontSize: fs(45), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <h2 style={{ margin: 0, fontSize: fs(45), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {curso.nome}
           </h2>
-          <TextoStatus
-            linha={linha}
-            aoTocar={() => linha.acao && executarAcaoLinhaStatus(estado, linha.acao, curso, referencia)}
-          />
+          <TextoStatus linha={linha} aoTocar={() => linha.acao && executarAcaoLinhaStatus(estado, linha.acao, curso, referencia)} />
         </div>
       </div>
       {acoesVisiveis(curso) === 'acoes' ? (
@@ -154,7 +146,11 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
         </div>
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
-          <Button startIcon={<Payment sx={{ color: 'primary.main' }} />} sx={estiloRotulo} onClick={() => concluirSolicitacaoMatricula(estado)}>
+          <Button
+            startIcon={<Payment sx={{ color: 'primary.main' }} />}
+            sx={estiloRotulo}
+            onClick={() => concluirSolicitacaoMatricula(estado)}
+          >
             Concluir Solicitação da Matrícula
           </Button>
         </div>

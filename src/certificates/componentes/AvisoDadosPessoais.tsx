@@ -17,7 +17,13 @@ export default function AvisoDadosPessoais({ texto, corBotao }: Props) {
   return (
     <div
       role="note"
-      style={{ background: palette.aviso.sucesso.fundo, color: palette.aviso.sucesso.texto, borderRadius: 10, padding: `${ly(30)} ${lx(40)}`, textAlign: 'center' }}
+      style={{
+        background: palette.aviso.sucesso.fundo,
+        color: palette.aviso.sucesso.texto,
+        borderRadius: 10,
+        padding: `${ly(30)} ${lx(40)}`,
+        textAlign: 'center',
+      }}
     >
       <p style={{ margin: 0, fontSize: fs(42) }}>{texto}</p>
       <Button

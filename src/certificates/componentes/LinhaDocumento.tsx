@@ -20,7 +20,16 @@ export default function LinhaDocumento({ inicio, titulo, subtitulo, corSubtitulo
     <CartaoCinza
       aoTocar={aoTocar}
       inicio={inicio}
-      sx={{ display: 'flex', width: `calc(100% - 2 * ${lx(30)})`, gap: lx(25), borderRadius: '15px', my: ly(15), mx: lx(30), px: lx(20), py: lx(20) }}
+      sx={{
+        display: 'flex',
+        width: `calc(100% - 2 * ${lx(30)})`,
+        gap: lx(25),
+        borderRadius: '15px',
+        my: ly(15),
+        mx: lx(30),
+        px: lx(20),
+        py: lx(20),
+      }}
     >
       <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: ly(10) }}>
         <span

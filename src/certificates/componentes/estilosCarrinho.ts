@@ -15,7 +15,15 @@ const CARTAO: CSSProperties = {
   gap: lx(20),
   padding: lx(20),
 };
-export const SX_AREA_CARTAO = { flex: 1, minWidth: 0, display: 'flex', gap: lx(20), justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' } as const;
+export const SX_AREA_CARTAO = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  gap: lx(20),
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  fontFamily: 'inherit',
+} as const;
 export const ESTILO_IMAGEM: CSSProperties = { width: lx(230), flexShrink: 0, borderRadius: 10, objectFit: 'cover' };
 export const ESTILO_TEXTOS: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ly(10) };
 export const ESTILO_TITULO: CSSProperties = {
@@ -53,7 +61,13 @@ export const ESTILO_ROLAGEM: CSSProperties = { flex: 1, minHeight: 0, overflowY:
 export const ESTILO_FALHA: CSSProperties = { padding: 16, textAlign: 'center' };
 export const ESTILO_LISTA: CSSProperties = { margin: 0, padding: 0 };
 export const ESTILO_TOTAL: CSSProperties = { fontSize: fs(48) };
-export const SX_PROSSEGUIR = { backgroundColor: 'primary.main', '&:hover': { backgroundColor: 'primary.main' }, color: 'common.white', textTransform: 'none', fontSize: fs(44) } as const;
+export const SX_PROSSEGUIR = {
+  backgroundColor: 'primary.main',
+  '&:hover': { backgroundColor: 'primary.main' },
+  color: 'common.white',
+  textTransform: 'none',
+  fontSize: fs(44),
+} as const;
 export const ESTILO_SOBREPOSICAO: CSSProperties = { position: 'absolute', inset: 0, zIndex: 3, overflow: 'hidden', opacity: 0.85 };
 
 // The styles that carry a colour of the theme, built once for its palette.
@@ -67,7 +81,13 @@ function montarEstilosCores(palette: Palette) {
     ESTILO_DETALHES: { display: 'flex', justifyContent: 'space-between', gap: lx(10), fontSize: fs(36), color: palette.pagamento.detalhe },
     ESTILO_NOTA_IMPRESSO: { fontSize: fs(32), color: palette.common.black },
     ESTILO_NOTA_DIGITAL: { fontSize: fs(32), color: palette.pagamento.notaDigital },
-    ESTILO_TELA: { height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: palette.fundo.lista, position: 'relative' },
+    ESTILO_TELA: {
+      height: 'var(--altura-app)',
+      display: 'flex',
+      flexDirection: 'column',
+      background: palette.fundo.lista,
+      position: 'relative',
+    },
     ESTILO_PAINEL: {
       background: palette.aviso.sucesso.fundo,
       borderRadius: 10,

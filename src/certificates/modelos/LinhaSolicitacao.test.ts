@@ -101,7 +101,11 @@ describe('a cart row', () => {
 
 describe('the list reply', () => {
   it.each([
-    ['"success" 1 gives its rows in order', { success: 1, matriculas: [certificado, { ...certificado, idcertificado: '9008' }] }, ['9004', '9008']],
+    [
+      '"success" 1 gives its rows in order',
+      { success: 1, matriculas: [certificado, { ...certificado, idcertificado: '9008' }] },
+      ['9004', '9008'],
+    ],
     ['"success" true is not 1', { success: true, matriculas: [certificado] }, []],
     ['"success" 0', { success: 0 }, []],
   ])('%s', (_caso, json, ids) => {

@@ -1,4 +1,14 @@
-import { ErroLeitura, inteiroDecimal, lerInteiro, lerObjeto, lerReal, lerTexto, lerTextoOpcional, temValor, type Objeto } from '../../foundation/leitura';
+import {
+  ErroLeitura,
+  inteiroDecimal,
+  lerInteiro,
+  lerObjeto,
+  lerReal,
+  lerTexto,
+  lerTextoOpcional,
+  temValor,
+  type Objeto,
+} from '../../foundation/leitura';
 import { enderecoImagem } from '../../catalog/servicos';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';

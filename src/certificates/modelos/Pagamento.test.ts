@@ -20,7 +20,14 @@ describe('the total of a reference', () => {
 
 describe('the order lines', () => {
   it('reads each line in order, with its price in cents', () => {
-    expect(lerLinhasCompra({ cursos: [{ descricao: 'A', valor_unitario: '12.5' }, { descricao: 'B', valor_unitario: '0.00' }] })).toEqual([
+    expect(
+      lerLinhasCompra({
+        cursos: [
+          { descricao: 'A', valor_unitario: '12.5' },
+          { descricao: 'B', valor_unitario: '0.00' },
+        ],
+      }),
+    ).toEqual([
       { descricao: 'A', valorCentavos: 1250 },
       { descricao: 'B', valorCentavos: 0 },
     ]);
@@ -34,7 +41,11 @@ describe('the order lines', () => {
 
 describe('a generated payment', () => {
   it.each([
-    ['kept as received', { error: 0, img_qr: 'data:x', codigo_qr: '000201', idPix: 7 }, { img_qr: 'data:x', codigo_qr: '000201', idPix: 7 }],
+    [
+      'kept as received',
+      { error: 0, img_qr: 'data:x', codigo_qr: '000201', idPix: 7 },
+      { img_qr: 'data:x', codigo_qr: '000201', idPix: 7 },
+    ],
     ['missing keys kept as null', { error: 0 }, { img_qr: null, codigo_qr: null, idPix: null }],
     ['refused', { error: 1, error_msg: 'x' }, null],
     ['"error" as text is no success', { error: '0' }, null],

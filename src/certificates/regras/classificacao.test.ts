@@ -34,10 +34,22 @@ function cert(campos: Partial<Certificado> = {}): Certificado {
 
 describe('classificarCertificado', () => {
   it.each<[string, Partial<Certificado>, string, string | null, string | null]>([
-    ['issued with a 13-character tracking code', { sitenvioemail: '1', etiqueta: 'BR123456789BR' }, 'Código de Postagem: BR123456789BR', null, 'Abrir Certificado'],
+    [
+      'issued with a 13-character tracking code',
+      { sitenvioemail: '1', etiqueta: 'BR123456789BR' },
+      'Código de Postagem: BR123456789BR',
+      null,
+      'Abrir Certificado',
+    ],
     ['issued, not posted', { sitpag: '4', sitenvioemail: '1', etiqueta: 'BR12345678BR' }, 'Pagamento Aprovado', null, 'Abrir Certificado'],
     ['issued, posting empty', { sitenvioemail: '1', postagem: '' }, 'Pagamento Aprovado', null, 'Abrir Certificado'],
-    ['issued and posted', { sitpag: '8', sitenvioemail: '1', postagem: '10/04/2025', etiqueta: 'BR1234567890BR' }, 'Certificado Postado em: 10/04/2025', null, 'Abrir Certificado'],
+    [
+      'issued and posted',
+      { sitpag: '8', sitenvioemail: '1', postagem: '10/04/2025', etiqueta: 'BR1234567890BR' },
+      'Certificado Postado em: 10/04/2025',
+      null,
+      'Abrir Certificado',
+    ],
     ['pending', { historico_pendente: '1' }, 'Certificado com pendência', null, 'Entrar em Contato'],
     ['released later', { dtliberacao: '2025-06-02' }, 'Aguardando Horas de Estudo', null, null],
     ['ready to generate', {}, 'Gerar Certificado', 'mostrarTermoCompromisso', 'Gerar Certificado'],
@@ -46,10 +58,28 @@ describe('classificarCertificado', () => {
     ['awaiting payment (1)', { sitpag: '1' }, 'Aguardando Pagamento', 'pagarSegundaVia', '2ª via pagamento'],
     ['awaiting payment (-3)', { sitpag: '-3' }, 'Aguardando Pagamento', 'pagarSegundaVia', '2ª via pagamento'],
     ['awaiting payment (9)', { sitpag: '9' }, 'Aguardando Pagamento', 'pagarSegundaVia', '2ª via pagamento'],
-    ['paid, grade 5, even when issued', { sitenvioemail: '1', nota: '5' }, 'Aguardando Avaliação', 'abrirAvaliacaoCertificado', 'Fazer Avaliação'],
-    ['paid, no grade', { sitpag: '8', nota: '0', historico_pendente: '1' }, 'Aguardando Avaliação', 'abrirAvaliacaoCertificado', 'Fazer Avaliação'],
+    [
+      'paid, grade 5, even when issued',
+      { sitenvioemail: '1', nota: '5' },
+      'Aguardando Avaliação',
+      'abrirAvaliacaoCertificado',
+      'Fazer Avaliação',
+    ],
+    [
+      'paid, no grade',
+      { sitpag: '8', nota: '0', historico_pendente: '1' },
+      'Aguardando Avaliação',
+      'abrirAvaliacaoCertificado',
+      'Fazer Avaliação',
+    ],
     ['paid, grade 6, issued', { sitenvioemail: '1', nota: '6' }, 'Pagamento Aprovado', null, 'Abrir Certificado'],
-    ['a grade below 6 does not matter unpaid', { sitpag: '7', nota: '2' }, 'Pagamento Cancelado', 'pagarCertificadosSelecionados', 'Novo Pagamento'],
+    [
+      'a grade below 6 does not matter unpaid',
+      { sitpag: '7', nota: '2' },
+      'Pagamento Cancelado',
+      'pagarCertificadosSelecionados',
+      'Novo Pagamento',
+    ],
   ])('%s', (_caso, campos, status, acaoStatus, botao) => {
     const cls = classificarCertificado(cert(campos), AGORA);
     expect([cls.status, cls.acaoStatus, cls.botao?.rotulo ?? null]).toEqual([status, acaoStatus, botao]);
@@ -65,16 +95,56 @@ describe('classificarCertificado', () => {
     ['"sitpag"', { sitpag: 'três' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
     ['"sitpag" empty', { sitpag: '' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
     ['"sitenvioemail", paid', { sitenvioemail: '' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
-    ['"nota", paid and issued', { sitenvioemail: '1', nota: '7.5' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
+    [
+      '"nota", paid and issued',
+      { sitenvioemail: '1', nota: '7.5' },
+      'Pagamento Aprovado',
+      ['Abrir Certificado', 'abrirCertificadoEmitido'],
+    ],
     ['"nota", paid, not issued', { nota: '7.5' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
-    ['"dtliberacao", paid and issued', { sitenvioemail: '1', dtliberacao: 'amanhã' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
-    ['"dtliberacao", paid and posted', { sitenvioemail: '1', postagem: '10/04/2025', dtliberacao: '' }, 'Certificado Postado em: 10/04/2025', ['Abrir Certificado', 'abrirCertificadoEmitido']],
-    ['"dtliberacao", pending', { historico_pendente: '1', dtliberacao: 'amanhã' }, 'Certificado com pendência', ['Entrar em Contato', 'mostrarContato']],
+    [
+      '"dtliberacao", paid and issued',
+      { sitenvioemail: '1', dtliberacao: 'amanhã' },
+      'Pagamento Aprovado',
+      ['Abrir Certificado', 'abrirCertificadoEmitido'],
+    ],
+    [
+      '"dtliberacao", paid and posted',
+      { sitenvioemail: '1', postagem: '10/04/2025', dtliberacao: '' },
+      'Certificado Postado em: 10/04/2025',
+      ['Abrir Certificado', 'abrirCertificadoEmitido'],
+    ],
+    [
+      '"dtliberacao", pending',
+      { historico_pendente: '1', dtliberacao: 'amanhã' },
+      'Certificado com pendência',
+      ['Entrar em Contato', 'mostrarContato'],
+    ],
     ['"dtliberacao", ready to generate', { dtliberacao: 'amanhã' }, 'Situação indisponível', ['Entrar em Contato', 'mostrarContato']],
-    ['"dtliberacao", cancelled', { sitpag: '7', dtliberacao: 'amanhã' }, 'Pagamento Cancelado', ['Novo Pagamento', 'pagarCertificadosSelecionados']],
-    ['"dtliberacao", awaiting payment', { sitpag: '1', dtliberacao: 'amanhã' }, 'Aguardando Pagamento', ['2ª via pagamento', 'pagarSegundaVia']],
-    ['"referencia", paid', { sitenvioemail: '1', referencia: 'null' }, 'Pagamento Aprovado', ['Abrir Certificado', 'abrirCertificadoEmitido']],
-    ['"nota" and "sitenvioemail", unpaid', { sitpag: '0', nota: 'x', sitenvioemail: 'x' }, 'Concluir Solicitação', ['Solicitar Certificado', 'pagarCertificadosSelecionados']],
+    [
+      '"dtliberacao", cancelled',
+      { sitpag: '7', dtliberacao: 'amanhã' },
+      'Pagamento Cancelado',
+      ['Novo Pagamento', 'pagarCertificadosSelecionados'],
+    ],
+    [
+      '"dtliberacao", awaiting payment',
+      { sitpag: '1', dtliberacao: 'amanhã' },
+      'Aguardando Pagamento',
+      ['2ª via pagamento', 'pagarSegundaVia'],
+    ],
+    [
+      '"referencia", paid',
+      { sitenvioemail: '1', referencia: 'null' },
+      'Pagamento Aprovado',
+      ['Abrir Certificado', 'abrirCertificadoEmitido'],
+    ],
+    [
+      '"nota" and "sitenvioemail", unpaid',
+      { sitpag: '0', nota: 'x', sitenvioemail: 'x' },
+      'Concluir Solicitação',
+      ['Solicitar Certificado', 'pagarCertificadosSelecionados'],
+    ],
   ])('an unreadable %s', (_caso, campos, status, botao) => {
     const cls = classificarCertificado(cert(campos), AGORA);
     expect([cls.status, cls.botao && [cls.botao.rotulo, cls.botao.acao]]).toEqual([status, botao]);

@@ -32,7 +32,8 @@ export function lerDataLiberacao(texto: string): Date | null {
   if (!achado) return null;
   const [ano, mes, dia, hora = 0, minuto = 0, segundo = 0] = achado.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
   const data = new Date(ano!, mes! - 1, dia!, hora, minuto, segundo);
-  const coerente = data.getFullYear() === ano && data.getMonth() === mes! - 1 && data.getDate() === dia && hora < 24 && minuto < 60 && segundo < 60;
+  const coerente =
+    data.getFullYear() === ano && data.getMonth() === mes! - 1 && data.getDate() === dia && hora < 24 && minuto < 60 && segundo < 60;
   return coerente ? data : null;
 }
 
@@ -41,7 +42,8 @@ const doisDigitos = (n: number) => String(n).padStart(2, '0');
 /** "Data de liberação: 05/03/2024", with " as 14:30" when the time is not midnight. */
 export function textoDataLiberacao(data: Date): string {
   const dia = `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}/${data.getFullYear()}`;
-  const hora = data.getHours() !== 0 || data.getMinutes() !== 0 ? ` as ${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}` : '';
+  const hora =
+    data.getHours() !== 0 || data.getMinutes() !== 0 ? ` as ${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}` : '';
   return `Data de liberação: ${dia}${hora}`;
 }
 
@@ -106,7 +108,10 @@ const NEUTRO = linha('Situação indisponível', 'certificado.indisponivel', nul
 function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado {
   const nota = inteiroDecimal(c.nota);
   if (nota < 6) {
-    return linha('Aguardando Avaliação', 'certificado.avaliacao', 'abrirAvaliacaoCertificado', { rotulo: 'Fazer Avaliação', acao: 'abrirAvaliacaoCertificado' });
+    return linha('Aguardando Avaliação', 'certificado.avaliacao', 'abrirAvaliacaoCertificado', {
+      rotulo: 'Fazer Avaliação',
+      acao: 'abrirAvaliacaoCertificado',
+    });
   }
   const enviado = inteiroDecimal(c.sitenvioemail);
   if (Number.isNaN(enviado)) return NEUTRO;
@@ -124,10 +129,19 @@ function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado 
   if (liberacao.getTime() > agora.getTime()) {
     return linha('Aguardando Horas de Estudo', LARANJA, null, null, { liberacao: textoDataLiberacao(liberacao) });
   }
-  return linha('Gerar Certificado', 'certificado.gerar', 'mostrarTermoCompromisso', { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' }, { negrito: true });
+  return linha(
+    'Gerar Certificado',
+    'certificado.gerar',
+    'mostrarTermoCompromisso',
+    { rotulo: 'Gerar Certificado', acao: 'mostrarTermoCompromisso' },
+    { negrito: true },
+  );
 }
 
-const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', 'certificado.aguardandoPagamento', 'pagarSegundaVia', { rotulo: '2ª via pagamento', acao: 'pagarSegundaVia' });
+const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', 'certificado.aguardandoPagamento', 'pagarSegundaVia', {
+  rotulo: '2ª via pagamento',
+  acao: 'pagarSegundaVia',
+});
 
 /** The first matching row decides; a paid certificate below grade 6 asks for the evaluation first. */
 export function classificarCertificado(c: Certificado, agora: Date): ClassificacaoCertificado {

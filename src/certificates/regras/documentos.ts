@@ -19,7 +19,10 @@ export const NOME_ARQUIVO_CARTEIRA = 'Carteira de Identificação Estudantil';
 /** The e-book address's last segment, without its ".pdf". */
 export function nomeArquivoEbook(url: string): string {
   // An address ending in "/" names its file by the last segment that is not empty.
-  const segmentos = url.split(/[?#]/, 1)[0]!.split('/').filter((s) => s !== '');
+  const segmentos = url
+    .split(/[?#]/, 1)[0]!
+    .split('/')
+    .filter((s) => s !== '');
   return (segmentos.at(-1) ?? '').replace(/\.pdf$/i, '') || 'E-book';
 }
 

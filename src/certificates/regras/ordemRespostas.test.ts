@@ -19,7 +19,14 @@ const casos: { nome: string; passos: Passo[] }[] = [
   },
   {
     nome: 'retiring drops every request under way, and later requests are shown again',
-    passos: [{ pedir: 2 }, 'retirar', { chega: 1, aceita: false }, { chega: 2, aceita: false }, { pedir: 1 }, { chega: 4, aceita: true, ultimo: true }],
+    passos: [
+      { pedir: 2 },
+      'retirar',
+      { chega: 1, aceita: false },
+      { chega: 2, aceita: false },
+      { pedir: 1 },
+      { chega: 4, aceita: true, ultimo: true },
+    ],
   },
 ];
 

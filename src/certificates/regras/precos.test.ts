@@ -1,14 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { ErroLeitura } from '../../foundation/leitura';
 import { ErroFormato, ValorRecusado } from '../../foundation/dinheiro';
-import { aplicarPromocao, conferirTotal, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
+import {
+  aplicarPromocao,
+  conferirTotal,
+  concluirCalculo,
+  DESCRICAO_PADRAO,
+  iniciarPromocao,
+  lerResultadoPreco,
+  type Promocao,
+} from './precos';
 
 const pagina = (mudancas: Record<string, unknown> = {}) =>
   lerResultadoPreco({ total: '49.90', promocao: '', listacursos: [{ curso: '101', valor: '49.90' }], ...mudancas });
 
 describe('the price page reply', () => {
   it('gives a result of kind 99 with the listed prices in cents', () => {
-    expect(pagina({ listacursos: [{ curso: '101', valor: '39.92' }, { curso: 102, valor: 23.92 }] })).toEqual({
+    expect(
+      pagina({
+        listacursos: [
+          { curso: '101', valor: '39.92' },
+          { curso: 102, valor: 23.92 },
+        ],
+      }),
+    ).toEqual({
       id: 99,
       descricao: DESCRICAO_PADRAO,
       totalCentavos: 4990,
@@ -80,12 +95,24 @@ describe('finishing a calculation', () => {
 
 describe('aplicarPromocao', () => {
   const ids = [101, 7001, 102, 103];
-  const deServidor: Promocao = { ...iniciarPromocao(), id: 99, totalCentavos: 9980, cursosPrecos: [102, 101, 999, 101], valoresPrecos: [0, 3992, 500, 1] };
+  const deServidor: Promocao = {
+    ...iniciarPromocao(),
+    id: 99,
+    totalCentavos: 9980,
+    cursosPrecos: [102, 101, 999, 101],
+    valoresPrecos: [0, 3992, 500, 1],
+  };
 
   it.each([
     ['every listed row gets its price, the first equal entry wins', deServidor, [101], [], [3992, null, 0, null]],
     ['nothing selected prices nothing', deServidor, [], [], [null, null, null, null]],
-    ['a result without a request shares what the extras leave', { ...iniciarPromocao(), totalCentavos: 1000 + 4990 }, [101, 102, 103], [4990], [334, null, 333, 333]],
+    [
+      'a result without a request shares what the extras leave',
+      { ...iniciarPromocao(), totalCentavos: 1000 + 4990 },
+      [101, 102, 103],
+      [4990],
+      [334, null, 333, 333],
+    ],
     ['a share for an unknown id is skipped', { ...iniciarPromocao(), totalCentavos: 600 }, [555, 103], [], [null, null, null, 300]],
     ['a default result with no total prices nothing', iniciarPromocao(), [101], [], [null, null, null, null]],
   ])('%s', (_caso, promocao, selecionados, extras, precos) => {

@@ -11,8 +11,20 @@ import {
   type LinhaSelecao,
 } from './selecao';
 
-const cert = (id: string, tipoEmissao = 1): LinhaSelecao => ({ ehGratuito: 1, idCertificado: id, idMatricula: '1', valorCentavos: 0, tipoEmissao });
-const premium = (matricula: string, valorCentavos: number): LinhaSelecao => ({ ehGratuito: 0, idCertificado: '0', idMatricula: matricula, valorCentavos, tipoEmissao: 1 });
+const cert = (id: string, tipoEmissao = 1): LinhaSelecao => ({
+  ehGratuito: 1,
+  idCertificado: id,
+  idMatricula: '1',
+  valorCentavos: 0,
+  tipoEmissao,
+});
+const premium = (matricula: string, valorCentavos: number): LinhaSelecao => ({
+  ehGratuito: 0,
+  idCertificado: '0',
+  idMatricula: matricula,
+  valorCentavos,
+  tipoEmissao: 1,
+});
 
 const linhas = [cert('101'), cert('102', 2), premium('7001', 9990), premium('7002', 9990)];
 
@@ -35,7 +47,10 @@ describe('the cart selection', () => {
     let s = iniciarLinhas(selecaoVazia(), linhas);
     for (const i of [1, 3, 0, 2]) s = alternarSelecao(s, linhas, i);
     const { selecao, ids, tipos } = recalcularSelecao(s);
-    expect([ids, tipos]).toEqual([[101, 102], [1, 2]]);
+    expect([ids, tipos]).toEqual([
+      [101, 102],
+      [1, 2],
+    ]);
     expect(selecao.matriculasSelecionadas).toEqual([7002, 7001]);
     expect(selecao.valoresAdicionais).toEqual([9990, 9990]);
     expect(idsProsseguir(selecao, linhas)).toEqual([101, 102]);

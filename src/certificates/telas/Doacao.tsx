@@ -45,7 +45,9 @@ function LinhaDoacao({ Icone, texto, botao, aoTocar }: { Icone: SvgIconComponent
         {texto}
       </span>
       {/* Drawn as a button; the whole row is the control. */}
-      <span style={{ background: palette.primary.main, color: palette.common.white, borderRadius: 5, padding: '6px 14px', fontWeight: 500 }}>
+      <span
+        style={{ background: palette.primary.main, color: palette.common.white, borderRadius: 5, padding: '6px 14px', fontWeight: 500 }}
+      >
         {botao}
       </span>
     </ButtonBase>
@@ -110,8 +112,7 @@ export default function Doacao() {
         <div style={{ height: 20 }} />
         <h2 style={{ fontSize: 18, fontWeight: 400, textAlign: 'center', margin: 0 }}>A Virelo Conta com Você!!!</h2>
         <p style={{ fontSize: 15, textAlign: 'justify' }}>
-          Sua doação é fundamental para melhorar a qualidade dos cursos que serão fornecidos gratuitamente a todos os
-          alunos do Brasil.
+          Sua doação é fundamental para melhorar a qualidade dos cursos que serão fornecidos gratuitamente a todos os alunos do Brasil.
         </p>
         <div style={{ height: 20 }} />
         {falha && (

@@ -38,7 +38,12 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   if (!linhas.ok) return <p style={{ textAlign: 'center', fontSize: fs(40) }}>{textoFalhaAluno(linhas.erro)}</p>;
   return (
     // Its title follows the screen's own, so it is the second level, not the default third.
-    <Accordion disableGutters elevation={1} slotProps={{ heading: { component: 'h2' } }} sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}>
+    <Accordion
+      disableGutters
+      elevation={1}
+      slotProps={{ heading: { component: 'h2' } }}
+      sx={{ borderRadius: '12px', '&::before': { display: 'none' } }}
+    >
       <AccordionSummary
         expandIcon={<span style={{ fontSize: fs(38), color: palette.primary.main, fontWeight: 500 }}>Ver mais</span>}
         sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}
@@ -149,7 +154,9 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   return (
     <div style={{ minHeight: 'var(--altura-app)', background: palette.fundo.pagamento, display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Forma de Pagamento" aoVoltar={voltarRotaRetorno} />
-      <main style={{ position: 'relative', flex: 1, padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}>
+      <main
+        style={{ position: 'relative', flex: 1, padding: `${ly(40)} ${lx(40)}`, display: 'flex', flexDirection: 'column', gap: ly(30) }}
+      >
         <section aria-label="Valor" style={{ textAlign: 'center' }}>
           <div style={{ fontSize: fs(40), color: palette.pagamento.opcao }}>Valor promocional</div>
           {valor !== null ? (
@@ -161,9 +168,27 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
           )}
         </section>
         <div style={{ fontSize: fs(44), fontWeight: 500 }}>Opções de pagamento:</div>
-        <CartaoOpcao Icone={QrCode2} titulo="Pagar com PIX" selo="Pix" subtitulo="Ganhe 10% de desconto!" aoTocar={() => void gerar('pix')} />
-        <CartaoOpcao Icone={CreditCard} titulo="Cartão de Crédito" selo="Cartão" subtitulo="Em até 12 vezes sem juros!" aoTocar={() => void pagarComCartao()} />
-        <CartaoOpcao Icone={Receipt} titulo="Boleto Bancário" selo="Boleto" subtitulo="Aprovado em até 72 horas!" aoTocar={() => void gerar('boleto')} />
+        <CartaoOpcao
+          Icone={QrCode2}
+          titulo="Pagar com PIX"
+          selo="Pix"
+          subtitulo="Ganhe 10% de desconto!"
+          aoTocar={() => void gerar('pix')}
+        />
+        <CartaoOpcao
+          Icone={CreditCard}
+          titulo="Cartão de Crédito"
+          selo="Cartão"
+          subtitulo="Em até 12 vezes sem juros!"
+          aoTocar={() => void pagarComCartao()}
+        />
+        <CartaoOpcao
+          Icone={Receipt}
+          titulo="Boleto Bancário"
+          selo="Boleto"
+          subtitulo="Aprovado em até 72 horas!"
+          aoTocar={() => void gerar('boleto')}
+        />
         <ResumoSolicitacao linhas={linhasCompra} />
         {gerandoPagamento && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: palette.common.white }}>

@@ -63,7 +63,6 @@ import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 // The student's certificates: three payment-state chips over one card per certificate, each
 // with its status line and the action that leads to the next step.
 
-
 const TEXTO_TERMO =
   'Atenção: O certificado digital é idêntico à via física e pode ser impresso e utilizado normalmente, portanto, após abrí-lo, não será possível a desistência e/ou a devolução do valor da taxa de confecção e envio postal. Conforme Parágrafo Único da CLÁUSULA 3 em nosso Termo de Serviço.';
 
@@ -119,7 +118,13 @@ interface PropsCartao {
 function CartaoCertificado({ certificado, executar }: PropsCartao) {
   const { palette } = useTheme();
   const cls = classificarCertificado(certificado, new Date());
-  const estiloStatus = { color: cls.cor, fontSize: fs(38), fontWeight: cls.negrito ? 700 : 500, fontFamily: 'inherit', textAlign: 'start' } as const;
+  const estiloStatus = {
+    color: cls.cor,
+    fontSize: fs(38),
+    fontWeight: cls.negrito ? 700 : 500,
+    fontFamily: 'inherit',
+    textAlign: 'start',
+  } as const;
   const Icone = cls.botao ? ICONES[cls.botao.rotulo] : null;
   const acaoStatus = cls.acaoStatus;
   return (
@@ -142,7 +147,10 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
             {certificado.name}
           </h2>
           {acaoStatus ? (
-            <ButtonBase sx={{ ...estiloStatus, justifyContent: 'flex-start', minHeight: 44 }} onClick={(e) => executar(acaoStatus, certificado, e.currentTarget)}>
+            <ButtonBase
+              sx={{ ...estiloStatus, justifyContent: 'flex-start', minHeight: 44 }}
+              onClick={(e) => executar(acaoStatus, certificado, e.currentTarget)}
+            >
               {cls.status}
             </ButtonBase>
           ) : (
@@ -175,9 +183,16 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
   );
 }
 
-function ListaCertificados({ certificados, grupos, executar }: { certificados: Certificado[]; grupos: readonly GrupoSituacao[] } & Pick<PropsCartao, 'executar'>) {
+function ListaCertificados({
+  certificados,
+  grupos,
+  executar,
+}: { certificados: Certificado[]; grupos: readonly GrupoSituacao[] } & Pick<PropsCartao, 'executar'>) {
   const codigos = codigosSelecionados(grupos);
-  if (codigos.size === 0) return <p style={{ textAlign: 'center', fontSize: fs(45), padding: `${ly(60)} ${lx(50)}`, margin: 0 }}>Selecione ao menos um filtro!</p>;
+  if (codigos.size === 0)
+    return (
+      <p style={{ textAlign: 'center', fontSize: fs(45), padding: `${ly(60)} ${lx(50)}`, margin: 0 }}>Selecione ao menos um filtro!</p>
+    );
   if (certificados.length === 0) return <SemMatriculas titulo="Você ainda não possui certificados." />;
   return (
     <div>
@@ -254,7 +269,8 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
       if (resposta.error !== 0) return;
       setVersaoLista((v) => v + 1);
       const conversao = valoresConversao(resposta);
-      if (conversao) void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
+      if (conversao)
+        void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
       setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
     });
 
@@ -302,7 +318,11 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
         </Box>
       )}
       <Menu anchorEl={contato?.ancora} open={contato !== null} onClose={() => setContato(null)} container={dentro}>
-        <MenuItem onClick={() => contatoEscolhido(() => void abrirUrlExterna(`tel://${configuracoes().contatos.telefoneDiscagem.replace(/\D/g, '')}`))}>
+        <MenuItem
+          onClick={() =>
+            contatoEscolhido(() => void abrirUrlExterna(`tel://${configuracoes().contatos.telefoneDiscagem.replace(/\D/g, '')}`))
+          }
+        >
           <Phone sx={{ color: 'marca.telefone', mr: 1 }} /> Telefone
         </MenuItem>
         <MenuItem onClick={() => contatoEscolhido(() => void abrirTelegramCertificado())}>
@@ -340,7 +360,11 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => registrado && void abrirCertificadoEmitido(registrado.certificado.registro, registrado.certificado.idcertificado)}>
+          <Button
+            onClick={() =>
+              registrado && void abrirCertificadoEmitido(registrado.certificado.registro, registrado.certificado.idcertificado)
+            }
+          >
             Abrir
           </Button>
           <Button onClick={() => setRegistrado(null)}>Fechar</Button>

@@ -28,9 +28,7 @@ function SemEbooks() {
   return (
     <div style={{ padding: `${ly(40)} ${lx(50)}` }}>
       <p style={{ fontSize: fs(48), fontWeight: 500, textAlign: 'center', margin: 0 }}>Você ainda não possui e-books disponíveis.</p>
-      <p style={estiloJustificado}>
-        Para obter acesso aos ebooks gratuitos da Virelo é necessário solicitar ao menos 1 certificado.
-      </p>
+      <p style={estiloJustificado}>Para obter acesso aos ebooks gratuitos da Virelo é necessário solicitar ao menos 1 certificado.</p>
       <BotaoLaranja icone={<LibraryBooks />} aoTocar={() => nav.abrirRota('/SolicitarCertificadoIndex')}>
         Minhas Solicitações
       </BotaoLaranja>
@@ -51,20 +49,19 @@ export default function MeusEbooks() {
   const cliente = useClienteApi();
   const [idaluno] = useState(idAluno);
   // Requested once per opening, not at every redraw.
-  const carga = useCarga(
-    async () => {
-      const itens = await getMeusEbooks(cliente, idaluno);
-      return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
-    },
-    [cliente, idaluno],
-  );
+  const carga = useCarga(async () => {
+    const itens = await getMeusEbooks(cliente, idaluno);
+    return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
+  }, [cliente, idaluno]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
 
   const abrirEbook = (linha: LinhaEbook) => {
     if (linha.idapostila !== null) {
-      nav.empilhar(<ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} idAluno={idAluno()} />);
+      nav.empilhar(
+        <ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} idAluno={idAluno()} />,
+      );
     } else {
       nav.empilhar(<AbrirEbook rotaRetorno="/MeusEbooks" urlEbook={linha.pdf} />);
     }

@@ -31,7 +31,8 @@ export default function MinhasDeclaracoes() {
   useAoIniciar(travarRetrato);
 
   const abrirDeclaracaoMatricula = async (matricula: Matricula) => {
-    if (await escreverCursoSelecionado({ idmatricula: matricula.idMatricula ?? null, descricao: matricula.nome }, ativo)) nav.empilhar(<DeclaracaoPdf />);
+    if (await escreverCursoSelecionado({ idmatricula: matricula.idMatricula ?? null, descricao: matricula.nome }, ativo))
+      nav.empilhar(<DeclaracaoPdf />);
   };
 
   return (

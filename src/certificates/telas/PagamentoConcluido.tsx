@@ -11,7 +11,6 @@ import AvisoDadosPessoais from '../componentes/AvisoDadosPessoais';
 // After a card payment: congratulations, the personal-data reminder and the way back to the
 // enrolments. The back key has no handler of its own: it shows the page below.
 
-
 export default function PagamentoConcluido() {
   const { palette } = useTheme();
   const nav = useNavegacao();
@@ -21,7 +20,14 @@ export default function PagamentoConcluido() {
     <div style={{ minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Pagamento Concluído" aoVoltar={irParaMatriculas} />
       <main
-        style={{ padding: `${ly(60)} ${lx(50)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ly(40), textAlign: 'center' }}
+        style={{
+          padding: `${ly(60)} ${lx(50)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: ly(40),
+          textAlign: 'center',
+        }}
       >
         <h2 style={{ margin: 0, color: palette.pagamento.concluido, fontSize: fs(70) }}>Parabéns pela conquista!</h2>
         <p style={{ margin: 0, color: palette.pagamento.concluido, fontSize: fs(44) }}>

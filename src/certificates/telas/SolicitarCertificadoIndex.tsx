@@ -133,7 +133,16 @@ const EscolhaEmissao = memo(function EscolhaEmissao({ indice, titulo, emissao, e
 
 const AVISO_PREMIUM = <div style={ESTILO_PREMIUM}>Curso Premium com certificado enviado pelos Correios</div>;
 
-const ItemSolicitacao = memo(function ItemSolicitacao({ indice, linha, marcada, emissao, preco, destacar, alternar, escolherTipo }: PropsItem) {
+const ItemSolicitacao = memo(function ItemSolicitacao({
+  indice,
+  linha,
+  marcada,
+  emissao,
+  preco,
+  destacar,
+  alternar,
+  escolherTipo,
+}: PropsItem) {
   const { ESTILO_CARTAO, ESTILO_CARTAO_DESTACADO } = useEstilosCarrinho();
   const titulo = ajustarCaixaNome(linha.nome);
   return (
@@ -142,7 +151,11 @@ const ItemSolicitacao = memo(function ItemSolicitacao({ indice, linha, marcada, 
         <AreaCartao indice={indice} linha={linha} titulo={titulo} preco={preco} alternar={alternar} />
         <Checkbox checked={marcada} onChange={() => alternar(indice)} slotProps={{ input: { 'aria-label': `Selecionar ${titulo}` } }} />
       </article>
-      {ehLinhaCertificado(linha) ? <EscolhaEmissao indice={indice} titulo={titulo} emissao={emissao} escolherTipo={escolherTipo} /> : AVISO_PREMIUM}
+      {ehLinhaCertificado(linha) ? (
+        <EscolhaEmissao indice={indice} titulo={titulo} emissao={emissao} escolherTipo={escolherTipo} />
+      ) : (
+        AVISO_PREMIUM
+      )}
     </li>
   );
 });
@@ -154,10 +167,22 @@ function SemCertificados() {
       <p style={ESTILO_TEXTO_SEM_CERTIFICADOS}>
         Nenhum certificado para solicitar, verifique suas matrículas ou se matricule em um novo curso!
       </p>
-      <Button variant="contained" disableElevation startIcon={<School />} sx={SX_BOTAO_SEM_CERTIFICADOS} onClick={() => nav.abrirRota('/Matriculas')}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<School />}
+        sx={SX_BOTAO_SEM_CERTIFICADOS}
+        onClick={() => nav.abrirRota('/Matriculas')}
+      >
         Minhas Matrículas
       </Button>
-      <Button variant="contained" disableElevation startIcon={<Search />} sx={SX_BOTAO_SEM_CERTIFICADOS} onClick={() => nav.abrirRota('/ListaCursos')}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<Search />}
+        sx={SX_BOTAO_SEM_CERTIFICADOS}
+        onClick={() => nav.abrirRota('/ListaCursos')}
+      >
         Pesquisar Cursos
       </Button>
     </div>
@@ -284,7 +309,12 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
       </main>
       {BARRA}
       {carrinho.processando && SOBREPOSICAO_CARREGANDO}
-      <AvisoDadosIncompletos aberto={carrinho.dadosIncompletos} recipiente={raiz} cancelar={voltarDaSolicitacao} atualizar={atualizarDados} />
+      <AvisoDadosIncompletos
+        aberto={carrinho.dadosIncompletos}
+        recipiente={raiz}
+        cancelar={voltarDaSolicitacao}
+        atualizar={atualizarDados}
+      />
       <AvisoFalha aviso={carrinho.aviso} fechar={carrinho.fecharAviso} />
     </div>
   );

@@ -177,12 +177,7 @@ export default function ValidarCertificado() {
           {falha}
         </Alert>
       )}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        sx={{ mt: ly(30), backgroundColor: 'primary.main', color: 'common.white' }}
-      >
+      <Button type="submit" variant="contained" fullWidth sx={{ mt: ly(30), backgroundColor: 'primary.main', color: 'common.white' }}>
         Validar
       </Button>
     </form>
@@ -193,7 +188,11 @@ export default function ValidarCertificado() {
       <AppBarVirelo titulo="Validar Certificado" aoVoltar={() => nav.abrirRota('/Login')} />
       <main style={{ padding: `0 ${lx(35)}` }}>
         {resultado
-          ? montarResultadoValidacao(resultado, () => setSobreAberto(true), () => nav.abrirRota('/ValidarCertificado'))
+          ? montarResultadoValidacao(
+              resultado,
+              () => setSobreAberto(true),
+              () => nav.abrirRota('/ValidarCertificado'),
+            )
           : montarEntradaValidacao()}
       </main>
       {validando && (

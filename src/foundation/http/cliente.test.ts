@@ -49,8 +49,14 @@ describe('the fetch client', () => {
   });
 
   it('sends to the service', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{"error":0}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }))));
-    const recebida = await new ClienteFetch(config, 'https://localhost').enviar({ url: 'https://servico.virelo.example/phpws/index_with_POST.php', metodo: 'GET' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{"error":0}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }))),
+    );
+    const recebida = await new ClienteFetch(config, 'https://localhost').enviar({
+      url: 'https://servico.virelo.example/phpws/index_with_POST.php',
+      metodo: 'GET',
+    });
     expect(recebida.texto).toBe('{"error":0}');
   });
 });

@@ -27,7 +27,12 @@ describe('failure texts', () => {
     ['an HTML page', falhaJson('<html><body>Erro</body></html>'), 'Exception: problema detectado, contate o suporte.', true],
     ['an empty body', falhaJson(''), 'Exception: problema detectado, contate o suporte.', true],
     ['a value of the wrong type', new ErroLeitura('cursos', 'uma lista', 'x'), 'Exception: problema detectado, contate o suporte.', true],
-    ['an amount that is no number', Object.assign(new Error('Invalid double abc'), { name: 'FormatException' }), 'Exception: problema detectado, contate o suporte.', true],
+    [
+      'an amount that is no number',
+      Object.assign(new Error('Invalid double abc'), { name: 'FormatException' }),
+      'Exception: problema detectado, contate o suporte.',
+      true,
+    ],
   ])('shows a student %s in Portuguese, the detail only on the console', (_caso, erro, texto, noConsole) => {
     const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(textoFalhaAluno(erro)).toBe(texto);

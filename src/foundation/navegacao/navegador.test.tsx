@@ -137,7 +137,17 @@ describe('bottom bar', () => {
     ['the current tab does nothing', 1, 'Cursos', /inicio/],
     ['another tab opens its route by name', 0, 'Cursos', /lista:0/],
   ])('%s', (_caso, abaAtual, tocar, esperado) => {
-    render(<NavegadorApp tabela={tabela} inicial={<><Contador nome="inicio" /><BarraNavegacao abaAtual={abaAtual} /></>} />);
+    render(
+      <NavegadorApp
+        tabela={tabela}
+        inicial={
+          <>
+            <Contador nome="inicio" />
+            <BarraNavegacao abaAtual={abaAtual} />
+          </>
+        }
+      />,
+    );
     fireEvent.click(screen.getByText(tocar));
     expect(screen.getByText(esperado)).toBeInTheDocument();
   });

@@ -56,8 +56,16 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    ['the chooser is closed', () => Promise.reject(new Error('The user canceled the sign-in flow.')), 'The user canceled the sign-in flow.'],
-    ['no profile comes back', async () => ({ provider: 'google', result: { responseType: 'offline', serverAuthCode: 'x' } }), MSG_GOOGLE_SEM_PERFIL],
+    [
+      'the chooser is closed',
+      () => Promise.reject(new Error('The user canceled the sign-in flow.')),
+      'The user canceled the sign-in flow.',
+    ],
+    [
+      'no profile comes back',
+      async () => ({ provider: 'google', result: { responseType: 'offline', serverAuthCode: 'x' } }),
+      MSG_GOOGLE_SEM_PERFIL,
+    ],
   ])('fails with a text when %s', async (_caso, login, mensagem) => {
     const { plugin, entrar } = montar();
     plugin.login.mockImplementation(login as never);

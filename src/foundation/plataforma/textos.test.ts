@@ -20,9 +20,27 @@ describe('sharing a text', () => {
 
   it.each<[string, () => void, string, boolean, string | null]>([
     ['a sheet that opens', () => undefined, 'compartilhado', false, null],
-    ['no sheet at all', () => plugins.canShare.mockResolvedValue({ value: false }), 'copiado', true, 'Link copiado para a área de transferência.'],
-    ['a sheet that cannot be asked about', () => plugins.canShare.mockRejectedValue(new Error('indisponível')), 'copiado', true, 'Link copiado para a área de transferência.'],
-    ['a sheet that fails', () => plugins.share.mockRejectedValue(new Error('Share API not available')), 'copiado', true, 'Link copiado para a área de transferência.'],
+    [
+      'no sheet at all',
+      () => plugins.canShare.mockResolvedValue({ value: false }),
+      'copiado',
+      true,
+      'Link copiado para a área de transferência.',
+    ],
+    [
+      'a sheet that cannot be asked about',
+      () => plugins.canShare.mockRejectedValue(new Error('indisponível')),
+      'copiado',
+      true,
+      'Link copiado para a área de transferência.',
+    ],
+    [
+      'a sheet that fails',
+      () => plugins.share.mockRejectedValue(new Error('Share API not available')),
+      'copiado',
+      true,
+      'Link copiado para a área de transferência.',
+    ],
     ['a sheet the student closes', () => plugins.share.mockRejectedValue(abortado()), 'cancelado', false, null],
     [
       'neither sheet nor clipboard',

@@ -15,9 +15,8 @@ export default function AvisoCertificacao() {
         textAlign: 'justify',
       }}
     >
-      O título deste curso não implica em formação profissional. Sua<strong> certificação </strong>não permite o
-      execício da profissão regulamentada em lei, sem que sejam atendidos todos os requisitos legalmente exigidos pela
-      categoria.{' '}
+      O título deste curso não implica em formação profissional. Sua<strong> certificação </strong>não permite o execício da profissão
+      regulamentada em lei, sem que sejam atendidos todos os requisitos legalmente exigidos pela categoria.{' '}
     </Box>
   );
 }

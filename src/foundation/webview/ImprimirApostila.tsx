@@ -40,10 +40,7 @@ export default function ImprimirApostila({ rotaRetorno, nomeDocumento, idApostil
     };
   }, []);
 
-  const url = useMemo(
-    () => urlImprimirApostila(idApostila, idAluno),
-    [idApostila, idAluno],
-  );
+  const url = useMemo(() => urlImprimirApostila(idApostila, idAluno), [idApostila, idAluno]);
 
   const sair = useCallback(() => abrirRotaRetorno(nav, rotaRetorno, '/MaterialEstudos'), [nav, rotaRetorno]);
 

@@ -85,7 +85,10 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       if (!ficar || !baixada) return;
       aoRecusarRef.current?.(null);
       const novo = novoNonce();
-      setReposta({ de: baixada, pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo } });
+      setReposta({
+        de: baixada,
+        pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo },
+      });
     };
   });
 
@@ -167,7 +170,11 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   }, []);
 
   return (
-    <VistaEspera carga={carga} mensagem="Carregando..." falha={(erro) => <FalhaPagina erro={erro} aoTentar={() => setTentativa((n) => n + 1)} />}>
+    <VistaEspera
+      carga={carga}
+      mensagem="Carregando..."
+      falha={(erro) => <FalhaPagina erro={erro} aoTentar={() => setTentativa((n) => n + 1)} />}
+    >
       {() => (
         <iframe
           key={mostrada?.nonce}

@@ -183,10 +183,12 @@ export default function Paginador({
       const foraDoAlcance = primeira < alvo - alcance || ultima > alvo + alcance;
       if (foraDoAlcance || trecho) flushSync(() => setTrecho(foraDoAlcance ? { primeira, ultima } : null));
       mudarPara(alvo, true);
-      const d = faixa.current && iniciarDeslize(el, faixa.current, de, para, () => {
-        if (deslize.current === d) deslize.current = null;
-        if (foraDoAlcance) setTrecho(null);
-      });
+      const d =
+        faixa.current &&
+        iniciarDeslize(el, faixa.current, de, para, () => {
+          if (deslize.current === d) deslize.current = null;
+          if (foraDoAlcance) setTrecho(null);
+        });
       deslize.current = d;
       el.scrollLeft = para;
     },

@@ -89,7 +89,8 @@ describe('lerApostilaCarregada', () => {
     ['a numeric "img_url"', capitulo(0, { paragrafos: [{ ...paragrafo, img_url: 5 }] })],
     ['chapters that are not a list', undefined],
   ])('fails the whole load on %s', (_caso, cap) => {
-    const json = cap === undefined ? { id: '3', descricao: 'A', capitulos: {} } : { id: '3', descricao: 'A', capitulos: [capitulo(0), cap] };
+    const json =
+      cap === undefined ? { id: '3', descricao: 'A', capitulos: {} } : { id: '3', descricao: 'A', capitulos: [capitulo(0), cap] };
     expect(() => lerApostilaCarregada(json, ARQUIVOS)).toThrow(ErroLeitura);
   });
 });

@@ -1,12 +1,4 @@
-import {
-  lerLista,
-  lerObjeto,
-  lerTexto,
-  lerTextoInteiro,
-  lerTextoOpcional,
-  ErroLeitura,
-  type Objeto,
-} from '../../foundation/leitura';
+import { lerLista, lerObjeto, lerTexto, lerTextoInteiro, lerTextoOpcional, ErroLeitura, type Objeto } from '../../foundation/leitura';
 
 // A course's study material: materials made of chapters made of paragraphs. The readers are
 // strict: one value of the wrong kind fails the whole load, never a partial record.

@@ -31,7 +31,11 @@ describe('replies', () => {
 
   it.each<[string, unknown, MaterialPendente | null]>([
     ['not opened', { error: 0, acessou: false, idapostila: 12, tipo: '1', url: 'a.pdf' }, { idApostila: '12', tipo: 1, url: 'a.pdf' }],
-    ['a kind that is not a number', { error: 0, acessou: false, idapostila: '12', tipo: 'x' }, { idApostila: '12', tipo: NaN, url: 'null' }],
+    [
+      'a kind that is not a number',
+      { error: 0, acessou: false, idapostila: '12', tipo: 'x' },
+      { idApostila: '12', tipo: NaN, url: 'null' },
+    ],
     ['opened', { error: 0, acessou: true, idapostila: '12' }, null],
     ['"acessou" missing', { error: 0, idapostila: '12' }, null],
     ['"acessou" as a number', { error: 0, acessou: 0 }, null],

@@ -33,7 +33,6 @@ export function lerMatriculaAvaliacao(json: unknown): number | null {
 
 export type ResultadoSalvar = { tipo: 'salva'; idAvaliacao: string } | { tipo: 'recusada'; mensagem: string };
 
-
 /**
  * The save reply: only "error" 0 with a positive "idavaliacao" is a stored evaluation; a
  * refusal shows its message, and any other reply keeps the answers on screen.

@@ -2,11 +2,7 @@ import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 /** The kinds of document the PDF page shows; each has its own title and back route. */
 export type TipoDocumentoPdf =
-  | 'documentoCertificado'
-  | 'documentoDeclaracao'
-  | 'documentoEbook'
-  | 'documentoAvaliacao'
-  | 'documentoCarteira';
+  'documentoCertificado' | 'documentoDeclaracao' | 'documentoEbook' | 'documentoAvaliacao' | 'documentoCarteira';
 
 interface DadosTipo {
   titulo: string;

@@ -30,8 +30,14 @@ it.each([
 
 describe('the print-access reference', () => {
   it.each([
-    [{ error: 0, referencia: '3000000001', total: '14,90' }, { referencia: '3000000001', total: '14,90' }],
-    [{ error: 0, referencia: 3000000001, total: 14.9 }, { referencia: 3000000001, total: 14.9 }],
+    [
+      { error: 0, referencia: '3000000001', total: '14,90' },
+      { referencia: '3000000001', total: '14,90' },
+    ],
+    [
+      { error: 0, referencia: 3000000001, total: 14.9 },
+      { referencia: 3000000001, total: 14.9 },
+    ],
     [{ error: 1, error_msg: 'x' }, null],
     [{ error: '0', referencia: '1', total: '1' }, null],
   ])('%j gives %j', (json, esperado) => {

@@ -87,7 +87,15 @@ export default function AreaEstudos() {
     });
 
   return (
-    <div style={{ position: 'relative', height: 'var(--altura-app)', display: 'flex', flexDirection: 'column', background: palette.common.white }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 'var(--altura-app)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.common.white,
+      }}
+    >
       <AppBarVirelo titulo="Área de Estudos" />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ly(35)} ${lx(40)} ${ly(170)}` }}>
         {ENTRADAS_AREA_ESTUDOS.map((entrada, i) => (

@@ -39,12 +39,7 @@ export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
     <Box sx={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Assistir Aula" aoVoltar={voltarCapitulo} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <VisaoWebNavegavel
-          url={urlVideo}
-          titulo="Assistir Aula"
-          opcoes={configuracoesWebView}
-          permitirNavegacao={permitirNavegacaoVideo}
-        />
+        <VisaoWebNavegavel url={urlVideo} titulo="Assistir Aula" opcoes={configuracoesWebView} permitirNavegacao={permitirNavegacaoVideo} />
       </Box>
     </Box>
   );

@@ -79,14 +79,7 @@ export default function Avaliacao({ rotaRetorno }: Props) {
         aoTocar={() => void acoes.solicitarCertificado()}
       />
     ),
-    imprimir: (
-      <BotaoAvaliacao
-        rotulo="Imprimir Avaliação"
-        cor={C.ambar}
-        icone={<PrintIcon />}
-        aoTocar={() => void acoes.imprimir()}
-      />
-    ),
+    imprimir: <BotaoAvaliacao rotulo="Imprimir Avaliação" cor={C.ambar} icone={<PrintIcon />} aoTocar={() => void acoes.imprimir()} />,
   };
 
   return (
@@ -105,7 +98,13 @@ export default function Avaliacao({ rotaRetorno }: Props) {
           <IconButton color="inherit" aria-label="Diminuir fonte" onClick={() => acoes.mudarFonte(-1)}>
             <TextDecreaseIcon sx={{ fontSize: fs(65) }} />
           </IconButton>
-          <IconButton color="inherit" aria-label="Modo escuro" aria-pressed={modoEscuro} onClick={acoes.alternarModoEscuro} sx={{ mr: lx(12) }}>
+          <IconButton
+            color="inherit"
+            aria-label="Modo escuro"
+            aria-pressed={modoEscuro}
+            onClick={acoes.alternarModoEscuro}
+            sx={{ mr: lx(12) }}
+          >
             <DarkModeIcon sx={{ fontSize: fs(60) }} />
           </IconButton>
         </Toolbar>
@@ -189,7 +188,18 @@ interface PropsQuestionario {
 }
 
 /** One question: its four rows, with the title and result box before the first and the actions after the last. */
-function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, tamanhoFonte, mensagem, botoes, marcarResposta }: PropsQuestionario) {
+function Questionario({
+  linhas,
+  primeira,
+  ultima,
+  graduada,
+  respostas,
+  cores,
+  tamanhoFonte,
+  mensagem,
+  botoes,
+  marcarResposta,
+}: PropsQuestionario) {
   const C = useTheme().palette.avaliacao;
   const q0 = linhas[0]!;
   const k = indiceQuestao(q0);
@@ -200,7 +210,10 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
     // Rows far below the screen are laid out only when scrolled near.
     <section style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' }}>
       {primeira && !graduada && (
-        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(tamanhoFonte + 16), color: cores.texto, my: ly(5) }}>
+        <Typography
+          component="h2"
+          sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(tamanhoFonte + 16), color: cores.texto, my: ly(5) }}
+        >
           {q0.dsquestionario}
         </Typography>
       )}
@@ -212,10 +225,7 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
           <CaixaResultado nota={q0.nota ?? ''} falhou={falhou} tamanhoFonte={tamanhoFonte} botoes={botoes} />
         </>
       )}
-      <p
-        id={idLinha}
-        style={{ fontWeight: 700, fontSize: fs(tamanhoFonte), color: cores.questao, margin: `${ly(primeira ? 8 : 0)} 0 0` }}
-      >
+      <p id={idLinha} style={{ fontWeight: 700, fontSize: fs(tamanhoFonte), color: cores.questao, margin: `${ly(primeira ? 8 : 0)} 0 0` }}>
         {`${primeira ? 1 : q0.nuquestao}ª) ${q0.dsquestao}`}
       </p>
       <RadioGroup
@@ -235,7 +245,15 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
               disabled={graduada}
               data-marca={marca ?? undefined}
               // Only the choice is coloured: an unselected ring takes the text colour.
-              control={<Radio sx={{ color: cores.texto, '&.Mui-checked': { color: corMarca }, '&.Mui-disabled': { color: marca ? corMarca : cores.texto } }} />}
+              control={
+                <Radio
+                  sx={{
+                    color: cores.texto,
+                    '&.Mui-checked': { color: corMarca },
+                    '&.Mui-disabled': { color: marca ? corMarca : cores.texto },
+                  }}
+                />
+              }
               label={`${q.opalternativa} ${q.dsalternativa}`}
               sx={{
                 alignItems: 'flex-start',
@@ -268,7 +286,17 @@ function Questionario({ linhas, primeira, ultima, graduada, respostas, cores, ta
   );
 }
 
-function CaixaResultado({ nota, falhou, tamanhoFonte, botoes }: { nota: string; falhou: boolean; tamanhoFonte: number; botoes: PropsQuestionario['botoes'] }) {
+function CaixaResultado({
+  nota,
+  falhou,
+  tamanhoFonte,
+  botoes,
+}: {
+  nota: string;
+  falhou: boolean;
+  tamanhoFonte: number;
+  botoes: PropsQuestionario['botoes'];
+}) {
   const C = useTheme().palette.avaliacao;
   return (
     <div
@@ -291,7 +319,9 @@ function CaixaResultado({ nota, falhou, tamanhoFonte, botoes }: { nota: string; 
         <>
           <p style={{ color: C.aprovadoTexto, fontSize: fs(44), margin: 0 }}>{`Parabéns! você foi APROVADO com a nota ${nota}!`}</p>
           <div style={{ height: ly(10) }} />
-          <p style={{ color: C.aprovadoTexto, fontSize: fs(tamanhoFonte), margin: 0 }}>APROVEITE NOSSA PROMOÇÃO E SOLICITE SEU CERTIFICADO.</p>
+          <p style={{ color: C.aprovadoTexto, fontSize: fs(tamanhoFonte), margin: 0 }}>
+            APROVEITE NOSSA PROMOÇÃO E SOLICITE SEU CERTIFICADO.
+          </p>
         </>
       )}
       {falhou ? botoes.refazer : botoes.certificado}

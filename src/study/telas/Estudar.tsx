@@ -253,29 +253,12 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
       {comBarra && (
         <nav aria-label="Navegação entre capítulos" className="leitor-barra">
           <BotaoNavegacao rotulo="Primeiro" icone={<FirstPageIcon />} aoTocar={mover((c) => c.pular(0))} />
-          <BotaoNavegacao
-            rotulo="Anterior"
-            icone={<NavigateBeforeIcon />}
-            aoTocar={mover((c) => c.animarPara(c.paginaAtual() - 1))}
-          />
-          <BotaoNavegacao
-            rotulo="Próximo"
-            icone={<NavigateNextIcon />}
-            aoTocar={mover((c) => c.animarPara(c.paginaAtual() + 1))}
-          />
+          <BotaoNavegacao rotulo="Anterior" icone={<NavigateBeforeIcon />} aoTocar={mover((c) => c.animarPara(c.paginaAtual() - 1))} />
+          <BotaoNavegacao rotulo="Próximo" icone={<NavigateNextIcon />} aoTocar={mover((c) => c.animarPara(c.paginaAtual() + 1))} />
           {ultimo ? (
-            <BotaoNavegacao
-              rotulo="Avaliação"
-              icone={<AssignmentIcon />}
-              destaque
-              aoTocar={() => nav.abrirRota('/Avaliacao')}
-            />
+            <BotaoNavegacao rotulo="Avaliação" icone={<AssignmentIcon />} destaque aoTocar={() => nav.abrirRota('/Avaliacao')} />
           ) : (
-            <BotaoNavegacao
-              rotulo="Último"
-              icone={<LastPageIcon />}
-              aoTocar={mover((c) => c.pular(apostila.capitulos.length - 1))}
-            />
+            <BotaoNavegacao rotulo="Último" icone={<LastPageIcon />} aoTocar={mover((c) => c.pular(apostila.capitulos.length - 1))} />
           )}
         </nav>
       )}

@@ -40,11 +40,7 @@ export default function ImprimirAvaliacao(_props: Props) {
   const baixar = () => {
     setFalhou(false);
     const curso = obterCaixa('curso');
-    const url = urlImpressaoAvaliacao(
-      textoDe(curso.ler('idquestionario')),
-      textoDe(curso.ler('idmatricula')),
-      idAluno(),
-    );
+    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')), idAluno());
     salvarPdf(url, textoDe(curso.ler('dscurso')), 'Avaliação').then(
       // A download that ends after the page was left opens nothing.
       (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),

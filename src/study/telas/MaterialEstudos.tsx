@@ -122,14 +122,32 @@ function LinhaApostila({ apostila, aoAbrir, aoImprimir }: PropsLinha) {
   );
 }
 
-function BotaoLargo({ texto, cor, icone, aoTocar }: { texto: string; cor: 'estudos.avaliacao' | 'estudos.certificado'; icone: ReactNode; aoTocar: () => void }) {
+function BotaoLargo({
+  texto,
+  cor,
+  icone,
+  aoTocar,
+}: {
+  texto: string;
+  cor: 'estudos.avaliacao' | 'estudos.certificado';
+  icone: ReactNode;
+  aoTocar: () => void;
+}) {
   return (
     <Button
       fullWidth
       variant="contained"
       startIcon={icone}
       onClick={aoTocar}
-      sx={{ mt: ly(25), py: ly(25), backgroundColor: cor, color: 'common.white', whiteSpace: 'pre', textTransform: 'none', fontSize: fs(45) }}
+      sx={{
+        mt: ly(25),
+        py: ly(25),
+        backgroundColor: cor,
+        color: 'common.white',
+        whiteSpace: 'pre',
+        textTransform: 'none',
+        fontSize: fs(45),
+      }}
     >
       {texto}
     </Button>
@@ -249,7 +267,14 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
         <Box sx={{ height: '100%', overflowY: 'auto', p: lx(30) }}>
           <Box
             role="note"
-            sx={{ bgcolor: 'aviso.sucesso.fundo', color: 'aviso.sucesso.texto', textAlign: 'center', borderRadius: '4px', p: lx(30), mb: ly(30) }}
+            sx={{
+              bgcolor: 'aviso.sucesso.fundo',
+              color: 'aviso.sucesso.texto',
+              textAlign: 'center',
+              borderRadius: '4px',
+              p: lx(30),
+              mb: ly(30),
+            }}
           >
             {titulo && <Box sx={{ fontWeight: 500, mb: ly(10) }}>{titulo}</Box>}
             {/* Without known hours the line names none rather than "null". */}
@@ -274,7 +299,12 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
                     ))}
                   </div>
                   <BlocoFixo />
-                  <BotaoLargo texto="   Fazer Avaliação " cor="estudos.avaliacao" icone={<Assignment />} aoTocar={abrirAvaliacaoDoMaterial} />
+                  <BotaoLargo
+                    texto="   Fazer Avaliação "
+                    cor="estudos.avaliacao"
+                    icone={<Assignment />}
+                    aoTocar={abrirAvaliacaoDoMaterial}
+                  />
                   <BotaoLargo
                     texto="Solicitar Certificado"
                     cor="estudos.certificado"

@@ -21,9 +21,7 @@ it('an answer is drawn sanitised, and a link tap acts only as a payment link: an
     },
   ];
   responderCom(() => resposta(200, JSON.stringify({ error: 0, orientacoes })));
-  renderizarComTema(
-    <NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Método de pagamento</p> }} inicial={<OrientacaoPedagogica />} />,
-  );
+  renderizarComTema(<NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Método de pagamento</p> }} inicial={<OrientacaoPedagogica />} />);
   expect(await screen.findByText('2024/03/05 14:30:00')).toBeInTheDocument();
   expect(document.querySelector('script, [onerror]')).toBeNull();
   await userEvent.click(screen.getByRole('link', { name: 'quebrado' }));

@@ -42,7 +42,19 @@ function nomeEmDuasLinhas(nome: string): [string, string] {
   return [partes[0] ?? '', partes.slice(1).join(' ')];
 }
 
-function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: string; legenda: ReactNode; children: ReactNode; data: string }) {
+function Bolha({
+  cor,
+  imagem,
+  legenda,
+  children,
+  data,
+}: {
+  cor: string;
+  imagem: string;
+  legenda: ReactNode;
+  children: ReactNode;
+  data: string;
+}) {
   const { palette } = useTheme();
   return (
     <div style={{ background: cor, borderRadius: 10, padding: 10, margin: '8px 12px' }}>
@@ -58,7 +70,15 @@ function Bolha({ cor, imagem, legenda, children, data }: { cor: string; imagem: 
   );
 }
 
-function ItemOrientacao({ orientacao, aoTocarLink, enviada = false }: { orientacao: Orientacao; aoTocarLink: (endereco: string) => void; enviada?: boolean }) {
+function ItemOrientacao({
+  orientacao,
+  aoTocarLink,
+  enviada = false,
+}: {
+  orientacao: Orientacao;
+  aoTocarLink: (endereco: string) => void;
+  enviada?: boolean;
+}) {
   const [nome, sobrenome] = nomeEmDuasLinhas(configuracoes().nomeOrientadora);
   const artigo = useRef<HTMLElement>(null);
   // The question just sent is brought into view, where the list's end may lie below the fold.
@@ -239,7 +259,16 @@ export default function OrientacaoPedagogica() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.common.white, position: 'relative' }}>
       <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ background: palette.orientacao.cabecalho.fundo, color: palette.orientacao.cabecalho.texto, borderRadius: 10, margin: 12, padding: 12, textAlign: 'center' }}>
+        <div
+          style={{
+            background: palette.orientacao.cabecalho.fundo,
+            color: palette.orientacao.cabecalho.texto,
+            borderRadius: 10,
+            margin: 12,
+            padding: 12,
+            textAlign: 'center',
+          }}
+        >
           <div style={{ fontWeight: 700 }}>Suas Solicitações de Orientação Pedagógica</div>
           <div style={{ fontSize: 13, marginTop: 4 }}>
             Escreva aqui suas dúvidas, que em breve um Orientador Pedagógico responderá você.
@@ -259,7 +288,11 @@ export default function OrientacaoPedagogica() {
             Pergunte a Orientadora
           </Button>
         </div>
-        <p role="status" aria-label="Aviso" style={{ textAlign: 'center', color: palette.error.main, margin: '8px 12px', minHeight: '1.2em' }}>
+        <p
+          role="status"
+          aria-label="Aviso"
+          style={{ textAlign: 'center', color: palette.error.main, margin: '8px 12px', minHeight: '1.2em' }}
+        >
           {aviso}
         </p>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -280,12 +313,7 @@ export default function OrientacaoPedagogica() {
                 </p>
               ) : (
                 lista.map((o, i) => (
-                  <ItemOrientacao
-                    key={i}
-                    orientacao={o}
-                    enviada={i === indiceEnviada(lista, enviada)}
-                    aoTocarLink={abrirLinkPagamento}
-                  />
+                  <ItemOrientacao key={i} orientacao={o} enviada={i === indiceEnviada(lista, enviada)} aoTocarLink={abrirLinkPagamento} />
                 ))
               )
             }
