@@ -195,7 +195,9 @@ test.describe('service faults', () => {
     const salvo = caixaUsuarioDemo();
     for (const [i, tipo] of TODAS_FALHAS.entries()) {
       await test.step(tipo, async () => {
-        await standin.definirFalha('verifica_aluno_existente', tipo, opcoesFalha(tipo));
+        // Every check of this step fails: the browser may try a dropped request again on a new connection.
+        const opcoes = tipo === 'queda' ? { ...opcoesFalha(tipo), vezes: 10 } : opcoesFalha(tipo);
+        await standin.definirFalha('verifica_aluno_existente', tipo, opcoes);
         if (i === 0) {
           await entrarComoDemo(page, '/Login');
         } else {

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 // The in-app web view for a page that must run at its own address (a video player keeps its
 // own origin, cookies and media). The address is checked before it loads. Every later
 // navigation of the frame is held by the browser itself: the sandbox allows no pop-ups and no
 // top-level navigation, and the app's Content-Security-Policy lets frames load only from the
-// hosts the app names; a navigation refused there brings the checked page back, and the entry
-// the refused page left in the browser's history is stepped over, so it costs no back press.
+// hosts the app names; a navigation refused there brings the checked page back.
 
 export interface OpcoesVisaoWeb {
   /** Lets the page run its scripts. */
@@ -33,18 +32,6 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
   const endereco = permitido ? url : ENDERECO_VAZIO;
   // A new key reloads the frame at the checked address.
   const [carga, setCarga] = useState(0);
-  // How many history entries lead up to the checked page, taken when it first loads.
-  const comprimentoHistorico = useRef<number | null>(null);
-
-  const aoCarregar = () => {
-    if (comprimentoHistorico.current === null) comprimentoHistorico.current = window.history.length;
-    else if (window.history.length > comprimentoHistorico.current) {
-      // The refused page took a step of the history: step back over it, so the student's next
-      // back press leaves the page. The step stays ahead as a forward entry, which the next
-      // refused page replaces, so the count that leads up to the page is unchanged.
-      window.history.back();
-    }
-  };
 
   useEffect(() => {
     if (!permitido) console.warn('Endereço recusado pela visão web', url);
@@ -67,7 +54,6 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
       title={titulo}
       src={endereco}
       sandbox={sandboxNavegavel(opcoes)}
-      onLoad={aoCarregar}
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
