@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ambiente } from '../suporte/sessao';
-import { expect, test } from '../suporte/fixtures';
+import { expect, test, voltarNoNavegador } from '../suporte/fixtures';
 import { abrirLeitor, APOSTILA, botao, capitulo, emVista } from './apoioEstudo';
 
 // The video lesson: the player plays inside the app and cannot take it anywhere else.
@@ -79,6 +79,18 @@ test('a sounding player falls silent once the reader takes its place; video and 
     await expect.poll(() => framesDoPlayer(page).length).toBe(0);
     await expect(paginas).toHaveCount(altura);
   }
+});
+
+test('after refused links inside the player, the first back press leaves the video', async ({ page }) => {
+  await abrirVideo(page);
+  await tocando(page);
+  for (let vez = 0; vez < 2; vez++) {
+    await player(page).locator('#link-fora').click();
+    await expect(player(page).locator('#estado')).toBeVisible();
+  }
+  await voltarNoNavegador(page);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
 });
 
 test('a video address outside the player host is never loaded', async ({ page }) => {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 // The in-app web view for a page that must run at its own address (a video player keeps its
 // own origin, cookies and media). The address is checked before it loads. Every later
 // navigation of the frame is held by the browser itself: the sandbox allows no pop-ups and no
 // top-level navigation, and the app's Content-Security-Policy lets frames load only from the
-// hosts the app names; a navigation refused there brings the checked page back.
+// hosts the app names; a navigation refused there is stepped back over once its error page has
+// loaded, which brings the checked page back and leaves no entry for the student's back key.
 
 export interface OpcoesVisaoWeb {
   /** Lets the page run its scripts. */
@@ -30,8 +31,23 @@ export function sandboxNavegavel(opcoes: OpcoesVisaoWeb): string {
 export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegacao }: Props) {
   const permitido = permitirNavegacao(url);
   const endereco = permitido ? url : ENDERECO_VAZIO;
-  // A new key reloads the frame at the checked address.
-  const [carga, setCarga] = useState(0);
+  // A refused navigation whose error page has not loaded yet; a step back after it is on its way.
+  const recusaPendente = useRef(false);
+  const voltando = useRef(false);
+
+  const aoCarregar = () => {
+    if (voltando.current) {
+      voltando.current = false;
+      return;
+    }
+    if (recusaPendente.current) {
+      // The refused page has taken its step of the frame's history: stepping back over it brings
+      // the checked page back and costs the student no back press.
+      recusaPendente.current = false;
+      voltando.current = true;
+      window.history.back();
+    }
+  };
 
   useEffect(() => {
     if (!permitido) console.warn('Endereço recusado pela visão web', url);
@@ -42,7 +58,7 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
     const aoRecusar = (evento: SecurityPolicyViolationEvent) => {
       if (evento.effectiveDirective !== 'frame-src' && evento.effectiveDirective !== 'child-src') return;
       console.warn('Navegação recusada pela visão web', evento.blockedURI);
-      setCarga((n) => n + 1);
+      recusaPendente.current = true;
     };
     document.addEventListener('securitypolicyviolation', aoRecusar);
     return () => document.removeEventListener('securitypolicyviolation', aoRecusar);
@@ -50,10 +66,10 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
 
   return (
     <iframe
-      key={carga}
       title={titulo}
       src={endereco}
       sandbox={sandboxNavegavel(opcoes)}
+      onLoad={aoCarregar}
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
