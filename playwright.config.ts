@@ -2,11 +2,14 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { ARGS_CHROMIUM, exigirChromium } from './e2e/suporte/chromium';
 
-/** VIRELO_WORKERS when set, else half the cores, at least two: each worker has a stand-in of its own. */
+/**
+ * VIRELO_WORKERS when set, else three quarters of the cores (at least two, at most seven): each
+ * worker has a stand-in of its own, and many of its tests spend their time waiting on held replies.
+ */
 function trabalhadores(): number {
   const pedido = Number(process.env.VIRELO_WORKERS);
   if (Number.isInteger(pedido) && pedido > 0) return pedido;
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.min(7, Math.max(2, Math.floor((availableParallelism() * 3) / 4)));
 }
 
 // Every worker has its own stand-in and every test starts from fresh data, so tests run in any order.
