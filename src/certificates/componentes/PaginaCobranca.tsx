@@ -11,6 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { obterCaixa, type ChaveCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
+import { textoPresenteDe } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
@@ -26,7 +27,7 @@ import CartaoOpcao from './CartaoOpcao';
 
 export interface AcaoCobranca {
   titulo: string;
-  /** The key of "dadosPagamento" the action works on; it must hold a text. */
+  /** The key of "dadosPagamento" the action works on: a text, or a number the service sent. */
   chave: ChaveCaixa<'dadosPagamento'>;
 }
 
@@ -60,10 +61,7 @@ export default function PaginaCobranca({ config }: { config: ConfigCobranca }) {
   });
 
   /** The key's value in its text form (the service may send a number); none or a blank makes the action do nothing. */
-  const texto = (chave: ChaveCaixa<'dadosPagamento'>): string | null => {
-    const valor = obterCaixa('dadosPagamento').ler(chave);
-    return valor === undefined || valor === null || String(valor).trim() === '' ? null : String(valor);
-  };
+  const texto = (chave: ChaveCaixa<'dadosPagamento'>): string | null => textoPresenteDe(obterCaixa('dadosPagamento').ler(chave));
 
   function copiar() {
     const codigo = texto(config.copiar.chave);
