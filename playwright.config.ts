@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: 'test-results',
   workers: trabalhadores(),
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  // A test that needs a second try is a defect to mend, never to absorb.
+  retries: 0,
   reporter: 'list',
   // A busy machine can take more than the default five seconds to draw a PDF or a long list.
   expect: { timeout: 10_000 },
@@ -30,8 +31,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'pt-BR',
-    // A test that fails once leaves its trace from the retry, to see where it hung.
-    trace: 'on-first-retry',
+    // A failed test leaves its trace (test-results/), to see where it hung.
+    trace: 'retain-on-failure',
     // A missing browser fails the run here, naming the package; it never skips.
     launchOptions: { executablePath: exigirChromium(), args: ARGS_CHROMIUM },
   },

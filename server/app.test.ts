@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { criarStandIn } from './app';
 import { abrirBanco } from './banco';
 import { LIMITE_CAMPO, LIMITE_CORPO } from './formulario';
@@ -29,6 +29,10 @@ function postar(app: ReturnType<typeof montar>, corpo: string, tipo = 'applicati
 }
 
 describe('POST service', () => {
+  // A handler that throws is logged by the stand-in; the log line is checked where it matters.
+  const consola = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  afterEach(() => vi.restoreAllMocks());
+
   it('answers a plain value as UTF-8 JSON', async () => {
     const resposta = await postar(montar(), 'tag=eco&nome=Jo%C3%A3o');
     expect(resposta.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -52,14 +56,17 @@ describe('POST service', () => {
     ['a handler that refuses', 'tag=recusa', 'application/x-www-form-urlencoded', 'Aluno não encontrado'],
     ['a handler that throws', 'tag=explode', 'application/x-www-form-urlencoded', 'Não foi possível processar o pedido'],
   ])('refuses %s with a JSON error and status 200', async (_caso, corpo, tipo, mensagem) => {
+    consola();
     const resposta = await postar(montar(), corpo, tipo);
     expect(resposta.status).toBe(200);
     expect(await resposta.json()).toEqual({ error: 1, error_msg: mensagem });
   });
 
-  it('keeps answering after a handler threw', async () => {
+  it('keeps answering after a handler threw, and logs what it threw', async () => {
+    const erros = consola();
     const app = montar();
     await postar(app, 'tag=explode');
+    expect(erros.mock.calls.flat().join(' ')).toContain('falha interna');
     expect(await (await postar(app, 'tag=eco')).json()).toMatchObject({ error: 0 });
   });
 });

@@ -100,19 +100,33 @@ export interface ProcessoStandIn {
   parar(): Promise<void>;
 }
 
-async function esperarSonda(url: string, fim: Promise<unknown>, prazoMs = 30_000): Promise<void> {
+interface Servidor {
+  nome: string;
+  url: string;
+  /** Whether the reply shows this server is the one listening, ready for tests. */
+  pronto(status: number): boolean;
+}
+
+/** Waits until every server of the stand-in answers; one that never does is named with its port. */
+async function esperarServidores(servidores: readonly Servidor[], fim: Promise<unknown>, prazoMs = 30_000): Promise<void> {
   let terminou = false;
   void fim.then(() => (terminou = true));
   const limite = Date.now() + prazoMs;
-  while (Date.now() < limite && !terminou) {
-    try {
-      if ((await fetch(`${url}/sonda`)).status === 204) return;
-    } catch {
-      // not listening yet
+  for (const servidor of servidores) {
+    for (;;) {
+      if (terminou) throw new Error('o stand-in terminou ao iniciar');
+      try {
+        if (servidor.pronto((await fetch(servidor.url)).status)) break;
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() >= limite) {
+        const porta = new URL(servidor.url).port;
+        throw new Error(`o servidor ${servidor.nome} do stand-in (porta ${porta}) não respondeu em ${prazoMs / 1000} s`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
     }
-    await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(terminou ? 'o stand-in terminou ao iniciar' : 'o stand-in não respondeu a tempo');
 }
 
 /** Starts server/main.ts under Node with tsx and waits until it answers its probe. */
@@ -132,15 +146,22 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
   filho.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
   const fim = new Promise<number | null>((r) => filho.once('exit', (codigo) => r(codigo)));
   const urlServico = `http://127.0.0.1:${opcoes.porta}`;
+  const urlApp = opcoes.estatico ? `http://127.0.0.1:${opcoes.portaApp ?? 5173}` : null;
+  // The three servers listen one after another: a test may start only once the last one answers.
+  const servidores: Servidor[] = [{ nome: 'do serviço', url: `${urlServico}/sonda`, pronto: (status) => status === 204 }];
+  if (opcoes.portaPlayer !== undefined) {
+    servidores.push({ nome: 'do player de vídeo', url: `http://127.0.0.1:${opcoes.portaPlayer}/`, pronto: (status) => status < 500 });
+  }
+  if (urlApp) servidores.push({ nome: 'do app', url: `${urlApp}/`, pronto: (status) => status === 200 });
   try {
-    await esperarSonda(urlServico, fim);
+    await esperarServidores(servidores, fim);
   } catch (erro) {
     filho.kill('SIGTERM');
     throw new Error(`${(erro as Error).message}\n${saida}`);
   }
   return {
     urlServico,
-    urlApp: opcoes.estatico ? `http://127.0.0.1:${opcoes.portaApp ?? 5173}` : null,
+    urlApp,
     fim,
     async parar() {
       if (filho.exitCode === null && filho.signalCode === null) filho.kill('SIGTERM');

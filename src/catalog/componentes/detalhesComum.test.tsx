@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
@@ -78,7 +78,8 @@ describe('detail start', () => {
     const recebidos = servicoComRespostas({ get_detalhes_curso: resposta({ eh_gratutito: 1 }) });
     abrir(<DetalhesCurso rotaRetorno="/Home" />);
     expect(await screen.findByText(/Curso de Prevenção de Acidentes com Certificado/)).toBeInTheDocument();
-    expect([obterCaixa('curso').ler('ch'), obterCaixa('curso').ler('tipo_ch')]).toEqual(['60', 1]);
+    // The box is written by an effect after the page is drawn.
+    await waitFor(() => expect([obterCaixa('curso').ler('ch'), obterCaixa('curso').ler('tipo_ch')]).toEqual(['60', 1]));
     expect(recebidos).toEqual([{ tag: 'get_detalhes_curso', idcurso: '117' }]);
   });
 
