@@ -183,6 +183,10 @@ for (const [rotulo, forma] of FORMAS_IDS) {
         standin,
       }) => {
         test.setTimeout(90_000);
+        // The print frame's print() names its job on the console instead of opening a dialog.
+        await page.addInitScript(() => {
+          if (window.top !== window) window.print = () => console.info(`impresso:${document.title}`);
+        });
         await entrar(page);
         await abrirMaterial(page);
         const linha = page.getByRole('listitem', { name: MATERIAL, exact: true });
@@ -197,7 +201,13 @@ for (const [rotulo, forma] of FORMAS_IDS) {
         await expect(page.getByRole('button', { name: `${MATERIAL} Pagamento Aprovado`, exact: true })).toBeVisible();
         await voltar(page);
         await abrirMaterial(page);
+        // The print page stays and prints: the service holds the access as paid too.
+        const impressoes: string[] = [];
+        page.on('console', (m) => m.text().startsWith('impresso:') && impressoes.push(m.text()));
         await linha.getByRole('button', { name: 'Imprimir' }).click();
+        const quadro = page.frameLocator('iframe[title="Imprimir Apostila"]');
+        await expect(quadro.getByRole('heading', { name: MATERIAL })).toBeVisible();
+        await expect.poll(() => impressoes).toHaveLength(1);
         await expect(page.getByRole('heading', { name: 'Imprimir Apostila' })).toBeVisible();
       });
     }

@@ -30,7 +30,7 @@ const quadro = (page: Page) => page.frameLocator('iframe[title="Imprimir Apostil
 test('a paid material is shown and sent to print as "pronto" arrives, named after the document', async ({ page }) => {
   const { linhas, impressoes } = await abrirImpressao(page, '1');
   await expect(titulo(page)).toBeVisible();
-  await expect(quadro(page).getByRole('heading', { name: 'Introdução à Administração' })).toBeVisible();
+  await expect(quadro(page).getByRole('heading', { name: 'Apostila 1 - Primeiros Socorros' })).toBeVisible();
   await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
   await expect.poll(() => linhas).toContain('debug:Print Job Completed');
   // The print button starts a new job the same way.

@@ -8,20 +8,43 @@ function montar() {
   return criarStandIn({ db: abrirBanco(':memory:'), teste: true, urlBase: 'http://127.0.0.1:1', modulos: [moduloDocumentos] });
 }
 
+/** The whole stand-in: the print page reads the study tables. */
+function montarTudo() {
+  return criarStandIn({ db: abrirBanco(':memory:'), teste: true, urlBase: 'http://127.0.0.1:1' });
+}
+
+const imprimir = (app: ReturnType<typeof montarTudo>['app'], idapost: string, idaluno: string) =>
+  app.request(`/curriculo/app/imprimir-apostila.php?idapost=${idapost}&idaluno=${idaluno}`);
+
 describe('print page', () => {
   it.each([
     ['a paid material', '1', '1001', 200, 'console.log("pronto")'],
     ['the unpaid material', '2', '1001', 200, 'console.log("nao_pago")'],
+    ["another student's paid material", '1', '1002', 200, 'console.log("nao_pago")'],
+    ['a material whose print access is not paid yet', '4', '1001', 200, 'console.log("nao_pago")'],
     ['no student', '1', '0', 200, null],
     ['an unknown material', '99', '1001', 404, null],
     ['a name every object has', 'constructor', '1001', 404, null],
     ['the prototype', '__proto__', '1001', 404, null],
   ])('%s', async (_caso, idapost, idaluno, status, sinal) => {
-    const resposta = await montar().app.request(`/curriculo/app/imprimir-apostila.php?idapost=${idapost}&idaluno=${idaluno}`);
+    const resposta = await imprimir(montarTudo().app, idapost, idaluno);
     const html = await resposta.text();
     expect(resposta.status).toBe(status);
     if (sinal) expect(html).toContain(sinal);
     else expect(html).not.toContain('console.log');
+  });
+
+  it('prints a material once its print access is paid, with its chapters in words only', async () => {
+    const {
+      app,
+      ctx: { db },
+    } = montarTudo();
+    db.prepare("UPDATE impressoes_apostila SET sitpag = '3' WHERE idaluno = 1001 AND idapostila = 4").run();
+    db.prepare("INSERT INTO impressoes_apostila (idaluno, idapostila, sitpag) VALUES (1001, 2, '3')").run();
+    const html = await (await imprimir(app, '2', '1001')).text();
+    expect(html).toContain('console.log("pronto")');
+    expect(html).toContain('<h1>Apostila 2 - Atendimento de Emergência</h1>');
+    expect(html).not.toMatch(/&lt;|<strong>/);
   });
 });
 

@@ -1,36 +1,49 @@
+import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
-import type { ModuloServidor } from '../tipos';
+import type { ContextoServidor, ModuloServidor } from '../tipos';
 
 // The printable study material page and a sample PDF. The print page talks to the app only
-// through its console: "pronto" when it can be printed, "nao_pago" when the material is unpaid.
+// through its console: "pronto" when it can be printed, "nao_pago" when the student's print
+// access to the material is not paid.
+
+/** Print access in these states is paid (the study tables' "sitpag"). */
+const SITPAG_PAGO = ['3', '4'];
 
 interface ApostilaImprimivel {
   titulo: string;
   paga: boolean;
-  paragrafos: string[];
+  capitulos: { titulo: string; paragrafos: string[] }[];
 }
 
-/** Demo materials: "2" is the unpaid one. */
-export const APOSTILAS_IMPRIMIVEIS: Readonly<Record<string, ApostilaImprimivel>> = {
-  '1': {
-    titulo: 'Introdução à Administração',
-    paga: true,
-    paragrafos: [
-      'A administração é o processo de planejar, organizar, dirigir e controlar o uso de recursos.',
-      'Neste capítulo veremos as funções do administrador e as principais escolas de pensamento.',
-    ],
-  },
-  '2': {
-    titulo: 'Gestão Financeira',
-    paga: false,
-    paragrafos: ['Conteúdo disponível após a confirmação do pagamento da apostila.'],
-  },
-  '3': {
-    titulo: 'Primeiros Socorros',
-    paga: true,
-    paragrafos: ['Antes de qualquer atendimento, verifique a segurança do local e chame o serviço de emergência.'],
-  },
-};
+/** The material as the student's print access holds it now: a payment made in the app counts at once. */
+function apostilaImprimivel(db: Database, idApostila: number, idAluno: number): ApostilaImprimivel | null {
+  const apostila = db.prepare('SELECT descricao FROM apostilas WHERE id = ?').get(idApostila) as { descricao: string } | undefined;
+  if (!apostila) return null;
+  const acesso = db.prepare('SELECT sitpag FROM impressoes_apostila WHERE idapostila = ? AND idaluno = ?').get(idApostila, idAluno) as
+    { sitpag: string } | undefined;
+  const linhas = db
+    .prepare(
+      `SELECT c.id, c.descricao AS capitulo, p.descricao AS paragrafo
+       FROM capitulos c LEFT JOIN paragrafos p ON p.idcapitulo = c.id
+       WHERE c.idapostila = ? ORDER BY c.ordem, c.id, p.id`,
+    )
+    .all(idApostila) as { id: number; capitulo: string; paragrafo: string | null }[];
+  const capitulos = new Map<number, { titulo: string; paragrafos: string[] }>();
+  for (const linha of linhas) {
+    const capitulo = capitulos.get(linha.id) ?? { titulo: linha.capitulo, paragrafos: [] };
+    capitulos.set(linha.id, capitulo);
+    if (linha.paragrafo) capitulo.paragrafos.push(textoSemMarcacao(linha.paragrafo));
+  }
+  return { titulo: apostila.descricao, paga: SITPAG_PAGO.includes(acesso?.sitpag ?? ''), capitulos: [...capitulos.values()] };
+}
+
+/** A paragraph's words without its markup; the print page escapes them again. */
+function textoSemMarcacao(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
 
 function escaparHtml(texto: string): string {
   return texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -58,19 +71,23 @@ ${corpo}
 </html>`;
 }
 
-export function paginaImprimirApostila(idApostila: string, idAluno: string): { status: number; html: string } {
-  const apostila = Object.hasOwn(APOSTILAS_IMPRIMIVEIS, idApostila) ? APOSTILAS_IMPRIMIVEIS[idApostila] : undefined;
+export function paginaImprimirApostila(db: Database, idApostila: string, idAluno: string): { status: number; html: string } {
+  const aluno = /^[1-9]\d*$/.test(idAluno) ? Number(idAluno) : null;
+  const apostila = /^[1-9]\d*$/.test(idApostila) ? apostilaImprimivel(db, Number(idApostila), aluno ?? 0) : null;
   if (!apostila) {
     return { status: 404, html: paginaHtml('Apostila não encontrada', '<h1>Apostila não encontrada</h1>', null) };
   }
-  if (!/^[1-9]\d*$/.test(idAluno)) {
+  if (aluno === null) {
     return { status: 200, html: paginaHtml(apostila.titulo, '<h1>Aluno não identificado</h1>', null) };
   }
   if (!apostila.paga) {
     const corpo = `<h1>${escaparHtml(apostila.titulo)}</h1><p class="so-tela">Esta apostila ainda não foi paga.</p>`;
     return { status: 200, html: paginaHtml(apostila.titulo, corpo, 'nao_pago') };
   }
-  const corpo = `<h1>${escaparHtml(apostila.titulo)}</h1>\n${apostila.paragrafos.map((p) => `<p>${escaparHtml(p)}</p>`).join('\n')}`;
+  const capitulos = apostila.capitulos.map(
+    (c) => `<h2>${escaparHtml(c.titulo)}</h2>\n${c.paragrafos.map((p) => `<p>${escaparHtml(p)}</p>`).join('\n')}`,
+  );
+  const corpo = `<h1>${escaparHtml(apostila.titulo)}</h1>\n${capitulos.join('\n')}`;
   return { status: 200, html: paginaHtml(apostila.titulo, corpo, 'pronto') };
 }
 
@@ -104,9 +121,9 @@ export function pdfMinimo(linha: string): Buffer {
 
 export const ROTA_PDF_EXEMPLO = '/documentos/exemplo.pdf';
 
-function rotas(app: Hono): void {
+function rotas(app: Hono, { db }: ContextoServidor): void {
   app.get('/curriculo/app/imprimir-apostila.php', (c) => {
-    const { status, html } = paginaImprimirApostila(c.req.query('idapost') ?? '', c.req.query('idaluno') ?? '');
+    const { status, html } = paginaImprimirApostila(db, c.req.query('idapost') ?? '', c.req.query('idaluno') ?? '');
     return c.html(html, status as 200 | 404);
   });
   app.get(ROTA_PDF_EXEMPLO, () => {
