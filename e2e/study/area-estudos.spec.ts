@@ -69,7 +69,8 @@ test('offline the menu waits behind "Sem Conexão com a Internet", checking agai
   await expect(page.getByText('Sem Conexão com a Internet')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect.poll(() => sondas).toBe(1);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // A second ahead: on a busy machine the page's clock may run on past a nearer time before the pause lands.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   soltarPrimeira();
 
   // No second check before the pause is over, then exactly one.
