@@ -30,6 +30,8 @@ export async function percorrerFalhas(
 ): Promise<void> {
   const erros = errosDaPagina(page);
   await entrarComoDemo(page, rota);
+  // The first start's own request must be in before a fault is set, or that start could take it.
+  await expect.poll(async () => (await standin.pedidos(chave)).length).toBeGreaterThan(0);
   for (const tipo of TODAS_FALHAS) {
     await standin.limparFalhas();
     await standin.definirFalha(chave, tipo, opcoesFalha(tipo));

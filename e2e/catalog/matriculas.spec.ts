@@ -155,6 +155,8 @@ interface CasoAcao {
   toque: string;
   rota: string;
   caixas: (m: LinhaMatricula) => Record<string, Record<string, unknown>>;
+  /** A load of the next screen that rewrites the boxes: held while they are read, then let go. */
+  segurar?: { chave: string; depois: (page: Page) => Promise<void> };
 }
 
 const CAIXA_CURSO = (m: LinhaMatricula) => ({
@@ -184,6 +186,11 @@ const ACOES: CasoAcao[] = [
     toque: 'Aguardando Pagamento',
     rota: '/MetodoPagamento',
     caixas: (m) => ({ dadosPagamento: { valor_total: '0.00', referencia: m.referencia } }),
+    // The payment method then prices the reference and stores its total.
+    segurar: {
+      chave: '/curriculo/app/getTotalCompraCompleto.php',
+      depois: (page) => expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90'),
+    },
   },
   {
     caso: 'code 3: a certificate not paid goes to the cart with it selected',
@@ -230,8 +237,9 @@ const ACOES: CasoAcao[] = [
 ];
 
 test.describe('card actions', () => {
-  for (const { caso, chave, toque, rota, caixas } of ACOES) {
-    test(caso, async ({ page }) => {
+  for (const { caso, chave, toque, rota, caixas, segurar } of ACOES) {
+    test(caso, async ({ page, standin }) => {
+      if (segurar) await standin.definirFalha(segurar.chave, 'lento', { segurar: true });
       await abrirMatriculas(page);
       await tocar(page, chave, toque);
       await expect(page).toHaveURL(new RegExp(`#${rota}$`));
@@ -239,6 +247,10 @@ test.describe('card actions', () => {
       for (const nome of ['curso', 'certificado', 'dadosPagamento']) {
         if (esperadas[nome]) await caixa(page, nome).toMatchObject(esperadas[nome]);
         else expect(await lerCaixa(page, nome)).toBeNull();
+      }
+      if (segurar) {
+        await standin.liberar(segurar.chave);
+        await segurar.depois(page);
       }
     });
   }

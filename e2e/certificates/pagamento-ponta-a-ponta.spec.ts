@@ -183,10 +183,6 @@ for (const [rotulo, forma] of FORMAS_IDS) {
         standin,
       }) => {
         test.setTimeout(90_000);
-        // The print frame's print() names its job on the console instead of opening a dialog.
-        await page.addInitScript(() => {
-          if (window.top !== window) window.print = () => console.info(`impresso:${document.title}`);
-        });
         await entrar(page);
         await abrirMaterial(page);
         const linha = page.getByRole('listitem', { name: MATERIAL, exact: true });
@@ -203,7 +199,7 @@ for (const [rotulo, forma] of FORMAS_IDS) {
         await abrirMaterial(page);
         // The print page stays and prints: the service holds the access as paid too.
         const impressoes: string[] = [];
-        page.on('console', (m) => m.text().startsWith('impresso:') && impressoes.push(m.text()));
+        page.on('console', (m) => m.text() === 'Print Job Completed' && impressoes.push(m.text()));
         await linha.getByRole('button', { name: 'Imprimir' }).click();
         const quadro = page.frameLocator('iframe[title="Imprimir Apostila"]');
         await expect(quadro.getByRole('heading', { name: MATERIAL })).toBeVisible();
