@@ -35,8 +35,12 @@ const PAGINAS: readonly Pagina[] = [
   },
 ];
 
+const PAGINA_GENERICA = '/phpws/pagina-generica.php';
+
 const titulo = (page: Page, texto: string) => page.getByRole('heading', { level: 1, name: texto });
-const texto = (page: Page) => page.locator('.texto-institucional').last();
+// A back action opens its return route by name, so the page it came from may still lie hidden
+// beneath with the same text: only the page on top counts.
+const texto = (page: Page) => page.locator('.entrada-navegador:visible .texto-institucional');
 const voltar = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last();
 
 /** Nothing from the page's markup may run: no dialog, no global it sets, no other window. */
@@ -152,6 +156,20 @@ test.describe('generic page', () => {
 
     await texto(page).getByText('Solicitar Certificado').click();
     await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
+  });
+
+  test('back from a page it pushed, a new generic page loads its text before its links act', async ({ page, standin }) => {
+    await entrarComoDemo(page, '/PaginaGenerica');
+    await texto(page).getByText('Termos de Serviço').click();
+    await expect(titulo(page, 'Termos de Uso')).toBeVisible();
+    await standin.definirFalha(PAGINA_GENERICA, 'lento', { segurar: true });
+    await voltar(page).click();
+    // The page opened by name waits for its own text; the one beneath is hidden and takes no tap.
+    await expect(page.getByText('Carregando Outras Informações...')).toBeVisible();
+    await expect(texto(page)).toHaveCount(0);
+    await standin.liberar(PAGINA_GENERICA);
+    await texto(page).getByText('Central de Atendimento').click();
+    await expect(titulo(page, 'Central de Atendimento')).toBeVisible();
   });
 
   test('the contact box and the contact link push the contact page, which comes back to the generic page', async ({ page }) => {
