@@ -26,7 +26,8 @@ import { idCursoDaCaixa } from '../componentes/detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
 import { idAluno } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
-import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api';
+import { atualizarCelular, matriculaAluno } from '../api';
+import type { DesfechoMatricula } from '../modelos/RespostaMatricula';
 
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
 // on file, then "matriculaAluno".
