@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { eventos, expect, lerCaixa, test } from '../suporte/fixtures';
+import { consultar, eventos, expect, lerCaixa, test } from '../suporte/fixtures';
 import { abrirComCurso, abrirDaLista, CURSOS, FALHAS_ACAO, FALHAS_CARGA, opcoesFalha } from './apoioMatricula';
 
 const titulo = (nome: string) => `Curso de ${nome} com Certificado Válido em Todo Brasil`;
@@ -51,6 +51,24 @@ test('a premium course from the list: heading, prices, stars, hour labels, its e
   await expect(page).toHaveURL(/#\/ListaCursos$/);
   await expect(page.getByRole('textbox', { name: 'Pesquisar Curso' })).toBeVisible();
 });
+
+for (const [pagina, rota, curso, inicio] of [
+  ['free', '/DetalhesCurso', CURSOS.gratis, 'Cursos Grátis / '],
+  ['premium', '/DetalhesCursoPago', CURSOS.premium, 'Cursos / '],
+] as const) {
+  test(`the ${pagina} detail's breadcrumb reads "${inicio}" + category + " / " + name, blanks kept`, async ({ page }) => {
+    const [linha] = consultar<{ categoria: string }>(
+      'SELECT cat.descricao AS categoria FROM cursos c JOIN categorias cat ON cat.idcategoria = c.idcategoria WHERE c.id = ?',
+      Number(curso.id),
+    );
+    await abrirComCurso(page, rota, { idcurso: curso.id });
+    const inicioTrilha = page.getByRole('button', { name: inicio.trim(), exact: true });
+    // As drawn, not as the markup holds it: a button's closing blank is easily lost on screen.
+    await expect(inicioTrilha.locator('xpath=..')).toHaveText(`${inicio}${linha!.categoria} / ${curso.nome}`, { useInnerText: true });
+    await inicioTrilha.click();
+    await expect(page.getByRole('textbox', { name: 'Pesquisar Curso' })).toBeVisible();
+  });
+}
 
 test('a "qtdTabs" that disagrees with the lists shows the tabs that exist', async ({ page }) => {
   const erros: string[] = [];

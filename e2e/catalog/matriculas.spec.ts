@@ -257,27 +257,34 @@ test.describe('card actions', () => {
 });
 
 test.describe('certificate request', () => {
-  test('a free course: "eh_gratutito" "1", a new certificate, the cart with it selected', async ({ page, standin }) => {
-    const m = matricula('direito');
-    await abrirMatriculas(page);
-    await tocar(page, 'direito', 'Certificado');
-    await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
-    const [novo] = certificadosDe(m.idmatricula);
-    expect(novo).toBeGreaterThan(0);
-    await caixa(page, 'dadosPagamento').toMatchObject({ idsselecionados: [novo], valor_total: null });
-    expect(await standin.pedidos('solicitar_certificado')).toEqual([
-      {
-        tag: 'solicitar_certificado',
-        idaluno: String(DEMO),
-        idcategoria: expect.stringMatching(/^\d+$/),
-        idmatricula: String(m.idmatricula),
-        ch: m.ch,
-        dtini: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
-        dtfim: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
-        eh_gratutito: '1',
-      },
-    ]);
-  });
+  for (const forma of ['numero', 'texto'] as const) {
+    test(`a free course, ids as ${forma === 'numero' ? 'numbers' : 'texts'}: "eh_gratutito" "1", a new certificate, the cart with it selected`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.formaIds(forma);
+      const m = matricula('direito');
+      await abrirMatriculas(page);
+      await tocar(page, 'direito', 'Certificado');
+      await expect(page.getByRole('checkbox', { name: `Selecionar ${M.direito[1]}`, exact: true })).toBeChecked();
+      await expect(page.getByText('problema detectado, contate o suporte.')).toHaveCount(0);
+      const [novo] = certificadosDe(m.idmatricula);
+      expect(novo).toBeGreaterThan(0);
+      await caixa(page, 'dadosPagamento').toMatchObject({ idsselecionados: [novo], valor_total: null });
+      expect(await standin.pedidos('solicitar_certificado')).toEqual([
+        {
+          tag: 'solicitar_certificado',
+          idaluno: String(DEMO),
+          idcategoria: expect.stringMatching(/^\d+$/),
+          idmatricula: String(m.idmatricula),
+          ch: m.ch,
+          dtini: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+          dtfim: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+          eh_gratutito: '1',
+        },
+      ]);
+    });
+  }
 
   test('a premium enrolment already paid: "eh_gratutito" "0" and the certificates open', async ({ page, standin }) => {
     const m = matricula('alfabetizacao');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ROTA_MSG_DOACAO } from '../../server/certificates/doacao';
+import { abrirComCurso, CURSOS } from '../catalog/apoioMatricula';
 import { certificadosDe, entrar } from '../certificates/apoio';
 import { abrirDeslogado, consultar, entrarComoDemo, expect, gravarCaixa, postarAcao, test } from '../suporte/fixtures';
 
@@ -32,6 +33,36 @@ async function abrirMaterial(page: Page, condicao: string): Promise<void> {
 }
 
 const ACOES: readonly Acao[] = [
+  {
+    nome: '"Matricular Agora"',
+    chave: 'verifica_existe_matricula',
+    preparar: async (page) => {
+      await abrirComCurso(page, '/DetalhesCurso', { idcurso: CURSOS.gratis.id });
+      return page.getByRole('button', { name: 'Matricular Agora' }).first();
+    },
+    concluida: (page) => expect(page.getByRole('heading', { name: 'Confirmar Matrícula' })).toBeVisible(),
+  },
+  {
+    nome: '"Matricular"',
+    chave: 'matriculaAluno',
+    preparar: async (page) => {
+      await abrirComCurso(page, '/Matricular', { idcurso: CURSOS.gratis.id, ch: '30', tipo_ch: 1, eh_gratutito: 1 });
+      await page.getByRole('radio', { name: 'Sim' }).check();
+      return page.getByRole('button', { name: 'Matricular', exact: true });
+    },
+    concluida: (page) => expect(page.getByText(`no curso de ${CURSOS.gratis.nome}!`)).toBeVisible(),
+  },
+  {
+    nome: 'the enrolment card\'s "Certificado"',
+    chave: 'solicitar_certificado',
+    preparar: async (page) => {
+      await entrarComoDemo(page, '/Matriculas');
+      return page
+        .getByRole('article', { name: 'Direito do consumidor', exact: true })
+        .getByRole('button', { name: 'Certificado', exact: true });
+    },
+    concluida: (page) => expect(page.getByRole('checkbox', { name: 'Selecionar Direito do consumidor', exact: true })).toBeChecked(),
+  },
   {
     nome: '"Solicitar Carteira"',
     chave: '/curriculo/app/gerarReferenciaCarteiraEstudante.php',

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { consultar, entrarComoDemo, expect, gravarCaixa, lerCaixa, postarAcao, test, URL_SERVICO_POST } from '../suporte/fixtures';
+import {
+  consultar,
+  entrarComoDemo,
+  expect,
+  gravarCaixa,
+  lerCaixa,
+  postarAcao,
+  test,
+  URL_SERVICO_POST,
+  voltarNoNavegador,
+} from '../suporte/fixtures';
 import { SEM_CONEXAO, SUPORTE, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
@@ -9,7 +19,8 @@ import { opcoesFalha } from './apoioFalhas';
 const DEMO = 1001;
 const PAGINA_SALVAR = '/phpws/postAvaliacao.php';
 const PAGINA_IMPRIMIR = '/phpws/imprimir-avaliacao-app.php';
-const INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
+const FALHA_CARGA = 'Não foi possível carregar a avaliação.';
+const INVALIDO = 'Tente novamente ou entre em contato com o suporte.';
 const FALTAM = 'Todas as questões devem ser respondidas!';
 const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente novamente.';
 
@@ -41,13 +52,14 @@ async function abrirMaterialDoCurso(idcurso: number): Promise<void> {
   await postarAcao({ tag: 'registra_acesso_apostila', idaluno: String(DEMO), idapostila: String(apostila!.id), idcurso: String(idcurso) });
 }
 
+const caixaCurso = (m: Matricula) => ({
+  idcurso: String(m.idcurso),
+  idmatricula: String(m.idmatricula),
+  idavaliacao: String(m.idavaliacao),
+});
+
 async function abrirAvaliacao(page: Page, m: Matricula, extra: Record<string, unknown> = {}): Promise<void> {
-  await gravarCaixa(page, 'curso', {
-    idcurso: String(m.idcurso),
-    idmatricula: String(m.idmatricula),
-    idavaliacao: String(m.idavaliacao),
-    ...extra,
-  });
+  await gravarCaixa(page, 'curso', { ...caixaCurso(m), ...extra });
   await entrarComoDemo(page, '/Avaliacao');
 }
 
@@ -72,12 +84,10 @@ test('from the enrolments, an evaluation whose material was not opened asks for 
   const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
   await expect(dialogo).toContainText('Ainda não identificamos o acesso à apostila de avaliação.');
   await expect(dialogo).toContainText('Para fazer a avaliação, por favor, acesse a apostila.');
-  // Neither Escape, a tap outside nor the back key closes it.
+  // Neither Escape nor a tap outside closes it.
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  await page.goBack();
   await expect(dialogo).toBeVisible();
-  await expect(page).toHaveURL(/#\/Avaliacao$/);
 
   await dialogo.getByRole('button', { name: 'Acessar Apostila' }).click();
   const [primeira] = consultar<{ id: number; tipo: number }>(
@@ -87,6 +97,46 @@ test('from the enrolments, an evaluation whose material was not opened asks for 
   await expect(page).toHaveURL(primeira!.tipo >= 1 ? /#\/Estudar$/ : /#\/EstudarPdf$/);
   await expect.poll(() => lerCaixa(page, 'apostila2')).toMatchObject({ idapostila: String(primeira!.id) });
 });
+
+const ENTRADAS: readonly [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'pushed from the material list',
+    '/MaterialEstudos',
+    async (page) => {
+      const m = matricula(APROVADO);
+      await gravarCaixa(page, 'curso', { ...caixaCurso(m), ch: '60', chExibir: '120' });
+      await entrarComoDemo(page, '/MaterialEstudos');
+      await page.getByRole('button', { name: 'Fazer Avaliação' }).click();
+    },
+  ],
+  [
+    'opened alone from the enrolments',
+    '/Matriculas',
+    async (page) => {
+      await entrarComoDemo(page, '/Matriculas');
+      await page
+        .getByRole('article', { name: 'Direito do consumidor', exact: true })
+        .getByRole('button', { name: 'Avaliação', exact: true })
+        .click();
+    },
+  ],
+];
+
+for (const [caso, origem, abrir] of ENTRADAS) {
+  test(`the back key over the access dialog, ${caso}, keeps the dialog and the evaluation`, async ({ page }) => {
+    await abrir(page);
+    const dialogo = page.getByRole('dialog', { name: 'Atenção!' });
+    await expect(dialogo).toContainText('Ainda não identificamos o acesso à apostila de avaliação.');
+    await voltarNoNavegador(page);
+    await expect(dialogo).toBeVisible();
+    // The modal hides the screen from the accessibility tree, not from sight.
+    await expect(page.locator('h1:visible')).toHaveText(['Avaliação']);
+    await expect(page).toHaveURL(/#\/Avaliacao$/);
+    // Its own "Cancelar" still leaves for where the evaluation was opened from.
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page).toHaveURL(new RegExp(`#${origem}$`));
+  });
+}
 
 test('"Cancelar" on the access dialog leaves for the enrolments', async ({ page }) => {
   await abrirAvaliacao(page, matricula(APROVADO));
@@ -162,6 +212,40 @@ test('"Refazer Avaliação" tapped again while the request runs posts once', asy
   await expect(page.getByRole('button', { name: 'Salvar Avaliação' })).toBeVisible();
   expect(await standin.pedidos('excluir_avaliacao')).toHaveLength(1);
 });
+
+for (const forma of ['numero', 'texto'] as const) {
+  test(`ids as ${forma === 'numero' ? 'numbers' : 'texts'}: a save answered after the student left is recorded, so reopening shows the graded result`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.formaIds(forma);
+    const m = matricula(REPROVADO);
+    await postarAcao({ tag: 'excluir_avaliacao', id_matricula: String(m.idmatricula) });
+    await gravarCaixa(page, 'curso', { ...caixaCurso(m), idavaliacao: '0', ch: '60', chExibir: '120' });
+    await entrarComoDemo(page, '/MaterialEstudos');
+    await page.getByRole('button', { name: 'Fazer Avaliação' }).click();
+    await responder(page, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await standin.definirFalha(PAGINA_SALVAR, 'lento', { segurar: true });
+    await botao(page, 'Salvar Avaliação').click();
+    await expect(page.getByText('Salvando Avaliação...')).toBeVisible();
+    await expect.poll(() => standin.pedidos(PAGINA_SALVAR).then((p) => p.length)).toBe(1);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+
+    await standin.liberar(PAGINA_SALVAR);
+    const [salva] = consultar<{ idavaliacao: number; nota: number }>(
+      'SELECT idavaliacao, nota FROM matriculas WHERE id = ?',
+      m.idmatricula,
+    );
+    await expect.poll(() => lerCaixa(page, 'curso')).toMatchObject({ idavaliacao: String(salva!.idavaliacao) });
+    // The reply opened nothing: the list is still the screen.
+    await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Fazer Avaliação' }).click();
+    await expect(resultado(page)).toContainText(String(salva!.nota));
+    await expect(botao(page, 'Salvar Avaliação')).toHaveCount(0);
+  });
+}
 
 test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across openings', async ({ page }) => {
   await abrirMaterialDoCurso(matricula(APROVADO).idcurso);
@@ -283,9 +367,16 @@ for (const tipo of TODAS_FALHAS) {
       await expect(page.getByRole('alert')).toHaveCount(0);
       return;
     }
-    const mensagem = tipo === '500' ? SUPORTE : tipo === 'queda' ? SEM_CONEXAO : INVALIDO;
-    await expect(page.getByRole('alert')).toHaveText(mensagem);
+    const motivo = tipo === '500' ? SUPORTE : tipo === 'queda' ? SEM_CONEXAO : INVALIDO;
+    const alerta = page.getByRole('alert');
+    await expect(alerta).toContainText(FALHA_CARGA);
+    await expect(alerta).toContainText(motivo);
     await expect(page.getByRole('radiogroup')).toHaveCount(0);
+    await standin.limparFalhas();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(resultado(page)).toBeVisible();
+    await expect(page.getByRole('radiogroup')).toHaveCount(10);
+    await expect(alerta).toHaveCount(0);
   });
 
   test(`"${tipo}" on saving ends "Salvando Avaliação..." and keeps the answers`, async ({ page, standin }) => {

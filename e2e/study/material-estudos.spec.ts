@@ -59,8 +59,19 @@ test('the list shows the notice, each material with its print button, and the tw
   await expect(complementar.locator('[data-icone="complementar"]')).toHaveCount(1);
   await expect(page.getByText('►')).toHaveCount(0);
 
-  await expect(page.getByRole('button', { name: 'Fazer Avaliação' })).toBeVisible();
+  // Under the last row: the certification notice, then the two buttons.
+  const certificacao = page.getByText(/^O título deste curso não implica em formação profissional\./);
+  await expect(certificacao).toHaveText(
+    'O título deste curso não implica em formação profissional. Sua certificação não permite o execício da profissão regulamentada em lei, sem que sejam atendidos todos os requisitos legalmente exigidos pela categoria.',
+  );
+  await expect(certificacao.locator('strong')).toHaveText('certificação');
+  const fazerAvaliacao = page.getByRole('button', { name: 'Fazer Avaliação' });
+  await expect(fazerAvaliacao).toBeVisible();
   await expect(page.getByRole('button', { name: 'Solicitar Certificado' })).toBeVisible();
+  const ultima = (await linhas(page).last().boundingBox())!;
+  const caixaAviso = (await certificacao.boundingBox())!;
+  expect(caixaAviso.y).toBeGreaterThanOrEqual(ultima.y + ultima.height);
+  expect((await fazerAvaliacao.boundingBox())!.y).toBeGreaterThanOrEqual(caixaAviso.y + caixaAviso.height);
   expect(await standin.pedidos('get_apostilas_curso_sem_percent')).toEqual([
     { tag: 'get_apostilas_curso_sem_percent', idcurso: CURSO_ESTUDO, idaluno: '1001', ch: '60' },
   ]);
@@ -216,20 +227,26 @@ test.describe('"Solicitar Certificado"', () => {
     expect(await lerCaixa(page, 'dadosPagamento')).toEqual({ ...PAGAMENTO_ANTERIOR, idsselecionados: [certificado!.id] });
   });
 
-  const semPasso: [string, () => string][] = [
-    ['a course not passed yet (nothing to open)', () => cursoDemo('ce.id IS NULL AND m.nota < 6')],
-    ['a course the student is not enrolled in (refused)', () => '130'],
+  const semPasso: [string, () => string, string][] = [
+    [
+      'a course not passed yet (nothing to open): take the evaluation',
+      () => cursoDemo('ce.id IS NULL AND m.nota < 6'),
+      'Você ainda não foi aprovado na avaliação deste curso. Faça a avaliação para solicitar o certificado.',
+    ],
+    [
+      'a course the student is not enrolled in (refused)',
+      () => '130',
+      'Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.',
+    ],
   ];
-  for (const [caso, idcurso] of semPasso) {
+  for (const [caso, idcurso, mensagem] of semPasso) {
     test(`${caso}: the busy layer ends, the list stays and says why`, async ({ page, standin }) => {
       await abrirMaterial(page, { idcurso: idcurso() });
       await page.getByRole('button', { name: 'Solicitar Certificado' }).click();
       await expect.poll(async () => (await standin.pedidos('solicitar_certificado_simples')).length).toBe(1);
       await expect(camadaOcupada(page)).toBeHidden();
-      await expect(
-        page.getByText('Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.'),
-      ).toBeVisible();
-      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+      await expect(page.getByText(mensagem, { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
       expect(await lerCaixa(page, 'dadosPagamento')).toEqual(PAGAMENTO_ANTERIOR);
     });
   }

@@ -5,10 +5,9 @@ import { CHAMADAS, chamar, type Chamada } from '../foundation/http/chamadas';
 import type { Campos } from '../foundation/http/cliente';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { urlSite } from '../foundation/http/enderecos';
-import { erroZero } from '../foundation/http/resposta';
-import { ehObjeto, formaTexto } from '../foundation/leitura';
 import type { Categoria } from './modelos/Categoria';
 import { lerResultadoCelular, type ResultadoCelular } from './modelos/RespostaCelular';
+import { lerDesfechoMatricula, lerMatriculaExistente, type DesfechoMatricula, type MatriculaExistente } from './modelos/RespostaMatricula';
 import {
   lerCursoDadosCurso,
   lerCursoDetalhes,
@@ -58,8 +57,6 @@ export interface CamposMatricula {
   precisaCert: 0 | 1;
 }
 
-export type DesfechoMatricula = { tipo: 'excedida' } | { tipo: 'concluida'; idmatricula: string } | { tipo: 'recusada'; mensagem: string };
-
 /** Posts the enrolment; transport and decoding failures pass through to the caller. */
 export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoMatricula> {
   const json = await chamar(CHAMADAS.matriculaAluno, {
@@ -70,19 +67,12 @@ export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoM
     precisa_cert: String(campos.precisaCert),
     site: 'vrl',
   });
-  // The enrolment request shows the server's message alone.
-  if (!erroZero(json) || !ehObjeto(json)) return { tipo: 'recusada', mensagem: textoRecusa(json, '') };
-  if (json.excedida === 1) return { tipo: 'excedida' };
-  return { tipo: 'concluida', idmatricula: formaTexto(json.idmatricula) };
+  return lerDesfechoMatricula(json);
 }
-
-export type MatriculaExistente = { tipo: 'recusada'; mensagem: string } | { tipo: 'existente' } | { tipo: 'nova' };
 
 /** "verifica_existe_matricula" of "Matricular Agora": whether the student already has the course. */
 export async function consultarMatriculaExistente(idaluno: string, idcurso: string): Promise<MatriculaExistente> {
-  const json = await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso });
-  if (!erroZero(json)) return { tipo: 'recusada', mensagem: textoRecusa(json) };
-  return ehObjeto(json) && json.existente === 1 ? { tipo: 'existente' } : { tipo: 'nova' };
+  return lerMatriculaExistente(await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso }));
 }
 
 export type DesfechoSolicitacao = Exclude<ResultadoSolicitacao, { tipo: 'falhou' }> | { tipo: 'falhou'; mensagem: string };

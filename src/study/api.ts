@@ -8,14 +8,13 @@ import { CHAMADAS, chamar, consultarPagina } from '../foundation/http/chamadas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import { lerApostilaCarregada, lerApostilasCurso, type Apostila, type ApostilaCarregada, type ApostilaLista } from './modelos/Apostila';
 import {
-  campo,
   lerCertificadoSimples,
   lerReferenciaEbook,
   lerVerificaDados,
   type DesfechoCertificadoSimples,
   type ReferenciaEbook,
 } from './regras/respostasMaterial';
-import { lerOrientacoes, type Orientacao } from './modelos/Orientacao';
+import { lerEnvioOrientacao, lerOrientacoes, type Orientacao } from './modelos/Orientacao';
 import { lerQuestionario, type Questao } from './modelos/Questao';
 import {
   lerAcessoMaterial,
@@ -141,5 +140,5 @@ export async function getOrientacoes(cliente: ClienteApi, idAluno: string): Prom
 
 /** Sends a question to the advisor; true when "error" is the number 0. */
 export async function enviarOrientacao(idAluno: string, mensagem: string): Promise<boolean> {
-  return campo(await chamar(CHAMADAS.enviarOrientacao, { idaluno: idAluno, mensagem }), 'error') === 0;
+  return lerEnvioOrientacao(await chamar(CHAMADAS.enviarOrientacao, { idaluno: idAluno, mensagem }));
 }

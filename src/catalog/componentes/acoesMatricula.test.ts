@@ -24,6 +24,7 @@ describe('hand-offs after the screen is gone', () => {
       ocultarCarregando: vi.fn(),
       avisar: vi.fn(),
       abrirDialogoAcaoMatricula: vi.fn(),
+      umPorVez: async (acao) => void (await acao(() => undefined)),
     };
     await entregar(estado);
     expect(passos).toEqual([]);

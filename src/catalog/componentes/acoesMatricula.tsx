@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement } from 'react';
+import type { AcaoUnica } from '../../foundation/umPedidoPorVez';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { formaTexto } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
@@ -30,6 +31,8 @@ export interface EstadoMatriculas {
   avisar(mensagem: string): void;
   /** Shows the pending-evaluation dialog for this enrolment. */
   abrirDialogoAcaoMatricula(curso: CursoMatricula): void;
+  /** The screen's guard of its writing actions: one request at a time, however it is tapped. */
+  umPorVez: (acao: AcaoUnica) => Promise<void>;
 }
 
 const RETORNO_MATRICULAS = { rotaRetorno: '/Matriculas' } as const;
@@ -86,42 +89,47 @@ type CursoSolicitacao = Pick<
  * for a refusal or a failure, tells the student.
  */
 export async function solicitarCertificado(estado: EstadoMatriculas, curso: CursoSolicitacao): Promise<void> {
-  let navegou = false;
-  let ocupado = false;
-  try {
-    const decisao = decidirSolicitacaoCertificado(curso.idCertificado, curso.situacaoPagamentoMatricula);
-    if (decisao.tipo === 'prepararPagamento') {
+  const decisao = decidirSolicitacaoCertificado(curso.idCertificado, curso.situacaoPagamentoMatricula);
+  if (decisao.tipo === 'prepararPagamento') {
+    try {
       await prepararPagamentoCertificado(estado, decisao.id);
-      return;
+    } catch (erro) {
+      if (estado.ativo()) estado.avisar(mensagemFalha(erro));
     }
-    estado.mostrarCarregandoMatriculas();
-    ocupado = true;
-    const campos = {
-      idaluno: idAluno(),
-      idcategoria: curso.idCategoriaTexto,
-      idmatricula: formaTexto(curso.idMatricula),
-      ch: formaTexto(curso.cargaHoraria),
-      dtini: curso.dataInicio,
-      dtfim: curso.dataFinal,
-      eh_gratutito: decisao.ehGratutito,
-    };
-    const resultado = await pedirCertificadoMatricula(campos, decisao.ehGratutito === '1');
-    if (!estado.ativo()) return;
-    if (resultado.tipo === 'falhou') {
-      estado.avisar(resultado.mensagem);
-    } else if (resultado.tipo === 'carrinho') {
-      await prepararPagamentoCertificado(estado, resultado.idCertificado);
-      navegou = true;
-    } else {
-      mostrarMeusCertificados(estado);
-      navegou = true;
-    }
-  } catch (erro) {
-    if (estado.ativo()) estado.avisar(mensagemFalha(erro));
-  } finally {
-    // After a navigation the layer stays up until the screen is left or covered.
-    if (ocupado && !navegou && estado.ativo()) estado.ocultarCarregando();
+    return;
   }
+  await estado.umPorVez(async (manterMarca) => {
+    estado.mostrarCarregandoMatriculas();
+    let navegou = false;
+    try {
+      const campos = {
+        idaluno: idAluno(),
+        idcategoria: curso.idCategoriaTexto,
+        idmatricula: formaTexto(curso.idMatricula),
+        ch: formaTexto(curso.cargaHoraria),
+        dtini: curso.dataInicio,
+        dtfim: curso.dataFinal,
+        eh_gratutito: decisao.ehGratutito,
+      };
+      const resultado = await pedirCertificadoMatricula(campos, decisao.ehGratutito === '1');
+      if (!estado.ativo()) return;
+      if (resultado.tipo === 'falhou') {
+        estado.avisar(resultado.mensagem);
+      } else if (resultado.tipo === 'carrinho') {
+        await prepararPagamentoCertificado(estado, resultado.idCertificado);
+        navegou = true;
+      } else {
+        mostrarMeusCertificados(estado);
+        navegou = true;
+      }
+    } catch (erro) {
+      if (estado.ativo()) estado.avisar(mensagemFalha(erro));
+    } finally {
+      // After a navigation the layer and the spent tap stay until the screen is left or covered.
+      if (navegou) manterMarca();
+      else if (estado.ativo()) estado.ocultarCarregando();
+    }
+  });
 }
 
 /** The card's actions by code: 1 study, 2 evaluation, 3 certificate, 4 open the certificate. */

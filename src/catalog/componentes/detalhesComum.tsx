@@ -29,6 +29,7 @@ import type { AlvoVerificacao } from './verificarMatricula';
 import { getDetalhesCurso } from '../api';
 import { IMAGEM_GENERICA } from './imagemGenerica';
 import { useClienteApi } from '../../foundation/http/clienteApi';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
@@ -207,7 +208,8 @@ export function TrilhaCurso({ curso, inicio }: { curso: CursoDetalhes; inicio: s
   const estiloLink = { color: 'inherit', fontSize: 'inherit', verticalAlign: 'baseline', textAlign: 'start' } as const;
   return (
     <Box component="p" sx={{ margin: 0, color: 'secondary.main', fontSize: fs(45) }}>
-      <Link component="button" underline="none" sx={estiloLink} onClick={() => nav.abrirRota('/ListaCursos')}>
+      {/* A button drops the closing blank of its text unless told to keep it. */}
+      <Link component="button" underline="none" sx={{ ...estiloLink, whiteSpace: 'pre' }} onClick={() => nav.abrirRota('/ListaCursos')}>
         {inicio}
       </Link>
       <Link
@@ -239,19 +241,20 @@ function useMatricularAgora(verificar: (alvo: AlvoVerificacao) => Promise<string
   const [ocupado, setOcupado] = useState(false);
   const [mensagem, setMensagem] = useState<string | null>(null);
   const ativo = useMontado();
-  const tocar = () => {
-    if (ocupado) return;
-    setOcupado(true);
-    setMensagem(null);
-    verificar({ nav, ativo })
-      .then((texto) => {
+  const umPorVez = useUmPedidoPorVez();
+  const tocar = () =>
+    void umPorVez(async () => {
+      setOcupado(true);
+      setMensagem(null);
+      try {
+        const texto = await verificar({ nav, ativo });
         if (ativo() && texto !== null) setMensagem(texto);
-      })
-      .catch((erro: unknown) => console.error('Falha na verificação da matrícula', erro))
-      .finally(() => {
+      } catch (erro) {
+        console.error('Falha na verificação da matrícula', erro);
+      } finally {
         if (ativo()) setOcupado(false);
-      });
-  };
+      }
+    });
   return { ocupado, tocar, mensagem, fecharMensagem: () => setMensagem(null) };
 }
 

@@ -3,7 +3,8 @@ import { textoIdDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { idAlunoSessao } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
-import { consultarMatriculaExistente, type MatriculaExistente } from '../api';
+import { consultarMatriculaExistente } from '../api';
+import type { MatriculaExistente } from '../modelos/RespostaMatricula';
 
 // "Matricular Agora": asks whether the student already has this course, then opens the
 // enrolments or the enrolment confirmation.

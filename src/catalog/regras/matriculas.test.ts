@@ -12,6 +12,7 @@ import {
   vistaMatriculas,
   type ChaveFiltro,
 } from './matriculas';
+import { nasDuasFormas } from '../../testes/formas';
 
 function comFiltros(...ligados: ChaveFiltro[]) {
   return FILTROS_INICIAIS.map((f) => ({ ...f, selecionado: ligados.includes(f.chave) }));
@@ -193,16 +194,18 @@ describe('certificate request', () => {
     expect(decidirSolicitacaoCertificado(id, situacao)).toEqual(esperado);
   });
 
-  it.each([
-    [{ error: 0, idcertificado: 91 }, true, { tipo: 'carrinho', idCertificado: 91 }],
-    [{ error: 0, idcertificado: 91 }, false, { tipo: 'meusCertificados' }],
-    [{ error: 1, idcertificado: 91 }, true, { tipo: 'falhou' }],
-    [{ error: '0', idcertificado: 91 }, true, { tipo: 'falhou' }],
-    [{ error: 0, idcertificado: 0 }, true, { tipo: 'falhou' }],
-    [{ error: 0, idcertificado: '91' }, true, { tipo: 'falhou' }],
-    [{ error: 0 }, false, { tipo: 'falhou' }],
-    [null, false, { tipo: 'falhou' }],
-  ])('reply %j (payment needed: %s)', (resposta, precisa, esperado) => {
+  it.each(
+    nasDuasFormas<[boolean, ReturnType<typeof resultadoSolicitacaoCertificado>]>([
+      ['a new certificate to pay', { error: 0, idcertificado: 9515 }, true, { tipo: 'carrinho', idCertificado: 9515 }],
+      ['a new certificate already paid', { error: 0, idcertificado: 9515 }, false, { tipo: 'meusCertificados' }],
+      ['refused', { error: 1, idcertificado: 91 }, true, { tipo: 'falhou' }],
+      ['"error" as text', { error: '0', idcertificado: 91 }, true, { tipo: 'falhou' }],
+      ['id 0', { error: 0, idcertificado: 0 }, true, { tipo: 'falhou' }],
+      ['a fractional id', { error: 0, idcertificado: 9.5 }, true, { tipo: 'falhou' }],
+      ['no id', { error: 0 }, false, { tipo: 'falhou' }],
+      ['no object', null, false, { tipo: 'falhou' }],
+    ]),
+  )('"solicitar_certificado" reply: %s', (_caso, resposta, precisa, esperado) => {
     expect(resultadoSolicitacaoCertificado(resposta, precisa)).toEqual(esperado);
   });
 });

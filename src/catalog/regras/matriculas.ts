@@ -1,5 +1,5 @@
-import { erroZero } from '../../foundation/http/resposta';
-import { ehObjeto, inteiroDecimal } from '../../foundation/leitura';
+import { campo, erroZero } from '../../foundation/http/resposta';
+import { idDe, inteiroDecimal } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
 import { chaveOpcaoCargaHoraria } from './cargaHoraria';
 import { mensagemFalha } from '../../foundation/http/falhas';
@@ -215,10 +215,13 @@ export type ResultadoSolicitacao =
   /** Refused, or accepted without a certificate id: the busy layer must come off. */
   | { tipo: 'falhou' };
 
-/** The reply of "solicitar_certificado" ("error" must be the integer 0 and "idcertificado" a number above 0). */
+/**
+ * The reply of "solicitar_certificado": "error" must be the integer 0 and "idcertificado" an id
+ * above 0, sent as a number or as a text.
+ */
 export function resultadoSolicitacaoCertificado(resposta: unknown, pagamentoNecessario: boolean): ResultadoSolicitacao {
-  const id = ehObjeto(resposta) ? resposta.idcertificado : undefined;
-  if (!erroZero(resposta) || typeof id !== 'number' || !(id > 0)) return { tipo: 'falhou' };
+  const id = idDe(campo(resposta, 'idcertificado'));
+  if (!erroZero(resposta) || id === null) return { tipo: 'falhou' };
   return pagamentoNecessario ? { tipo: 'carrinho', idCertificado: id } : { tipo: 'meusCertificados' };
 }
 

@@ -22,11 +22,13 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import { idCursoDaCaixa } from '../componentes/detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
 import { idAluno } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
-import { type DesfechoMatricula, atualizarCelular, matriculaAluno } from '../api';
+import { atualizarCelular, matriculaAluno } from '../api';
+import type { DesfechoMatricula } from '../modelos/RespostaMatricula';
 
 // The enrolment confirmation: workload, certificate answer, a mobile number when none is
 // on file, then "matriculaAluno".
@@ -77,6 +79,8 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
   const [celular, setCelular] = useState('');
   const [erroCelular, setErroCelular] = useState<string | null>(null);
   const [erro, setErro] = useState('');
+  // One enrolment posted however the button is tapped, even twice in one task.
+  const umPorVez = useUmPedidoPorVez();
 
   const voltar = () => abrirRotaRetorno(nav, rotaRetorno, '/DetalhesCurso');
   useVoltar(voltar);
@@ -106,8 +110,8 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
     return true;
   };
 
-  const confirmar = async () => {
-    if (ocupado || inicio.idcurso === null) return;
+  const confirmar = (manterMarca: () => void) => {
+    if (inicio.idcurso === null) return;
     if (precisaCert === null) {
       setErro('Por favor, informe uma opção');
       return;
@@ -117,8 +121,12 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
       setErroCelular(invalido);
       if (invalido) return;
     }
+    return enviarMatricula(inicio.idcurso, precisaCert, manterMarca);
+  };
+
+  const enviarMatricula = async (idcurso: string, precisaCert: 0 | 1, manterMarca: () => void) => {
     const idaluno = idAluno();
-    // The veil covers the buttons for the whole confirmation, so one tap posts one enrolment.
+    // The veil covers the buttons for the whole confirmation.
     setOcupado(true);
     let navegou = false;
     try {
@@ -133,7 +141,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
       }
       const desfecho = await matriculaAluno({
         idaluno,
-        idcurso: inicio.idcurso,
+        idcurso,
         cargaHoraria: selecionada,
         gratuito: inicio.gratuito,
         precisaCert,
@@ -143,7 +151,9 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
     } catch (falha) {
       if (ativo()) setErro(mensagemFalha(falha));
     } finally {
-      if (ativo() && !navegou) setOcupado(false);
+      // Once the screen has moved on, its tap stays spent.
+      if (navegou) manterMarca();
+      else if (ativo()) setOcupado(false);
     }
   };
 
@@ -216,7 +226,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
             variant="contained"
             disableElevation
             startIcon={<HowToReg />}
-            onClick={() => void confirmar()}
+            onClick={() => void umPorVez(confirmar)}
             sx={{ bgcolor: 'primary.main', textTransform: 'none', fontSize: fs(45) }}
           >
             {'Matricular '}

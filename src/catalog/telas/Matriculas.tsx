@@ -44,6 +44,7 @@ import {
 import { idAluno } from '../../account/servicos';
 import { getMatriculasAluno } from '../api';
 import { useClienteApi } from '../../foundation/http/clienteApi';
+import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 // The student's enrolments: one load, three status filters, a card per enrolment with its
 // status line and actions.
@@ -206,6 +207,8 @@ export default function Matriculas() {
   const [carregando, setCarregando] = useState(false);
   const [aviso, setAviso] = useState<string | null>(null);
   const [dialogo, setDialogo] = useState<CursoMatricula | null>(null);
+  // The certificate request sends one request however its card is tapped.
+  const umPorVez = useUmPedidoPorVez();
   // The one load of this screen; the filters only redraw.
   const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
   const voltar = () => abrirAreaEstudos(nav);
@@ -221,6 +224,7 @@ export default function Matriculas() {
     ocultarCarregando: () => setCarregando(false),
     avisar: setAviso,
     abrirDialogoAcaoMatricula: setDialogo,
+    umPorVez,
   };
 
   return (

@@ -1,7 +1,8 @@
 // The reply check: which values of a decoded reply count. Flags are compared as JSON numbers,
 // so a truth value or a text in their place does not match.
 
-function campo(json: unknown, chave: string): unknown {
+/** One key of a decoded reply; a reply that is no object has none. */
+export function campo(json: unknown, chave: string): unknown {
   return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[chave] : undefined;
 }
 

@@ -1,7 +1,6 @@
-import Divider from '@mui/material/Divider';
-import { ly } from './escala';
+import AvisoCertificacao from './AvisoCertificacao';
 
-/** The fixed closing block of a list, between its last row and the actions under it. */
+/** The fixed block a list of study material closes with: the notice on what its certificate entitles to. */
 export default function BlocoFixo() {
-  return <Divider aria-hidden sx={{ my: ly(30) }} />;
+  return <AvisoCertificacao />;
 }

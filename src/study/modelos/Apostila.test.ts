@@ -78,12 +78,14 @@ describe('lerApostilaCarregada', () => {
     ['null', null, 0],
     ['the text "null"', 'null', 0],
     ['an integer', 2, 2],
+    ['an integer as text', '1', 1],
   ])('"acesso" %s reads as %s', (_caso, acesso, esperado) => {
     expect(ler(capitulo(acesso)).capitulos[0]!.acesso).toBe(esperado);
   });
 
   it.each([
-    ['"acesso" as the text "1"', capitulo('1')],
+    ['"acesso" as a text that is no whole number', capitulo('sim')],
+    ['a fractional "acesso"', capitulo(1.5)],
     ['a paragraph without "imagem"', capitulo(0, { paragrafos: [{ ...paragrafo, imagem: undefined }] })],
     ['a numeric paragraph id', capitulo(0, { paragrafos: [{ ...paragrafo, id: 1 }] })],
     ['a numeric "img_url"', capitulo(0, { paragrafos: [{ ...paragrafo, img_url: 5 }] })],

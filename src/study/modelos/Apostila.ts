@@ -1,4 +1,13 @@
-import { lerLista, lerObjeto, lerTexto, lerTextoInteiro, lerTextoOpcional, ErroLeitura, type Objeto } from '../../foundation/leitura';
+import {
+  inteiroDe,
+  lerLista,
+  lerObjeto,
+  lerTexto,
+  lerTextoInteiro,
+  lerTextoOpcional,
+  ErroLeitura,
+  type Objeto,
+} from '../../foundation/leitura';
 
 // A course's study material: materials made of chapters made of paragraphs. The readers are
 // strict: one value of the wrong kind fails the whole load, never a partial record.
@@ -102,12 +111,13 @@ export function lerParagrafo(valor: unknown, urlArquivos: string): Paragrafo {
   };
 }
 
-/** Missing, null or the text "null": not opened; otherwise a JSON integer. */
+/** Missing, null or the text "null": not opened; otherwise a whole number, as a number or a text. */
 export function lerAcesso(obj: Objeto): number {
   const valor = obj.acesso;
   if (valor === undefined || valor === null || valor === 'null') return 0;
-  if (typeof valor !== 'number' || !Number.isInteger(valor)) throw new ErroLeitura('acesso', 'um número inteiro', valor);
-  return valor;
+  const acesso = inteiroDe(valor);
+  if (acesso === null) throw new ErroLeitura('acesso', 'um número inteiro', valor);
+  return acesso;
 }
 
 export function lerCapitulo(valor: unknown, urlArquivos: string): Capitulo {

@@ -1,3 +1,4 @@
+import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, ehObjeto, lerLista, lerObjeto, lerTexto, lerTextoOpcional, formaTexto, type Objeto } from '../../foundation/leitura';
 
 /** One question of the guidance channel with the advisor's answer, if any. */
@@ -33,4 +34,9 @@ export function lerOrientacoes(json: unknown): Orientacao[] {
     if (!ehObjeto(item)) throw new ErroLeitura(`orientacoes[${i}]`, 'um objeto', item);
     return lerOrientacao(item);
   });
+}
+
+/** The reply of "enviar_orientacao": sent when "error" is the number 0. */
+export function lerEnvioOrientacao(json: unknown): boolean {
+  return erroZero(json);
 }

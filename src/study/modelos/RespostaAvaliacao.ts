@@ -1,5 +1,5 @@
-import { formaTexto, idDe, inteiroDecimal } from '../../foundation/leitura';
-import { campo } from '../regras/respostasMaterial';
+import { campo } from '../../foundation/http/resposta';
+import { formaTexto, idDe, inteiroDe, textoIdDe, textoPresenteDe } from '../../foundation/leitura';
 
 // The replies of the evaluation's checks and actions, read into what the screen acts on. Flags
 // compare as JSON numbers; ids may come as numbers or as texts.
@@ -8,6 +8,7 @@ export const FALHA_SALVAR = 'Não foi possível salvar sua avaliação. Tente no
 
 /** The study material the student has still to open before the evaluation. */
 export interface MaterialPendente {
+  /** "" when the reply names no material id. */
   idApostila: string;
   /** The material's kind; NaN when the reply's is not a whole number. */
   tipo: number;
@@ -18,8 +19,8 @@ export interface MaterialPendente {
 export function lerAcessoMaterial(json: unknown): MaterialPendente | null {
   if (campo(json, 'error') !== 0 || campo(json, 'acessou') !== false) return null;
   return {
-    idApostila: formaTexto(campo(json, 'idapostila')),
-    tipo: inteiroDecimal(formaTexto(campo(json, 'tipo'))),
+    idApostila: textoIdDe(campo(json, 'idapostila')) ?? '',
+    tipo: inteiroDe(campo(json, 'tipo')) ?? Number.NaN,
     url: formaTexto(campo(json, 'url')),
   };
 }
@@ -39,8 +40,7 @@ export type ResultadoSalvar = { tipo: 'salva'; idAvaliacao: string } | { tipo: '
  */
 export function lerResultadoSalvar(json: unknown): ResultadoSalvar {
   if (campo(json, 'error') === 1) {
-    const msg = campo(json, 'error_msg');
-    return { tipo: 'recusada', mensagem: typeof msg === 'string' && msg !== '' ? msg : FALHA_SALVAR };
+    return { tipo: 'recusada', mensagem: textoPresenteDe(campo(json, 'error_msg')) ?? FALHA_SALVAR };
   }
   const id = idDe(campo(json, 'idavaliacao'));
   if (campo(json, 'error') === 0 && id !== null) return { tipo: 'salva', idAvaliacao: String(id) };

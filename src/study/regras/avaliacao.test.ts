@@ -13,7 +13,7 @@ import {
   QUESTIONARIO_INVALIDO,
   respostasIniciais,
   rotaApostilaPendente,
-  textoFalhaCarga,
+  motivoFalhaCarga,
 } from './avaliacao';
 
 /** 40 rows: questions 501..510, alternatives 5011..5104; graded when `nota` is given. */
@@ -145,7 +145,7 @@ describe('the load and the material to open first', () => {
     [new ErroServidor('Problema'), 'Problema'],
     [new SyntaxError('Unexpected token <'), QUESTIONARIO_INVALIDO],
   ])('a failed load of %s shows %j', (erro, texto) => {
-    expect(textoFalhaCarga(erro)).toBe(texto);
+    expect(motivoFalhaCarga(erro)).toBe(texto);
   });
 
   it.each<[number, string]>([

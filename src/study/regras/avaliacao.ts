@@ -14,9 +14,14 @@ export const FONTE_MINIMA = 28;
 export const FONTE_MAXIMA = 84;
 const PASSO_FONTE = 2;
 
-export const QUESTIONARIO_INVALIDO = 'Não foi possível carregar a avaliação. Tente novamente ou entre em contato com o suporte.';
+export const FALHA_CARGA = 'Não foi possível carregar a avaliação.';
+/** Why, for rows that cannot be shown (an unreadable reply, a questionnaire of another shape). */
+export const QUESTIONARIO_INVALIDO = 'Tente novamente ou entre em contato com o suporte.';
 export const FALTAM_RESPOSTAS = 'Todas as questões devem ser respondidas!';
 export const FALHA_CERTIFICADO = 'Não foi possível solicitar seu certificado. Tente novamente ou entre em contato com o suporte.';
+/** The request was accepted, but there is no certificate before the evaluation is passed. */
+export const CERTIFICADO_SEM_APROVACAO =
+  'Você ainda não foi aprovado na avaliação deste curso. Faça a avaliação para solicitar o certificado.';
 
 const positivo = (texto: string | undefined) => {
   const n = inteiroDecimal(texto);
@@ -121,8 +126,8 @@ export function questionarioCarregado(linhas: Questao[], graduada: boolean): { q
   return { questoes: linhas, respostas: respostasIniciais(linhas, graduada) };
 }
 
-/** The load failed: the server's message, or the questionnaire that could not be shown. */
-export function textoFalhaCarga(erro: unknown): string {
+/** Why the load failed: the server's or the connection's text, or the questionnaire that could not be shown. */
+export function motivoFalhaCarga(erro: unknown): string {
   return erro instanceof ErroServidor ? erro.message : QUESTIONARIO_INVALIDO;
 }
 

@@ -1,11 +1,9 @@
-import { inteiroDe } from '../../foundation/leitura';
+import { campo } from '../../foundation/http/resposta';
+import { idDe, inteiroDe, quantiaDe, textoPresenteDe } from '../../foundation/leitura';
 
 // Reading the replies of the material list's actions, which the evaluation and the
-// certificate cart send too. Flags compare as JSON numbers; ids may come as text.
-
-export function campo(json: unknown, chave: string): unknown {
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>)[chave] : undefined;
-}
+// certificate cart send too. Flags compare as JSON numbers; ids, statuses and amounts may
+// come as numbers or as texts.
 
 /** "dados_ok" equal to the number 0 means incomplete; any other value, complete. */
 export function lerVerificaDados(json: unknown): { dadosCompletos: boolean } {
@@ -28,8 +26,8 @@ export function lerCertificadoSimples(json: unknown): DesfechoCertificadoSimples
   if (campo(json, 'error') !== 0) return { tipo: 'recusado' };
   const sitpag = inteiroDe(campo(json, 'sitpag'));
   if (sitpag !== null && SITPAG_PAGO.has(sitpag)) return { tipo: 'pago' };
-  const idcertificado = inteiroDe(campo(json, 'idcertificado'));
-  return idcertificado !== null && idcertificado > 0 ? { tipo: 'carrinho', idcertificado } : { tipo: 'semPasso' };
+  const idcertificado = idDe(campo(json, 'idcertificado'));
+  return idcertificado !== null ? { tipo: 'carrinho', idcertificado } : { tipo: 'semPasso' };
 }
 
 /** The payment reference of a material's print access, as the reply gives it; null when refused. */
@@ -38,15 +36,17 @@ export interface ReferenciaEbook {
   total: string | number;
 }
 
-const ehTextoOuNumero = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-
 export class RespostaInesperada extends Error {}
+
+// Kept as the reply gives them, once the tolerant readers find a reference and an amount there.
+const ehReferencia = (v: unknown): v is string | number => textoPresenteDe(v) !== null;
+const ehQuantia = (v: unknown): v is string | number => quantiaDe(v) !== null;
 
 export function lerReferenciaEbook(json: unknown): ReferenciaEbook | null {
   if (campo(json, 'error') !== 0) return null;
   const referencia = campo(json, 'referencia');
   const total = campo(json, 'total');
-  // Stored as given, but only plain values: anything else would corrupt the payment in progress.
-  if (!ehTextoOuNumero(referencia) || !ehTextoOuNumero(total)) throw new RespostaInesperada('referência de pagamento ilegível');
+  // Anything else would corrupt the payment in progress.
+  if (!ehReferencia(referencia) || !ehQuantia(total)) throw new RespostaInesperada('referência de pagamento ilegível');
   return { referencia, total };
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
@@ -6,6 +6,10 @@ import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { resposta, responderCom } from '../../testes/respostaHttp';
 import { QUESTIONARIO_INVALIDO } from '../regras/avaliacao';
 import Avaliacao from './Avaliacao';
+
+// The Android back key ends in the app's exit when nothing is beneath the screen.
+const nativo = vi.hoisted(() => ({ fecharApp: vi.fn() }));
+vi.mock('../../foundation/plataforma/nativo', () => ({ ehNativo: () => false, fecharApp: nativo.fecharApp }));
 
 type Linha = Record<string, string | null>;
 
@@ -32,6 +36,10 @@ function questionario(graduada: boolean, nota = '7'): Linha[] {
 let formularios: Record<string, string>[];
 /** What the enrolment check answers as "idmatricula". */
 let matriculaAchada: unknown = '352';
+/** Whether the access check finds the evaluation's material opened. */
+let acessou = true;
+/** The questionnaire load's status, for the next loads. */
+let statusCarga: number[] = [];
 
 async function abrir(curso: Record<string, string> | null, linhas?: (graduada: boolean) => Linha[], rotaRetorno?: string) {
   await inicializarCaixasMemoria({
@@ -43,11 +51,16 @@ async function abrir(curso: Record<string, string> | null, linhas?: (graduada: b
     const form = Object.fromEntries(new URLSearchParams(req.corpo ?? ''));
     formularios.push(form);
     if (form.tag === 'get_avaliacao_curso') {
+      const status = statusCarga.shift();
+      if (status !== undefined && status !== 200) return resposta(status, 'Erro interno', 'text/plain');
       const graduada = form.id_avaliacao !== '0';
       return resposta(200, JSON.stringify({ success: 1, questionario: (linhas ?? questionario)(graduada) }));
     }
     if (form.tag === 'verifica_existe_matricula') return resposta(200, JSON.stringify({ error: 0, idmatricula: matriculaAchada }));
-    return resposta(200, JSON.stringify({ error: 0, acessou: true }));
+    if (form.tag === 'verifica_acesso_material_avaliacao') {
+      return resposta(200, JSON.stringify({ error: 0, acessou, idapostila: '71', tipo: '1', url: '' }));
+    }
+    return resposta(200, JSON.stringify({ error: 0 }));
   });
   renderizarComTema(
     <NavegadorApp
@@ -63,6 +76,48 @@ const pedidosDe = (tag: string) => formularios.filter((f) => f.tag === tag);
 afterEach(() => {
   instalarSobrescritaHttp();
   matriculaAchada = '352';
+  acessou = true;
+  statusCarga = [];
+  nativo.fecharApp.mockClear();
+});
+
+/** The system back key, as the navigator receives it from the browser or from Android. */
+async function teclaVoltar(): Promise<void> {
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { virelo: 0 } }));
+  });
+}
+
+describe('the back key', () => {
+  it('over the access dialog keeps the dialog and the screen, and does not close the app', async () => {
+    acessou = false;
+    await abrir({ idcurso: '102', idmatricula: '352', idavaliacao: '0' });
+    const dialogo = await screen.findByRole('dialog', { name: 'Atenção!' });
+    await teclaVoltar();
+    expect(dialogo).toBeVisible();
+    expect(screen.queryByText('Minhas matrículas')).toBeNull();
+    expect(nativo.fecharApp).not.toHaveBeenCalled();
+  });
+
+  it('without the dialog leaves for the return route', async () => {
+    await abrir({ idcurso: '102', idmatricula: '352', idavaliacao: '0' }, undefined, '/MaterialEstudos');
+    await screen.findByRole('button', { name: 'Salvar Avaliação' });
+    await teclaVoltar();
+    expect(await screen.findByText('Material de estudos')).toBeInTheDocument();
+    expect(nativo.fecharApp).not.toHaveBeenCalled();
+  });
+});
+
+it('a failed load says so, and "Tentar novamente" loads the questionnaire', async () => {
+  statusCarga = [500];
+  await abrir({ idcurso: '102', idmatricula: '352', idavaliacao: '0' });
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'Não foi possível carregar a avaliação.problema detectado, contate o suporte.',
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByRole('button', { name: 'Salvar Avaliação' })).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(pedidosDe('get_avaliacao_curso')).toHaveLength(2);
 });
 
 describe('the start', () => {

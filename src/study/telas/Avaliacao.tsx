@@ -30,7 +30,7 @@ import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import type { Questao } from '../modelos/Questao';
-import { ALTERNATIVAS, QUESTOES, indiceQuestao, marcaAlternativa, reprovado } from '../regras/avaliacao';
+import { ALTERNATIVAS, FALHA_CARGA, QUESTOES, indiceQuestao, marcaAlternativa, reprovado } from '../regras/avaliacao';
 import { useAvaliacao } from './useAvaliacao';
 
 // The course evaluation: ten questions to answer, or the stored evaluation graded. Its state
@@ -121,9 +121,15 @@ export default function Avaliacao({ rotaRetorno }: Props) {
             </div>
           )}
           {estado.falhaCarga && (
-            <p role="alert" style={{ textAlign: 'center', fontSize: fs(42), color: cores.texto }}>
-              {estado.falhaCarga}
-            </p>
+            <div style={{ textAlign: 'center', padding: `${ly(40)} ${lx(30)}`, fontSize: fs(42), color: cores.texto }}>
+              <div role="alert">
+                <p style={{ margin: 0, fontWeight: 700 }}>{FALHA_CARGA}</p>
+                <p style={{ margin: `${ly(15)} 0 ${ly(30)}` }}>{estado.falhaCarga}</p>
+              </div>
+              <Button variant="outlined" onClick={acoes.recarregar} sx={{ textTransform: 'none', fontSize: fs(42) }}>
+                Tentar novamente
+              </Button>
+            </div>
           )}
           {blocosVisiveis.map((k) => (
             <Questionario

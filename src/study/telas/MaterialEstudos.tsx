@@ -34,7 +34,7 @@ import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificado
 import type { ApostilaLista } from '../modelos/Apostila';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
-import { FALHA_CERTIFICADO } from '../regras/avaliacao';
+import { CERTIFICADO_SEM_APROVACAO, FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
 const ESTA_ROTA = '/MaterialEstudos';
@@ -251,8 +251,8 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       } else if (desfecho.tipo === 'carrinho') {
         abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], ESTA_ROTA);
       } else {
-        // A refusal, or a reply with nothing to open: the tap must still say what happened.
-        setAviso(FALHA_CERTIFICADO);
+        // Accepted with nothing to open means the evaluation is not passed yet; a refusal must still say something.
+        setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);
       }
     });
 

@@ -21,6 +21,7 @@ import {
 import type { Questao } from '../modelos/Questao';
 import type { MaterialPendente } from '../modelos/RespostaAvaliacao';
 import {
+  CERTIFICADO_SEM_APROVACAO,
   FALHA_CERTIFICADO,
   FALTAM_RESPOSTAS,
   FONTE_INICIAL,
@@ -33,7 +34,7 @@ import {
   proximaFonte,
   questionarioCarregado,
   rotaApostilaPendente,
-  textoFalhaCarga,
+  motivoFalhaCarga,
 } from '../regras/avaliacao';
 import { modoEscuroGuardado } from '../regras/leitor';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
@@ -46,6 +47,8 @@ import ImprimirAvaliacao from './ImprimirAvaliacao';
 interface Inicio {
   vazia: boolean;
   idCurso: number;
+  /** The course id as the box holds it, as the load sends it. */
+  idCursoTexto: string;
   idAvaliacao: number;
   modoEscuro: boolean;
 }
@@ -56,9 +59,25 @@ function lerInicio(): Inicio {
   return {
     vazia: curso.vazia(),
     idCurso: idPositivoCaixa(curso.ler('idcurso')),
+    idCursoTexto: textoDe(curso.ler('idcurso')),
     idAvaliacao: idPositivoCaixa(curso.ler('idavaliacao')),
     modoEscuro: modoEscuroGuardado(escuro),
   };
+}
+
+/** Whose evaluation of which course a save belongs to. */
+interface Selecao {
+  idAluno: string;
+  idCurso: string;
+}
+
+function selecaoAtual(): Selecao {
+  return { idAluno: idAluno(), idCurso: textoDe(obterCaixa('curso').ler('idcurso')) };
+}
+
+/** A late reply is recorded only while the same student has the same course selected. */
+function mesmaSelecao(a: Selecao, b: Selecao): boolean {
+  return a.idAluno === b.idAluno && a.idCurso === b.idCurso;
 }
 
 export interface EstadoAvaliacao {
@@ -89,6 +108,8 @@ export interface AcoesAvaliacao {
   imprimir: () => Promise<void>;
   abrirApostila: () => Promise<void>;
   fecharAviso: () => void;
+  /** Loads the questionnaire again after a failed load. */
+  recarregar: () => void;
 }
 
 export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAvaliacao, AcoesAvaliacao] {
@@ -112,11 +133,33 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
   const umaVez = useUmPedidoPorVez();
 
   const sair = () => abrirRotaRetorno(nav, rotaRetorno, '/Matriculas');
-  // Over the access dialog the back key does nothing: the student picks one of its buttons.
-  useVoltar(() => material !== null || sair());
+  // Over the access dialog the back key does nothing (false keeps the screen): the student picks one of its buttons.
+  useVoltar(() => (material === null ? sair() : false));
 
   const avisarFalha = (erro: unknown) => {
     if (ativo()) setAviso(mensagemFalha(erro));
+  };
+
+  // Only the latest load may fill the screen (a retry replaces a failed one).
+  const cargaVigente = useRef(0);
+  const carregarQuestoes = () => {
+    const vez = ++cargaVigente.current;
+    const vigente = () => ativo() && vez === cargaVigente.current;
+    setFalhaCarga(null);
+    setCarregando(true);
+    getAvaliacaoCurso(cliente, inicio.idCursoTexto, inicio.idAvaliacao)
+      .then((linhas) => {
+        if (!vigente()) return;
+        const carregado = questionarioCarregado(linhas, graduada);
+        if (!carregado) {
+          setFalhaCarga(QUESTIONARIO_INVALIDO);
+          return;
+        }
+        setQuestoes(carregado.questoes);
+        setRespostas(carregado.respostas);
+      })
+      .catch((erro: unknown) => vigente() && setFalhaCarga(motivoFalhaCarga(erro)))
+      .finally(() => vigente() && setCarregando(false));
   };
 
   useAoIniciar(() => {
@@ -153,21 +196,7 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
       }
     }
 
-    if (inicio.idCurso > 0) {
-      getAvaliacaoCurso(cliente, idCurso, inicio.idAvaliacao)
-        .then((linhas) => {
-          if (!ativo()) return;
-          const carregado = questionarioCarregado(linhas, graduada);
-          if (!carregado) {
-            setFalhaCarga(QUESTIONARIO_INVALIDO);
-            return;
-          }
-          setQuestoes(carregado.questoes);
-          setRespostas(carregado.respostas);
-        })
-        .catch((erro: unknown) => ativo() && setFalhaCarga(textoFalhaCarga(erro)))
-        .finally(() => ativo() && setCarregando(false));
-    }
+    if (inicio.idCurso > 0) carregarQuestoes();
 
     const escuro = modoEscuroSalvo();
     if (escuro !== undefined) salvarModoEscuro(modoEscuroGuardado(escuro));
@@ -193,14 +222,18 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
         setSalvando(false);
         return;
       }
+      const selecao = selecaoAtual();
       try {
         const resultado = await postAvaliacao(camposPostAvaliacao(idMatricula.current, coletada, respostas));
-        if (!ativo()) return;
         if (resultado.tipo === 'salva') {
-          (await abrirCaixa('curso')).escrever('idavaliacao', resultado.idAvaliacao);
+          // Recorded even after the student has left, so the next opening shows the graded
+          // evaluation the service now holds; only a screen still shown opens it.
+          const curso = await abrirCaixa('curso');
+          if (mesmaSelecao(selecao, selecaoAtual())) curso.escrever('idavaliacao', resultado.idAvaliacao);
           if (ativo()) nav.abrirRota('/Avaliacao');
           return;
         }
+        if (!ativo()) return;
         setMensagem(resultado.mensagem);
       } catch (erro) {
         if (ativo()) setMensagem(mensagemFalha(erro));
@@ -232,7 +265,7 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
         } else if (desfecho.tipo === 'pago') {
           abrirMeusCertificadosPagos(nav, '/Avaliacao');
         } else {
-          setAviso(FALHA_CERTIFICADO);
+          setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);
         }
       } catch (erro) {
         avisarFalha(erro);
@@ -272,6 +305,7 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
       imprimir,
       abrirApostila,
       fecharAviso: () => setAviso(null),
+      recarregar: carregarQuestoes,
     },
   ];
 }
