@@ -58,5 +58,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/testes/preparar.ts'],
+    // A bound on a hung test, not a speed check: a busy machine can take seconds to draw a screen.
+    testTimeout: 30_000,
   },
 }));

@@ -1,5 +1,5 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
@@ -80,7 +80,8 @@ describe('confirmation screen', () => {
   it('asks for the certificate answer first, and the answer clears the message', async () => {
     await preparar({});
     const recebidos = abrir({ matriculaAluno: MATRICULADO });
-    tocar('Matricular');
+    // The tap's guard lets go after the check has answered.
+    await act(async () => tocar('Matricular'));
     expect(screen.getByText('Por favor, informe uma opção')).toBeInTheDocument();
     escolher('Sim');
     expect(screen.queryByText('Por favor, informe uma opção')).toBeNull();
@@ -177,10 +178,13 @@ describe('mobile number', () => {
   });
 
   it('a refused number stays on the screen with the message, and nothing is enrolled', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { recebidos, campo } = await comCelular({ att_cpf: { error: 1, error_msg: 'Telefone inválido' } });
     fireEvent.change(campo, { target: { value: '11912345678' } });
     tocar('Matricular');
     expect(await screen.findByText('Erro: Telefone inválido')).toBeInTheDocument();
+    expect(aviso).toHaveBeenCalledWith('erro ao salvar cpf');
+    aviso.mockRestore();
     expect(enviados(recebidos, 'matriculaAluno')).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
   });
