@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 // The in-app web view for a page that must run at its own address (a video player keeps its
 // own origin, cookies and media). The address is checked before it loads. Every later
 // navigation of the frame is held by the browser itself: the sandbox allows no pop-ups and no
 // top-level navigation, and the app's Content-Security-Policy lets frames load only from the
-// hosts the app names; a navigation refused there is stepped back over once its error page has
-// loaded, which brings the checked page back and leaves no entry for the student's back key.
+// hosts the app names. A navigation refused there that took a step of the history is stepped back
+// over once its error page has loaded, which brings the checked page back and leaves no entry for
+// the student's back key; one that replaced the page's own step (location.replace) has nothing to
+// step back over, and the page is loaded again in a fresh frame instead.
 
 export interface OpcoesVisaoWeb {
   /** Lets the page run its scripts. */
@@ -33,19 +35,30 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
   const endereco = permitido ? url : ENDERECO_VAZIO;
   // A refused navigation whose error page has not loaded yet; a step back after it is on its way.
   const recusaPendente = useRef(false);
+  // The history's length when the frame last loaded a page it may show.
+  const comprimentoCarregado = useRef(0);
   const voltando = useRef(false);
+  // A new frame each time the page is loaded again.
+  const [carga, setCarga] = useState(0);
 
   const aoCarregar = () => {
     if (voltando.current) {
       voltando.current = false;
       return;
     }
-    if (recusaPendente.current) {
-      // The refused page has taken its step of the frame's history: stepping back over it brings
-      // the checked page back and costs the student no back press.
-      recusaPendente.current = false;
+    if (!recusaPendente.current) {
+      comprimentoCarregado.current = window.history.length;
+      return;
+    }
+    recusaPendente.current = false;
+    if (window.history.length > comprimentoCarregado.current) {
+      // The refused page has taken its step of the history: stepping back over it brings the
+      // checked page back and costs the student no back press.
       voltando.current = true;
       window.history.back();
+    } else {
+      // It took the checked page's own step: going back would leave the page the student is on.
+      setCarga((n) => n + 1);
     }
   };
 
@@ -66,6 +79,7 @@ export default function VisaoWebNavegavel({ url, titulo, opcoes, permitirNavegac
 
   return (
     <iframe
+      key={carga}
       title={titulo}
       src={endereco}
       sandbox={sandboxNavegavel(opcoes)}
