@@ -93,6 +93,28 @@ test('after refused links inside the player, the first back press leaves the vid
   await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
 });
 
+test('a player that replaces itself with a refused page is loaded again, and the back key still leaves the video at once', async ({
+  page,
+  standin,
+}) => {
+  await abrirVideo(page);
+  await tocando(page);
+  const paginas = page.locator('.entrada-navegador');
+  const altura = await paginas.count();
+  for (let vez = 0; vez < 2; vez++) {
+    await player(page).locator('#trocar').click();
+    await expect(player(page).locator('#estado')).toBeVisible();
+  }
+  await tocando(page);
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/Estudar$/);
+  await expect(paginas).toHaveCount(altura);
+  expect(await standin.pedidos(FORA)).toEqual([]);
+  await voltarNoNavegador(page);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
+});
+
 test('a video address outside the player host is never loaded', async ({ page }) => {
   const pedidos: string[] = [];
   page.on('request', (r) => pedidos.push(r.url()));
