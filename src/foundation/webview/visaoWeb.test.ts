@@ -17,12 +17,12 @@ describe('prepararPagina', () => {
     expect(pagina).toContain('<base href="http://h/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">');
   });
 
-  it("stamps the app's policy nonce on every script and style element, the page's and ours", () => {
+  it("stamps the app's policy nonce on the page's scripts and on every style, and leaves our script to its hash", () => {
     const html = '<head><style>p{}</style><script src="a.js"></script></head><body><script>go()</script><scripted-x></scripted-x></body>';
     const pagina = prepararPagina(html, 'http://127.0.0.1:8787/p', nonce, false, 'N0nce');
     expect(pagina.match(/<(script|style)\b[^>]*>/g)).toEqual([
       '<style nonce="N0nce">',
-      `<script nonce="N0nce" data-nonce="${nonce}">`,
+      `<script data-nonce="${nonce}">`,
       '<style nonce="N0nce">',
       '<script nonce="N0nce" src="a.js">',
       '<script nonce="N0nce">',

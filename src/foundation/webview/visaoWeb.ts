@@ -157,7 +157,7 @@ const ESTILO_IMPRESSAO = '<style>@page{margin:2pt}</style>';
  * The page as the frame shows it: relative addresses resolved against its URL, our script first.
  * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave, and
  * `campos` are filled in again once the page is parsed. The frame inherits the app's policy, so
- * with `nonceCsp` the page's scripts and style elements (and ours) carry that nonce to run.
+ * with `nonceCsp` the page's scripts and style elements (and our style) carry that nonce to run.
  */
 export function prepararPagina(
   html: string,
@@ -176,7 +176,8 @@ export function prepararPagina(
     baseDaPagina(url) +
     (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
     `<style${marca}>@page{margin:2pt}</style>` +
-    `<script${marca}${dados}>${ROTEIRO_QUADRO}</script>`;
+    // Ours is allowed by its hash, written into the app's policy by the build.
+    `<script${dados}>${ROTEIRO_QUADRO}</script>`;
   const pagina = nonceCsp ? html.replace(/<(script|style)(?=[\s>])/gi, `<$1${marca}`) : html;
   return comCabeca(pagina, cabeca);
 }
