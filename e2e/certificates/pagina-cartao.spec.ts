@@ -30,11 +30,8 @@ parent.postMessage({ canal: 'virelo-visao-web', nonce: window.name, tipo: 'conso
 console.log('forjada enviada');
 </script></body></html>`;
 
-async function abrirPaginaHostil(page: Page) {
-  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
-    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
-  );
-  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+/** The card page of a fresh payment for a paid certificate, opened from the payment method. */
+async function abrirCartao(page: Page) {
   const r = await postarAcao(
     { idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' },
     PAGINAS.referencia,
@@ -43,7 +40,15 @@ async function abrirPaginaHostil(page: Page) {
   await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
   await entrarComoDemo(page, '/MetodoPagamento');
   await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
-  const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
+  return page.frameLocator('iframe[title="Pagamento Cartão"]');
+}
+
+async function abrirPaginaHostil(page: Page) {
+  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
+    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
+  );
+  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+  const cartao = await abrirCartao(page);
   await expect(cartao.getByRole('button', { name: 'Continuar' })).toBeVisible();
   return cartao;
 }
@@ -84,18 +89,6 @@ var marca = new Image();
 marca.onload = marca.onerror = function () { location.href = '/operadora/volta'; };
 marca.src = '/operadora/mostrada?' + Math.random();
 </script></body></html>`;
-
-async function abrirCartao(page: Page) {
-  const r = await postarAcao(
-    { idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' },
-    PAGINAS.referencia,
-  );
-  const { referencia } = (await r.json()) as { referencia: string };
-  await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
-  await entrarComoDemo(page, '/MetodoPagamento');
-  await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
-  return page.frameLocator('iframe[title="Pagamento Cartão"]');
-}
 
 test('a card page that keeps leaving by itself is shown again twice, then stopped until the student tries again', async ({
   page,

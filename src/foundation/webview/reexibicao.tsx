@@ -14,7 +14,7 @@ export interface Reexibicoes {
   parada: boolean;
   /**
    * Whether the page may be shown again after leaving; `peloAluno` when the student's own touch
-   * sent it away, which starts the count afresh.
+   * sent it away, which does not count and starts the count afresh.
    */
   reexibir(peloAluno: boolean): boolean;
   /** The student asked for the page again. */
@@ -25,7 +25,10 @@ export function useReexibicoes(): Reexibicoes {
   const seguidas = useRef(0);
   const [parada, setParada] = useState(false);
   const reexibir = useCallback((peloAluno: boolean) => {
-    if (peloAluno) seguidas.current = 0;
+    if (peloAluno) {
+      seguidas.current = 0;
+      return true;
+    }
     if (seguidas.current >= REEXIBICOES_SEGUIDAS) {
       setParada(true);
       return false;
