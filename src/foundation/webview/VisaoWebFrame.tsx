@@ -86,8 +86,8 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     if (parada) aoFalharRef.current?.();
   }, [parada]);
   // A kept page that starts to leave, or has left, is refused and shown anew from its download,
-  // with what the student had typed; one that keeps leaving by itself is stopped.
-  // Each showing is replaced once, whether its leaving was heard from our script or seen as a load.
+  // with what the student had typed; one that keeps leaving by itself is stopped. Each showing
+  // is replaced once, whether its leaving was heard from our script or seen as a second load.
   const deixadas = useRef(new Set<string>());
   const mostrarDeNovo = useRef<((deixada: string, peloAluno: boolean, campos: readonly CampoGuardado[]) => void) | null>(null);
   useLayoutEffect(() => {

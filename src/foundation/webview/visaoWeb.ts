@@ -50,7 +50,10 @@ export interface PropsVisaoWeb {
   aoCriar?: (controle: ControleVisaoWeb) => void;
   /** Each finished load of the page. */
   aoCarregar?: () => void;
-  /** The page could not be downloaded; the view then shows why, with a way to try again. */
+  /**
+   * The page could not be downloaded, or kept leaving by itself and was stopped; the view then
+   * shows why, with a way to try again.
+   */
   aoFalhar?: () => void;
   /**
    * When given, the page is never left: each navigation it asks for is cancelled and reported
