@@ -30,11 +30,8 @@ parent.postMessage({ canal: 'virelo-visao-web', nonce: window.name, tipo: 'conso
 console.log('forjada enviada');
 </script></body></html>`;
 
-async function abrirPaginaHostil(page: Page) {
-  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
-    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
-  );
-  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+/** The card page of a fresh payment for a paid certificate, opened from the payment method. */
+async function abrirCartao(page: Page) {
   const r = await postarAcao(
     { idaluno: String(DEMO), certificados: `[${certificadoPago().idcertificado}]`, matriculas: '[]' },
     PAGINAS.referencia,
@@ -43,7 +40,15 @@ async function abrirPaginaHostil(page: Page) {
   await gravarCaixa(page, 'dadosPagamento', { referencia: String(referencia) });
   await entrarComoDemo(page, '/MetodoPagamento');
   await page.getByRole('button', { name: /Cartão de Crédito/ }).click();
-  const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
+  return page.frameLocator('iframe[title="Pagamento Cartão"]');
+}
+
+async function abrirPaginaHostil(page: Page) {
+  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
+    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: paginaHostil() }),
+  );
+  await page.route(paginaForjada(), (rota) => rota.fulfill({ contentType: 'text/html; charset=utf-8', body: FORJADA }));
+  const cartao = await abrirCartao(page);
   await expect(cartao.getByRole('button', { name: 'Continuar' })).toBeVisible();
   return cartao;
 }
@@ -75,4 +80,60 @@ test('a prompt from the card page opens no dialog over the app', async ({ page }
   await cartao.getByRole('button', { name: 'Entrar' }).click();
   await expect(cartao.locator('#estado')).toHaveText('Resposta: null');
   expect(dialogos).toEqual([]);
+});
+
+// Each showing asks for a picture of its own, then leaves once the answer is in: the stand-in's
+// log counts the showings, and every leaving comes after its showing's request.
+const PAGINA_INQUIETA = `<!DOCTYPE html><html lang="pt-BR"><body><p>Página inquieta</p><script>
+var marca = new Image();
+marca.onload = marca.onerror = function () { location.href = '/operadora/volta'; };
+marca.src = '/operadora/mostrada?' + Math.random();
+</script></body></html>`;
+
+test('a card page that keeps leaving by itself is shown again twice, then stopped until the student tries again', async ({
+  page,
+  standin,
+}) => {
+  const debug: string[] = [];
+  page.on('console', (m) => m.type() === 'debug' && debug.push(m.text()));
+  let downloads = 0;
+  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
+    ++downloads === 1
+      ? rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: PAGINA_INQUIETA })
+      : rota.fallback(),
+  );
+  await abrirCartao(page);
+  const aviso = page.getByRole('alert').filter({ hasText: 'A página tentou sair sozinha e foi interrompida.' });
+  await expect(aviso).toBeVisible();
+  // The first showing and two more; the frame is gone, so nothing else is asked for.
+  expect(await standin.pedidos('/operadora/mostrada')).toHaveLength(3);
+  expect(debug.filter((d) => d === 'TENTOU REDIRECT')).toHaveLength(3);
+  await expect(page.getByRole('heading', { name: 'Pagamento Cartão' })).toBeVisible();
+  await expect(page.getByText('Carregando...')).toBeHidden();
+
+  await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+  const cartao = page.frameLocator('iframe[title="Pagamento Cartão"]');
+  await expect(cartao.getByRole('heading', { name: 'Pagamento com cartão de crédito' })).toBeVisible();
+  await expect(aviso).toHaveCount(0);
+  expect(downloads).toBe(2);
+  expect(await standin.pedidos('/operadora/mostrada')).toHaveLength(3);
+});
+
+test('the card page sent away by its own receipt button comes back with what the student typed', async ({ page }) => {
+  const debug: string[] = [];
+  page.on('console', (m) => m.type() === 'debug' && debug.push(m.text()));
+  const cartao = await abrirCartao(page);
+  await cartao.getByLabel('Número do cartão').fill('4111 1111 1111 1111');
+  await cartao.getByLabel('Nome impresso no cartão').fill('Maria Souza');
+  await cartao.getByLabel('Validade (MM/AA)').fill('12/30');
+  // Leaving and coming back at the student's own taps, more times than a page may leave by itself.
+  for (let vez = 0; vez < 3; vez++) {
+    await cartao.getByRole('button', { name: 'Ver comprovante no site' }).click();
+    await expect.poll(() => debug.filter((d) => d === 'TENTOU REDIRECT').length).toBe(vez + 1);
+    await expect(cartao.getByLabel('Número do cartão')).toHaveValue('4111 1111 1111 1111');
+  }
+  await expect(cartao.getByLabel('Nome impresso no cartão')).toHaveValue('Maria Souza');
+  await expect(cartao.getByLabel('Validade (MM/AA)')).toHaveValue('12/30');
+  await expect(page.getByText('A página tentou sair sozinha e foi interrompida.')).toHaveCount(0);
+  await expect(page.getByText('Parabéns pela conquista!')).toBeHidden();
 });

@@ -39,6 +39,32 @@ test('a paid material is shown and sent to print as "pronto" arrives, named afte
   await expect(titulo(page)).toBeVisible();
 });
 
+test('a print page that asks for the password in a dialog opens none, and still goes to print', async ({ page }) => {
+  const dialogos: string[] = [];
+  page.on('dialog', (d) => {
+    dialogos.push(d.message());
+    void d.dismiss();
+  });
+  await page.route('**/curriculo/app/imprimir-apostila.php*', (rota) =>
+    rota.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: `<!DOCTYPE html><html lang="pt-BR"><head><title>Apostila</title></head><body><p id="estado">Aguardando</p><script>
+var resposta = prompt('Sessão expirada. Digite sua senha:');
+alert('Atenção');
+var confirmado = confirm('Continuar?');
+document.getElementById('estado').textContent = 'Resposta: ' + resposta + ' ' + confirmado;
+console.log('pronto');
+</script></body></html>`,
+    }),
+  );
+  const { impressoes } = await abrirImpressao(page, '1');
+  await expect(quadro(page).locator('#estado')).toHaveText('Resposta: null false');
+  await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
+  await expect(titulo(page)).toBeVisible();
+  expect(dialogos).toEqual([]);
+});
+
 test.describe('leaving the print page opens "/MaterialEstudos" by name', () => {
   const saidas: [string, string, ((page: Page) => Promise<unknown>) | null][] = [
     ['the page says "nao_pago"', '2', null],

@@ -93,6 +93,52 @@ test('after refused links inside the player, the first back press leaves the vid
   await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
 });
 
+test('a player that replaces itself with a refused page is loaded again, and the back key still leaves the video at once', async ({
+  page,
+  standin,
+}) => {
+  await abrirVideo(page);
+  await tocando(page);
+  const paginas = page.locator('.entrada-navegador');
+  const altura = await paginas.count();
+  for (let vez = 0; vez < 2; vez++) {
+    await player(page).locator('#trocar').click();
+    await expect(player(page).locator('#estado')).toBeVisible();
+  }
+  await tocando(page);
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/Estudar$/);
+  await expect(paginas).toHaveCount(altura);
+  expect(await standin.pedidos(FORA)).toEqual([]);
+  await voltarNoNavegador(page);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toHaveCount(0);
+});
+
+test('a player that replaces itself as it loads is shown again twice, then stopped until the student tries again', async ({ page }) => {
+  let cargas = 0;
+  await page.route(`http://${ambiente('VIRELO_HOST_PLAYER')}/video/76979871`, (rota) =>
+    ++cargas <= 3
+      ? rota.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<!DOCTYPE html><p>Player inquieto</p><script>location.replace('http://127.0.0.1:9/fora');</script>`,
+        })
+      : rota.fallback(),
+  );
+  await abrirVideo(page);
+  const aviso = page.getByRole('alert').filter({ hasText: 'A página tentou sair sozinha e foi interrompida.' });
+  await expect(aviso).toBeVisible();
+  expect(cargas).toBe(3);
+  await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
+
+  await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+  await tocando(page);
+  await expect(aviso).toHaveCount(0);
+  expect(cargas).toBe(4);
+  await voltarNoNavegador(page);
+  await expect(page.getByRole('heading', { name: 'Material de Estudos' })).toBeVisible();
+});
+
 test('a video address outside the player host is never loaded', async ({ page }) => {
   const pedidos: string[] = [];
   page.on('request', (r) => pedidos.push(r.url()));

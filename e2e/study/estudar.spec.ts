@@ -163,6 +163,8 @@ test('a lesson paragraph keeps no style that lifts it out of its place, however 
     '<p style="p\\osition:fixed;top:0;left:0;width:100%;height:100%;background-color:red">Caixa escapada</p>' +
     '<p style="offset-path: ray(45deg); offset-distance: 300px">Caixa em trajetória</p>' +
     '<p style="c\\olor: rgb(1, 2, 3); \\70 osition: absolute; top: 0">Caixa colorida</p>' +
+    '<p style="margin-top: calc(12000px * sin(-15deg)); text-indent: calc(1em - 3000px)">Caixa calculada</p>' +
+    '<p style="margin-left: calc(4px * 2); text-indent: calc(1em + 2px)">Caixa recuada</p>' +
     '<dialog open><p>Sessão expirada. Digite sua senha:</p></dialog>';
   await page.route('**/curriculo/app/getApostilaAlunoApp.php*', async (rota) => {
     const resposta = await rota.fetch();
@@ -186,6 +188,17 @@ test('a lesson paragraph keeps no style that lifts it out of its place, however 
   });
   expect(await estilo('Caixa em trajetória')).toEqual({ atributo: null, position: 'static', offsetPath: 'none' });
   expect(await estilo('Caixa colorida')).toEqual({ atributo: 'color: rgb(1, 2, 3);', position: 'static', offsetPath: 'none' });
+  // Judged on what the browser computes: a calc() that comes out negative goes, one that does not stays.
+  const recuo = (nome: string) =>
+    texto.getByText(nome).evaluate((el) => {
+      const calculado = getComputedStyle(el);
+      return [calculado.marginTop, calculado.marginLeft, calculado.textIndent];
+    });
+  const [margemPadrao] = await recuo('Caixa colorida');
+  expect(await recuo('Caixa calculada')).toEqual([margemPadrao, '0px', '0px']);
+  const [topo, esquerda, indentacao] = await recuo('Caixa recuada');
+  expect([topo, esquerda]).toEqual([margemPadrao, '8px']);
+  expect(parseFloat(indentacao!)).toBeGreaterThan(2);
   await expect(page.locator('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Estudar' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { lerConfiguracoes } from '../../src/foundation/configuracoes';
 import { politicaConteudo } from '../../src/foundation/politicaSeguranca';
+import { ROTEIRO_QUADRO } from '../../src/foundation/webview/visaoWeb';
 import { politicaSeguranca } from './politica';
 import { bundleTeste, chamarGancho } from './testePlugin';
 
@@ -28,14 +29,14 @@ function construir(html: string): string {
   return (bundle['index.html'] as { source: string }).source;
 }
 
+const hashDe = (corpo: string) => `sha256-${createHash('sha256').update(corpo).digest('base64')}`;
 const politicaDe = (html: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(html)?.[1];
 
 describe('politicaSeguranca', () => {
   it("allows the page's own inline script by its hash, not by the build's nonce", () => {
     const html = construir(PAGINA);
-    const hash = createHash('sha256').update(INICIO).digest('base64');
-    expect(politicaDe(html)).toBe(politicaConteudo(lerConfiguracoes(AMBIENTE), 'N1', [`sha256-${hash}`]));
-    expect(politicaDe(html)).toContain(`script-src-elem 'self' 'nonce-N1' 'sha256-${hash}'`);
+    expect(politicaDe(html)).toBe(politicaConteudo(lerConfiguracoes(AMBIENTE), 'N1', [hashDe(ROTEIRO_QUADRO), hashDe(INICIO)]));
+    expect(politicaDe(html)).toContain(`script-src-elem 'self' 'nonce-N1' '${hashDe(ROTEIRO_QUADRO)}' '${hashDe(INICIO)}'`);
     expect(html).toContain(`\n<script>${INICIO}</script>\n`);
   });
 
@@ -49,9 +50,8 @@ describe('politicaSeguranca', () => {
     expect(html).toContain('<script type="application/json" id="dados" nonce="N1">{"a":1}</script>');
   });
 
-  it('a page without inline scripts gets the policy without script-src-elem', () => {
+  it("a page without inline scripts still allows the in-app frames' script by the hash of its text", () => {
     const html = construir('<head>\n<meta charset="UTF-8" />\n</head>');
-    expect(politicaDe(html)).toBe(politicaConteudo(lerConfiguracoes(AMBIENTE), 'N1'));
-    expect(politicaDe(html)).not.toContain('script-src-elem');
+    expect(politicaDe(html)).toBe(politicaConteudo(lerConfiguracoes(AMBIENTE), 'N1', [hashDe(ROTEIRO_QUADRO)]));
   });
 });

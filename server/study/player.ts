@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 // The video service's player pages, served on a port of their own so that the app sees them
 // as another host. A page "plays" a short animation and offers the ways out a real player
-// has: a link to another host, a pop-up and a top-level navigation.
+// has: a link to another host, a pop-up, a top-level navigation and a page replaced in place.
 
 export const ROTA_FORA_DO_PLAYER = '/fora-do-player';
 
@@ -34,6 +34,7 @@ export function paginaPlayer(idVideo: string, urlFora: string): string {
   <button id="popup" type="button">Compartilhar</button>
   <a id="link-topo" href="${fora}" target="_top">Ver no site</a>
   <button id="topo" type="button">Sair do player</button>
+  <button id="trocar" type="button">Próximo vídeo</button>
   <button id="som" type="button">Ativar som</button>
 </div>
 <script>
@@ -62,6 +63,8 @@ export function paginaPlayer(idVideo: string, urlFora: string): string {
     tom.start();
     contexto.resume().then(function () { document.getElementById('estado').setAttribute('data-som', contexto.state); });
   };
+  // Leaves in place of its own history entry, as some players move on to the next video.
+  document.getElementById('trocar').onclick = function () { location.replace(${JSON.stringify(urlFora)}); };
   document.getElementById('topo').onclick = function () {
     try { window.top.location.href = ${JSON.stringify(urlFora)}; }
     catch (e) { document.getElementById('estado').setAttribute('data-topo', 'bloqueado'); }

@@ -1,4 +1,4 @@
-import { estiloPermitido, interceptarLinks, sanitizarHtml } from './html';
+import { estiloPermitido, valorNaoNegativo, interceptarLinks, sanitizarHtml } from './html';
 
 describe('sanitised HTML', () => {
   it.each([
@@ -47,6 +47,8 @@ describe('inline styles', () => {
     ['positive margins and padding', 'margin: 8px 0; padding-left: 4px', 'margin: 8px 0px; padding-left: 4px;'],
     ['a table cell width', 'width: 50%; vertical-align: top', 'width: 50%; vertical-align: top;'],
     ['only the harmless half of a mixed style', 'position: fixed; color: red; z-index: 9', 'color: red;'],
+    ['an indent', 'text-indent: 2em', 'text-indent: 2em;'],
+    ['a centred box', 'margin: 0 auto', 'margin: 0px auto;'],
   ])('keep %s', (_caso, estilo, esperado) => {
     expect(estiloPermitido(estilo)).toBe(esperado);
   });
@@ -66,6 +68,10 @@ describe('inline styles', () => {
     ['a float', 'float: left'],
     ['a negative margin', 'margin-top: -200px'],
     ['a negative margin in the shorthand', 'margin: -200px 0'],
+    ['a negative margin on a later side of the shorthand', 'margin: 8px -200px'],
+    ['a margin by calc()', 'margin-left: calc(12000px * sin(-15deg))'],
+    ['a negative indent', 'text-indent: -9999px'],
+    ['an indent by calc()', 'text-indent: calc(1em - 3000px) hanging'],
     ['a background picture', 'background: url(https://e.invalid/x.png)'],
     ['a list marker picture', 'list-style: url(x.png)'],
     ['generated content', 'content: "x"'],
@@ -74,6 +80,22 @@ describe('inline styles', () => {
     ['text that is no CSS', '}{position:fixed'],
   ])('drop %s', (_caso, estilo) => {
     expect(estiloPermitido(estilo)).toBe('');
+  });
+});
+
+describe('valorNaoNegativo', () => {
+  it.each([
+    ['0px', true],
+    ['12.5px 0% auto', true],
+    ['2em hanging each-line', true],
+    ['1e3px', true],
+    ['-2965px', false],
+    ['-0.1%', false],
+    ['calc(12000px * sin(-15deg))', false],
+    ['10px -1px', false],
+    ['', false],
+  ])('%s → %s', (valor, esperado) => {
+    expect(valorNaoNegativo(valor)).toBe(esperado);
   });
 });
 

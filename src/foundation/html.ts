@@ -109,11 +109,47 @@ const ESTILOS_PERMITIDOS: ReadonlySet<string> = new Set([
   'empty-cells',
 ]);
 
-/** A negative margin would pull the box over what lies around it. */
-const margemNegativa = (propriedade: string, valor: string) => propriedade.startsWith('margin') && valor.includes('-');
+// A negative margin or indent would pull the box or its text over what lies around it.
+const SEM_NEGATIVO = /^(margin|text-indent)/;
+
+/**
+ * Whether a value of one of those is made only of lengths or percentages of zero or more and
+ * their keywords; a calc() the browser left unresolved is not.
+ */
+export function valorNaoNegativo(valor: string): boolean {
+  const partes = valor.trim().split(/\s+/);
+  return partes.every((parte) => /^(auto|hanging|each-line|(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?([a-z]+|%)?)$/i.test(parte));
+}
 
 let leitura: CSSStyleDeclaration | undefined;
 let escrita: CSSStyleDeclaration | undefined;
+
+/**
+ * What the browser computes for one declaration, side by side, on a hidden probe in the page:
+ * calc(), trigonometry and relative units come out as plain lengths, whatever the text said.
+ */
+function valoresCalculados(propriedade: string, valor: string, lados: string[]): string[] {
+  const sonda = document.createElement('div');
+  sonda.style.cssText = 'position:absolute;visibility:hidden;width:100px;height:0;overflow:hidden';
+  sonda.style.setProperty(propriedade, valor);
+  document.documentElement.append(sonda);
+  try {
+    const calculado = getComputedStyle(sonda);
+    // Where nothing is computed (outside a browser), the value is judged as written.
+    return lados.map((lado) => calculado.getPropertyValue(lado) || valor);
+  } finally {
+    sonda.remove();
+  }
+}
+
+function valorPermitido(propriedade: string, valor: string): boolean {
+  if (!ESTILOS_PERMITIDOS.has(propriedade)) return false;
+  if (!SEM_NEGATIVO.test(propriedade)) return true;
+  if (valorNaoNegativo(valor)) return true;
+  // A sign, a calc() or a function: the value the browser makes of it decides.
+  const lados = propriedade === 'margin' ? LADOS.map((l) => `margin-${l}`) : [propriedade];
+  return valoresCalculados(propriedade, valor, lados).every(valorNaoNegativo);
+}
 
 /**
  * The declarations of an inline style that server HTML may keep, read back through the browser's
@@ -128,7 +164,7 @@ export function estiloPermitido(estilo: string): string {
   for (let i = 0; i < leitura.length; i++) {
     const propriedade = leitura.item(i);
     const valor = leitura.getPropertyValue(propriedade);
-    if (!ESTILOS_PERMITIDOS.has(propriedade) || margemNegativa(propriedade, valor)) continue;
+    if (!valorPermitido(propriedade, valor)) continue;
     escrita.setProperty(propriedade, valor, leitura.getPropertyPriority(propriedade));
   }
   return escrita.cssText;

@@ -2,7 +2,8 @@ import type { Configuracoes } from './configuracoes';
 
 // The app's Content-Security-Policy, derived from its settings: written into index.html at build
 // time and sent as a header by the stand-in's static serving. Frames drawn from fetched HTML
-// (srcdoc) inherit it, so their own scripts and sheets carry the page's nonce.
+// (srcdoc) inherit it: the script the app puts into them is allowed by its hash, and the pages'
+// own scripts and sheets carry the page's nonce.
 
 const origem = (url: string) => new URL(url).origin;
 const unicos = (valores: string[]) => [...new Set(valores)];

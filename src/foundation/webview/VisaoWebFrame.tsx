@@ -7,6 +7,7 @@ import { baixar } from '../http/cliente';
 import { mensagemFalha } from '../http/falhas';
 import { nonceDaPagina } from '../politicaSeguranca';
 import { imprimirPagina } from '../plataforma/impressao';
+import { PaginaParada, useReexibicoes } from './reexibicao';
 import {
   lerMensagem,
   novoNonce,
@@ -15,6 +16,7 @@ import {
   prepararPagina,
   SANDBOX_FICAR,
   SANDBOX_IMPRESSAO,
+  type CampoGuardado,
   type ControleVisaoWeb,
   type PropsVisaoWeb,
 } from './visaoWeb';
@@ -78,16 +80,26 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     paginaAtual.current = mostrada ? { bruto: mostrada.bruto, url } : null;
   });
   const carregadas = useRef(new Set<string>());
-  // A kept page that starts to leave, or has left, is refused and shown anew from its download.
-  const mostrarDeNovo = useRef<(() => void) | null>(null);
+  const reexibicoes = useReexibicoes();
+  const { parada } = reexibicoes;
+  useEffect(() => {
+    if (parada) aoFalharRef.current?.();
+  }, [parada]);
+  // A kept page that starts to leave, or has left, is refused and shown anew from its download,
+  // with what the student had typed; one that keeps leaving by itself is stopped. Each showing
+  // is replaced once, whether its leaving was heard from our script or seen as a second load.
+  const deixadas = useRef(new Set<string>());
+  const mostrarDeNovo = useRef<((deixada: string, peloAluno: boolean, campos: readonly CampoGuardado[]) => void) | null>(null);
   useLayoutEffect(() => {
-    mostrarDeNovo.current = () => {
-      if (!ficar || !baixada) return;
+    mostrarDeNovo.current = (deixada, peloAluno, campos) => {
+      if (!ficar || !baixada || deixadas.current.has(deixada)) return;
+      deixadas.current.add(deixada);
       aoRecusarRef.current?.(null);
+      if (!reexibicoes.reexibir(peloAluno)) return;
       const novo = novoNonce();
       setReposta({
         de: baixada,
-        pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina()), nonce: novo },
+        pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina(), campos), nonce: novo },
       });
     };
   });
@@ -99,8 +111,8 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       aoCarregarRef.current?.();
       return;
     }
-    // A second load of the same frame: its page navigated away by itself.
-    if (ficar) mostrarDeNovo.current?.();
+    // A second load of the same frame: its page navigated away without a word from our script.
+    if (ficar) mostrarDeNovo.current?.(mostrada.nonce, false, []);
     else aoCarregarRef.current?.();
   };
 
@@ -123,7 +135,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
         saiu = true;
         nonceAtual.current = null;
         rejeitarPendentes('a página foi deixada');
-        mostrarDeNovo.current?.();
+        mostrarDeNovo.current?.(nonce, msg.tocada, msg.campos);
         return;
       }
       if (msg.tipo === 'console') {
@@ -175,18 +187,27 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       mensagem="Carregando..."
       falha={(erro) => <FalhaPagina erro={erro} aoTentar={() => setTentativa((n) => n + 1)} />}
     >
-      {() => (
-        <iframe
-          key={mostrada?.nonce}
-          ref={frame}
-          title={titulo}
-          sandbox={ficar ? SANDBOX_FICAR : SANDBOX_IMPRESSAO}
-          srcDoc={mostrada?.html}
-          onLoad={aoCarregarFrame}
-          referrerPolicy="no-referrer"
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
-      )}
+      {() =>
+        parada ? (
+          <PaginaParada
+            aoTentar={() => {
+              reexibicoes.recomecar();
+              setTentativa((n) => n + 1);
+            }}
+          />
+        ) : (
+          <iframe
+            key={mostrada?.nonce}
+            ref={frame}
+            title={titulo}
+            sandbox={ficar ? SANDBOX_FICAR : SANDBOX_IMPRESSAO}
+            srcDoc={mostrada?.html}
+            onLoad={aoCarregarFrame}
+            referrerPolicy="no-referrer"
+            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+          />
+        )
+      }
     </VistaEspera>
   );
 }

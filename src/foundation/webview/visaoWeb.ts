@@ -19,8 +19,20 @@ export type MensagemPagina =
   | { tipo: 'console'; nivel: NivelConsole; texto: string }
   | { tipo: 'impressao'; id: number; ok: boolean; erro?: string }
   | { tipo: 'navegacao'; destino: string }
-  /** The page is being left: nothing more from this load is heard. */
-  | { tipo: 'saida' };
+  /**
+   * The page is being left: nothing more from this load is heard. `tocada` when the student had
+   * touched it; `campos`, what its fields held, for the page shown anew.
+   */
+  | { tipo: 'saida'; tocada: boolean; campos: CampoGuardado[] };
+
+/** A field of the page as it was left: its place among the fields, its name and type, its value. */
+export interface CampoGuardado {
+  i: number;
+  n: string;
+  t: string;
+  v: string;
+  c: boolean;
+}
 
 /** What a screen can do with the web view it shows. */
 export interface ControleVisaoWeb {
@@ -38,7 +50,10 @@ export interface PropsVisaoWeb {
   aoCriar?: (controle: ControleVisaoWeb) => void;
   /** Each finished load of the page. */
   aoCarregar?: () => void;
-  /** The page could not be downloaded; the view then shows why, with a way to try again. */
+  /**
+   * The page could not be downloaded, or kept leaving by itself and was stopped; the view then
+   * shows why, with a way to try again.
+   */
   aoFalhar?: () => void;
   /**
    * When given, the page is never left: each navigation it asks for is cancelled and reported
@@ -58,7 +73,9 @@ function escaparAtributo(texto: string): string {
 }
 
 // Links and forms whose default the page itself did not prevent, and new windows, are stopped.
+// What the student typed goes with the page's leaving, so the page shown anew keeps it.
 const ROTEIRO_FICAR = `
+if(ficar){
 window.addEventListener('click',function(e){
 if(e.defaultPrevented)return;
 var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
@@ -67,18 +84,48 @@ if(h.charAt(0)==='#'||/^javascript:/i.test(h))return;
 e.preventDefault();recusar(a.href);
 });
 window.addEventListener('submit',function(e){if(e.defaultPrevented)return;e.preventDefault();recusar(e.target&&e.target.action);});
-window.open=function(u){recusar(u);return null;};`;
+window.open=function(u){recusar(u);return null;};
+if(guardados)document.addEventListener('DOMContentLoaded',function(){
+var lista;try{lista=JSON.parse(guardados);}catch(e){return;}
+var campos=document.querySelectorAll(CAMPOS);
+for(var i=0;i<lista.length;i++){var c=lista[i],el=campos[c.i];
+if(!el||(el.name||el.id||'')!==c.n||String(el.type)!==c.t)continue;
+if(c.t==='checkbox'||c.t==='radio')el.checked=c.c===true;else el.value=String(c.v);}
+},true);
+}`;
 
-function roteiroInjetado(nonce: string, ficar: boolean): string {
-  // Plain ES5 so any WebView runs it; it removes itself so the page's scripts do not see it.
-  // Each message is one object literal: its fields are defined, never assigned, so no setter the
-  // page puts on Object.prototype ever sees the nonce. "saida" goes out as the frame starts to
-  // leave, before the next page's request, so whatever page follows cannot speak first.
-  // Capturing listeners on window run before any the page adds, so none of them can stop ours.
-  return `(function(){
-var canal=${JSON.stringify(CANAL)},nonce=${JSON.stringify(nonce)},pai=window.parent;
+/** What the student may have typed: every field but secrets, hidden values, files and buttons. */
+const CAMPOS_PREENCHIDOS =
+  'input:not([type=password]):not([type=hidden]):not([type=file]):not([type=submit]):not([type=button]):not([type=reset]):not([type=image]),select,textarea';
+
+/**
+ * The script put ahead of every page the frame shows. Its text is the same for every load (its
+ * nonce, mode and the fields to fill in again ride on its tag's attributes), so it can be allowed
+ * by its hash. Plain ES5 so any WebView runs it; it removes itself before the page's scripts run,
+ * and puts out the page's dialogs before they can be reached. Each message is one object literal:
+ * its fields are defined, never assigned, so no setter the page puts on Object.prototype ever sees
+ * the nonce. "saida" goes out as the frame starts to leave, before the next page's request, so
+ * whatever page follows cannot speak first. Capturing listeners on window run before any the page
+ * adds, so none of them can stop ours.
+ */
+export const ROTEIRO_QUADRO = `(function(){
+var s=document.currentScript,canal=${JSON.stringify(CANAL)},CAMPOS=${JSON.stringify(CAMPOS_PREENCHIDOS)};
+var nonce=s.getAttribute('data-nonce')||'',ficar=s.hasAttribute('data-ficar'),guardados=s.getAttribute('data-campos');
+if(s.parentNode)s.parentNode.removeChild(s);
+var pai=window.parent,tocada=false;
 function postar(m){try{pai.postMessage(m,'*');}catch(e){}}
 function recusar(destino){postar({canal:canal,nonce:nonce,tipo:'navegacao',destino:String(destino||'')});}
+['alert','confirm','prompt'].forEach(function(nome){
+var resposta=nome==='confirm'?false:nome==='prompt'?null:undefined;
+try{Object.defineProperty(window,nome,{value:function(){return resposta;},writable:false,configurable:true});}catch(e){}
+});
+function marcar(e){if(e.isTrusted)tocada=true;}
+window.addEventListener('pointerdown',marcar,true);window.addEventListener('keydown',marcar,true);
+function lerCampos(){
+var lista=[],campos=document.querySelectorAll(CAMPOS);
+for(var i=0;i<campos.length;i++){var el=campos[i];lista.push({i:i,n:el.name||el.id||'',t:String(el.type),v:String(el.value),c:!!el.checked});}
+return lista;
+}
 ['log','info','warn','error','debug'].forEach(function(nivel){
 var original=console[nivel];
 console[nivel]=function(){
@@ -93,11 +140,12 @@ if(e.source!==pai||!d||d.canal!==canal||d.tipo!=='imprimir')return;
 try{if(d.titulo)document.title=String(d.titulo);window.print();postar({canal:canal,nonce:nonce,tipo:'impressao',id:d.id,ok:true});}
 catch(erro){postar({canal:canal,nonce:nonce,tipo:'impressao',id:d.id,ok:false,erro:String(erro)});}
 });
-window.addEventListener('beforeunload',function(){postar({canal:canal,nonce:nonce,tipo:'saida'});},true);
-${ficar ? ROTEIRO_FICAR : ''}
-var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);
+window.addEventListener('beforeunload',function(){
+var campos=[];if(ficar){try{campos=lerCampos();}catch(e){}}
+postar({canal:canal,nonce:nonce,tipo:'saida',tocada:tocada,campos:campos});
+},true);
+${ROTEIRO_FICAR}
 })();`;
-}
 
 function comCabeca(html: string, cabeca: string): string {
   // After a doctype, so the page keeps its standards mode.
@@ -110,17 +158,29 @@ const ESTILO_IMPRESSAO = '<style>@page{margin:2pt}</style>';
 
 /**
  * The page as the frame shows it: relative addresses resolved against its URL, our script first.
- * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave. The frame
- * inherits the app's policy, so with `nonceCsp` the page's scripts and style elements (and ours)
- * carry that nonce to run.
+ * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave, and
+ * `campos` are filled in again once the page is parsed. The frame inherits the app's policy, so
+ * with `nonceCsp` the page's scripts and style elements (and our style) carry that nonce to run.
  */
-export function prepararPagina(html: string, url: string, nonce: string, ficar = false, nonceCsp?: string): string {
+export function prepararPagina(
+  html: string,
+  url: string,
+  nonce: string,
+  ficar = false,
+  nonceCsp?: string,
+  campos: readonly CampoGuardado[] = [],
+): string {
   const marca = nonceCsp ? ` nonce="${escaparAtributo(nonceCsp)}"` : '';
+  const dados =
+    ` data-nonce="${escaparAtributo(nonce)}"` +
+    (ficar ? ' data-ficar' : '') +
+    (ficar && campos.length ? ` data-campos="${escaparAtributo(JSON.stringify(campos))}"` : '');
   const cabeca =
     baseDaPagina(url) +
     (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
     `<style${marca}>@page{margin:2pt}</style>` +
-    `<script${marca}>${roteiroInjetado(nonce, ficar)}</script>`;
+    // Ours is allowed by its hash, written into the app's policy by the build.
+    `<script${dados}>${ROTEIRO_QUADRO}</script>`;
   const pagina = nonceCsp ? html.replace(/<(script|style)(?=[\s>])/gi, `<$1${marca}`) : html;
   return comCabeca(pagina, cabeca);
 }
@@ -128,6 +188,12 @@ export function prepararPagina(html: string, url: string, nonce: string, ficar =
 /** The page as the system print service gets it: addresses resolved the same way, without our script. */
 export function paginaParaImpressao(html: string, url: string): string {
   return comCabeca(html, baseDaPagina(url) + ESTILO_IMPRESSAO);
+}
+
+function campoGuardado(valor: unknown): valor is CampoGuardado {
+  if (typeof valor !== 'object' || valor === null) return false;
+  const c = valor as Record<string, unknown>;
+  return Number.isInteger(c.i) && typeof c.n === 'string' && typeof c.t === 'string' && typeof c.v === 'string' && typeof c.c === 'boolean';
 }
 
 const NIVEIS: readonly string[] = ['log', 'info', 'warn', 'error', 'debug'];
@@ -146,7 +212,10 @@ export function lerMensagem(evento: MessageEvent, janela: Window | null | undefi
     return { tipo: 'console', nivel: m.nivel as NivelConsole, texto: m.texto };
   }
   if (m.tipo === 'navegacao' && typeof m.destino === 'string') return { tipo: 'navegacao', destino: m.destino };
-  if (m.tipo === 'saida') return { tipo: 'saida' };
+  if (m.tipo === 'saida') {
+    const campos = Array.isArray(m.campos) ? m.campos.filter(campoGuardado) : [];
+    return { tipo: 'saida', tocada: m.tocada === true, campos };
+  }
   if (m.tipo === 'impressao' && typeof m.id === 'number') {
     return { tipo: 'impressao', id: m.id, ok: m.ok === true, erro: typeof m.erro === 'string' ? m.erro : undefined };
   }
