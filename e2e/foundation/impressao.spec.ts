@@ -7,32 +7,38 @@ import { caixaUsuarioDemo, expect, gravarCaixa, test, urlBancada } from '../supo
 const CANAL = 'virelo-visao-web';
 
 /**
- * Opens the print page for the material as the demo student. The frame's print() is replaced by
- * a console line naming the job, so each print shows in `linhas` without a dialog.
+ * Opens the print page for the material as the demo student. Headless Chromium prints at once,
+ * without a dialog, and the app notes each job it sees done on the console, which `impressoes` reads.
+ * (Nothing is put into the frame: a sandboxed frame lives in a process of its own, where a test's
+ * start script arrives only now and then.)
  */
 async function abrirImpressao(page: Page, apostila: string) {
   const linhas: string[] = [];
   page.on('console', (m) => linhas.push(`${m.type()}:${m.text()}`));
-  await page.addInitScript(() => {
-    if (window.top === window) return;
-    window.print = () => console.info(`impresso:${document.title}`);
-  });
   await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
   await page.goto(urlBancada({ apostila }));
   await page.getByRole('button', { name: 'Abrir impressão' }).click();
-  const impressoes = () => linhas.filter((l) => l.startsWith('info:impresso:'));
+  const impressoes = () => linhas.filter((l) => l === 'debug:Print Job Completed');
   return { linhas, impressoes };
+}
+
+/** The name the print frame gave its document for the last job it printed. */
+async function nomeImpresso(page: Page): Promise<string> {
+  const quadroImpressao = await page.locator('iframe[title="Imprimir Apostila"]').elementHandle();
+  const frame = await quadroImpressao?.contentFrame();
+  if (!frame) throw new Error('sem o quadro de impressão');
+  return frame.evaluate(() => document.title);
 }
 
 const titulo = (page: Page) => page.getByRole('heading', { name: 'Imprimir Apostila' });
 const quadro = (page: Page) => page.frameLocator('iframe[title="Imprimir Apostila"]');
 
 test('a paid material is shown and sent to print as "pronto" arrives, named after the document', async ({ page }) => {
-  const { linhas, impressoes } = await abrirImpressao(page, '1');
+  const { impressoes } = await abrirImpressao(page, '1');
   await expect(titulo(page)).toBeVisible();
   await expect(quadro(page).getByRole('heading', { name: 'Apostila 1 - Primeiros Socorros' })).toBeVisible();
-  await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
-  await expect.poll(() => linhas).toContain('debug:Print Job Completed');
+  await expect.poll(impressoes).toHaveLength(1);
+  expect(await nomeImpresso(page)).toBe('Apostila de teste.pdf');
   // The print button starts a new job the same way.
   await page.getByRole('button', { name: 'Imprimir' }).click();
   await expect.poll(impressoes).toHaveLength(2);
@@ -60,7 +66,7 @@ console.log('pronto');
   );
   const { impressoes } = await abrirImpressao(page, '1');
   await expect(quadro(page).locator('#estado')).toHaveText('Resposta: null false');
-  await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
+  await expect.poll(impressoes).toHaveLength(1);
   await expect(titulo(page)).toBeVisible();
   expect(dialogos).toEqual([]);
 });
@@ -96,7 +102,7 @@ test.describe('messages that do not come from the print frame change nothing', (
   for (const [caso, remetente] of casos) {
     test(caso, async ({ page }) => {
       const { impressoes } = await abrirImpressao(page, '1');
-      await expect.poll(impressoes).toEqual(['info:impresso:Apostila de teste.pdf']);
+      await expect.poll(impressoes).toHaveLength(1);
       // Shaped like the print frame's own console messages, with the nonce of the page it shows.
       const srcdoc = (await page.locator('iframe[title="Imprimir Apostila"]').getAttribute('srcdoc')) ?? '';
       const nonce = /nonce="([0-9a-f]{32})"/.exec(srcdoc)?.[1];
@@ -105,14 +111,17 @@ test.describe('messages that do not come from the print frame change nothing', (
         ({ canal, nonce, remetente }) =>
           new Promise<void>((pronto) => {
             const falsas = ['pronto', 'nao_pago'].map((texto) => ({ canal, nonce, tipo: 'console', nivel: 'log', texto }));
+            const quadroImpressao = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
             window.addEventListener('message', function ouvir(e) {
-              if ((e.data as { texto?: string } | null)?.texto !== 'nao_pago') return;
-              window.removeEventListener('message', ouvir);
-              // Once the app has heard both: a print request of our own goes to the frame after
-              // any the fake "pronto" caused, so its line comes last.
-              const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
-              frame?.contentWindow?.postMessage({ canal, nonce, tipo: 'imprimir', id: 0, titulo: 'barreira' }, '*');
-              pronto();
+              const dados = e.data as { texto?: string; tipo?: string; id?: number } | null;
+              if (dados?.texto === 'nao_pago') {
+                // Once the app has heard both: a print request of our own goes to the frame after
+                // any the fake "pronto" caused, so its answer comes back last.
+                quadroImpressao?.contentWindow?.postMessage({ canal, nonce, tipo: 'imprimir', id: 0, titulo: 'barreira' }, '*');
+              } else if (dados?.tipo === 'impressao' && dados.id === 0) {
+                window.removeEventListener('message', ouvir);
+                pronto();
+              }
             });
             if (remetente === 'janela') {
               for (const m of falsas) window.postMessage(m, '*');
@@ -124,8 +133,9 @@ test.describe('messages that do not come from the print frame change nothing', (
           }),
         { canal: CANAL, nonce, remetente },
       );
-      await expect.poll(impressoes).toContain('info:impresso:barreira');
-      expect(impressoes()).toEqual(['info:impresso:Apostila de teste.pdf', 'info:impresso:barreira']);
+      // The frame printed our request, and the fakes started no job of the app's.
+      expect(await nomeImpresso(page)).toBe('barreira');
+      expect(impressoes()).toHaveLength(1);
       await expect(titulo(page)).toBeVisible();
       await expect(page).not.toHaveURL(/MaterialEstudos/);
     });
