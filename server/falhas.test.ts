@@ -131,11 +131,6 @@ describe('request log', () => {
       },
     ],
     [
-      'no empty field, which stays empty',
-      { tag: 'registrar', telefone: '', senha: 'x' },
-      { tag: 'registrar', telefone: '', senha: SENHA_OCULTA },
-    ],
-    [
       'a card field by any of its names',
       { numero_cartao: '4111111111111111', cardNumber: '4111111111111111' },
       { numero_cartao: SENHA_OCULTA, cardNumber: SENHA_OCULTA },
@@ -144,6 +139,12 @@ describe('request log', () => {
     const comutador = new ComutadorFalhas();
     comutador.anotar(['/pagina'], form);
     expect(comutador.pedidosDe('/pagina')).toEqual([anotado]);
+  });
+
+  it('leaves an empty field empty, so a test still sees that nothing was sent', () => {
+    const comutador = new ComutadorFalhas();
+    comutador.anotar(['registrar'], { tag: 'registrar', telefone: '', senha: 'segredo1' });
+    expect(comutador.pedidosDe('registrar')).toEqual([{ tag: 'registrar', telefone: '', senha: SENHA_OCULTA }]);
   });
 
   it('keeps no password', () => {
