@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { abreComoPdf } from './abrePdf';
+import { deBase64, paraBase64 } from './base64';
 import { baixar } from './http/cliente';
 import { ehNativo } from './plataforma/nativo';
 import { obterPastaDocumentos, PASTA_DOCUMENTOS } from './plataforma/documentos';
@@ -67,19 +68,6 @@ function aparar(nome: string): string {
 export function nomeArquivoSeguro(nome: string, padrao = 'Documento'): string {
   const seguro = aparar(cortarBytes(aparar(nome.replace(PROIBIDOS, '')), BYTES_NOME_ARQUIVO));
   return seguro || padrao;
-}
-
-function paraBase64(bytes: Uint8Array): string {
-  let binario = '';
-  for (let i = 0; i < bytes.length; i += 8192) binario += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binario);
-}
-
-function deBase64(texto: string): Uint8Array<ArrayBuffer> {
-  const binario = atob(texto);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
-  return bytes;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { deBase64 } from '../base64';
 import { ehNativo } from './nativo';
 
 // The platform's HTTP stack: fetch in a browser, the native HTTP plugin on Android. The plugin is
@@ -52,13 +53,6 @@ async function pelaWeb(pedido: PedidoPlataforma): Promise<RespostaPlataforma> {
 function cabecalho(cabecalhos: Record<string, string>, nome: string): string {
   const chave = Object.keys(cabecalhos).find((c) => c.toLowerCase() === nome);
   return chave === undefined ? '' : cabecalhos[chave]!;
-}
-
-function deBase64(texto: string): Uint8Array {
-  const binario = atob(texto);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
-  return bytes;
 }
 
 const REDIRECIONAMENTOS = new Set([301, 302, 303, 307, 308]);
