@@ -62,7 +62,7 @@ const REDIRECIONAMENTOS = new Set([301, 302, 303, 307, 308]);
  * neither JSON nor an error reply: a JSON body comes already parsed (a bare string of it as the
  * text itself, or the raw text when it does not parse), an error reply as text.
  */
-export function lerRespostaNativa(resposta: HttpResponse & { error?: boolean }): RespostaPlataforma {
+function lerRespostaNativa(resposta: HttpResponse & { error?: boolean }): RespostaPlataforma {
   const contentType = cabecalho(resposta.headers, 'content-type');
   const { data } = resposta;
   const comum = {
