@@ -5,8 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Virelo',
   webDir: 'dist',
   plugins: {
-    // Routes fetch through the native HTTP stack on Android (normal certificate checks).
-    CapacitorHttp: { enabled: true },
+    // The app's HTTP client calls the native HTTP plugin itself, with its own time limits and host
+    // checks. Patching fetch would also open the WebView's proxy address, through which any script
+    // of the page or of a frame could reach any host natively.
+    CapacitorHttp: { enabled: false },
   },
 };
 

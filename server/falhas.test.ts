@@ -76,9 +76,59 @@ describe('request log', () => {
     ],
     ['the card code', { cvv: '123', CVC: '456', validade: '12/30' }, { cvv: SENHA_OCULTA, CVC: SENHA_OCULTA, validade: '12/30' }],
     [
-      'the CPF',
-      { tag: 'att_cpf', cpf: '529.982.247-25', telefone: '11912345678' },
-      { tag: 'att_cpf', cpf: SENHA_OCULTA, telefone: '11912345678' },
+      'the CPF and the telephone',
+      { tag: 'att_cpf', idaluno: '1001', cpf: '529.982.247-25', telefone: '11912345678' },
+      { tag: 'att_cpf', idaluno: '1001', cpf: SENHA_OCULTA, telefone: SENHA_OCULTA },
+    ],
+    [
+      'the RG, the address and the birth date',
+      {
+        tag: 'editar_dados',
+        nome: 'Ana',
+        nascimento: '15/04/1995',
+        rg: '12.345.678-9',
+        rua: 'Av. Atlântica',
+        num: '120',
+        comp: 'Apto 32',
+        cep: '01310-100',
+        bairro: 'Bela Vista',
+        cidade: 'Rio de Janeiro',
+        uf: 'RJ',
+      },
+      {
+        tag: 'editar_dados',
+        nome: 'Ana',
+        nascimento: SENHA_OCULTA,
+        rg: SENHA_OCULTA,
+        rua: SENHA_OCULTA,
+        num: SENHA_OCULTA,
+        comp: SENHA_OCULTA,
+        cep: SENHA_OCULTA,
+        bairro: SENHA_OCULTA,
+        cidade: 'Rio de Janeiro',
+        uf: 'RJ',
+      },
+    ],
+    [
+      'personal data by other names',
+      {
+        celular: '11912345678',
+        data_nascimento: '1995-04-15',
+        endereco: 'Rua A',
+        Endereço: 'Rua B',
+        complemento: 'Casa',
+        RG: '123',
+        CEP: '01310100',
+      },
+      {
+        celular: SENHA_OCULTA,
+        data_nascimento: SENHA_OCULTA,
+        endereco: SENHA_OCULTA,
+        Endereço: SENHA_OCULTA,
+        complemento: SENHA_OCULTA,
+        RG: SENHA_OCULTA,
+        CEP: SENHA_OCULTA,
+      },
     ],
     [
       'a card field by any of its names',
@@ -89,6 +139,12 @@ describe('request log', () => {
     const comutador = new ComutadorFalhas();
     comutador.anotar(['/pagina'], form);
     expect(comutador.pedidosDe('/pagina')).toEqual([anotado]);
+  });
+
+  it('leaves an empty field empty, so a test still sees that nothing was sent', () => {
+    const comutador = new ComutadorFalhas();
+    comutador.anotar(['registrar'], { tag: 'registrar', telefone: '', senha: 'segredo1' });
+    expect(comutador.pedidosDe('registrar')).toEqual([{ tag: 'registrar', telefone: '', senha: SENHA_OCULTA }]);
   });
 
   it('keeps no password', () => {

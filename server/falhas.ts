@@ -19,18 +19,21 @@ interface Falha {
 }
 
 // The request log is for tests: bounded, so a long run or a flood of distinct paths cannot grow it
-// without end, and without the secrets it was sent: passwords, card number and code, CPF.
+// without end, and without the secrets and personal data it was sent: passwords, card number and
+// code, CPF, RG, address, telephone and birth date. An empty field stays empty, so a test still
+// sees that nothing was sent.
 export const MAX_CHAVES_LOG = 500;
 export const MAX_PEDIDOS_POR_CHAVE = 200;
 export const SENHA_OCULTA = '[oculta]';
-const CAMPO_SECRETO = /senha|password|cvv|cvc|cpf|cart[aã]o|card/i;
-/** The card gateway names its card number field plainly. */
-const NUMERO_CARTAO = 'numero';
+const CAMPO_SECRETO =
+  /senha|password|cvv|cvc|cpf|cart[aã]o|card|telefone|celular|fone|phone|nascimento|endere[cç]o|logradouro|bairro|complemento/i;
+/** Fields named too shortly to match by a part: the card gateway's card number, the RG and the address's parts. */
+const CAMPOS_SECRETOS = new Set(['numero', 'rg', 'rua', 'num', 'comp', 'compl', 'cep']);
 
-const secreto = (chave: string) => CAMPO_SECRETO.test(chave) || chave.toLowerCase() === NUMERO_CARTAO;
+const secreto = (chave: string) => CAMPO_SECRETO.test(chave) || CAMPOS_SECRETOS.has(chave.toLowerCase());
 
 function semSegredos(form: Formulario): Formulario {
-  return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, secreto(chave) ? SENHA_OCULTA : valor]));
+  return Object.fromEntries(Object.entries(form).map(([chave, valor]) => [chave, valor !== '' && secreto(chave) ? SENHA_OCULTA : valor]));
 }
 
 /** How the replies carry ids: as the stand-in keeps them (JSON numbers), or all as texts, as the service may send them. */

@@ -24,11 +24,11 @@ async function substituir(page: Page, rotulo: string, texto: string) {
 }
 
 test('an edit is saved, sent as typed and shown again after a reload', async ({ page, standin }) => {
-  // The stand-in's log keeps no CPF, so what the app sent is read off the request itself.
-  const cpfsEnviados: (string | null)[] = [];
+  // The stand-in's log keeps no personal data, so what the app sent is read off the request itself.
+  const enviados: Record<string, string>[] = [];
   page.on('request', (pedido) => {
     const campos = new URLSearchParams(pedido.postData() ?? '');
-    if (campos.get('tag') === 'editar_dados') cpfsEnviados.push(campos.get('cpf'));
+    if (campos.get('tag') === 'editar_dados') enviados.push(Object.fromEntries(campos));
   });
   await abrir(page);
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(11) 98765-4321');
@@ -43,26 +43,28 @@ test('an edit is saved, sent as typed and shown again after a reload', async ({ 
   await salvar(page);
   await expect(linhaMensagem(page)).toHaveText('Sucesso ao Salvar Dados!');
 
+  const enviado = {
+    tag: 'editar_dados',
+    idaluno: '1001',
+    email: 'demo@virelo.example',
+    nome: 'Ana Demonstração',
+    telefone: '(21) 91234-5678',
+    nascimento: '15/04/1995',
+    cpf: '52998224725',
+    rg: '123456789',
+    rua: 'Avenida Atlântica',
+    num: '120',
+    comp: 'Apto 32',
+    cep: '01310-100',
+    bairro: 'Bela Vista',
+    cidade: 'Rio de Janeiro',
+    uf: 'RJ',
+  };
+  expect(enviados).toEqual([enviado]);
+  const ocultos = ['telefone', 'nascimento', 'cpf', 'rg', 'rua', 'num', 'comp', 'cep', 'bairro'];
   expect(await standin.pedidos('editar_dados')).toEqual([
-    {
-      tag: 'editar_dados',
-      idaluno: '1001',
-      email: 'demo@virelo.example',
-      nome: 'Ana Demonstração',
-      telefone: '(21) 91234-5678',
-      nascimento: '15/04/1995',
-      cpf: SENHA_OCULTA,
-      rg: '123456789',
-      rua: 'Avenida Atlântica',
-      num: '120',
-      comp: 'Apto 32',
-      cep: '01310-100',
-      bairro: 'Bela Vista',
-      cidade: 'Rio de Janeiro',
-      uf: 'RJ',
-    },
+    { ...enviado, ...Object.fromEntries(ocultos.map((chave) => [chave, SENHA_OCULTA])) },
   ]);
-  expect(cpfsEnviados).toEqual(['52998224725']);
   await page.reload();
   await expect(campo(page, 'Endereço')).toHaveValue('Avenida Atlântica');
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(21) 91234-5678');

@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -8,6 +8,7 @@ import ImprimirApostila from '../../src/foundation/webview/ImprimirApostila';
 import { urlSite } from '../../src/foundation/http/enderecos';
 import { useNavegacao } from '../../src/foundation/navegacao/navegador';
 import { nomeArquivoSeguro, salvarPdf } from '../../src/foundation/pdf';
+import { PASTA_DOCUMENTOS } from '../../src/foundation/plataforma/documentos';
 
 // The bench's controls. Values come from the page's query (apostila, url, nome) so a test can
 // open the bench ready for its case; every outcome is shown as text for the test to read.
@@ -55,7 +56,7 @@ export default function PainelBancada() {
   const ler = async () => {
     setConteudo('');
     try {
-      const { data } = await Filesystem.readFile({ path: `${nomeArquivoSeguro(nome)}.pdf`, directory: Directory.Documents });
+      const { data } = await Filesystem.readFile({ path: `${nomeArquivoSeguro(nome)}.pdf`, directory: PASTA_DOCUMENTOS });
       setConteudo(await paraBase64(data));
     } catch {
       setConteudo('Arquivo ausente');

@@ -110,7 +110,8 @@ test('the enrolment limit opens its page, enrols nothing, and offers the online 
 });
 
 test('a student without a telephone gives a mobile number, which is stored before enrolling', async ({ page, standin }) => {
-  await entrarComo(page, await registrarSemTelefone(), '/Matricular', CURSO_GRATIS);
+  const email = await registrarSemTelefone();
+  await entrarComo(page, email, '/Matricular', CURSO_GRATIS);
   const campo = page.getByRole('textbox', { name: 'Número do celular com DDD' });
   await campo.fill('1191234567');
   await confirmar(page);
@@ -118,7 +119,8 @@ test('a student without a telephone gives a mobile number, which is stored befor
   await campo.fill('11912345678');
   await page.getByRole('button', { name: 'Matricular' }).click();
   await expect(page).toHaveURL(/#\/MatriculaConcluida$/);
-  expect((await standin.pedidos('att_cpf')).map((c) => c.telefone)).toEqual(['11912345678']);
+  expect(await standin.pedidos('att_cpf')).toHaveLength(1);
+  expect(standin.consultar('SELECT telefone FROM alunos WHERE email = ?', email)).toEqual([{ telefone: '11912345678' }]);
 });
 
 test.describe('"matriculaAluno" faults', () => {

@@ -13,7 +13,7 @@ const MODOS = [
   ['back key', voltarTecla],
 ] as const;
 
-/** Whether the documents folder (Capacitor's web file system, in IndexedDB) holds the file. */
+/** Whether the documents folder (the app's own "DATA" folder of Capacitor's web file system, in IndexedDB) holds the file. */
 function arquivoSalvo(page: Page, nome: string): Promise<boolean> {
   return page.evaluate(
     (caminho) =>
@@ -28,7 +28,7 @@ function arquivoSalvo(page: Page, nome: string): Promise<boolean> {
           leitura.onerror = () => pronto(false);
         };
       }),
-    `/DOCUMENTS/${nome}`,
+    `/DATA/${nome}`,
   );
 }
 

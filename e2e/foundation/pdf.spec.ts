@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { expect, test, type TipoFalha, urlBancada, urlServico } from '../suporte/fixtures';
 
 // salvarPdf in a real browser, from the bench page: the documents folder is Capacitor's web
@@ -56,16 +57,19 @@ test.describe('a reply that is not a PDF is refused and leaves the saved copy as
   }
 
   // A status-200 reply that only starts like a PDF: it does not open, so it replaces nothing.
-  const comCabecalho: [string, () => Buffer][] = [
+  const comCabecalho: [string, () => Buffer | Promise<Buffer>][] = [
     ['an HTML page after "%PDF-"', () => Buffer.from('%PDF-1.7\n<html><body><h1>Sessão expirada</h1></body></html>')],
     ['15 MB of junk after "%PDF-"', () => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15 * 1024 * 1024, 0x41)])],
+    // A well-formed document with no page at all.
+    ['a PDF of 0 pages', async () => Buffer.from(await (await PDFDocument.create()).save({ addDefaultPage: false }))],
   ];
   for (const [caso, corpo] of comCabecalho) {
     test(`${caso}`, async ({ page }) => {
       const { resultado, salvo, salvar, ler } = await abrir(page);
       await salvar();
       await expect(resultado).toHaveText(`${NOME}.pdf`);
-      await page.route(`**${PDF_EXEMPLO}`, (rota) => rota.fulfill({ status: 200, contentType: 'application/pdf', body: corpo() }));
+      const bytes = await corpo();
+      await page.route(`**${PDF_EXEMPLO}`, (rota) => rota.fulfill({ status: 200, contentType: 'application/pdf', body: bytes }));
       await salvar();
       await expect(resultado).toHaveText('ErroPdf: O servidor não enviou um documento PDF.');
       await ler();

@@ -1,5 +1,6 @@
 // Whether downloaded bytes open as a PDF, checked as the viewer opens them: pdf.js reads the
-// document and its first page. pdf.js is loaded on first use, so screens that never save a PDF
+// document and its first page. A document without pages counts as broken: it would replace a
+// good copy with an empty one. pdf.js is loaded on first use, so screens that never save a PDF
 // do not carry it.
 
 export async function abreComoPdf(bytes: Uint8Array): Promise<boolean> {
@@ -12,6 +13,7 @@ export async function abreComoPdf(bytes: Uint8Array): Promise<boolean> {
   const tarefa = getDocument({ data: bytes.slice(), password: '', isEvalSupported: false, enableXfa: false });
   try {
     const pdf = await tarefa.promise;
+    if (pdf.numPages < 1) throw new Error('documento sem páginas');
     await pdf.getPage(1);
     return true;
   } catch (erro) {

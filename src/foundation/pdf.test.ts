@@ -1,25 +1,34 @@
-import { Filesystem } from '@capacitor/filesystem';
+import { readFileSync } from 'node:fs';
+import { Share } from '@capacitor/share';
 import { FalhaConexao } from './http/falhas';
 import { instalarSobrescritaHttp, type RespostaHttp } from './http/cliente';
 import { abreComoPdf } from './abrePdf';
-import { baixarPdfDeclaracao, BYTES_NOME_ARQUIVO, ErroPdf, nomeArquivoSeguro, nomeSugeridoPdf, salvarPdf } from './pdf';
+import { ehNativo } from './plataforma/nativo';
+import { obterPastaDocumentos } from './plataforma/documentos';
+import { arquivosAndroid, escritasAndroid, limparAndroid } from '../testes/filesystemAndroid';
+import {
+  baixarPdfDeclaracao,
+  BYTES_NOME_ARQUIVO,
+  ErroPdf,
+  lerPdfSalvo,
+  nomeArquivoSeguro,
+  nomeSugeridoPdf,
+  PASTA_COMPARTILHADA,
+  salvarPdf,
+} from './pdf';
 
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE' },
-  Filesystem: {
-    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `/DOCUMENTS/${path}` })),
-    writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `/DOCUMENTS/${path}` })),
-    readFile: vi.fn(),
-  },
-}));
+vi.mock('@capacitor/filesystem', async (real) => ({ ...(await real<object>()), ...(await import('../testes/filesystemAndroid')) }));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(() => Promise.resolve({})) } }));
+vi.mock('./plataforma/nativo', () => ({ ehNativo: vi.fn(() => false) }));
 
 // pdf.js needs a browser worker; the browser tests open real replies with it.
 vi.mock('./abrePdf', () => ({ abreComoPdf: vi.fn(async () => true) }));
 
-const escrita = vi.mocked(Filesystem.writeFile);
-const leitura = vi.mocked(Filesystem.readFile);
 const bytes = (texto: string) => new TextEncoder().encode(texto);
 const PDF = '%PDF-1.4\n%minimo\n';
+const ARQUIVOS_APP = '/data/user/0/br.com.virelo.app/files';
+const CACHE_APP = '/data/user/0/br.com.virelo.app/cache';
+const DOCUMENTOS_PUBLICOS = '/storage/emulated/0/Documents';
 
 function servidor(resposta: Partial<RespostaHttp> | Error) {
   const pedidos: string[] = [];
@@ -38,6 +47,8 @@ function servidor(resposta: Partial<RespostaHttp> | Error) {
 
 afterEach(() => {
   vi.clearAllMocks();
+  vi.mocked(ehNativo).mockReturnValue(false);
+  limparAndroid();
   instalarSobrescritaHttp();
 });
 
@@ -57,6 +68,9 @@ describe('nomeArquivoSeguro', () => {
     ['Certificado \u202Efdp.exe', 'Certificado fdp.exe'],
     ['\u2066Inglês\u2069 \u200Eavançado\u200F\u061C\u202A\u202B\u202C\u202D\u2067\u2068', 'Inglês avançado'],
     ['.\u202E.', 'Certificado'],
+    ['\uFEFFGes\u200Btão\u200C de\u200D Pessoas\u2060', 'Gestão de Pessoas'],
+    ['Inglês\u2028Básico\u2029Avançado', 'InglêsBásicoAvançado'],
+    ['\u200B\uFEFF.\u2060', 'Certificado'],
     ['', 'Certificado'],
     ['...', 'Certificado'],
     ['   ', 'Certificado'],
@@ -85,14 +99,15 @@ describe('salvarPdf', () => {
     const pedidos = servidor({ bytes: bytes(PDF) });
     const arquivo = await salvarPdf('http://127.0.0.1:8787/avaliacao.pdf', 'Gestão de Pessoas', 'Avaliação');
     expect(pedidos).toEqual(['http://127.0.0.1:8787/avaliacao.pdf']);
-    expect(escrita).toHaveBeenCalledExactlyOnceWith({ path: 'Gestão de Pessoas.pdf', directory: 'DOCUMENTS', data: btoa(PDF) });
-    expect(arquivo).toEqual({ directory: 'DOCUMENTS', caminho: 'Gestão de Pessoas.pdf', uri: '/DOCUMENTS/Gestão de Pessoas.pdf' });
+    expect([...arquivosAndroid]).toEqual([[`${ARQUIVOS_APP}/Gestão de Pessoas.pdf`, btoa(PDF)]]);
+    expect(arquivo).toMatchObject({ caminho: 'Gestão de Pessoas.pdf', uri: `file://${ARQUIVOS_APP}/Gestão de Pessoas.pdf` });
+    expect([...(await lerPdfSalvo(arquivo.caminho))]).toEqual([...bytes(PDF)]);
   });
 
   it('keeps a hostile name inside the documents folder', async () => {
     servidor({ bytes: bytes(PDF) });
     await salvarPdf('http://127.0.0.1:8787/a.pdf', '../../shared_prefs/CapacitorStorage', 'Avaliação');
-    expect(escrita.mock.calls[0]![0].path).toBe('shared_prefsCapacitorStorage.pdf');
+    expect([...arquivosAndroid.keys()]).toEqual([`${ARQUIVOS_APP}/shared_prefsCapacitorStorage.pdf`]);
   });
 
   it.each<[string, Partial<RespostaHttp>]>([
@@ -103,26 +118,70 @@ describe('salvarPdf', () => {
   ])('refuses %s and writes nothing', async (_caso, resposta) => {
     servidor(resposta);
     await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(ErroPdf);
-    expect(escrita).not.toHaveBeenCalled();
+    expect(arquivosAndroid.size).toBe(0);
   });
 
   it('refuses a body that starts as a PDF but does not open as one, and writes nothing', async () => {
     vi.mocked(abreComoPdf).mockResolvedValueOnce(false);
     servidor({ bytes: bytes(`${PDF}<html><body>Erro</body></html>`) });
     await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(ErroPdf);
-    expect(escrita).not.toHaveBeenCalled();
+    expect(arquivosAndroid.size).toBe(0);
   });
 
   it('saves under the kind of document when the name leaves nothing', async () => {
     servidor({ bytes: bytes(PDF) });
     await salvarPdf('http://127.0.0.1:8787/a.pdf', ' ... ', 'Declaração de Matrícula');
-    expect(escrita.mock.calls[0]![0].path).toBe('Declaração de Matrícula.pdf');
+    expect([...arquivosAndroid.keys()]).toEqual([`${ARQUIVOS_APP}/Declaração de Matrícula.pdf`]);
   });
 
   it('passes a socket failure to the caller', async () => {
     servidor(new FalhaConexao('recusada'));
     await expect(salvarPdf('http://127.0.0.1:8787/a.pdf', 'Curso', 'Certificado')).rejects.toBeInstanceOf(FalhaConexao);
-    expect(escrita).not.toHaveBeenCalled();
+    expect(arquivosAndroid.size).toBe(0);
+  });
+});
+
+describe('where a PDF lands on the phone', () => {
+  const NOME = 'Declaração de Matrícula - Gestão.pdf';
+
+  it("the documents folder is the app's private files folder", async () => {
+    await expect(obterPastaDocumentos()).resolves.toMatchObject({ caminho: `file://${ARQUIVOS_APP}` });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a downloaded document',
+      () => salvarPdf('http://127.0.0.1:8787/a.pdf', 'Declaração de Matrícula - Gestão', 'Declaração'),
+      ARQUIVOS_APP,
+    ],
+    ["the student's copy for the share sheet", () => baixarPdfDeclaracao(NOME), `${CACHE_APP}/${PASTA_COMPARTILHADA}`],
+  ])('%s is written inside the app, never to shared storage', async (_caso, acao, pasta) => {
+    vi.mocked(ehNativo).mockReturnValue(true);
+    servidor({ bytes: bytes(PDF) });
+    arquivosAndroid.set(`${ARQUIVOS_APP}/${NOME}`, btoa(PDF));
+    await acao();
+    expect(escritasAndroid).toEqual([`${pasta}/${NOME}`]);
+  });
+
+  it('hands the share sheet the copy in the folder the FileProvider shares, and only that folder is shared', async () => {
+    vi.mocked(ehNativo).mockReturnValue(true);
+    arquivosAndroid.set(`${ARQUIVOS_APP}/${NOME}`, btoa(PDF));
+    await expect(baixarPdfDeclaracao(NOME)).resolves.toBe(`file://${CACHE_APP}/${PASTA_COMPARTILHADA}/${NOME}`);
+    expect(vi.mocked(Share.share).mock.calls[0]?.[0].files).toEqual([`file://${CACHE_APP}/${PASTA_COMPARTILHADA}/${NOME}`]);
+
+    const caminhos = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const compartilhados = [...caminhos.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+      ([, tipo, caminho]) => [tipo, caminho],
+    );
+    expect(compartilhados).toEqual([['cache-path', `${PASTA_COMPARTILHADA}/`]]);
+  });
+
+  it.each<[string, (nome: string) => Promise<unknown>]>([
+    ['opened', lerPdfSalvo],
+    ['offered to the student', baixarPdfDeclaracao],
+  ])('a copy an older install left in the public Documents folder is not %s', async (_caso, acao) => {
+    arquivosAndroid.set(`${DOCUMENTOS_PUBLICOS}/${NOME}`, btoa(PDF));
+    await expect(acao(NOME)).rejects.toThrow('does not exist');
   });
 });
 
@@ -139,8 +198,8 @@ describe('baixarPdfDeclaracao', () => {
   });
 
   it('in a browser, downloads the file under the offered name', async () => {
-    leitura.mockResolvedValue({ data: btoa(PDF) });
-    const criar = vi.fn(() => 'blob:pdf');
+    arquivosAndroid.set(`${ARQUIVOS_APP}/Declaração de Matrícula - Gestão.pdf`, btoa(PDF));
+    const criar = vi.fn((_blob: Blob) => 'blob:pdf');
     Object.assign(URL, { createObjectURL: criar, revokeObjectURL: vi.fn() });
     let baixado: { nome: string; href: string } | undefined;
     const clique = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
@@ -148,15 +207,13 @@ describe('baixarPdfDeclaracao', () => {
     });
 
     await expect(baixarPdfDeclaracao('Declaração de Matrícula - Gestão.pdf')).resolves.toBe('Declaração de Matrícula - Gestão.pdf');
-    expect(leitura).toHaveBeenCalledWith({ path: 'Declaração de Matrícula - Gestão.pdf', directory: 'DOCUMENTS' });
     expect(baixado).toEqual({ nome: 'Declaração de Matrícula - Gestão.pdf', href: 'blob:pdf' });
-    const blob = criar.mock.calls[0] as unknown as [Blob];
-    expect(blob[0].type).toBe('application/pdf');
+    const blob = criar.mock.calls[0]![0];
+    expect([blob.type, blob.size]).toEqual(['application/pdf', PDF.length]);
     clique.mockRestore();
   });
 
   it('fails when the file cannot be read', async () => {
-    leitura.mockRejectedValue(new Error('File does not exist.'));
-    await expect(baixarPdfDeclaracao('sumiu.pdf')).rejects.toThrow('File does not exist.');
+    await expect(baixarPdfDeclaracao('sumiu.pdf')).rejects.toThrow('does not exist');
   });
 });

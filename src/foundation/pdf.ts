@@ -1,9 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { abreComoPdf } from './abrePdf';
+import { deBase64, paraBase64 } from './base64';
 import { baixar } from './http/cliente';
 import { ehNativo } from './plataforma/nativo';
-import { obterPastaDocumentos } from './plataforma/documentos';
+import { obterPastaDocumentos, PASTA_DOCUMENTOS } from './plataforma/documentos';
 
 // Saving the PDFs the server sends. A reply is kept only once it opens as a PDF, so an error
 // page or junk behind a PDF header never replaces a good copy; names come from server text and
@@ -33,10 +34,12 @@ export function ehPdf(bytes: Uint8Array): boolean {
 /** Room for the name itself: with ".pdf" it stays well inside the 255 bytes file systems allow. */
 export const BYTES_NOME_ARQUIVO = 200;
 
-// Control characters, the characters FAT, NTFS and ext4 reserve, and the bidi controls that
-// would make "fdp.exe" read as "exe.pdf".
-// eslint-disable-next-line no-control-regex -- removing control characters is the point
-const PROIBIDOS = /[\u0000-\u001f\u007f-\u009f:*?"<>|/\\\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Control characters, the characters FAT, NTFS and ext4 reserve, the bidi controls that would
+// make "fdp.exe" read as "exe.pdf", the zero-width characters that make two names look alike,
+// and the line and paragraph separators.
+const PROIBIDOS =
+  // eslint-disable-next-line no-control-regex -- removing control characters is the point
+  /[\u0000-\u001f\u007f-\u009f:*?"<>|/\\\u061c\u200b-\u200f\u2028\u2029\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
 
 /** The longest start of `texto` in whole characters (a letter with its accents) within `limite` UTF-8 bytes. */
 function cortarBytes(texto: string, limite: number): string {
@@ -67,19 +70,6 @@ export function nomeArquivoSeguro(nome: string, padrao = 'Documento'): string {
   return seguro || padrao;
 }
 
-function paraBase64(bytes: Uint8Array): string {
-  let binario = '';
-  for (let i = 0; i < bytes.length; i += 8192) binario += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binario);
-}
-
-function deBase64(texto: string): Uint8Array<ArrayBuffer> {
-  const binario = atob(texto);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
-  return bytes;
-}
-
 /**
  * Downloads the PDF and saves it in the documents folder as `nome` + ".pdf" (`padrao`, the
  * document's kind, when the name has nothing usable), replacing an older copy only once the new
@@ -100,17 +90,17 @@ export function nomeSugeridoPdf(caminho: string): string {
   return (caminho.split('/').pop() ?? '').split('.pdf').join('');
 }
 
-async function lerArquivo(caminho: string, directory: Directory): Promise<Blob> {
+async function lerArquivo(caminho: string, directory: Directory): Promise<Uint8Array<ArrayBuffer>> {
   const { data } = await Filesystem.readFile({ path: caminho, directory });
-  return data instanceof Blob ? data : new Blob([deBase64(data)], { type: 'application/pdf' });
+  return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : deBase64(data);
 }
 
-/** The bytes of a PDF saved in the documents folder (or in `directory`). */
-export async function lerPdfSalvo(caminho: string, directory: Directory = Directory.Documents): Promise<Uint8Array> {
-  return new Uint8Array(await (await lerArquivo(caminho, directory)).arrayBuffer());
+/** The bytes of a PDF saved in the documents folder. */
+export function lerPdfSalvo(caminho: string): Promise<Uint8Array> {
+  return lerArquivo(caminho, PASTA_DOCUMENTOS);
 }
 
-function baixarNoNavegador(arquivo: Blob, nomeArquivo: string): void {
+function baixarNoNavegador(arquivo: Uint8Array<ArrayBuffer>, nomeArquivo: string): void {
   const endereco = URL.createObjectURL(new Blob([arquivo], { type: 'application/pdf' }));
   const link = document.createElement('a');
   link.href = endereco;
@@ -123,9 +113,19 @@ function baixarNoNavegador(arquivo: Blob, nomeArquivo: string): void {
   setTimeout(() => URL.revokeObjectURL(endereco), 60_000);
 }
 
-async function compartilharNoAparelho(arquivo: Blob, nomeArquivo: string): Promise<string | null> {
-  const dados = paraBase64(new Uint8Array(await arquivo.arrayBuffer()));
-  const { uri } = await Filesystem.writeFile({ path: nomeArquivo, directory: Directory.Cache, data: dados });
+/**
+ * The folder of the cache the share sheet hands copies from: the app's FileProvider
+ * (android/app/src/main/res/xml/file_paths.xml) shares this folder and nothing else.
+ */
+export const PASTA_COMPARTILHADA = 'pdfs';
+
+async function compartilharNoAparelho(arquivo: Uint8Array, nomeArquivo: string): Promise<string | null> {
+  const { uri } = await Filesystem.writeFile({
+    path: `${PASTA_COMPARTILHADA}/${nomeArquivo}`,
+    directory: Directory.Cache,
+    data: paraBase64(arquivo),
+    recursive: true,
+  });
   try {
     await Share.share({ title: nomeArquivo, files: [uri], dialogTitle: 'Salvar PDF' });
     return uri;
@@ -136,13 +136,12 @@ async function compartilharNoAparelho(arquivo: Blob, nomeArquivo: string): Promi
 }
 
 /**
- * Offers a copy of a saved PDF (a path inside `directory`, the documents folder by default) for the
- * student to keep: a download in a browser, the share sheet on Android. Answers where it went, or
- * null when the student cancelled.
+ * Offers a copy of a PDF saved in the documents folder for the student to keep: a download in a
+ * browser, the share sheet on Android. Answers where it went, or null when the student cancelled.
  */
-export async function baixarPdfDeclaracao(caminho: string, directory: Directory = Directory.Documents): Promise<string | null> {
+export async function baixarPdfDeclaracao(caminho: string): Promise<string | null> {
   const nomeArquivo = `${nomeArquivoSeguro(nomeSugeridoPdf(caminho))}.pdf`;
-  const arquivo = await lerArquivo(caminho, directory);
+  const arquivo = await lerArquivo(caminho, PASTA_DOCUMENTOS);
   if (ehNativo()) return compartilharNoAparelho(arquivo, nomeArquivo);
   baixarNoNavegador(arquivo, nomeArquivo);
   return nomeArquivo;

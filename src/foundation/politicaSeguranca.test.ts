@@ -81,6 +81,16 @@ describe('conexaoPermitida', () => {
     ['credentials in front of another host', 'https://servico.virelo.example@e.invalid/', false],
     ['analytics when it is not configured', 'https://region1.google-analytics.com/g/collect', false],
     ['a data address', 'data:text/plain,x', false],
+    ["the bridge's interceptor carrying another host", 'https://localhost/_capacitor_http_interceptor_?u=https://e.invalid/x.pdf', false],
+    [
+      "the bridge's interceptor carrying the files host",
+      'https://localhost/_capacitor_http_interceptor_?u=https://arquivos.virelo.example/a.pdf',
+      true,
+    ],
+    ['the interceptor path on an allowed host', 'https://servico.virelo.example/_capacitor_http_interceptor_x?u=https://e.invalid/', false],
+    ['the interceptor path, encoded, on the app', 'https://localhost/%5Fcapacitor%5Fhttp%5Finterceptor%5F?u=https://e.invalid/', false],
+    ['the interceptor path, badly encoded', 'https://localhost/_capacitor_http_interceptor_%E0?u=https://e.invalid/', false],
+    ['the interceptor with a relative address', 'https://localhost/_capacitor_http_interceptor_?u=/assets/a.js', false],
   ])('%s: %s', (_caso, url, esperado) => {
     expect(conexaoPermitida(url, lerConfiguracoes(BASE), APP)).toBe(esperado);
   });

@@ -31,14 +31,34 @@ export function fontesConexao(config: Configuracoes): string[] {
   return unicos([...servico, ...(config.firebase ? ANALYTICS.connect : []), ...(config.google ? LOGIN_GOOGLE.connect : [])]);
 }
 
-/** Whether a request to `url` stays within those hosts, or the app's own origin, as the policy matches them. */
-export function conexaoPermitida(url: string, config: Configuracoes, origemApp: string): boolean {
-  let alvo: URL;
+// Capacitor's Android WebView serves any address whose path starts with this by fetching its "u"
+// parameter natively, on whatever host it is asked: such an address reaches "u", not its own host.
+const INTERCEPTADOR_NATIVO = '/_capacitor_http_interceptor_';
+
+function interceptado(alvo: URL): boolean {
   try {
-    alvo = new URL(url, origemApp);
+    // The WebView compares the decoded path.
+    return decodeURIComponent(alvo.pathname).startsWith(INTERCEPTADOR_NATIVO);
   } catch {
-    return false;
+    return true;
   }
+}
+
+/** The address a request to `url` really fetches, or null when it cannot be told. */
+function enderecoBuscado(url: string, origemApp: string): URL | null {
+  try {
+    const alvo = new URL(url, origemApp);
+    if (!interceptado(alvo)) return alvo;
+    const interno = alvo.searchParams.get('u');
+    if (interno === null) return null;
+    const buscado = new URL(interno);
+    return interceptado(buscado) ? null : buscado;
+  } catch {
+    return null;
+  }
+}
+
+function hostPermitido(alvo: URL, config: Configuracoes, origemApp: string): boolean {
   if (alvo.origin === origemApp) return true;
   return fontesConexao(config).some((fonte) => {
     const [esquema, resto = ''] = fonte.split('://');
@@ -47,6 +67,21 @@ export function conexaoPermitida(url: string, config: Configuracoes, origemApp: 
     if (resto.startsWith('*.')) return alvo.port === '' && alvo.hostname.endsWith(resto.slice(1));
     return alvo.origin === fonte;
   });
+}
+
+/**
+ * The address to fetch for `url` when it stays within those hosts, or the app's own origin, as the
+ * policy matches them; null otherwise. The answer is the parsed address written out again, so the
+ * native stack, whose parser reads odd addresses differently, fetches the host that was checked.
+ */
+export function enderecoPermitido(url: string, config: Configuracoes, origemApp: string): string | null {
+  const alvo = enderecoBuscado(url, origemApp);
+  return alvo !== null && hostPermitido(alvo, config, origemApp) ? alvo.href : null;
+}
+
+/** Whether a request to `url` stays within those hosts (see `enderecoPermitido`). */
+export function conexaoPermitida(url: string, config: Configuracoes, origemApp: string): boolean {
+  return enderecoPermitido(url, config, origemApp) !== null;
 }
 
 /**

@@ -1,11 +1,14 @@
 import { configuracoes, type Configuracoes } from '../configuracoes';
-import { conexaoPermitida } from '../politicaSeguranca';
+import { enderecoPermitido } from '../politicaSeguranca';
+import { requisitar, type RespostaPlataforma } from '../plataforma/http';
 import { FalhaConexao } from './falhas';
 
-// The one HTTP entry point of the app. On the web it is fetch; on Android Capacitor routes
-// fetch through the native stack (CapacitorHttp), with the platform's normal certificate checks.
-// The native stack is outside the page's Content-Security-Policy, so the client itself refuses
-// any host that policy would not let the page reach.
+// The one HTTP entry point of the app. On the web it is fetch; on Android the native stack
+// (CapacitorHttp), with the platform's normal certificate checks. The native stack is outside the
+// page's Content-Security-Policy, so the client itself refuses any host that policy would not let
+// the page reach, on the address first asked and on the one that answered. Every request has its
+// own time limit: the native stack cannot be aborted, so a request that has not answered in time,
+// or whose client was closed, fails at once and its late reply is dropped.
 
 export interface RespostaHttp {
   status: number;
@@ -52,7 +55,8 @@ export function decodificarTexto(bytes: Uint8Array, contentType: string): string
 }
 
 export class ClienteFetch implements ClienteHttp {
-  private readonly abortos = new Set<AbortController>();
+  /** Ends each pending request with the reason given. */
+  private readonly pendentes = new Set<(motivo: string) => void>();
 
   constructor(
     private readonly config: Configuracoes,
@@ -60,41 +64,57 @@ export class ClienteFetch implements ClienteHttp {
   ) {}
 
   async enviar(req: RequisicaoHttp): Promise<RespostaHttp> {
-    if (!conexaoPermitida(req.url, this.config, this.origemApp)) {
-      console.error('Endereço fora das configurações recusado', req.url);
-      throw new FalhaConexao('endereço fora das configurações');
-    }
+    const url = this.endereco(req.url, 'Endereço fora das configurações recusado');
     const aborto = new AbortController();
-    this.abortos.add(aborto);
-    let expirou = false;
-    const relogio = setTimeout(() => {
-      expirou = true;
-      aborto.abort();
-    }, this.config.tempoLimiteRequisicaoMs);
+    let encerrar!: (motivo: string) => void;
+    const encerrado = new Promise<never>((_, rejeitar) => {
+      encerrar = (motivo) => {
+        aborto.abort();
+        rejeitar(new FalhaConexao(motivo));
+      };
+    });
+    this.pendentes.add(encerrar);
+    const limiteMs = this.config.tempoLimiteRequisicaoMs;
+    const relogio = setTimeout(() => encerrar('tempo esgotado'), limiteMs);
     try {
-      const resposta = await fetch(req.url, {
-        method: req.metodo,
-        body: req.corpo,
-        headers: req.tipoCorpo ? { 'Content-Type': req.tipoCorpo } : undefined,
-        signal: aborto.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      });
-      const bytes = new Uint8Array(await resposta.arrayBuffer());
-      const contentType = resposta.headers.get('content-type') ?? '';
-      return { status: resposta.status, contentType, bytes, texto: decodificarTexto(bytes, contentType) };
+      const pedido = requisitar(
+        { url, metodo: req.metodo, corpo: req.corpo, tipoCorpo: req.tipoCorpo, limiteMs, sinal: aborto.signal },
+        this.origemApp,
+      );
+      return this.conferir(await Promise.race([pedido, encerrado]));
     } catch (erro) {
-      // fetch reports every transport failure (refused, reset, DNS, CORS, abort) as a rejection.
-      throw new FalhaConexao(expirou ? 'tempo esgotado' : erro instanceof Error ? erro.message : String(erro));
+      if (erro instanceof FalhaConexao) throw erro;
+      // Every transport failure (refused, reset, DNS, CORS, a native timeout) is a rejection.
+      throw new FalhaConexao(erro instanceof Error ? erro.message : String(erro));
     } finally {
       clearTimeout(relogio);
-      this.abortos.delete(aborto);
+      this.pendentes.delete(encerrar);
     }
   }
 
   fechar(): void {
-    for (const aborto of this.abortos) aborto.abort();
-    this.abortos.clear();
+    for (const encerrar of this.pendentes) encerrar('cliente fechado');
+    this.pendentes.clear();
+  }
+
+  private endereco(url: string, aviso: string): string {
+    const permitido = enderecoPermitido(url, this.config, this.origemApp);
+    if (permitido === null) {
+      console.error(aviso, url);
+      throw new FalhaConexao('endereço fora das configurações');
+    }
+    return permitido;
+  }
+
+  /** The reply, once it came from an allowed address and is not a redirect. */
+  private conferir(resposta: RespostaPlataforma): RespostaHttp {
+    if (resposta.redirecionamento) {
+      console.error('Redirecionamento recusado', resposta.status);
+      throw new FalhaConexao('redirecionamento recusado');
+    }
+    if (resposta.endereco !== null) this.endereco(resposta.endereco, 'Resposta de endereço fora das configurações recusada');
+    const { status, contentType, bytes } = resposta;
+    return { status, contentType, bytes, texto: resposta.texto ?? decodificarTexto(bytes, contentType) };
   }
 }
 
