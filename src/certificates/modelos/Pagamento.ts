@@ -1,7 +1,7 @@
 import type { ChaveCaixa } from '../../foundation/caixas';
 import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
-import { centavosDe } from '../../foundation/dinheiro';
+import { centavosCobrados } from '../../foundation/dinheiro';
 
 // What the payment pages answer: the total of a reference with its order lines, and a Pix or
 // a boleto generated for it.
@@ -29,7 +29,7 @@ export function lerLinhasCompra(json: unknown): LinhaCompra[] {
   if (!Array.isArray(cursos)) throw new ErroLeitura('cursos', 'uma lista', cursos);
   return cursos.map((item) => {
     const linha = lerObjeto(item, 'cursos');
-    return { descricao: formaTexto(linha.descricao), valorCentavos: centavosDe(linha.valor_unitario) };
+    return { descricao: formaTexto(linha.descricao), valorCentavos: centavosCobrados(linha.valor_unitario) };
   });
 }
 

@@ -53,6 +53,9 @@ describe('textoTaxaCarteira', () => {
     ['24,9', '24,90'],
     ['', null],
     ['grátis', null],
+    ['-30.00', null],
+    ['30.004', null],
+    [-30, null],
     [null, null],
     [undefined, null],
   ])('%j reads %j', (preco, esperado) => {

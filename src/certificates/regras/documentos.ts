@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
+import { centavosCobradosOuNulo, formatarCentavos } from '../../foundation/dinheiro';
 import { formaTexto, inteiroDecimal, lerObjeto, temValor } from '../../foundation/leitura';
 
 // Names and addresses of the student's documents, the card fee text and the e-book rows.
@@ -41,7 +41,7 @@ export function urlCarteira(urlSite: string, idaluno: string): string {
 
 /** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
-  const centavos = centavosDeQuantia(preco);
+  const centavos = centavosCobradosOuNulo(preco, 'ponto ou vírgula');
   return centavos === null ? null : formatarCentavos(centavos);
 }
 
