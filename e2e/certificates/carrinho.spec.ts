@@ -263,3 +263,18 @@ test.describe('a stored preselection naming a certificate no row shows', () => {
     expect(await standin.pedidos(PAGINAS.precos)).toEqual([]);
   });
 });
+
+test('while a price is worked out, the busy layer shows only its dots over the list', async ({ page, standin }) => {
+  const { nome } = certificadoPago();
+  await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await marcador(page, nome).click();
+  const camada = page.getByRole('status');
+  await expect(camada).toBeVisible();
+  await expect(camada.getByText('Carregando...')).toBeHidden();
+  await expect(camada.getByText('Virelo', { exact: true })).toBeHidden();
+  expect(await camada.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(250, 250, 250, 0.7)');
+  await standin.liberar(PAGINAS.precos);
+  await expect(camada).toBeHidden();
+  await expect(total(page)).toHaveText('Total: R$49,90');
+});

@@ -81,8 +81,9 @@ test.describe('the price page', () => {
       await falhar(standin, PAGINAS.precos, tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
       await marcador(page, nome).click();
-      await soltarLenta(standin, PAGINAS.precos, tipo, () => expect(page.getByText('Carregando...', { exact: true })).toBeVisible());
-      await expect(page.getByText('Carregando...', { exact: true })).toBeHidden();
+      // The cart's busy layer shows only its dots.
+      await soltarLenta(standin, PAGINAS.precos, tipo, () => expect(page.getByRole('status')).toBeVisible());
+      await expect(page.getByRole('status')).toBeHidden();
       if (tipo === 'lento') {
         await expect(total(page)).toHaveText('Total: R$49,90');
         return;
