@@ -4,11 +4,19 @@ import { urlSite } from '../foundation/http/enderecos';
 import { CHAMADAS, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroServidor } from '../foundation/http/falhas';
-import { erroZero, mensagemErro } from '../foundation/http/resposta';
+import { mensagemErro } from '../foundation/http/resposta';
 import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
 import { lerCertificados, type Certificado } from './modelos/Certificado';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
-import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
+import {
+  CAMPOS_BOLETO,
+  CAMPOS_PIX,
+  chavesCobranca,
+  lerLinhasCompra,
+  referenciaDe,
+  textoTotalCompra,
+  type LinhaCompra,
+} from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
 import { lerResultadoPreco, type Promocao } from './regras/precos';
 
@@ -69,8 +77,7 @@ export async function gerarReferenciaPagamento(
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
-  if (!erroZero(json)) return null;
-  return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
+  return referenciaDe(json);
 }
 
 export interface TotalCompra {
@@ -165,8 +172,5 @@ export async function verificarCarteiraEstudante(idaluno: string): Promise<boole
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
 export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
-  const json = lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno }));
-  if (json.error !== 0) return null;
-  const { referencia } = json;
-  return typeof referencia === 'string' || typeof referencia === 'number' ? referencia : null;
+  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno })));
 }

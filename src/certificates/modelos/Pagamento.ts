@@ -52,5 +52,10 @@ export function chavesCobranca<K extends ChaveCaixa<'dadosPagamento'>>(
   return Object.fromEntries(campos.map(([chave, campo]) => [chave, valorRecebido(resposta[campo])])) as Record<K, string | number | null>;
 }
 
+/** The payment reference of a reply whose "error" is 0, as it holds it (a text or a number); null otherwise. */
+export function referenciaDe(json: unknown): string | number | null {
+  return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
+}
+
 export const CAMPOS_PIX = { img_qr: 'img_qr', codigo_qr: 'codigo_qr', idPix: 'idPix' } as const;
 export const CAMPOS_BOLETO = { link_boleto: 'paymentLink', cod_barras: 'barcode' } as const;
