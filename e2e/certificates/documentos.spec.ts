@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp, voltarNoNavegador, type StandIn } from '../suporte/fixtures';
 import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, FALHAS_PDF, SEM_CONEXAO, semTextoTecnico, SUPORTE, type CasoFalhaPdf } from '../suporte/textos';
+import { entrarComo, registrarSemTelefone } from '../catalog/apoioMatricula';
 import { caixa, entrar, esperarDocumento } from './apoio';
 
 // The certificate PDF page, the student identity card, the enrolment declarations and the
@@ -292,7 +293,8 @@ test.describe('the enrolment declarations', () => {
   });
 
   test('a student without enrolments is invited to the course list', async ({ page }) => {
-    await entrar(page, '/MinhasDeclaracoes', 4242);
+    // A student the service knows, registered a moment ago.
+    await entrarComo(page, await registrarSemTelefone(), '/MinhasDeclaracoes');
     await expect(page.getByText('Você ainda não possui matrículas.')).toBeVisible();
     await page.getByRole('button', { name: 'Lista de Cursos' }).click();
     await expect(page).toHaveURL(/#\/ListaCursos$/);

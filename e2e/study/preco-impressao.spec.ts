@@ -1,4 +1,4 @@
-import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp } from '../suporte/fixtures';
+import { caixaUsuarioDemo, expect, gravarCaixa, sessaoDoServicoCom, test, urlApp } from '../suporte/fixtures';
 
 // The print-access offer promises only a price it can read from the session.
 
@@ -9,6 +9,7 @@ for (const [caso, preco, texto] of [
 ] as const) {
   test(`${caso}: the offer reads "${texto}"`, async ({ page }) => {
     await gravarCaixa(page, 'usuario', { ...caixaUsuarioDemo(), preco_apostila: preco });
+    await sessaoDoServicoCom(page, { preco_apostila: preco });
     await gravarCaixa(page, 'curso', { idcurso: '102', idmatricula: '7001', idavaliacao: '5001', ch: '60', chExibir: '120' });
     await page.goto(`${urlApp()}/#/MaterialEstudos`);
     await page
