@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AJUSTES } from '../suporte/ajustes';
-import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp } from '../suporte/fixtures';
+import { caixaUsuarioDemo, expect, gravarCaixa, sessaoDoServicoCom, test, urlApp } from '../suporte/fixtures';
 
 // The contact page builds its links from the box "usuario" and the build's settings; the
 // platform's launcher is replaced by a recorder so nothing leaves the page.
@@ -15,6 +15,8 @@ async function abrir(page: Page, usuario: Record<string, unknown>) {
     };
   });
   await gravarCaixa(page, 'usuario', usuario);
+  // The start's check writes the session from the reply: it carries what this case stores.
+  await sessaoDoServicoCom(page, { wpp: usuario.wpp, telegram: usuario.telegram, horario_atendimento: usuario.horario_fnc });
   await page.goto(`${urlApp()}/#/Atendimento`);
   await expect(page.getByRole('heading', { name: 'Central de Atendimento' })).toBeVisible();
 }

@@ -140,7 +140,7 @@ test.describe('amounts that cannot be right are refused with the support message
     ['a negative total', '-50.00', '50.00'],
     ['a negative row', '29.90', '-29.90'],
     ['a signed total', '+49.90', '49.90'],
-    ['a total that is not what its rows add up to', '0.01', '39.90', '39.90'],
+    ['a total with a fraction of a cent', '0.004', '49.90'],
   ];
   for (const [caso, totalPagina, ...valores] of casos) {
     test(caso, async ({ page }) => {
@@ -155,7 +155,7 @@ test.describe('amounts that cannot be right are refused with the support message
       for (const l of linhas) await marcador(page, l.nome).click();
       await expect(page.getByText(SUPORTE)).toBeVisible();
       await expect(total(page)).toHaveText('Total: R$ --,--');
-      await expect(page.getByText(/R\$-|R\$0,01/)).toHaveCount(0);
+      await expect(page.getByText(/R\$-|R\$0,0/)).toHaveCount(0);
     });
   }
 
@@ -213,4 +213,68 @@ test.describe('amounts that cannot be right are refused with the support message
     const [pedido] = await standin.pedidos(PAGINAS.referencia);
     expect(pedido).toMatchObject({ certificados: `[${a.idcertificado}]`, matriculas: '[]' });
   });
+});
+
+test("the price page's total is shown as it stands, below its rows' sum, and a certificate it does not list shows no price", async ({
+  page,
+}) => {
+  const [a, b, c] = [certificadoPago(0), certificadoPago(1), certificadoPago(2)];
+  // A promotion on the total: R$69,80 for rows of 39,90 + 39,90, the third certificate unlisted.
+  const corpo = JSON.stringify({
+    total: '69.80',
+    promocao: 'Promoção: R$10,00 a menos no total!',
+    listacursos: [a, b].map((l) => ({ curso: String(l.idcertificado), valor: '39.90' })),
+  });
+  await page.route(`**${PAGINAS.precos}`, (rota) =>
+    rota.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: corpo }),
+  );
+  await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [a.idcertificado, b.idcertificado, c.idcertificado] });
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await expect(total(page)).toHaveText('Total: R$69,80');
+  await expect(cabecalho(page)).toContainText('Promoção: R$10,00 a menos no total!');
+  await expect(linhaCarrinho(page, a.nome).getByText('R$39,90')).toBeVisible();
+  await expect(marcador(page, c.nome)).toBeChecked();
+  await expect(linhaCarrinho(page, c.nome).getByText(/R\$/)).toHaveCount(0);
+  await expect(page.getByText(SUPORTE)).toHaveCount(0);
+});
+
+test.describe('a stored preselection naming a certificate no row shows', () => {
+  for (const forma of ['numero', 'texto'] as const) {
+    test(`ids as ${forma}s: the rows on screen are priced, no message`, async ({ page, standin }) => {
+      await standin.formaIds(forma);
+      const a = certificadoPago();
+      await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [987654, a.idcertificado] });
+      await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+      await expect(marcador(page, a.nome)).toBeChecked();
+      await expect(total(page)).toHaveText('Total: R$49,90');
+      await expect(page.getByText(SUPORTE)).toHaveCount(0);
+      expect(await standin.pedidos(PAGINAS.precos)).toEqual([expect.objectContaining({ certificados: `[${a.idcertificado}]` })]);
+    });
+  }
+
+  test('only such ids: the untouched cart, nothing priced', async ({ page, standin }) => {
+    const a = certificadoPago();
+    await gravarCaixa(page, 'dadosPagamento', { idsselecionados: [987654] });
+    await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+    await expect(marcador(page, a.nome)).not.toBeChecked();
+    await expect(total(page)).toHaveText('Total: R$0,00');
+    await expect(cabecalho(page)).toContainText('Selecione mais Certificados e Ganhe a Promoção');
+    await expect(page.getByText(SUPORTE)).toHaveCount(0);
+    expect(await standin.pedidos(PAGINAS.precos)).toEqual([]);
+  });
+});
+
+test('while a price is worked out, the busy layer shows only its dots over the list', async ({ page, standin }) => {
+  const { nome } = certificadoPago();
+  await standin.definirFalha(PAGINAS.precos, 'lento', { segurar: true });
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await marcador(page, nome).click();
+  const camada = page.getByRole('status');
+  await expect(camada).toBeVisible();
+  await expect(camada.getByText('Carregando...')).toBeHidden();
+  await expect(camada.getByText('Virelo', { exact: true })).toBeHidden();
+  expect(await camada.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(250, 250, 250, 0.7)');
+  await standin.liberar(PAGINAS.precos);
+  await expect(camada).toBeHidden();
+  await expect(total(page)).toHaveText('Total: R$49,90');
 });

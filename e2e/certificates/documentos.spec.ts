@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consultar, expect, gravarCaixa, lerCaixa, test, urlApp, voltarNoNavegador, type StandIn } from '../suporte/fixtures';
 import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, FALHAS_PDF, SEM_CONEXAO, semTextoTecnico, SUPORTE, type CasoFalhaPdf } from '../suporte/textos';
+import { entrarComo, registrarSemTelefone } from '../catalog/apoioMatricula';
 import { caixa, entrar, esperarDocumento } from './apoio';
 
 // The certificate PDF page, the student identity card, the enrolment declarations and the
@@ -292,7 +293,8 @@ test.describe('the enrolment declarations', () => {
   });
 
   test('a student without enrolments is invited to the course list', async ({ page }) => {
-    await entrar(page, '/MinhasDeclaracoes', 4242);
+    // A student the service knows, registered a moment ago.
+    await entrarComo(page, await registrarSemTelefone(), '/MinhasDeclaracoes');
     await expect(page.getByText('Você ainda não possui matrículas.')).toBeVisible();
     await page.getByRole('button', { name: 'Lista de Cursos' }).click();
     await expect(page).toHaveURL(/#\/ListaCursos$/);
@@ -381,15 +383,15 @@ test.describe('the e-books', () => {
     await expect(page).toHaveURL(/#\/Matriculas$/);
   });
 
-  test.describe('the list load failing shows its text', () => {
+  test.describe('the list load failing shows its message alone', () => {
     const casos: [CasoFalhaPdf['tipo'], number, string | RegExp | null][] = [
-      ['500', 1, `Exception: ${SUPORTE}`],
-      ['nao_json', 1, FALHA_ILEGIVEL],
-      ['html', 1, FALHA_ILEGIVEL],
-      ['vazio', 1, FALHA_ILEGIVEL],
+      ['500', 1, SUPORTE],
+      ['nao_json', 1, SUPORTE],
+      ['html', 1, SUPORTE],
+      ['vazio', 1, SUPORTE],
       // "ebooks" arrives as the text of a list.
-      ['tipos', 1, FALHA_ILEGIVEL],
-      ['queda', 3, `Exception: ${SEM_CONEXAO}`],
+      ['tipos', 1, SUPORTE],
+      ['queda', 3, SEM_CONEXAO],
       ['lento', 1, null],
     ];
     for (const [tipo, vezes, texto] of casos) {
@@ -401,7 +403,8 @@ test.describe('the e-books', () => {
           await standin.liberar('get_meus_ebooks');
           await expect(page.getByRole('button', { name: /Guia de Estudos/ })).toBeVisible();
         } else {
-          await expect(page.getByText(texto)).toBeVisible();
+          await expect(page.getByText(texto, { exact: true })).toBeVisible();
+          await expect(page.getByText('Exception')).toHaveCount(0);
         }
         await expect(page.getByText('Carregando E-books...')).toBeHidden();
         await semTextoTecnico(page);

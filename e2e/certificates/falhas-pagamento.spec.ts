@@ -81,8 +81,9 @@ test.describe('the price page', () => {
       await falhar(standin, PAGINAS.precos, tipo);
       await entrarComoDemo(page, '/SolicitarCertificadoIndex');
       await marcador(page, nome).click();
-      await soltarLenta(standin, PAGINAS.precos, tipo, () => expect(page.getByText('Carregando...', { exact: true })).toBeVisible());
-      await expect(page.getByText('Carregando...', { exact: true })).toBeHidden();
+      // The cart's busy layer shows only its dots.
+      await soltarLenta(standin, PAGINAS.precos, tipo, () => expect(page.getByRole('status')).toBeVisible());
+      await expect(page.getByRole('status')).toBeHidden();
       if (tipo === 'lento') {
         await expect(total(page)).toHaveText('Total: R$49,90');
         return;
@@ -210,6 +211,28 @@ test.describe('the card page', () => {
       }
       await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page).toHaveURL(/#\/MetodoPagamento$/);
+    });
+  }
+});
+
+test.describe('a total the payment method cannot charge: the support message, and no payment is requested', () => {
+  for (const quantia of ['-49.90', '0.004', -49.9]) {
+    test(`a total and line of ${JSON.stringify(quantia)}`, async ({ page, standin }) => {
+      await page.route(`**${PAGINAS.total}`, (rota) =>
+        rota.fulfill({ json: { total: quantia, cursos: [{ descricao: 'Certificado', valor_unitario: quantia }] } }),
+      );
+      await abrirMetodoPagamento(page);
+      await expect(valor(page)).toContainText(SUPORTE);
+      await expect(page.getByText(/R\$-|R\$0,00/)).toHaveCount(0);
+      for (const opcao of [/Pagar com PIX/, /Boleto Bancário/, /Cartão de Crédito/]) {
+        await page.getByRole('button', { name: opcao }).click();
+        await expect(page.getByRole('alert').filter({ hasText: SUPORTE }).last()).toBeVisible();
+      }
+      await expect(page).toHaveURL(/#\/MetodoPagamento$/);
+      expect(await standin.pedidos(PAGINAS.pix)).toEqual([]);
+      expect(await standin.pedidos(PAGINAS.boleto)).toEqual([]);
+      expect(await lerCaixa(page, 'dadosPagamento')).not.toHaveProperty('valor_total');
+      await semTextoTecnico(page);
     });
   }
 });

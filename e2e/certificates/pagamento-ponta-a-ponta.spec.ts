@@ -104,7 +104,10 @@ interface Via {
 
 const voltar = (page: Page) => page.getByRole('button', { name: 'Voltar' }).click();
 
-/** A Pix or boleto: generated, confirmed by the bank while the student looks at it; back through the payment method to the cart. */
+/**
+ * A Pix or boleto: generated, confirmed by the bank while the student looks at it; back, the
+ * payment method finds nothing left to pay and leaves for the cart.
+ */
 function viaGerada(nome: string, opcao: RegExp, titulo: string): Via {
   return {
     nome,
@@ -113,9 +116,8 @@ function viaGerada(nome: string, opcao: RegExp, titulo: string): Via {
       await expect(page.getByText(titulo)).toBeVisible();
       await standin.confirmarPagamento(await referenciaDaCaixa(page));
       await voltar(page);
-      await metodoPronto(page);
-      await voltar(page);
       await expect(menu(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Forma de Pagamento' })).toHaveCount(0);
     },
   };
 }

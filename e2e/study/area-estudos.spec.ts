@@ -148,8 +148,9 @@ test('deleting: "Não" sends nothing; "Sim" blocks the account and lands on the 
 });
 
 test('a refused deletion shows the refusal and keeps the student signed in on the menu', async ({ page }) => {
-  await postarAcao({ tag: 'bloquear_conta', idaluno: idDemo() });
   await abrirArea(page);
+  // Blocked elsewhere once the app is open: a start would already have left for the login.
+  await postarAcao({ tag: 'bloquear_conta', idaluno: idDemo() });
   await confirmarExclusao(page);
   await expect(page.getByText('Erro: Aluno não encontrado')).toBeVisible();
   await expect(page.getByText('Deletando Conta...')).toBeHidden();

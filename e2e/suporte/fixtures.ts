@@ -139,6 +139,24 @@ export async function lerCaixa(page: Page, nome: string): Promise<Record<string,
   return texto === null ? null : (JSON.parse(texto) as Record<string, unknown>);
 }
 
+/**
+ * The saved-student check at a start writes the session from the service's reply: the reply of
+ * "verifica_aluno_existente" is given these fields (an undefined one is left out), so a test sees
+ * the session it needs.
+ */
+export async function sessaoDoServicoCom(page: Page, campos: Record<string, unknown>): Promise<void> {
+  await page.route(`**${URL_SERVICO_POST}`, async (rota) => {
+    if (new URLSearchParams(rota.request().postData() ?? '').get('tag') !== 'verifica_aluno_existente') return rota.fallback();
+    const resposta = await rota.fetch();
+    const json = (await resposta.json()) as Record<string, unknown>;
+    for (const [campo, valor] of Object.entries(campos)) {
+      if (valor === undefined) delete json[campo];
+      else json[campo] = valor;
+    }
+    await rota.fulfill({ response: resposta, json });
+  });
+}
+
 /** Opens the app with empty storage (each test has a browser context of its own). */
 export async function abrirDeslogado(page: Page): Promise<void> {
   await page.goto(`${urlApp()}/`);

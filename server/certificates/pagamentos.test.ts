@@ -6,7 +6,8 @@ import { criarStandIn } from '../app';
 import { abrirBanco } from '../banco';
 import { ROTA_REFERENCIA_EBOOK } from '../study/lista';
 import { CAMINHOS_CARRINHO } from './carrinho';
-import { CAMINHOS_PAGAMENTO, ROTA_CONFIRMAR_PAGAMENTO } from './referencias';
+import { paginaCartao } from './paginaCartao';
+import { CAMINHOS_PAGAMENTO, RECUSA_REFERENCIA_PAGA, ROTA_CONFIRMAR_PAGAMENTO } from './referencias';
 
 // Every purchase ends on a priced reference, and paying it, by card or by a confirmed Pix or
 // boleto, turns what it was made for to paid on the student's screens.
@@ -160,6 +161,45 @@ describe('a generated Pix or boleto', () => {
     ['an unknown reference', () => Promise.resolve('999')],
   ])('refuses to confirm %s', async (_caso, referencia) => {
     expect((await confirmar(await referencia())).status).toBe(409);
+  });
+});
+
+describe('a reference keeps the lines it was issued with', () => {
+  // The demo's pending certificate, awaiting the payment of a reference issued before the app's purchases.
+  const SEMEADA = '2025000123';
+  const total = () => pagina(CAMINHOS_PAGAMENTO.total, { referencia: SEMEADA });
+  const cartao = (referencia: string) => paginaCartao(db, Buffer.from(`${referencia}-${DEMO}`).toString('base64'));
+
+  it('a seeded one: the same total and lines after a Pix and a boleto, and the card page charges it', async () => {
+    const antes = await total();
+    expect(antes).toMatchObject({ total: 49.9, cursos: [{ valor_unitario: '49.90' }] });
+    for (const forma of ['pix', 'boleto'] as const) {
+      expect(await pagina(CAMINHOS_PAGAMENTO[forma], { idaluno: DEMO, referencia: SEMEADA })).toMatchObject({ error: 0 });
+      expect(await total()).toEqual(antes);
+    }
+    expect(cartao(SEMEADA)).toContain('total R$ 49,90');
+  });
+
+  it('a paid one prices at 0 and refuses a new Pix, boleto or card with its message', async () => {
+    await pagarGerado(SEMEADA, 'pix');
+    expect(await total()).toEqual({ total: 0, cursos: [] });
+    for (const forma of ['pix', 'boleto'] as const) {
+      expect(await pagina(CAMINHOS_PAGAMENTO[forma], { idaluno: DEMO, referencia: SEMEADA })).toEqual({
+        error: 1,
+        error_msg: RECUSA_REFERENCIA_PAGA,
+      });
+    }
+    expect(cartao(SEMEADA)).toContain(RECUSA_REFERENCIA_PAGA);
+    const dadosPag = Buffer.from(`${SEMEADA}-${DEMO}`).toString('base64');
+    expect(await pagina(CAMINHOS_PAGAMENTO.processarCartao, { dados_pag: dadosPag, numero: '4111111111111111', nome: 'A' })).toEqual({
+      error: 1,
+      error_msg: RECUSA_REFERENCIA_PAGA,
+    });
+    expect(db.prepare("SELECT COUNT(*) FROM cobrancas WHERE referencia = ? AND forma = 'cartao'").pluck().get(SEMEADA)).toBe(0);
+  });
+
+  it('one seeded as paid is paid', async () => {
+    expect(await pagina(CAMINHOS_PAGAMENTO.total, { referencia: '2025000098' })).toEqual({ total: 0, cursos: [] });
   });
 });
 

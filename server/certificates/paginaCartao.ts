@@ -3,7 +3,7 @@ import { RecusaPedido } from '../respostas';
 import { rotaDeAcao } from '../despacho';
 import { exigirTexto, lerFormulario } from '../formulario';
 import type { ModuloServidor, TratadorAcao } from '../tipos';
-import { aprovarCartao, CAMINHOS_PAGAMENTO, cobrancaCartao, lerDadosPagamento, textoCentavos } from './referencias';
+import { aprovarCartao, CAMINHOS_PAGAMENTO, cobrancaCartao, lerDadosPagamento, RECUSA_REFERENCIA_PAGA, textoCentavos } from './referencias';
 
 // The card payment page as a gateway serves it: it runs its own script, posts the card to its
 // own server and tells the app how it went only through console words ("LOAD_ON", "LOAD_OFF",
@@ -32,12 +32,12 @@ const ESTILO = `
   #aviso { color: #b71c1c; margin-top: 12px; }
 `;
 
-function paginaInvalida(): string {
+function paginaInvalida(mensagem: string): string {
   return `<!DOCTYPE html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Pagamento</title><style>${ESTILO}</style></head>
 <body>
-<h1>Pagamento não encontrado.</h1>
+<h1>${escaparHtml(mensagem)}</h1>
 <button type="button" id="voltar">Voltar</button>
 <script>document.getElementById('voltar').addEventListener('click', function () { console.log('ERRO'); });</script>
 </body></html>`;
@@ -45,7 +45,9 @@ function paginaInvalida(): string {
 
 export function paginaCartao(db: Database, dadosPag: string): string {
   const cobranca = cobrancaCartao(db, dadosPag);
-  if (!cobranca) return paginaInvalida();
+  // A paid reference says so; any other refusal names nothing about the reference.
+  if ('recusa' in cobranca)
+    return paginaInvalida(cobranca.recusa === RECUSA_REFERENCIA_PAGA ? cobranca.recusa : 'Pagamento não encontrado.');
   const valor = textoCentavos(cobranca.totalCentavos).replace('.', ',');
   return `<!DOCTYPE html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -102,7 +104,11 @@ const processarCartao: TratadorAcao = (form, { db }) => {
   const dadosPag = exigirTexto(form, 'dados_pag');
   const cobranca = cobrancaCartao(db, dadosPag);
   const dados = lerDadosPagamento(dadosPag);
-  if (!cobranca || !dados) throw new RecusaPedido('Pagamento não encontrado');
+  if ('recusa' in cobranca || !dados) {
+    throw new RecusaPedido(
+      'recusa' in cobranca && cobranca.recusa === RECUSA_REFERENCIA_PAGA ? cobranca.recusa : 'Pagamento não encontrado',
+    );
+  }
   const numero = exigirTexto(form, 'numero').replace(/\D/g, '');
   if (numero.length < 12 || numero.endsWith(FINAL_RECUSADO)) return { aprovado: false };
   aprovarCartao(db, cobranca.referencia, dados.idAluno);

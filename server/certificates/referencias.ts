@@ -92,68 +92,99 @@ export function registrarReferencia(db: Database, idAluno: number, itens: readon
   })();
 }
 
-/** What a certificate cost when the seeded pending references were made. */
-const PRECO_CERTIFICADO_ANTIGO = 4990;
+/** What a certificate cost when the demo's pending certificate references were issued. */
+const PRECO_CERTIFICADO_SEMEADO = 4990;
+const PAGOS = "('3', '4', '8')";
+
+/**
+ * The demo's certificates carry references issued before the app's own purchases: each is
+ * registered with its lines as it was issued, paid when its certificates are.
+ */
+function semear(db: Database): void {
+  const semeadas = db
+    .prepare(
+      `SELECT ce.referencia, m.idaluno, MIN(ce.sitpag IN ${PAGOS}) AS paga
+       FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula
+       WHERE ce.referencia IS NOT NULL
+         AND NOT EXISTS (SELECT 1 FROM referencias_pagamento r WHERE r.referencia = ce.referencia)
+       GROUP BY ce.referencia, m.idaluno ORDER BY ce.referencia`,
+    )
+    .all() as { referencia: string; idaluno: number; paga: number }[];
+  const itensDe = db.prepare(
+    `SELECT ce.id, 'Certificado - ' || c.descricao AS descricao
+     FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula JOIN cursos c ON c.id = m.idcurso
+     WHERE ce.referencia = ? ORDER BY ce.id`,
+  );
+  const marcarPaga = db.prepare("UPDATE referencias_pagamento SET situacao = 'paga' WHERE referencia = ?");
+  for (const { referencia, idaluno, paga } of semeadas) {
+    const itens = (itensDe.all(referencia) as { id: number; descricao: string }[]).map((l): ItemReferencia => ({
+      tipo: 'certificado',
+      idItem: l.id,
+      descricao: l.descricao,
+      valorCentavos: PRECO_CERTIFICADO_SEMEADO,
+    }));
+    registrarReferencia(db, idaluno, itens, referencia);
+    if (paga === 1) marcarPaga.run(referencia);
+  }
+}
 
 interface LinhaItem {
   descricao: string;
   valor_centavos: number;
 }
 
-/** The lines of a reference; a certificate reference made before this table existed is read from its certificates. */
-function itensDe(db: Database, referencia: string): LinhaItem[] | null {
-  const existe = db.prepare('SELECT 1 FROM referencias_pagamento WHERE referencia = ?').pluck().get(referencia);
-  if (existe !== undefined) {
-    return db
-      .prepare('SELECT descricao, valor_centavos FROM itens_referencia WHERE referencia = ? ORDER BY ordem')
-      .all(referencia) as LinhaItem[];
-  }
-  const antigos = db
-    .prepare(
-      `SELECT 'Certificado - ' || c.descricao AS descricao, ${PRECO_CERTIFICADO_ANTIGO} AS valor_centavos
-       FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula JOIN cursos c ON c.id = m.idcurso
-       WHERE ce.referencia = ? ORDER BY ce.id`,
-    )
-    .all(referencia) as LinhaItem[];
-  return antigos.length > 0 ? antigos : null;
+/** A reference as it was issued: its student, whether it is paid, and its lines, written once. */
+interface Referencia {
+  idAluno: number;
+  paga: boolean;
+  itens: LinhaItem[];
 }
 
-function donoDe(db: Database, referencia: string): number | null {
-  const meu = db.prepare('SELECT idaluno FROM referencias_pagamento WHERE referencia = ?').pluck().get(referencia) as number | undefined;
-  if (meu !== undefined) return meu;
-  const antigo = db
-    .prepare('SELECT m.idaluno FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula WHERE ce.referencia = ?')
-    .pluck()
-    .get(referencia) as number | undefined;
-  return antigo ?? null;
+function referenciaDe(db: Database, referencia: string): Referencia | null {
+  const linha = db.prepare('SELECT idaluno, situacao FROM referencias_pagamento WHERE referencia = ?').get(referencia) as
+    { idaluno: number; situacao: string } | undefined;
+  if (!linha) return null;
+  const itens = db
+    .prepare('SELECT descricao, valor_centavos FROM itens_referencia WHERE referencia = ? ORDER BY ordem')
+    .all(referencia) as LinhaItem[];
+  return { idAluno: linha.idaluno, paga: linha.situacao === 'paga', itens };
 }
 
 function totalDe(itens: readonly LinhaItem[]): number {
   return itens.reduce((soma, item) => soma + item.valor_centavos, 0);
 }
 
-/** "getTotalCompraCompleto.php": the total and the lines; an unknown reference has nothing to pay. */
+/** "getTotalCompraCompleto.php": the total and the lines; an unknown or paid reference has nothing to pay. */
 const getTotalCompraCompleto: TratadorAcao = (form, { db }) => {
-  const itens = itensDe(db, exigirTexto(form, 'referencia').trim()) ?? [];
+  const ref = referenciaDe(db, exigirTexto(form, 'referencia').trim());
+  const itens = ref && !ref.paga ? ref.itens : [];
   return {
     total: numeroCentavos(totalDe(itens)),
     cursos: itens.map((item) => ({ descricao: item.descricao, valor_unitario: textoCentavos(item.valor_centavos) })),
   };
 };
 
-/** The reference of the form, checked against its student, with something to pay. */
-function referenciaCobravel(db: Database, form: Formulario): { referencia: string; totalCentavos: number } {
-  const idAluno = exigirInteiro(form, 'idaluno');
-  const referencia = exigirTexto(form, 'referencia').trim();
-  if (donoDe(db, referencia) !== idAluno) throw new RecusaPedido('Referência de pagamento não encontrada');
-  const totalCentavos = totalDe(itensDe(db, referencia) ?? []);
-  if (totalCentavos <= 0) throw new RecusaPedido('Nada a pagar nesta referência');
+export const RECUSA_REFERENCIA_PAGA = 'Este pagamento já foi confirmado. Nada mais a pagar nesta referência.';
+
+/** What may be charged on a reference of this student, or why nothing may. */
+export function cobravel(
+  db: Database,
+  referencia: string,
+  idAluno: number,
+): { referencia: string; totalCentavos: number } | { recusa: string } {
+  const ref = referenciaDe(db, referencia);
+  if (!ref || ref.idAluno !== idAluno) return { recusa: 'Referência de pagamento não encontrada' };
+  if (ref.paga) return { recusa: RECUSA_REFERENCIA_PAGA };
+  const totalCentavos = totalDe(ref.itens);
+  if (totalCentavos <= 0) return { recusa: 'Nada a pagar nesta referência' };
   return { referencia, totalCentavos };
 }
 
-function garantirReferenciaPropria(db: Database, referencia: string, idAluno: number): void {
-  // A seeded certificate reference gets its own row the first time it is charged.
-  db.prepare('INSERT OR IGNORE INTO referencias_pagamento (referencia, idaluno) VALUES (?, ?)').run(referencia, idAluno);
+/** The reference of the form, checked against its student, with something to pay. */
+function referenciaCobravel(db: Database, form: Formulario): { referencia: string; totalCentavos: number } {
+  const resultado = cobravel(db, exigirTexto(form, 'referencia').trim(), exigirInteiro(form, 'idaluno'));
+  if ('recusa' in resultado) throw new RecusaPedido(resultado.recusa);
+  return resultado;
 }
 
 function registrarCobranca(db: Database, referencia: string, forma: 'pix' | 'boleto', codigo: (id: number) => string): number {
@@ -171,7 +202,6 @@ const PNG_QR = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFc
 const pagamentoPixApp: TratadorAcao = (form, { db }) =>
   db.transaction(() => {
     const { referencia, totalCentavos } = referenciaCobravel(db, form);
-    garantirReferenciaPropria(db, referencia, exigirInteiro(form, 'idaluno'));
     const valor = textoCentavos(totalCentavos);
     const id = registrarCobranca(
       db,
@@ -195,7 +225,6 @@ const pagamentoBoletoApp =
   (form, { db }) =>
     db.transaction(() => {
       const { referencia, totalCentavos } = referenciaCobravel(db, form);
-      garantirReferenciaPropria(db, referencia, exigirInteiro(form, 'idaluno'));
       const id = registrarCobranca(db, referencia, 'boleto', (idBoleto) => linhaDigitavel(idBoleto, totalCentavos));
       const barcode = db.prepare('SELECT codigo FROM cobrancas WHERE id = ?').pluck().get(id) as string;
       return { error: 0, paymentLink: `${ctx.urlBase}/boletos/${id}.pdf`, barcode };
@@ -221,18 +250,16 @@ export function lerDadosPagamento(dadosPag: string): { referencia: string; idAlu
 }
 
 /** The card page's view of a payment: what it charges, or why it cannot. */
-export function cobrancaCartao(db: Database, dadosPag: string): { referencia: string; totalCentavos: number } | null {
+export function cobrancaCartao(db: Database, dadosPag: string): { referencia: string; totalCentavos: number } | { recusa: string } {
   const dados = lerDadosPagamento(dadosPag);
-  if (!dados || donoDe(db, dados.referencia) !== dados.idAluno) return null;
-  const totalCentavos = totalDe(itensDe(db, dados.referencia) ?? []);
-  return totalCentavos > 0 ? { referencia: dados.referencia, totalCentavos } : null;
+  if (!dados) return { recusa: 'Pagamento não encontrado.' };
+  return cobravel(db, dados.referencia, dados.idAluno);
 }
 
 /** The payment state a paid certificate, enrolment or print access takes. */
 const SITUACAO_PAGA = '3';
 /** A certificate whose payment was generated and not yet confirmed. */
 const SITUACAO_AGUARDANDO = '1';
-const PAGOS = "('3', '4', '8')";
 
 interface LinhaQuitada {
   tipo: TipoItem;
@@ -264,14 +291,10 @@ const QUITAR: Readonly<Record<TipoItem, (db: Database, idAluno: number, item: Li
   outro: () => {},
 };
 
-/** The reference's own lines, with the certificates of a reference seeded before the lines were kept. */
+/** The reference's own lines. */
 function linhasQuitaveis(db: Database, referencia: string): LinhaQuitada[] {
-  const proprias = db
-    .prepare('SELECT tipo, id_item, descricao FROM itens_referencia WHERE referencia = ? ORDER BY ordem')
-    .all(referencia) as LinhaQuitada[];
-  if (proprias.length > 0) return proprias;
   return db
-    .prepare("SELECT 'certificado' AS tipo, id AS id_item, '' AS descricao FROM certificados WHERE referencia = ? ORDER BY id")
+    .prepare('SELECT tipo, id_item, descricao FROM itens_referencia WHERE referencia = ? ORDER BY ordem')
     .all(referencia) as LinhaQuitada[];
 }
 
@@ -292,7 +315,6 @@ function aguardarPagamento(db: Database, referencia: string): void {
 /** Records an approved card charge; the reference is then paid. */
 export function aprovarCartao(db: Database, referencia: string, idAluno: number): void {
   db.transaction(() => {
-    garantirReferenciaPropria(db, referencia, idAluno);
     db.prepare("INSERT INTO cobrancas (referencia, forma, codigo, aprovada) VALUES (?, 'cartao', 'aprovado', 1)").run(referencia);
     quitarReferencia(db, referencia, idAluno);
   })();
@@ -322,6 +344,7 @@ export function confirmarCobranca(db: Database, referencia: string): boolean {
 export const parteReferencias: ModuloServidor = {
   nome: 'referencias',
   esquema,
+  semear,
   rotas(app: Hono, ctx) {
     app.post(CAMINHOS_PAGAMENTO.total, rotaDeAcao(getTotalCompraCompleto, ctx));
     app.post(CAMINHOS_PAGAMENTO.pix, rotaDeAcao(pagamentoPixApp, ctx));

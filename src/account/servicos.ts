@@ -27,12 +27,32 @@ export const PaginaGenerica = lazy(() => import('./telas/PaginaGenerica'));
 export const Atendimento = lazy(() => import('./telas/Atendimento'));
 export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 
-/** Writes the session record from a sign-in reply and opens the home screen. */
-export async function iniciarSessaoHome(nav: Navegador, sessao: DadosSessao, email: string, foto: string): Promise<void> {
+async function gravarSessao(sessao: DadosSessao, email: string, foto: string): Promise<void> {
   const registro = registroSessao(sessao, email, foto);
   const caixa = await abrirCaixa('usuario');
   for (const [chave, valor] of registro) caixa.escrever(chave, valor);
+}
+
+/** Writes the session record from a sign-in reply and opens the home screen. */
+export async function iniciarSessaoHome(nav: Navegador, sessao: DadosSessao, email: string, foto: string): Promise<void> {
+  await gravarSessao(sessao, email, foto);
   nav.abrirRota('/Home');
+}
+
+/**
+ * The saved-student check without its screen: a student the service knows gets the session
+ * record of its reply (true); one it refuses has the box cleared (false). A failed request or a
+ * reply that fits neither case is thrown with the box untouched.
+ */
+export async function confirmarSessaoSalva(idAluno: number, clienteApi: ClienteApi, vigente: () => boolean = () => true): Promise<boolean> {
+  const aluno = await verificaAlunoExistente(idAluno, clienteApi);
+  if (!vigente()) return false;
+  if (aluno.tipo === 'conhecido') {
+    await gravarSessao(aluno.sessao, aluno.email, '');
+    return true;
+  }
+  (await abrirCaixa('usuario')).limpar();
+  return false;
 }
 
 /**
@@ -47,14 +67,8 @@ export async function verificarSessaoSalva(
   clienteApi: ClienteApi,
   vigente: () => boolean = () => true,
 ): Promise<void> {
-  const aluno = await verificaAlunoExistente(idAluno, clienteApi);
-  if (!vigente()) return;
-  if (aluno.tipo === 'conhecido') {
-    await iniciarSessaoHome(nav, aluno.sessao, aluno.email, '');
-    return;
-  }
-  (await abrirCaixa('usuario')).limpar();
-  if (vigente()) nav.abrirRota('/Login');
+  const conhecido = await confirmarSessaoSalva(idAluno, clienteApi, vigente);
+  if (vigente()) nav.abrirRota(conhecido ? '/Home' : '/Login');
 }
 
 /** Back to the login screen by name; answers true so a back-key handler may proceed. */

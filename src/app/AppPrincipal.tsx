@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
+import { ClienteApi } from '../foundation/http/clienteApi';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { carregarTela, tabelaRotas } from './rotas';
 import { alunoLogado } from './sessao';
 // Straight from its module: the services file would bring account code into the start-up bundle.
-import { abrirSessaoSalva } from '../account/modelos/aluno';
+import { abrirSessaoSalva, idAlunoSessao } from '../account/modelos/aluno';
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
@@ -17,14 +18,40 @@ function rotaInicio(): NomeRota {
   return alunoLogado() ? '/Home' : '/Login';
 }
 
-/** The home: the loading view until the box "usuario" is open, then "/Login" by name. */
+/**
+ * A reload on a screen runs the login's saved-student check first: a student the service no
+ * longer knows (blocked or deleted elsewhere) leaves for the login. When the check cannot be
+ * made, the login screen makes it again and says why it failed. True: open the named screen.
+ */
+async function alunoConfirmado(clienteApi: ClienteApi, vigente: () => boolean): Promise<boolean> {
+  const id = idAlunoSessao();
+  if (id === null) return false;
+  try {
+    // On demand: the start-up bundle holds no account code.
+    const { confirmarSessaoSalva } = await import('../account/servicos');
+    return await confirmarSessaoSalva(id, clienteApi, vigente);
+  } catch (erro) {
+    console.warn('verificação do aluno salvo falhou', erro);
+    return false;
+  }
+}
+
+/** The home: the loading view until the box "usuario" is open and its student checked, then the screen by name. */
 function CarregamentoInicial() {
   const nav = useNavegacao();
   useEffect(() => {
     let vigente = true;
+    const clienteApi = new ClienteApi();
     const abrir = async () => {
       await abrirSessaoSalva().catch((erro: unknown) => console.warn('Caixa "usuario" indisponível', erro));
-      // A reload keeps the named screen while a student is signed in.
+      if (!vigente) return;
+      // A reload keeps the named screen while a student is signed in and still known; the
+      // login screen makes its own check.
+      const nomeado = rotaNoEndereco() !== '' && rotaDoEndereco() !== '/Login' && alunoLogado();
+      if (nomeado && !(await alunoConfirmado(clienteApi, () => vigente))) {
+        if (vigente) nav.abrirRota('/Login');
+        return;
+      }
       if (!vigente) return;
       const nome = rotaNoEndereco();
       // A name no screen answers shows the missing-screen view to a signed-in student.
@@ -42,6 +69,7 @@ function CarregamentoInicial() {
     void abrir();
     return () => {
       vigente = false;
+      clienteApi.fechar();
     };
   }, [nav]);
   return <TelaCarregando mensagem="Carregando..." />;

@@ -4,13 +4,21 @@ import { urlSite } from '../foundation/http/enderecos';
 import { CHAMADAS, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroServidor } from '../foundation/http/falhas';
-import { erroZero, mensagemErro } from '../foundation/http/resposta';
+import { mensagemErro } from '../foundation/http/resposta';
 import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
 import { lerCertificados, type Certificado } from './modelos/Certificado';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
-import { CAMPOS_BOLETO, CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra, type LinhaCompra } from './modelos/Pagamento';
+import {
+  CAMPOS_BOLETO,
+  CAMPOS_PIX,
+  chavesCobranca,
+  lerLinhasCompra,
+  referenciaDe,
+  textoTotalCompra,
+  type LinhaCompra,
+} from './modelos/Pagamento';
 import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
-import { conferirTotal, lerResultadoPreco, type Promocao } from './regras/precos';
+import { lerResultadoPreco, type Promocao } from './regras/precos';
 
 // The certificate subsystem's backend calls: the cart, the payment screens and the validation.
 
@@ -55,7 +63,8 @@ export async function calculaValoresCertificadosTipos(
     },
     clienteApi,
   );
-  return conferirTotal(lerResultadoPreco(json), ids);
+  // The total is the page's own: a promotion may lower it below what its rows add up to.
+  return lerResultadoPreco(json);
 }
 
 /** A payment reference for the selection; null when the page refused it. */
@@ -68,8 +77,7 @@ export async function gerarReferenciaPagamento(
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
-  if (!erroZero(json)) return null;
-  return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
+  return referenciaDe(json);
 }
 
 export interface TotalCompra {
@@ -93,10 +101,16 @@ export async function getTotalCompraCompleto(referencia: string): Promise<TotalC
 
 export type FormaCobranca = 'pix' | 'boleto';
 
-/** Generates a Pix or a boleto for the reference: the box keys of the result, or null when refused. */
-export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<ValoresCaixa<'dadosPagamento'> | null> {
+export type Cobranca = { chaves: ValoresCaixa<'dadosPagamento'> } | { recusa: string };
+
+/**
+ * Generates a Pix or a boleto for the reference: the box keys of the result, or the page's
+ * refusal with its "error_msg" ("" when it gave none).
+ */
+export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Cobranca> {
   const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, { idaluno: idAluno(), referencia });
-  return forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
+  const chaves = forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
+  return chaves ? { chaves } : { recusa: mensagemErro(json) };
 }
 
 /**
@@ -158,8 +172,5 @@ export async function verificarCarteiraEstudante(idaluno: string): Promise<boole
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
 export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
-  const json = lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno }));
-  if (json.error !== 0) return null;
-  const { referencia } = json;
-  return typeof referencia === 'string' || typeof referencia === 'number' ? referencia : null;
+  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno })));
 }

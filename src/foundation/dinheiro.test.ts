@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { centavosDe, centavosDeQuantia, ErroFormato, formatarCentavos, lerCentavos, textoReais } from './dinheiro';
+import {
+  centavosCobrados,
+  centavosCobradosOuNulo,
+  centavosDe,
+  centavosDeQuantia,
+  ErroFormato,
+  formatarCentavos,
+  lerCentavos,
+  textoReais,
+  ValorRecusado,
+} from './dinheiro';
 
 describe('lerCentavos', () => {
   it.each([
@@ -35,6 +45,53 @@ describe('amounts of a reply', () => {
 
   it.each([undefined, null, true, [1], '1,5'])('%j fails', (valor) => {
     expect(() => centavosDe(valor)).toThrow(ErroFormato);
+  });
+});
+
+describe('amounts shown or charged', () => {
+  it.each<[unknown, number]>([
+    ['49.90', 4990],
+    [49.9, 4990],
+    [' 120 ', 12000],
+    ['0.00', 0],
+    [0, 0],
+    ['.5', 50],
+    ['49.900', 4990],
+    [120, 12000],
+  ])('%j is %i cents', (valor, centavos) => {
+    expect(centavosCobrados(valor)).toBe(centavos);
+    expect(centavosCobrados(valor, 'ponto ou vírgula')).toBe(centavos);
+  });
+
+  it.each<[unknown, typeof ErroFormato | typeof ValorRecusado]>([
+    ['-49.90', ValorRecusado],
+    [-49.9, ValorRecusado],
+    ['+5', ValorRecusado],
+    ['0.004', ValorRecusado],
+    [0.004, ValorRecusado],
+    ['12.345', ValorRecusado],
+    ['49,90', ErroFormato],
+    ['', ErroFormato],
+    ['1e2', ErroFormato],
+    [1e-7, ErroFormato],
+    [Number.POSITIVE_INFINITY, ErroFormato],
+    [Number.NaN, ErroFormato],
+    [null, ErroFormato],
+    [undefined, ErroFormato],
+    [true, ErroFormato],
+  ])('%j is refused', (valor, erro) => {
+    expect(() => centavosCobrados(valor)).toThrow(erro);
+    expect(centavosCobradosOuNulo(valor)).toBeNull();
+  });
+
+  it.each<[unknown, number | null]>([
+    ['19,90', 1990],
+    [' 24,9 ', 2490],
+    ['1,230', null],
+    ['1.234,50', null],
+    ['-19,90', null],
+  ])('where a comma is allowed, %j is %j cents', (valor, centavos) => {
+    expect(centavosCobradosOuNulo(valor, 'ponto ou vírgula')).toBe(centavos);
   });
 });
 

@@ -44,12 +44,6 @@ export class ValorRecusado extends ErroServidor {
   }
 }
 
-/** An amount to pay, in cents: the service sends none with a sign, so "-29.90" or "+5" is refused. */
-export function lerCentavosCobrados(texto: string): number {
-  if (/^\s*[+-]/.test(texto)) throw new ValorRecusado(`valor com sinal: ${texto}`);
-  return lerCentavos(texto);
-}
-
 /** A JSON number's text form as the service's pages print it: 50 → "50", 49.9 → "49.9". */
 export function textoNumero(valor: number): string {
   return String(valor);
@@ -72,6 +66,44 @@ export function centavosDeQuantia(valor: unknown): number | null {
     return centavosDe(typeof valor === 'string' ? valor.replace(',', '.') : valor);
   } catch (erro) {
     if (erro instanceof ErroFormato) return null;
+    throw erro;
+  }
+}
+
+/** How a decimal text may separate its cents: replies use a point; a price kept in the session may use a comma. */
+export type SeparadorDecimal = 'ponto' | 'ponto ou vírgula';
+
+const COM_PONTO = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const COM_VIRGULA = /^([+-]?)(\d*),(\d{0,2})$/;
+
+/**
+ * An amount the student sees or pays, in whole cents: a finite JSON number, or a text holding a
+ * decimal number ("49.9", " 120 ", "0.00", and "19,90" where a comma is allowed). An empty text,
+ * an exponent or anything else is no amount ("Invalid double"); a sign or a fraction of a cent is
+ * refused with the support message: the service sends neither, so such a value is never charged.
+ */
+export function centavosCobrados(valor: unknown, separador: SeparadorDecimal = 'ponto'): number {
+  if (typeof valor === 'number' && !Number.isFinite(valor)) throw new ErroFormato(String(valor));
+  if (typeof valor !== 'number' && typeof valor !== 'string')
+    throw new ErroFormato(valor === undefined ? 'ausente' : JSON.stringify(valor));
+  const texto = String(valor);
+  const limpo = texto.trim();
+  const achado = COM_PONTO.exec(limpo) ?? (separador === 'ponto ou vírgula' ? COM_VIRGULA.exec(limpo) : null);
+  if (!achado || (achado[2] === '' && (achado[3] ?? '') === '')) throw new ErroFormato(texto);
+  const [, sinal, inteiros = '', fracao = ''] = achado;
+  if (sinal !== '') throw new ValorRecusado(`valor com sinal: ${texto}`);
+  if (/[1-9]/.test(fracao.slice(2))) throw new ValorRecusado(`fração de centavo: ${texto}`);
+  const centavos = Number(inteiros || '0') * 100 + Number(fracao.slice(0, 2).padEnd(2, '0'));
+  if (!Number.isSafeInteger(centavos)) throw new ErroFormato(texto);
+  return centavos;
+}
+
+/** The same reading, or null where a screen leaves out what it cannot show (a price line). */
+export function centavosCobradosOuNulo(valor: unknown, separador: SeparadorDecimal = 'ponto'): number | null {
+  try {
+    return centavosCobrados(valor, separador);
+  } catch (erro) {
+    if (erro instanceof ErroFormato || erro instanceof ValorRecusado) return null;
     throw erro;
   }
 }

@@ -19,12 +19,12 @@ describe('registration field rules', () => {
     ['Ana Souza Araïs', 'O nome deve conter apenas letras'],
     ['ANA SOUZA LIMÊ', 'O nome deve conter apenas letras'],
     ['Ana\nSouza Lima', 'O nome deve conter apenas letras'],
-    // blanks around the name do not count towards its length
-    [`a${' '.repeat(9)}`, 'Informe seu nome completo'],
-    [' '.repeat(10), 'Informe seu nome completo'],
-    ['  Ana Souza  ', 'Informe seu nome completo'],
-    [' Ana  Souza ', null],
-    [`  ${'a'.repeat(70)}  `, null],
+    // blanks count towards the length like any character
+    [`a${' '.repeat(9)}`, null],
+    [' '.repeat(9), 'Informe seu nome completo'],
+    [' Ana Souza', null],
+    [`${'a'.repeat(69)} `, null],
+    [` ${'a'.repeat(70)}`, 'Máximo de 70 caracteres'],
   ])('name %j', (nome, esperado) => {
     expect(validarNomeCadastro(nome)).toBe(esperado);
   });

@@ -11,8 +11,8 @@ const PADRAO_NOME = new RegExp(`^[${CLASSE_LETRAS}]*$`);
 
 /** Each rule gives the message to show under the field, or null when the text is acceptable. */
 export function validarNomeCadastro(texto: string | null | undefined): string | null {
-  // Counted as the service keeps it: blanks around the name are not part of it.
-  const nome = (texto ?? '').trim();
+  // Counted as typed, blanks included.
+  const nome = texto ?? '';
   if (nome.length < MINIMO_NOME) return 'Informe seu nome completo';
   if (nome.length > MAXIMO_NOME) return 'Máximo de 70 caracteres';
   if (!PADRAO_NOME.test(nome)) return 'O nome deve conter apenas letras';

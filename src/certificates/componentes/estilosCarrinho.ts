@@ -68,7 +68,7 @@ export const SX_PROSSEGUIR = {
   textTransform: 'none',
   fontSize: fs(44),
 } as const;
-export const ESTILO_SOBREPOSICAO: CSSProperties = { position: 'absolute', inset: 0, zIndex: 3, overflow: 'hidden', opacity: 0.85 };
+export const ESTILO_SOBREPOSICAO: CSSProperties = { position: 'absolute', inset: 0, zIndex: 3, overflow: 'hidden' };
 
 // The styles that carry a colour of the theme, built once for its palette.
 function montarEstilosCores(palette: Palette) {

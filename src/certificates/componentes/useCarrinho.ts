@@ -4,7 +4,7 @@ import type { EstadoCarga } from '../../foundation/carga';
 import { useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import type { Navegador } from '../../foundation/navegacao/navegador';
+import { useAoVoltarAoTopo, type Navegador } from '../../foundation/navegacao/navegador';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import { idAlunoSessao } from '../../account/servicos';
 import { verificaDados } from '../../study/servicos';
@@ -21,9 +21,11 @@ import {
   alternarSelecao,
   escolherTipoEmissao,
   iniciarLinhas,
+  idsNaTela,
   idsProsseguir,
   preselecionar,
   recalcularSelecao,
+  selecaoNaNovaLista,
   selecaoVazia,
   type EmissaoLinha,
   type Selecao,
@@ -130,42 +132,72 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
     [ativo, calcular, limparSolicitacao],
   );
 
-  async function carregarListaSolicitacao(idaluno: string) {
+  /** The rows the student may request now; null when they could not be loaded (the screen says why). */
+  async function carregarListaSolicitacao(idaluno: string): Promise<readonly LinhaSolicitacao[] | null> {
     try {
       const linhas = await getMatriculasECertificadosPodeSolicitar(idaluno, clienteApi);
-      if (!ativo()) return;
+      if (!ativo()) return null;
       ultimo.current.linhas = linhas;
-      setSelecao(iniciarLinhas(ultimo.current.selecao, linhas));
       setListaSolicitacao({ fase: 'pronto', valor: linhas });
+      return linhas;
     } catch (erro) {
       if (ativo()) setListaSolicitacao({ fase: 'falha', erro });
+      return null;
     }
   }
 
-  async function abrirDadosPagamentoSolicitacao() {
-    const dadosPagamento = await abrirCaixa('dadosPagamento');
-    const ids = dadosPagamento.ler('idsselecionados');
-    if (!ativo() || !ids || ids.length === 0) return;
-    setSelecao(preselecionar({ ...ultimo.current.selecao, certificadosSelecionados: ids }, ultimo.current.linhas));
+  /** The stored preselection, once the rows are on screen: only what a row shows is ticked and priced. */
+  async function abrirDadosPagamentoSolicitacao(lista: Promise<readonly LinhaSolicitacao[] | null>) {
+    const [dadosPagamento, linhas] = await Promise.all([abrirCaixa('dadosPagamento'), lista]);
+    if (!ativo() || !linhas) return;
+    const ids = idsNaTela(dadosPagamento.ler('idsselecionados') ?? [], linhas);
+    const inicial = iniciarLinhas(ultimo.current.selecao, linhas);
+    if (ids.length === 0) {
+      setSelecao(inicial);
+      return;
+    }
+    setSelecao(preselecionar({ ...inicial, certificadosSelecionados: ids }, linhas));
     void atualizarTotal(ids);
   }
 
   function iniciar() {
     const id = idAlunoSessao();
     const idaluno = textoDe(id);
+    let lista: Promise<readonly LinhaSolicitacao[] | null>;
     if (id !== null) {
-      void carregarListaSolicitacao(idaluno);
+      lista = carregarListaSolicitacao(idaluno);
       getPromocoesAluno(idaluno).catch(() => undefined);
     } else {
       // No student signed in: nothing to request.
       setListaSolicitacao({ fase: 'pronto', valor: [] });
+      lista = Promise.resolve([]);
     }
     verificaDados(idaluno).then(
       ({ dadosCompletos }) => ativo() && !dadosCompletos && setDadosIncompletos(true),
       () => undefined,
     );
-    void abrirDadosPagamentoSolicitacao();
+    void abrirDadosPagamentoSolicitacao(lista);
   }
+
+  // Back on top after a page over it (a payment, the personal data): what was paid since leaves
+  // the list and the selection, and the rest is priced again.
+  async function recarregarLista() {
+    const id = idAlunoSessao();
+    if (id === null || ultimo.current.linhas.length === 0) return;
+    const linhas = await carregarListaSolicitacao(textoDe(id));
+    if (!linhas) return;
+    const { selecao: nova, ids, tipos } = recalcularSelecao(selecaoNaNovaLista(ultimo.current.selecao, linhas));
+    setSelecao(nova);
+    setDestacarCartoes(false);
+    if (ids.length > 0 || nova.matriculasSelecionadas.length > 0) {
+      void atualizarTotal(ids, tipos);
+      return;
+    }
+    ordem.retirarTodos();
+    instalarTotal(PROMOCAO_INICIAL);
+    setTotalVigente(true);
+  }
+  useAoVoltarAoTopo(() => void recarregarLista());
 
   const recalcular = useCallback(
     (nova: Selecao) => {

@@ -12,7 +12,7 @@ import {
 import { enderecoImagem } from '../../catalog/servicos';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';
-import { centavosDe, ValorRecusado } from '../../foundation/dinheiro';
+import { centavosCobrados } from '../../foundation/dinheiro';
 
 /** One row of the certificate cart: a certificate of a free course, or a premium enrolment awaiting payment. */
 export interface LinhaSolicitacao {
@@ -58,12 +58,6 @@ function lerIdCertificado(obj: Objeto): string {
   throw new ErroLeitura('idcertificado', 'texto ou número inteiro', valor);
 }
 
-function lerValor(obj: Objeto): number {
-  const centavos = centavosDe(lerReal(obj, 'valor'));
-  if (centavos < 0) throw new ValorRecusado(`valor negativo: ${String(obj.valor)}`);
-  return centavos;
-}
-
 export function lerLinhaSolicitacao(json: unknown, urlSite: string): LinhaSolicitacao {
   const obj = lerObjeto(json, 'matriculas');
   const ehGratuito = lerInteiro(obj, 'eh_gratutito');
@@ -77,7 +71,7 @@ export function lerLinhaSolicitacao(json: unknown, urlSite: string): LinhaSolici
     tipoEmissao: lerInteiro(obj, 'tp_emissao'),
     nota: lerNota(obj, ehGratuito),
     ehGratuito,
-    valorCentavos: lerValor(obj),
+    valorCentavos: centavosCobrados(lerReal(obj, 'valor')),
     situacaoPagamento: temValor(obj, 'sitpag') ? lerTexto(obj, 'sitpag') : '0',
     idCertificado: lerIdCertificado(obj),
     urlImagem: temValor(obj, 'img_url') ? lerTexto(obj, 'img_url') : enderecoImagem(lerTexto(obj, 'img'), urlSite),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErroFormato } from '../../foundation/dinheiro';
-import { CAMPOS_PIX, chavesCobranca, lerLinhasCompra, textoTotalCompra } from './Pagamento';
+import { CAMPOS_PIX, chavesCobranca, lerLinhasCompra, referenciaDe, textoTotalCompra, valorRecebido } from './Pagamento';
 
 describe('the total of a reference', () => {
   it.each([
@@ -51,5 +51,27 @@ describe('a generated payment', () => {
     ['"error" as text is no success', { error: '0' }, null],
   ])('%s', (_caso, json, chaves) => {
     expect(chavesCobranca(json, CAMPOS_PIX)).toEqual(chaves);
+  });
+});
+
+describe('values kept as the reply holds them', () => {
+  it.each<[string, unknown, string | number | null]>([
+    ['a reference as a number', { error: 0, referencia: 2026001001 }, 2026001001],
+    ['a reference as a text', { error: 0, referencia: '2026001001' }, '2026001001'],
+    ['a refused reference', { error: 1, referencia: '2026001001' }, null],
+    ['no reference', { error: 0 }, null],
+  ])('%s', (_caso, json, referencia) => {
+    expect(referenciaDe(json)).toBe(referencia);
+  });
+
+  it.each<[unknown, string | number | null]>([
+    [12, 12],
+    ['12', '12'],
+    [49.9, 49.9],
+    ['49.90', '49.90'],
+    [true, null],
+    [Number.NaN, null],
+  ])('an analytics value %j stays %j', (valor, esperado) => {
+    expect(valorRecebido(valor)).toBe(esperado);
   });
 });

@@ -1,7 +1,7 @@
 import type { ChaveCaixa } from '../../foundation/caixas';
 import { erroZero } from '../../foundation/http/resposta';
 import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
-import { centavosDe } from '../../foundation/dinheiro';
+import { centavosCobrados } from '../../foundation/dinheiro';
 
 // What the payment pages answer: the total of a reference with its order lines, and a Pix or
 // a boleto generated for it.
@@ -29,7 +29,7 @@ export function lerLinhasCompra(json: unknown): LinhaCompra[] {
   if (!Array.isArray(cursos)) throw new ErroLeitura('cursos', 'uma lista', cursos);
   return cursos.map((item) => {
     const linha = lerObjeto(item, 'cursos');
-    return { descricao: formaTexto(linha.descricao), valorCentavos: centavosDe(linha.valor_unitario) };
+    return { descricao: formaTexto(linha.descricao), valorCentavos: centavosCobrados(linha.valor_unitario) };
   });
 }
 
@@ -50,6 +50,11 @@ export function chavesCobranca<K extends ChaveCaixa<'dadosPagamento'>>(
   const resposta = lerObjeto(json);
   const campos = Object.entries(de) as [K, string][];
   return Object.fromEntries(campos.map(([chave, campo]) => [chave, valorRecebido(resposta[campo])])) as Record<K, string | number | null>;
+}
+
+/** The payment reference of a reply whose "error" is 0, as it holds it (a text or a number); null otherwise. */
+export function referenciaDe(json: unknown): string | number | null {
+  return chavesCobranca(json, { referencia: 'referencia' })?.referencia ?? null;
 }
 
 export const CAMPOS_PIX = { img_qr: 'img_qr', codigo_qr: 'codigo_qr', idPix: 'idPix' } as const;

@@ -1,3 +1,4 @@
+import { centavosCobradosOuNulo } from '../../foundation/dinheiro';
 import { textoPresenteDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 
@@ -16,12 +17,11 @@ export function textoCompartilharDoacao(urlSite: string): string {
   return `Link para Doação Pix para Virelo: \n${urlSite}/doacao`;
 }
 
-const QUANTIA = /^\d{1,9}([.,]\d{1,2})?$/;
-
 /** A stored "valor" holding an amount, as a text ("25", "25.50", "25,5") or a number (25.5); anything else is none. */
 export function valorDoacao(valor: unknown): string | null {
   const texto = textoPresenteDe(valor)?.trim();
-  return texto !== undefined && QUANTIA.test(texto) ? texto : null;
+  if (texto === undefined || !/^\d{1,9}([.,]\d+)?$/.test(texto)) return null;
+  return centavosCobradosOuNulo(texto, 'ponto ou vírgula') === null ? null : texto;
 }
 
 export function linkPixDoacao(urlSite: string, valor: string): string {

@@ -53,6 +53,9 @@ describe('textoTaxaCarteira', () => {
     ['24,9', '24,90'],
     ['', null],
     ['grátis', null],
+    ['-30.00', null],
+    ['30.004', null],
+    [-30, null],
     [null, null],
     [undefined, null],
   ])('%j reads %j', (preco, esperado) => {
@@ -82,7 +85,13 @@ describe('linhaEbook', () => {
       { titulo: 'Apostila', situacao_pag: '4', idapostila: null, pdf: 'x' },
       { titulo: 'Apostila', subtitulo: 'Pagamento Aprovado', idapostila: null, pdf: 'x' },
     ],
+    [
+      'a bought e-book, paid, its state and id as numbers',
+      { titulo: 'Apostila', situacao_pag: 3, idapostila: 1 },
+      { titulo: 'Apostila', subtitulo: 'Pagamento Aprovado', idapostila: '1', pdf: '' },
+    ],
     ['a bought e-book awaiting payment', { titulo: 'Apostila', situacao_pag: '2', idapostila: '1' }, null],
+    ['a bought e-book awaiting payment, its state a number', { titulo: 'Apostila', situacao_pag: 2 }, null],
     ['a bought e-book without a payment state', { titulo: 'Apostila', idapostila: '1' }, null],
     ['a bought e-book with an unreadable state', { titulo: 'Apostila', situacao_pag: 'pago' }, null],
   ])('%s', (_caso, item, esperado) => {

@@ -1,6 +1,6 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
-import { formaTexto, inteiroDecimal, lerObjeto, temValor } from '../../foundation/leitura';
+import { centavosCobradosOuNulo, formatarCentavos } from '../../foundation/dinheiro';
+import { formaTexto, inteiroDe, lerObjeto, temValor } from '../../foundation/leitura';
 
 // Names and addresses of the student's documents, the card fee text and the e-book rows.
 // File names leave out ".pdf": the download saves every document with that ending.
@@ -41,7 +41,7 @@ export function urlCarteira(urlSite: string, idaluno: string): string {
 
 /** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
-  const centavos = centavosDeQuantia(preco);
+  const centavos = centavosCobradosOuNulo(preco, 'ponto ou vírgula');
   return centavos === null ? null : formatarCentavos(centavos);
 }
 
@@ -59,7 +59,7 @@ export function linhaEbook(item: unknown): LinhaEbook | null {
   const idapostila = temValor(obj, 'idapostila') ? formaTexto(obj.idapostila) : null;
   const pdf = typeof obj.pdf === 'string' ? obj.pdf : '';
   if ('nome' in obj) return { titulo: formaTexto(obj.nome), subtitulo: 'E-book gratuito - Virelo', idapostila, pdf };
-  const situacao = inteiroDecimal(typeof obj.situacao_pag === 'string' ? obj.situacao_pag : null);
+  const situacao = inteiroDe(obj.situacao_pag);
   if (situacao !== 3 && situacao !== 4) return null;
   return { titulo: formaTexto(obj.titulo), subtitulo: 'Pagamento Aprovado', idapostila, pdf };
 }

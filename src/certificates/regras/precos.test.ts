@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErroLeitura } from '../../foundation/leitura';
 import { ErroFormato, ValorRecusado } from '../../foundation/dinheiro';
-import {
-  aplicarPromocao,
-  conferirTotal,
-  concluirCalculo,
-  DESCRICAO_PADRAO,
-  iniciarPromocao,
-  lerResultadoPreco,
-  type Promocao,
-} from './precos';
+import { aplicarPromocao, concluirCalculo, DESCRICAO_PADRAO, iniciarPromocao, lerResultadoPreco, type Promocao } from './precos';
 
 const pagina = (mudancas: Record<string, unknown> = {}) =>
   lerResultadoPreco({ total: '49.90', promocao: '', listacursos: [{ curso: '101', valor: '49.90' }], ...mudancas });
@@ -54,30 +46,27 @@ describe('the price page reply', () => {
     ['a total with a plus sign', { total: '+49.90' }, ValorRecusado],
     ['a negative row', { total: '0', listacursos: [{ curso: '101', valor: '-29.90' }] }, ValorRecusado],
     ['a row sent as a negative number', { listacursos: [{ curso: '101', valor: -29.9 }] }, ValorRecusado],
+    ['a total with a fraction of a cent', { total: '0.004' }, ValorRecusado],
+    ['a row with a fraction of a cent', { listacursos: [{ curso: '101', valor: 49.905 }] }, ValorRecusado],
   ])('fails whole on %s', (_caso, mudancas, erro) => {
     expect(() => pagina(mudancas)).toThrow(erro);
   });
 });
 
-describe('a price page total against its rows', () => {
+describe("the page's total is its own", () => {
   const linhas = (total: string, ...valores: [number, string][]) =>
     lerResultadoPreco({ total, promocao: '', listacursos: valores.map(([curso, valor]) => ({ curso, valor })) });
 
   it.each([
-    ['the sum of the asked rows', linhas('79.80', [101, '39.90'], [102, '39.90']), [101, 102]],
-    ['a listed row nobody asked for is not counted', linhas('39.90', [101, '39.90'], [555, '10.00']), [101]],
-    ['an unlisted certificate may add to the total', linhas('89.80', [101, '39.90']), [101, 102]],
-    ['a zero total is left to the fallback price', linhas('0', [101, '39.90']), [101]],
-  ])('accepts %s', (_caso, resultado, ids) => {
-    expect(conferirTotal(resultado, ids)).toBe(resultado);
+    ['below its rows (a promotion on the total)', linhas('69.80', [101, '39.90'], [102, '39.90']), '69,80'],
+    ['above its rows (a certificate it does not list)', linhas('89.80', [101, '39.90']), '89,80'],
+  ])('%s', (_caso, resultado, exibir) => {
+    expect(concluirCalculo(resultado, 2, []).totalExibir).toBe(exibir);
   });
 
-  it.each([
-    ['a total below its rows', linhas('0.01', [101, '39.90'], [102, '39.90']), [101, 102]],
-    ['a total above its rows', linhas('99.00', [101, '39.90'], [102, '39.90']), [101, 102]],
-    ['a total below the listed rows with one unlisted', linhas('10.00', [101, '39.90']), [101, 102]],
-  ])('refuses %s with the support message', (_caso, resultado, ids) => {
-    expect(() => conferirTotal(resultado, ids)).toThrow(ValorRecusado);
+  it('an unlisted certificate keeps no price while the total counts it', () => {
+    const resultado = linhas('89.80', [101, '39.90']);
+    expect(aplicarPromocao(resultado, [101, 102], [101, 102], []).map((s) => s.preco)).toEqual([3990, null]);
   });
 });
 

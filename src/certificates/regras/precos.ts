@@ -1,5 +1,5 @@
 import { ErroLeitura, formaTexto, lerLista, lerObjeto } from '../../foundation/leitura';
-import { formatarCentavos, lerCentavosCobrados, ValorRecusado } from '../../foundation/dinheiro';
+import { centavosCobrados, formatarCentavos } from '../../foundation/dinheiro';
 
 // The certificate cart's pricing: the price page's answer, the fallback price, the extra
 // amounts of premium enrolments and the price each row shows. All amounts in cents.
@@ -45,34 +45,15 @@ export function lerResultadoPreco(json: unknown): Promocao {
   const resultado: Promocao = {
     ...iniciarPromocao(),
     id: ID_PAGINA_PRECOS,
-    totalCentavos: lerCentavosCobrados(totalTexto),
+    totalCentavos: centavosCobrados(totalTexto),
     totalExibir: totalTexto.replace('.', ','),
   };
   if (promocaoTexto.length > 1) resultado.descricao = promocaoTexto;
   for (const item of lerLista(resposta, 'listacursos')) {
     const entrada = lerObjeto(item, 'listacursos');
     resultado.cursosPrecos.push(lerNumero(entrada.curso));
-    resultado.valoresPrecos.push(lerCentavosCobrados(formaTexto(entrada.valor)));
+    resultado.valoresPrecos.push(centavosCobrados(formaTexto(entrada.valor)));
   }
-  return resultado;
-}
-
-/**
- * A price page's total must be what its rows for the asked certificates add up to: all of it
- * when every one is listed, at least the listed ones otherwise. A total of zero is left to the
- * fallback price.
- */
-export function conferirTotal(resultado: Promocao, ids: readonly number[]): Promocao {
-  if (resultado.totalCentavos === 0) return resultado;
-  let soma = 0;
-  let todosListados = true;
-  for (const id of new Set(ids)) {
-    const j = resultado.cursosPrecos.indexOf(id);
-    if (j < 0) todosListados = false;
-    else soma += resultado.valoresPrecos[j] ?? 0;
-  }
-  const confere = todosListados ? resultado.totalCentavos === soma : resultado.totalCentavos >= soma;
-  if (!confere) throw new ValorRecusado(`total ${resultado.totalCentavos} para linhas que somam ${soma}`);
   return resultado;
 }
 

@@ -6,6 +6,7 @@ import {
   idsProsseguir,
   iniciarLinhas,
   recalcularSelecao,
+  selecaoNaNovaLista,
   selecaoVazia,
   textoNota,
   type LinhaSelecao,
@@ -35,6 +36,21 @@ describe('the cart selection', () => {
     expect(s.idCertificadoLinha).toEqual([0, 102, 0, 0]);
     expect(s.tipoEmissaoLinha).toEqual(['impresso', 'digital', 'impresso', 'impresso']);
     expect(idsProsseguir(s, linhas)).toEqual([102]);
+  });
+
+  it('carries the ticks over to a list loaded again, dropping the rows paid since', () => {
+    let s = iniciarLinhas(selecaoVazia(), linhas);
+    for (const i of [0, 1, 2, 3]) s = alternarSelecao(s, linhas, i);
+    s = recalcularSelecao(s).selecao;
+    // 101 and enrolment 7001 were paid; a new certificate row has come.
+    const depois = [cert('103'), cert('102', 2), premium('7002', 9990)];
+    const nova = selecaoNaNovaLista(s, depois);
+    expect(nova.linhaMarcada).toEqual([false, true, true]);
+    expect(nova.idCertificadoLinha).toEqual([0, 102, 0]);
+    expect(nova.matriculasSelecionadas).toEqual([7002]);
+    expect(nova.valoresAdicionais).toEqual([9990]);
+    expect(recalcularSelecao(nova)).toMatchObject({ ids: [102], tipos: [2] });
+    expect(selecaoNaNovaLista(s, [cert('103')]).linhaMarcada).toEqual([false]);
   });
 
   it('sends only the preselected ids a row shows', () => {

@@ -133,14 +133,38 @@ export function recalcularSelecao(selecao: Selecao): { selecao: Selecao; ids: nu
   return { selecao: { ...selecao, certificadosPedido: ids, certificadosSelecionados: [...ids] }, ids, tipos };
 }
 
-/**
- * What "Prosseguir" sends: the last collected certificates, else the preselection, and of
- * those only the ones a row on screen shows (a stored preselection may name any id).
- */
-export function idsProsseguir(selecao: Selecao, linhas: readonly LinhaSelecao[]): number[] {
+/** Of these certificate ids, those a row on screen shows (a stored preselection may name one paid or withdrawn since). */
+export function idsNaTela(ids: readonly number[], linhas: readonly LinhaSelecao[]): number[] {
   const naTela = new Set(linhas.filter(ehLinhaCertificado).map(idCertificado));
-  const ids = selecao.certificadosPedido.length > 0 ? selecao.certificadosPedido : selecao.certificadosSelecionados;
   return ids.filter((id) => naTela.has(id));
+}
+
+/** What "Prosseguir" sends: the last collected certificates, else the preselection, of rows on screen. */
+export function idsProsseguir(selecao: Selecao, linhas: readonly LinhaSelecao[]): number[] {
+  return idsNaTela(selecao.certificadosPedido.length > 0 ? selecao.certificadosPedido : selecao.certificadosSelecionados, linhas);
+}
+
+/**
+ * The selection carried over to the list loaded again: what is still listed stays ticked, what
+ * is gone (paid since) is dropped; each row takes its issue type as the list sends it.
+ */
+export function selecaoNaNovaLista(selecao: Selecao, linhas: readonly LinhaSelecao[]): Selecao {
+  const marcados = idsNaTela(
+    selecao.idCertificadoLinha.filter((id) => id > 0),
+    linhas,
+  );
+  const base = iniciarLinhas({ ...selecao, certificadosSelecionados: marcados, certificadosPedido: [] }, linhas);
+  const linhaMarcada = [...base.linhaMarcada];
+  const matriculasSelecionadas: number[] = [];
+  const valoresAdicionais: number[] = [];
+  linhas.forEach((linha, i) => {
+    const matricula = inteiroDecimal(linha.idMatricula);
+    if (ehLinhaCertificado(linha) || !selecao.matriculasSelecionadas.includes(matricula)) return;
+    linhaMarcada[i] = true;
+    matriculasSelecionadas.push(matricula);
+    valoresAdicionais.push(linha.valorCentavos);
+  });
+  return { ...base, linhaMarcada, matriculasSelecionadas, valoresAdicionais };
 }
 
 /** The id each row is priced under: its enrolment for an enrolment row, its certificate otherwise. */

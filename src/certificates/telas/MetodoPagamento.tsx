@@ -4,6 +4,11 @@ import Receipt from '@mui/icons-material/Receipt';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
@@ -21,7 +26,7 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarCobranca, getTotalCompraCompleto, type FormaCobranca, type TotalCompra } from '../api';
 import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
-import { lerCentavos, textoReais } from '../../foundation/dinheiro';
+import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
@@ -66,13 +71,10 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   );
 }
 
-/** The amount line: the total with two decimals and a comma, or why it cannot be shown. */
+/** The amount line: the total with two decimals and a comma; null when it is no amount to charge. */
 function textoValor(totalCompra: string): string | null {
-  try {
-    return textoReais(lerCentavos(totalCompra));
-  } catch {
-    return null;
-  }
+  const centavos = centavosCobradosOuNulo(totalCompra);
+  return centavos === null ? null : textoReais(centavos);
 }
 
 export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
@@ -84,6 +86,8 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   const [falhaTotal, setFalhaTotal] = useState<string | null>(null);
   const [linhasCompra, setLinhasCompra] = useState<EstadoLinhas>(null);
   const [aviso, setAviso] = useState<string | null>(null);
+  // The page's reason for refusing a payment, shown before the screen leaves.
+  const [recusa, setRecusa] = useState<string | null>(null);
   const referencia = useRef('');
   // One payment request at a time, however often the cards are tapped.
   const umPorVez = useUmPedidoPorVez();
@@ -110,6 +114,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
       const legivel = textoValor(total) !== null;
       // An amount the screen cannot read is not handed on.
       if (legivel) dadosPagamento.escrever('valor_total', total);
+      else console.warn('total recusado', total);
       if (!ativo()) return;
       setTotalCompra(total);
       setFalhaTotal(legivel ? null : SUPORTE);
@@ -123,16 +128,26 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   }
   useAoIniciar(() => void carregarDadosMetodoPagamento());
 
+  // No payment starts for a total the screen refused.
+  const semValor = () => {
+    if (falhaTotal === null && textoValor(totalCompra) !== null) return false;
+    setAviso(falhaTotal ?? SUPORTE);
+    return true;
+  };
+
   const gerar = (forma: FormaCobranca) =>
     umPorVez(async () => {
+      if (semValor()) return;
       setGerandoPagamento(true);
       try {
-        const chaves = await gerarCobranca(forma, referencia.current);
-        if (!chaves) {
-          if (ativo()) voltarRotaRetorno();
+        const cobranca = await gerarCobranca(forma, referencia.current);
+        if ('recusa' in cobranca) {
+          if (!ativo()) return;
+          if (cobranca.recusa.trim() === '') voltarRotaRetorno();
+          else setRecusa(cobranca.recusa);
           return;
         }
-        (await abrirCaixa('dadosPagamento')).escreverVarias({ ...chaves, idsselecionados: [] });
+        (await abrirCaixa('dadosPagamento')).escreverVarias({ ...cobranca.chaves, idsselecionados: [] });
         if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
       } catch (erro) {
         if (!ativo()) return;
@@ -144,6 +159,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
   // The card page takes over the payment: no other option starts from here after it.
   const pagarComCartao = () =>
     umPorVez((manterMarca) => {
+      if (semValor()) return;
       manterMarca();
       setGerandoPagamento(true);
       obterCaixa('dadosPagamento').escrever('idsselecionados', []);
@@ -196,6 +212,14 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
           </div>
         )}
       </main>
+      <Dialog open={recusa !== null} onClose={voltarRotaRetorno} aria-describedby="recusa-pagamento">
+        <DialogContent>
+          <DialogContentText id="recusa-pagamento">{recusa}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={voltarRotaRetorno}>OK</Button>
+        </DialogActions>
+      </Dialog>
       <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={() => setAviso(null)} message={aviso} />
     </div>
   );

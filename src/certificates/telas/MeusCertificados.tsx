@@ -47,6 +47,7 @@ import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
 import type { Certificado } from '../modelos/Certificado';
+import { valorRecebido } from '../modelos/Pagamento';
 import {
   alternarGrupo,
   classificarCertificado,
@@ -85,7 +86,8 @@ export function textoAjudaCertificado(curso: string, email: ValorCaixa | undefin
 function valoresConversao(r: RespostaGeracao): ValorParametro[] | null {
   const valores = [r.edu_nome, r.edu_email, r.edu_telefone, r.edu_idcurso, r.edu_valor];
   if (valores.some((v) => v === undefined || v === null)) return null;
-  return valores.map((v) => (typeof v === 'number' ? v : formaTexto(v)));
+  // Each as the reply holds it, a number or a text.
+  return valores.map((v) => valorRecebido(v) ?? formaTexto(v));
 }
 
 function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[]; alternar: (g: GrupoSituacao) => void }) {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useClienteApi } from '../../foundation/http/clienteApi';
+import { mensagemFalha } from '../../foundation/http/falhas';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -43,6 +44,12 @@ function SemEbooks() {
   );
 }
 
+/** A failed list shows its message alone, the detail on the console. */
+function falhaLista(erro: unknown) {
+  console.warn('lista de e-books falhou', erro);
+  return <p style={{ padding: 16, textAlign: 'center' }}>{mensagemFalha(erro)}</p>;
+}
+
 /** The e-books the server grants the student: free ones open as PDFs, bought ones on the print page. */
 export default function MeusEbooks() {
   const nav = useNavegacao();
@@ -75,7 +82,7 @@ export default function MeusEbooks() {
           titulo="Aprenda Mais com Nossos E-books"
           texto="E-books exclusivos em áreas relevantes para seu crescimento profissional e pessoal."
         />
-        <VistaEspera carga={carga} mensagem="Carregando E-books..." alturaDescontada={205}>
+        <VistaEspera carga={carga} mensagem="Carregando E-books..." alturaDescontada={205} falha={falhaLista}>
           {({ vazia, linhas }) =>
             vazia ? (
               <SemEbooks />

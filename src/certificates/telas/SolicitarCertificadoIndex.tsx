@@ -196,7 +196,7 @@ const TOTAL_PENDENTE = 'Total: R$ --,--';
 const BARRA = <BarraNavegacao abaAtual={2} />;
 const SOBREPOSICAO_CARREGANDO = (
   <div style={ESTILO_SOBREPOSICAO}>
-    <TelaCarregando mensagem="Carregando..." corFundo="fundo.pagamento" />
+    <TelaCarregando mensagem="Carregando..." corFundo="camada.carrinho" exibirMarca={false} />
   </div>
 );
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { NavegadorApp, useNavegacao, type Navegador, type TabelaRotas } from './navegador';
+import { NavegadorApp, useAoVoltarAoTopo, useNavegacao, type Navegador, type TabelaRotas } from './navegador';
 import { useVoltar } from './voltar';
 import BarraNavegacao from '../visoes/BarraNavegacao';
 
@@ -57,6 +57,24 @@ describe('navigator', () => {
     expect(visivel(/inicio:1/)).not.toBeVisible();
     act(() => nav.fechar());
     expect(visivel(/inicio:1/)).toBeVisible();
+  });
+
+  it('tells a screen each time it is back on top, never at its first showing', () => {
+    const voltas: string[] = [];
+    function Observada() {
+      useAoVoltarAoTopo(() => voltas.push('de volta'));
+      return <Contador nome="observada" />;
+    }
+    render(<NavegadorApp tabela={tabela} inicial={<Observada />} />);
+    expect(voltas).toEqual([]);
+    act(() => nav.empilharRota('/ListaCursos'));
+    act(() => nav.abrirRota('/Home'));
+    expect(voltas).toEqual([]);
+    act(() => nav.fechar());
+    expect(voltas).toEqual(['de volta']);
+    act(() => nav.empilhar(<p>por cima</p>));
+    act(() => nav.fechar());
+    expect(voltas).toEqual(['de volta', 'de volta']);
   });
 
   it('starting over leaves the new screen alone: back finds nothing beneath it', async () => {

@@ -58,6 +58,27 @@ const ContextoNavegador = createContext<Navegador | null>(null);
 /** Where the missing-screen view leads back to (the home when signed in, else the login). */
 export const ContextoInicio = createContext<() => NomeRota>(() => '/Login');
 
+/** Whether the entry a component is drawn in is the one on top. */
+const ContextoNoTopo = createContext(true);
+
+/**
+ * Runs `acao` each time the screen comes back to the top after a page over it was closed (its
+ * first showing does not count), e.g. to load again what the page above may have changed.
+ */
+export function useAoVoltarAoTopo(acao: () => void): void {
+  const noTopo = useContext(ContextoNoTopo);
+  const ref = useRef(acao);
+  const anterior = useRef(noTopo);
+  useEffect(() => {
+    ref.current = acao;
+  });
+  useEffect(() => {
+    const voltou = noTopo && !anterior.current;
+    anterior.current = noTopo;
+    if (voltou) ref.current();
+  }, [noTopo]);
+}
+
 export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
   if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
@@ -250,9 +271,11 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
               aria-hidden={i !== pilha.length - 1}
             >
               <ContextoEntrada.Provider value={entrada.id}>
-                <LimiteFalha>
-                  <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>{entrada.elemento}</Suspense>
-                </LimiteFalha>
+                <ContextoNoTopo.Provider value={i === pilha.length - 1}>
+                  <LimiteFalha>
+                    <Suspense fallback={<TelaCarregando mensagem="Carregando..." />}>{entrada.elemento}</Suspense>
+                  </LimiteFalha>
+                </ContextoNoTopo.Provider>
               </ContextoEntrada.Provider>
             </div>
           ))}

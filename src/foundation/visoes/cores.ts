@@ -83,6 +83,8 @@ export const tokensCores = {
     clara: 'rgba(255, 255, 255, 0.8)',
     escura: 'rgba(0, 0, 0, 0.4)',
     aviso: 'rgba(255, 255, 255, 0.9)',
+    /** The certificate cart's busy layer: the list stays visible under it (0xB2FAFAFA). */
+    carrinho: 'rgba(250, 250, 250, 0.7)',
   },
   /** The course search box over the orange. */
   pesquisa: { fundo: 'rgba(205, 105, 2, 0.6)', texto: CLARO_70 },

@@ -1,4 +1,4 @@
-import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from './material';
+import { impressaoLiberada, textoOfertaImpressao, textoPrecoApostila, tituloMaterial } from './material';
 
 it.each([
   ['3', true],
@@ -18,14 +18,23 @@ it.each([
   expect(tituloMaterial(descricao)).toEqual(esperado);
 });
 
-it.each([
+it.each<[string | number | undefined, string | null]>([
   [19.9, '19,90'],
   [35, '35,00'],
   ['14,90', '14,90'],
   ['24.9', '24,90'],
-  ['', '0,00'],
-  [undefined, '0,00'],
-  ['grátis', '0,00'],
-])('price %j is shown as %s', (valor, texto) => {
+  ['', null],
+  [undefined, null],
+  ['grátis', null],
+  ['-19.90', null],
+  [19.905, null],
+])('price %j is shown as %j', (valor, texto) => {
   expect(textoPrecoApostila(valor)).toBe(texto);
+});
+
+it.each([
+  ['35,00', 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$35,00?'],
+  [null, 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos?'],
+])('the offer for a price of %j', (preco, texto) => {
+  expect(textoOfertaImpressao(preco)).toBe(texto);
 });

@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
+import { centavosCobradosOuNulo, formatarCentavos } from '../../foundation/dinheiro';
 
 /** A material's print access is granted for these payment states. */
 export function impressaoLiberada(sitpag: string | undefined): boolean {
@@ -11,7 +11,17 @@ export function tituloMaterial(descricao: string): { titulo: string; complementa
   return descricao.startsWith('►') ? { titulo: descricao.slice(1), complementar: true } : { titulo: descricao, complementar: false };
 }
 
-/** The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal comma or point) as "19,90". */
-export function textoPrecoApostila(valor: ValorCaixa | undefined): string {
-  return formatarCentavos(centavosDeQuantia(valor) ?? 0);
+/**
+ * The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal
+ * comma or point) as "19,90"; null when it is no amount to charge, so no price is promised.
+ */
+export function textoPrecoApostila(valor: ValorCaixa | undefined): string | null {
+  const centavos = centavosCobradosOuNulo(valor, 'ponto ou vírgula');
+  return centavos === null ? null : formatarCentavos(centavos);
+}
+
+/** The print-access offer; without a price it asks without one, as the student card leaves out its fee. */
+export function textoOfertaImpressao(preco: string | null): string {
+  const pergunta = 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos';
+  return preco === null ? `${pergunta}?` : `${pergunta} por apenas R$${preco}?`;
 }

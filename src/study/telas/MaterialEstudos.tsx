@@ -33,7 +33,7 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificadoSimples, verificaDados } from '../api';
 import type { ApostilaLista } from '../modelos/Apostila';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import { impressaoLiberada, textoPrecoApostila, tituloMaterial } from '../regras/material';
+import { impressaoLiberada, textoOfertaImpressao, textoPrecoApostila, tituloMaterial } from '../regras/material';
 import { CERTIFICADO_SEM_APROVACAO, FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 
@@ -341,7 +341,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       <DialogoMaterial
         aberto={dialogo?.tipo === 'acessoImpressao'}
         titulo="Comprar Ebook"
-        texto={`Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$${precoTexto}?`}
+        texto={textoOfertaImpressao(precoTexto)}
         aoFechar={fecharDialogo}
       >
         <Button onClick={() => dialogo?.tipo === 'acessoImpressao' && apenasEstudar(dialogo.apostila)}>Apenas estudar</Button>
