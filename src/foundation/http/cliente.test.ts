@@ -9,6 +9,13 @@ const android = await vi.hoisted(async () => (await import('../../testes/capacit
 vi.mock('@capacitor/core', async (original) => ({ ...(await original<object>()), CapacitorHttp: android.plugin }));
 vi.mock('../plataforma/nativo', () => ({ ehNativo: vi.fn(() => false) }));
 
+// The client logs each address and redirect it refuses; a test checks what its caller is told.
+const erros = () => vi.mocked(console.error);
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => erros().mockRestore());
+
 const latin1 = (texto: string) => Uint8Array.from([...texto].map((c) => c.charCodeAt(0)));
 const utf8 = (texto: string) => new TextEncoder().encode(texto);
 

@@ -8,6 +8,11 @@ import VisaoWebFrame from './VisaoWebFrame';
 // A kept page that leaves, as the frame's script reports it: shown again, up to a point.
 
 afterEach(() => instalarSobrescritaHttp());
+// A stopped page is noted on the console for the developer; the student's screen is what these check.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.mocked(console.warn).mockRestore());
 
 const PAGINA = '<form><input id="numero"></form>';
 

@@ -87,12 +87,15 @@ describe("the frame's script", () => {
         lidos.push(valor);
       },
     });
+    // Under the frame's console, so the line reaches the app and not the test's output.
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const restaurar = rodarRoteiro();
     const recebida = proximaMensagem();
     try {
       console.log('SUCESSO');
     } finally {
       restaurar();
+      consola.mockRestore();
       delete (Object.prototype as Record<string, unknown>).nonce;
     }
     expect(await recebida).toMatchObject({ nonce, tipo: 'console', nivel: 'log', texto: 'SUCESSO' });
