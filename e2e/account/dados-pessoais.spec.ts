@@ -33,6 +33,8 @@ test('an edit is saved, sent as typed and shown again after a reload', async ({ 
   await abrir(page);
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(11) 98765-4321');
   await expect(campo(page, 'CPF')).toHaveValue('529.982.247-25');
+  // The CEP shows as the service sent it until the student types in it.
+  await expect(campo(page, 'CEP')).toHaveValue('01310-100');
   await substituir(page, 'Telefone com DDD', '21912345678');
   await expect(campo(page, 'Telefone com DDD')).toHaveValue('(21) 91234-5678');
   await substituir(page, 'Endereço', 'Avenida Atlântica');

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { forwardRef, useState, type InputHTMLAttributes } from 'react';
-import { IMaskInput } from 'react-imask';
+import { IMask, IMaskInput } from 'react-imask';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -74,20 +74,34 @@ interface PropsEntradaMascarada extends Omit<InputHTMLAttributes<HTMLInputElemen
   onChange: (evento: { target: { value: string } }) => void;
 }
 
-/** A text input that places the mask's punctuation as the student types. */
+const DEFINICOES_MASCARA = { '#': /[0-9]/ };
+/** Takes any text: a loaded value is shown as the service sent it. */
+const SEM_MASCARA = /^.*$/;
+
+/**
+ * A text input that places the mask's punctuation as the student types. Until the student's first
+ * change it shows the loaded value as it came (a CEP of bare digits stays bare).
+ */
 const EntradaMascarada = forwardRef<HTMLInputElement, PropsEntradaMascarada>(function EntradaMascarada(
   { mascara, onChange, ...outros },
   ref,
 ) {
+  const [editado, setEditado] = useState(false);
+  const comoMostra = editado ? { mask: mascara, definitions: DEFINICOES_MASCARA } : { mask: SEM_MASCARA };
   return (
     <IMaskInput
       {...outros}
-      mask={mascara}
-      definitions={{ '#': /[0-9]/ }}
+      {...comoMostra}
       inputRef={ref}
       // Only the student's own input counts as a change: the mask re-drawing a loaded value does not.
       onAccept={(valor: string, _mascara: unknown, evento?: InputEvent) => {
-        if (evento) onChange({ target: { value: valor } });
+        if (!evento) return;
+        if (editado) {
+          onChange({ target: { value: valor } });
+          return;
+        }
+        setEditado(true);
+        onChange({ target: { value: IMask.pipe(valor, { mask: mascara, definitions: DEFINICOES_MASCARA }) } });
       }}
     />
   );
