@@ -164,11 +164,12 @@ test.describe('generic page', () => {
     await expect(titulo(page, 'Termos de Uso')).toBeVisible();
     await standin.definirFalha(PAGINA_GENERICA, 'lento', { segurar: true });
     await voltar(page).click();
-    // The page opened by name waits for its own text; the one beneath is hidden and takes no tap.
+    // The page opened by name waits for its own text; the one beneath is hidden, with the same links.
     await expect(page.getByText('Carregando Outras Informações...')).toBeVisible();
-    await expect(texto(page)).toHaveCount(0);
+    // A tap asked for now lands once the text is drawn, never on the hidden page's link.
+    const toque = texto(page).getByText('Central de Atendimento').click();
     await standin.liberar(PAGINA_GENERICA);
-    await texto(page).getByText('Central de Atendimento').click();
+    await toque;
     await expect(titulo(page, 'Central de Atendimento')).toBeVisible();
   });
 
