@@ -57,7 +57,11 @@ function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
 
 function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]; alternar: (f: FiltroStatus) => void }) {
   return (
-    <div role="group" aria-label="Filtros" style={{ display: 'flex', flexWrap: 'wrap', gap: lx(20), padding: `${ly(25)} ${lx(30)}` }}>
+    <div
+      role="group"
+      aria-label="Filtros"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `max(${lx(20)}, 12px) ${lx(20)}`, padding: `${ly(25)} ${lx(30)}` }}
+    >
       {filtros.map((filtro) => (
         <Chip
           key={filtro.chave}
@@ -112,6 +116,9 @@ const ACOES_CARTAO: readonly [string, SvgIconComponent, CodigoAcaoMatricula][] =
   ['Certificado', WorkspacePremium, 3],
 ];
 
+// The status link above and the actions below each keep a finger's height to themselves.
+const ESPACO_ACOES = `calc(${ly(15)} + 8px)`;
+
 function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: EstadoMatriculas }) {
   const referencia = referenciaPendente(curso);
   const linha = linhaStatus(curso);
@@ -132,7 +139,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
         </div>
       </div>
       {acoesVisiveis(curso) === 'acoes' ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ly(15) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ESPACO_ACOES }}>
           {ACOES_CARTAO.map(([rotulo, Icone, codigo]) => (
             <Button
               key={rotulo}
@@ -145,7 +152,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
           ))}
         </div>
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: ESPACO_ACOES }}>
           <Button
             startIcon={<Payment sx={{ color: 'primary.main' }} />}
             sx={estiloRotulo}
