@@ -122,7 +122,7 @@ const ESPACO_ACOES = `calc(${ly(15)} + 8px)`;
 function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: EstadoMatriculas }) {
   const referencia = referenciaPendente(curso);
   const linha = linhaStatus(curso);
-  const estiloRotulo = { color: 'grey.600', textTransform: 'none', fontSize: fs(40) } as const;
+  const estiloRotulo = { color: 'cinza.rotulo', textTransform: 'none', fontSize: fs(40) } as const;
   return (
     <Box
       component="article"
