@@ -256,6 +256,8 @@ function Questionario({
               }
               label={`${q.opalternativa} ${q.dsalternativa}`}
               sx={{
+                // Inside the screen's narrow margin, so the focus ring around the mark shows whole.
+                ml: 0,
                 alignItems: 'flex-start',
                 my: ultima && q === linhas[linhas.length - 1] ? ly(5) : 0,
                 '& .MuiFormControlLabel-label, & .MuiFormControlLabel-label.Mui-disabled': {
