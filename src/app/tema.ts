@@ -20,7 +20,10 @@ const FOLGA_ALVO = `min(0px, calc((100% - ${ALVO_MINIMO}px) / 2))`;
 
 // Every control the student taps, however small the design draws it. Zero specificity, so a
 // screen that places or uses its control's own pseudo-element (a card-wide tap area) keeps it.
-const CONTROLES = ':where(button, a[href], summary, [role="button"], [role="link"], [role="tab"], [role="menuitem"], .MuiButtonBase-root)';
+// A link inside a paragraph or a list item is left as drawn: a box taller than its line would
+// take the taps meant for the link on the next line.
+const CONTROLES =
+  ':where(button, a[href], summary, [role="button"], [role="link"], [role="tab"], [role="menuitem"], .MuiButtonBase-root):not(:where(p, li) > :where(a, .MuiLink-root))';
 
 const ANEL_FOCO = {
   outline: `3px solid ${Cores.corPreta}`,
@@ -76,9 +79,11 @@ export const tema = createTheme({
         },
         // A strip of tabs clips what passes its edges: room above and below for the tabs' boxes,
         // taken back by the margins so nothing moves, and the line under the tabs kept in place.
-        '.MuiTabs-root': { overflow: 'visible' },
-        '.MuiTabs-scroller': { paddingBlock: 8, marginBlock: -8 },
+        'html .MuiTabs-root': { overflow: 'visible' },
+        'html .MuiTabs-scroller': { paddingBlock: 8, marginBlock: -8 },
         '.MuiTabs-scroller > .MuiTabs-indicator': { bottom: 8, pointerEvents: 'none' },
+        // A tab would clip its own box too; its ripple keeps within its own layer.
+        'html .MuiTab-root': { overflow: 'visible' },
         // The invisible input of a radio or a checkbox is what takes the tap: a finger's size too.
         '.MuiRadio-root > input, .MuiCheckbox-root > input': {
           top: FOLGA_ALVO,
