@@ -140,3 +140,18 @@ test.describe('"verifica_existe_matricula" faults', () => {
     });
   }
 });
+
+test.describe('a description section shows only with something in it', () => {
+  for (const { caso, condicao, quantos } of [
+    { caso: 'a course without a study method', condicao: 'metodologia IS NULL', quantos: 0 },
+    { caso: 'a course with one', condicao: "trim(metodologia) <> ''", quantos: 1 },
+  ]) {
+    test(caso, async ({ page }) => {
+      const [curso] = consultar<{ id: number }>(`SELECT id FROM cursos WHERE ${condicao} ORDER BY id LIMIT 1`);
+      await abrirComCurso(page, '/DetalhesCurso', { idcurso: String(curso!.id) });
+      await expect(page.getByRole('heading', { name: 'Resumo Informativo' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Metodologia de Estudo' })).toHaveCount(quantos);
+      await expect(page.getByRole('heading', { name: 'Objetivos' })).toBeVisible();
+    });
+  }
+});

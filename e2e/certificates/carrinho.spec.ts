@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMAIL_LIMITE } from '../../server/account/modulo';
 import { entrarComo, registrarSemTelefone } from '../catalog/apoioMatricula';
-import { entrarComoDemo, expect, gravarCaixa, test } from '../suporte/fixtures';
+import { entrarComoDemo, expect, gravarCaixa, test, voltarNoNavegador } from '../suporte/fixtures';
 import { SUPORTE } from '../suporte/textos';
 import { cabecalho, caixa, certificadoPago, linhaCarrinho, marcador, PAGINAS, total } from './apoioPagamento';
 
@@ -120,6 +120,25 @@ test('"Prosseguir" and a payment option post once however often they are tapped;
   await caixa(page, 'dadosPagamento').toMatchObject({ codigo_qr: expect.any(String), idsselecionados: [] });
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
   expect(await standin.pedidos(PAGINAS.pix)).toHaveLength(1);
+});
+
+test('"Prosseguir" shows the screen busy while its reference is on the way, and not once it has answered', async ({ page, standin }) => {
+  await standin.definirFalha(PAGINAS.referencia, 'lento', { segurar: true });
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  await marcador(page, certificadoPago().nome).click();
+  await expect(total(page)).toHaveText('Total: R$49,90');
+  const prosseguir = page.getByRole('button', { name: 'Prosseguir' });
+  await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
+  await prosseguir.click();
+  await expect.poll(async () => (await standin.pedidos(PAGINAS.referencia)).length).toBe(1);
+  await expect(page.getByText('Carregando...', { exact: true })).toBeVisible();
+  await expect(prosseguir).toHaveAttribute('aria-busy', 'true');
+  await standin.liberar(PAGINAS.referencia);
+  await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90');
+  await voltarNoNavegador(page);
+  await expect(total(page)).toBeVisible();
+  await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Prosseguir' })).toHaveAttribute('aria-busy', 'false');
 });
 
 test('opened from the enrolments, its back key returns there', async ({ page }) => {

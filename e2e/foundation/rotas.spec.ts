@@ -1,9 +1,10 @@
 import { NOMES_ROTAS, type NomeRota } from '../../src/foundation/navegacao/rotas';
 import { achadosAcessibilidade } from '../suporte/acessibilidade';
-import { caixaUsuarioDemo, consultar, entrarComoDemo, expect, gravarCaixa, test, urlServico } from '../suporte/fixtures';
+import { expect, test } from '../suporte/fixtures';
+import { abrirRotaAssentada } from './apoioRotas';
 
 // Every route of the app opened by its address with the demo student signed in and a selection
-// in every box, held upright and turned sideways: each has its screen (no missing-screen view), no
+// in every box, held upright, on a small phone and turned sideways: each has its screen (no missing-screen view), no
 // page error, no moderate, serious or critical accessibility finding beyond the colours the design
 // fixes (e2e/suporte/acessibilidade.ts), and its landmarks are in place.
 
@@ -11,38 +12,9 @@ import { caixaUsuarioDemo, consultar, entrarComoDemo, expect, gravarCaixa, test,
 // expected (remove a route from here when its screen lands).
 const AINDA_SEM_TELA: readonly NomeRota[] = [];
 
-/** The demo's selection the screens read: an enrolment with study material and an issued certificate. */
-function selecao(): Record<'curso' | 'apostila2' | 'certificado' | 'dadosPagamento', Record<string, unknown>> {
-  const idaluno = Number(caixaUsuarioDemo().idaluno);
-  const [m] = consultar<{ idcurso: number; idmatricula: number; idavaliacao: number; ch: string; descricao: string; idapostila: number }>(
-    `SELECT m.idcurso, m.id AS idmatricula, m.idavaliacao, m.ch, c.descricao, a.id AS idapostila
-     FROM matriculas m JOIN cursos c ON c.id = m.idcurso JOIN apostilas a ON a.idcurso = m.idcurso
-     WHERE m.idaluno = ? AND a.tipo >= 1 ORDER BY m.id, a.id LIMIT 1`,
-    idaluno,
-  );
-  const [ce] = consultar<{ id: number; registro: string }>(
-    `SELECT ce.id, ce.registro FROM certificados ce JOIN matriculas m ON m.id = ce.idmatricula
-     WHERE m.idaluno = ? AND ce.registro IS NOT NULL ORDER BY ce.id LIMIT 1`,
-    idaluno,
-  );
-  if (!m || !ce) throw new Error('seleção de demonstração ausente da semente');
-  return {
-    curso: {
-      idcurso: String(m.idcurso),
-      idmatricula: String(m.idmatricula),
-      idavaliacao: String(m.idavaliacao),
-      ch: '20',
-      chExibir: m.ch,
-      dscurso: m.descricao,
-    },
-    apostila2: { idapostila: String(m.idapostila), url_apostila: `${urlServico()}/documentos/apostila-longa.pdf?paginas=3` },
-    certificado: { cert: String(ce.id), nregistro: ce.registro, urlcert: 'certificado_assinado.php' },
-    dadosPagamento: { idsselecionados: [ce.id], referencia: '2025000123', valor_total: '49.90', codigo_qr: '000201demo', valor: '25' },
-  };
-}
-
 const ORIENTACOES = [
   { nome: 'portrait', tela: { width: 412, height: 915 } },
+  { nome: 'a small portrait', tela: { width: 320, height: 640 } },
   { nome: 'landscape', tela: { width: 915, height: 412 } },
 ] as const;
 
@@ -52,12 +24,7 @@ for (const { nome: orientacao, tela } of ORIENTACOES) {
       await page.setViewportSize(tela);
       const erros: string[] = [];
       page.on('pageerror', (erro) => erros.push(erro.message));
-      for (const [nome, valor] of Object.entries(selecao())) await gravarCaixa(page, nome, valor);
-      await entrarComoDemo(page, rota);
-      // The route's own screen, or the one it hands over to, has drawn and its loads have settled.
-      await expect(page.locator('.entrada-navegador[data-rota]').last()).toBeAttached();
-      await page.waitForLoadState('networkidle');
-      await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
+      await abrirRotaAssentada(page, rota);
 
       const ausente = page.getByText(/ainda não existe neste aplicativo/);
       if (AINDA_SEM_TELA.includes(rota)) {

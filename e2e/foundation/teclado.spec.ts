@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { APOSTILA, abrirLeitor, capitulo, emVista } from '../study/apoioEstudo';
 import { achadosAcessibilidade } from '../suporte/acessibilidade';
+import { abrirRotaAssentada } from './apoioRotas';
 import {
   abrirDeslogado,
   caixaUsuarioDemo,
@@ -22,10 +23,22 @@ async function paradaAtual(page: Page): Promise<{ nome: string; anel: boolean }>
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { nome: '', anel: false };
-    // A text field rings its whole box, not the bare input inside it.
-    const portador = el.classList.contains('MuiInputBase-input') ? (el.closest('.MuiInputBase-root') as HTMLElement) : el;
+    // A text field rings its whole box, not the bare input inside it; a radio or a checkbox, the
+    // round box of its drawn mark, as its input is invisible.
+    const portador = el.classList.contains('MuiInputBase-input')
+      ? (el.closest('.MuiInputBase-root') as HTMLElement)
+      : el.matches('.MuiRadio-root > input, .MuiCheckbox-root > input')
+        ? el.parentElement!
+        : el;
     const estilo = getComputedStyle(portador);
-    const anel = (estilo.outlineStyle !== 'none' && parseFloat(estilo.outlineWidth) >= 2) || estilo.boxShadow !== 'none';
+    const desenhado = (estilo.outlineStyle !== 'none' && parseFloat(estilo.outlineWidth) >= 2) || estilo.boxShadow !== 'none';
+    // Drawn where it shows: not on an invisible element, nor past the screen's edge.
+    const visivel = Number(estilo.opacity) > 0;
+    const fora = Math.max(0, parseFloat(estilo.outlineOffset) + parseFloat(estilo.outlineWidth));
+    const r = portador.getBoundingClientRect();
+    const tela = portador.closest('.entrada-navegador')!.getBoundingClientRect();
+    const dentro = r.left - fora >= tela.left && r.right + fora <= tela.right;
+    const anel = desenhado && visivel && (!portador.matches('.MuiButtonBase-root:has(> input)') || dentro);
     const rotulo = el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '';
     return { nome: rotulo.trim() || `<${el.tagName.toLowerCase()} class="${el.className}">`, anel };
   });
@@ -202,6 +215,24 @@ test("sideways, the reader's chapter scrolls by its keys and the band turns page
   await expect.poll(() => texto.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.keyboard.press('ArrowRight');
   await emVista(page, 2);
+});
+
+test('a radio and a checkbox reached by Tab each show their ring inside the screen', async ({ page }) => {
+  await abrirRotaAssentada(page, '/Matricular');
+  const radio = page.getByRole('radiogroup', { name: 'Carga horária' }).getByRole('radio').first();
+  await expect(radio).toBeVisible();
+  await tabularAte(page, radio);
+  expect(await paradaAtual(page)).toMatchObject({ anel: true });
+  await page.keyboard.press('Space');
+  await expect(radio).toBeChecked();
+
+  await entrarComoDemo(page, '/SolicitarCertificadoIndex');
+  const marca = page.getByRole('checkbox').first();
+  await expect(marca).toBeVisible();
+  await tabularAte(page, marca);
+  expect(await paradaAtual(page)).toMatchObject({ anel: true });
+  await page.keyboard.press('Space');
+  await expect(marca).toBeChecked();
 });
 
 test('the PDF page scrolls by its keys once reached by Tab', async ({ page }) => {

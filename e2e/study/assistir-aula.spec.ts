@@ -149,3 +149,14 @@ test('a video address outside the player host is never loaded', async ({ page })
   await expect(page.locator('iframe[title="Assistir Aula"]')).toHaveAttribute('src', 'about:blank');
   expect(pedidos.filter((u) => u.includes('outro.example'))).toEqual([]);
 });
+
+test('sideways the video takes the whole width, black around it; upright it stays in the column', async ({ page }) => {
+  await abrirVideo(page);
+  const quadro = page.locator('iframe[title="Assistir Aula"]');
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await quadro.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(0.9 * 915);
+  expect(await page.getByRole('main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+  await tocando(page);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(async () => (await quadro.boundingBox())?.width).toBe(412);
+});

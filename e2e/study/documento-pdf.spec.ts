@@ -176,3 +176,17 @@ test.describe('a download that brings no PDF is refused with a message and a way
     await expect(page.getByRole('alert')).toContainText('O endereço da apostila não é válido.');
   });
 });
+
+test('sideways a page is as wide as the screen and the document scrolls down through it', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await abrirApostila(page);
+  await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
+  const caixa = (await paginaPdf(page, 1).boundingBox())!;
+  expect(caixa.width).toBeCloseTo(915, 0);
+  expect(caixa.height).toBeGreaterThan(412);
+  await documento(page).hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => documento(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // Still on the first page: a page taller than the view is read down to its foot.
+  expect(await paginaPdf(page, 1).evaluate((el) => el.getBoundingClientRect().bottom)).toBeGreaterThan(412);
+});

@@ -307,14 +307,17 @@ function SecoesDescricao({ curso, fonte }: PropsSecoes) {
   ];
   return (
     <>
-      {textos.map(([Icone, titulo, texto]) => (
-        <section key={titulo}>
-          <Cabecalho Icone={Icone} titulo={titulo} />
-          <Espaco altura={45} />
-          <TextoLerMais texto={texto} />
-          <Espaco altura={45} />
-        </section>
-      ))}
+      {/* A section with nothing to say is left out, heading and all. */}
+      {textos
+        .filter(([, , texto]) => (texto ?? '').trim() !== '')
+        .map(([Icone, titulo, texto]) => (
+          <section key={titulo}>
+            <Cabecalho Icone={Icone} titulo={titulo} />
+            <Espaco altura={45} />
+            <TextoLerMais texto={texto} />
+            <Espaco altura={45} />
+          </section>
+        ))}
       <Cabecalho Icone={School} titulo="Conteudo Programático" />
       <Espaco altura={20} />
       <SecaoCargaHoraria curso={curso} chaveLista="capitulos" fonte={fonte} />

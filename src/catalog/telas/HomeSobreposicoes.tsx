@@ -41,7 +41,11 @@ export function MenuContaAberto({ ancora, comFoto, aoFechar }: { ancora: HTMLEle
       anchorEl={ancora}
       open={ancora !== null}
       onClose={aoFechar}
-      slotProps={{ paper: { sx: { bgcolor: 'common.white', borderRadius: comFoto ? '10px' : undefined } } }}
+      slotProps={{
+        // The open menu lies over the page outside its landmarks: its layer is a region of its own.
+        root: { role: 'region', 'aria-label': 'Menu da conta' },
+        paper: { sx: { bgcolor: 'common.white', borderRadius: comFoto ? '10px' : undefined } },
+      }}
     >
       {MENU_CONTA.map(({ Icone, texto, executar }) => (
         <MenuItem

@@ -316,7 +316,8 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
       <div role="search" aria-label="Pesquisar cursos">
         {/* The screen has no app bar to carry its title. */}
         <h1 style={OCULTO_VISUAL}>Cursos</h1>
-        <div style={{ padding: lx(20) }}>
+        {/* Room for the field's finger-high tap area on a narrow screen too. */}
+        <div style={{ padding: `max(${lx(20)}, 8px)` }}>
           <div
             style={{
               background: palette.pesquisa.fundo,

@@ -58,7 +58,11 @@ function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
 
 function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]; alternar: (f: FiltroStatus) => void }) {
   return (
-    <div role="group" aria-label="Filtros" style={{ display: 'flex', flexWrap: 'wrap', gap: lx(20), padding: `${ly(25)} ${lx(30)}` }}>
+    <div
+      role="group"
+      aria-label="Filtros"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `max(${lx(20)}, 12px) ${lx(20)}`, padding: `${ly(25)} ${lx(30)}` }}
+    >
       {filtros.map((filtro) => (
         <Chip
           key={filtro.chave}
@@ -113,10 +117,13 @@ const ACOES_CARTAO: readonly [string, SvgIconComponent, CodigoAcaoMatricula][] =
   ['Certificado', WorkspacePremium, 3],
 ];
 
+// The status link above and the actions below each keep a finger's height to themselves.
+const ESPACO_ACOES = `calc(${ly(15)} + 8px)`;
+
 function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: EstadoMatriculas }) {
   const referencia = referenciaPendente(curso);
   const linha = linhaStatus(curso);
-  const estiloRotulo = { color: 'grey.600', textTransform: 'none', fontSize: fs(40) } as const;
+  const estiloRotulo = { color: 'cinza.rotulo', textTransform: 'none', fontSize: fs(40) } as const;
   return (
     <Box
       component="article"
@@ -133,7 +140,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
         </div>
       </div>
       {acoesVisiveis(curso) === 'acoes' ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ly(15) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ESPACO_ACOES }}>
           {ACOES_CARTAO.map(([rotulo, Icone, codigo]) => (
             <Button
               key={rotulo}
@@ -146,7 +153,7 @@ function CartaoMatricula({ curso, estado }: { curso: CursoMatricula; estado: Est
           ))}
         </div>
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: ly(15) }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: ESPACO_ACOES }}>
           <Button
             startIcon={<Payment sx={{ color: 'primary.main' }} />}
             sx={estiloRotulo}

@@ -46,6 +46,8 @@ export interface Carrinho {
   textoTotal: string | null;
   destacarCartoes: boolean;
   processando: boolean;
+  /** "Prosseguir" waits for its payment reference. */
+  prosseguindo: boolean;
   dadosIncompletos: boolean;
   /** A failure to show the student, until it is dismissed. */
   aviso: string | null;
@@ -68,6 +70,7 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
   const [totalVigente, setTotalVigente] = useState(true);
   const [destacarCartoes, setDestacarCartoes] = useState(false);
   const [processando, setProcessando] = useState(false);
+  const [prosseguindo, setProsseguindo] = useState(false);
   const [dadosIncompletos, setDadosIncompletos] = useState(false);
   const [aviso, setAviso] = useState<string | null>(null);
   // Pricing replies are installed in the order they were asked for.
@@ -231,6 +234,7 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
           return;
         }
         void atualizarTotal(ids);
+        setProsseguindo(true);
         try {
           const referencia = await gerarReferenciaPagamento(ids, matriculas);
           if (referencia === null || !ativo()) return;
@@ -241,6 +245,8 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
           );
         } catch (erro) {
           if (ativo()) setAviso(mensagemFalha(erro));
+        } finally {
+          if (ativo()) setProsseguindo(false);
         }
       }),
     [ativo, atualizarTotal, limparSolicitacao, nav, umPorVez],
@@ -254,6 +260,7 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
     textoTotal: totalVigente ? promocao.totalExibir : null,
     destacarCartoes,
     processando,
+    prosseguindo,
     dadosIncompletos,
     aviso,
     fecharAviso,

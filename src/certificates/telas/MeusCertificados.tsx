@@ -162,7 +162,7 @@ function CartaoCertificado({ certificado, executar }: PropsCartao) {
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ly(15) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: `max(${ly(15)}, 6px)` }}>
         {cls.botao && Icone ? (
           <Button
             startIcon={<Icone sx={{ color: cls.botao.rotulo === 'Entrar em Contato' ? 'marca.whatsapp' : undefined }} />}

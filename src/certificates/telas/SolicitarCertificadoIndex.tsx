@@ -212,12 +212,20 @@ const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { desc
 });
 
 /** `textoTotal` null: the total is being worked out, or its last calculation failed. */
-const RodapeTotal = memo(function RodapeTotal({ textoTotal, prosseguir }: { textoTotal: string | null; prosseguir: () => void }) {
+const RodapeTotal = memo(function RodapeTotal({
+  textoTotal,
+  prosseguir,
+  ocupado,
+}: {
+  textoTotal: string | null;
+  prosseguir: () => void;
+  ocupado: boolean;
+}) {
   const { ESTILO_RODAPE } = useEstilosCarrinho();
   return (
     <div style={ESTILO_RODAPE}>
       <strong style={ESTILO_TOTAL}>{textoTotal === null ? TOTAL_PENDENTE : `Total: R$${textoTotal}`}</strong>
-      <Button variant="contained" disableElevation endIcon={ICONE_PROSSEGUIR} onClick={prosseguir} sx={SX_PROSSEGUIR}>
+      <Button variant="contained" disableElevation endIcon={ICONE_PROSSEGUIR} onClick={prosseguir} aria-busy={ocupado} sx={SX_PROSSEGUIR}>
         Prosseguir
       </Button>
     </div>
@@ -305,10 +313,10 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
             </ul>
           )}
         </div>
-        <RodapeTotal textoTotal={carrinho.textoTotal} prosseguir={tocarProsseguir} />
+        <RodapeTotal textoTotal={carrinho.textoTotal} prosseguir={tocarProsseguir} ocupado={carrinho.prosseguindo} />
       </main>
       {BARRA}
-      {carrinho.processando && SOBREPOSICAO_CARREGANDO}
+      {(carrinho.processando || carrinho.prosseguindo) && SOBREPOSICAO_CARREGANDO}
       <AvisoDadosIncompletos
         aberto={carrinho.dadosIncompletos}
         recipiente={raiz}

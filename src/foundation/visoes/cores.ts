@@ -46,7 +46,13 @@ export const corErro = ERRO;
 
 /** The theme's own tokens beside MUI's (`primary`, `secondary`, `error`, `common`, `text`). */
 export const tokensCores = {
-  cinza: { medio: CINZA_MEDIO, claro: Cores.corCinzaClaro, faixa: '#E1E1E1' },
+  cinza: {
+    medio: CINZA_MEDIO,
+    claro: Cores.corCinzaClaro,
+    faixa: '#E1E1E1',
+    /** A grey label on the light grey cards, dark enough to read there (4.5:1). */
+    rotulo: CINZA_BOTAO,
+  },
   aviso: {
     /** An error line or field message on a form drawn over the orange picture. */
     campo: { fundo: BRANCO, texto: '#B71C1C' },

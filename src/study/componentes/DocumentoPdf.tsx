@@ -32,7 +32,8 @@ export default function DocumentoPdf({ titulo, caminhoArquivo, aoVoltar }: Props
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>
+    // Sideways the pages have the whole width.
+    <div data-largura-total style={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>
       <AppBarVirelo
         titulo={titulo}
         aoVoltar={aoVoltar}

@@ -47,13 +47,16 @@ describe('zoom', () => {
 describe('page fit', () => {
   it.each([
     ['a portrait page in a tall view: by width', { largura: 595, altura: 842 }, { largura: 412, altura: 860 }, 412],
-    ['a landscape view: by height', { largura: 595, altura: 842 }, { largura: 900, altura: 400 }, (595 * 400) / 842],
+    ['a portrait page in a short tall view: by height', { largura: 595, altura: 842 }, { largura: 412, altura: 500 }, (595 * 500) / 842],
+    ['a landscape page in a tall view: by width', { largura: 842, altura: 595 }, { largura: 412, altura: 860 }, 412],
+    ['a portrait page sideways: by width, taller than the view', { largura: 595, altura: 842 }, { largura: 900, altura: 400 }, 900],
+    ['a landscape page sideways: by width', { largura: 842, altura: 595 }, { largura: 900, altura: 400 }, 900],
     ['an empty view', { largura: 595, altura: 842 }, { largura: 0, altura: 860 }, 0],
   ])('%s', (_caso, pagina, vista, largura) => {
     const ajustada = ajustarPagina(pagina, vista);
     expect(ajustada.largura).toBeCloseTo(largura);
+    expect(ajustada.altura).toBeCloseTo(largura * (pagina.altura / pagina.largura));
     expect(ajustada.largura).toBeLessThanOrEqual(vista.largura);
-    expect(ajustada.altura).toBeLessThanOrEqual(vista.altura);
   });
 
   it('keeps a zoomed bitmap within its budget and its shape', () => {

@@ -38,10 +38,14 @@ export interface Tamanho {
   altura: number;
 }
 
-/** The page's size on screen at zoom 1: as large as fits both the view's width and height. */
+/**
+ * The page's size on screen at zoom 1: as large as fits both the view's width and height, or, in a
+ * view wider than tall, as wide as the view (a page fitted to a phone's height sideways is unreadable).
+ */
 export function ajustarPagina(pagina: Tamanho, vista: Tamanho): Tamanho {
   if (pagina.largura <= 0 || pagina.altura <= 0 || vista.largura <= 0 || vista.altura <= 0) return { largura: 0, altura: 0 };
-  const escala = Math.min(vista.largura / pagina.largura, vista.altura / pagina.altura);
+  const porLargura = vista.largura / pagina.largura;
+  const escala = vista.largura > vista.altura ? porLargura : Math.min(porLargura, vista.altura / pagina.altura);
   return { largura: pagina.largura * escala, altura: pagina.altura * escala };
 }
 

@@ -36,9 +36,10 @@ export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
   const permitirNavegacaoVideo = (endereco: string) => enderecoVideoPermitido(endereco, configuracoes().hostPlayerVideo);
 
   return (
-    <Box sx={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
+    // Sideways the player has the whole width, black around its picture.
+    <Box data-largura-total sx={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Assistir Aula" aoVoltar={voltarCapitulo} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, '@media (orientation: landscape)': { bgcolor: 'common.black' } }}>
         <VisaoWebNavegavel url={urlVideo} titulo="Assistir Aula" opcoes={configuracoesWebView} permitirNavegacao={permitirNavegacaoVideo} />
       </Box>
     </Box>

@@ -48,7 +48,8 @@ function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: 
       iconeDepois
       cor={cor}
       aoTocar={aoTocar}
-      faixa={{ padding: 0, margin: `${ly(10)} 0` }}
+      // On a short screen the buttons keep a finger's height apart, whatever their own height.
+      faixa={{ padding: 0, margin: `max(${ly(10)}, calc(44px - ${ly(100)})) 0` }}
       sx={{ height: ly(100), borderRadius: lx(18), px: 2, '& .MuiButton-endIcon': { ml: lx(10) } }}
     >
       {rotulo}
@@ -262,6 +263,8 @@ function Questionario({
               }
               label={`${q.opalternativa} ${q.dsalternativa}`}
               sx={{
+                // Inside the screen's narrow margin, so the focus ring around the mark shows whole.
+                ml: 0,
                 alignItems: 'flex-start',
                 my: ultima && q === linhas[linhas.length - 1] ? ly(5) : 0,
                 '& .MuiFormControlLabel-label, & .MuiFormControlLabel-label.Mui-disabled': {
