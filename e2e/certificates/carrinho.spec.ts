@@ -128,16 +128,18 @@ test('"Prosseguir" shows the screen busy while its reference is on the way, and 
   await marcador(page, certificadoPago().nome).click();
   await expect(total(page)).toHaveText('Total: R$49,90');
   const prosseguir = page.getByRole('button', { name: 'Prosseguir' });
-  await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
+  // The busy layer: its dots over the list, its words for screen readers only.
+  const camada = page.getByRole('status');
+  await expect(camada).toHaveCount(0);
   await prosseguir.click();
   await expect.poll(async () => (await standin.pedidos(PAGINAS.referencia)).length).toBe(1);
-  await expect(page.getByText('Carregando...', { exact: true })).toBeVisible();
+  await expect(camada).toBeVisible();
   await expect(prosseguir).toHaveAttribute('aria-busy', 'true');
   await standin.liberar(PAGINAS.referencia);
   await expect(page.getByRole('region', { name: 'Valor' })).toContainText('R$49,90');
   await voltarNoNavegador(page);
   await expect(total(page)).toBeVisible();
-  await expect(page.getByText('Carregando...', { exact: true })).toHaveCount(0);
+  await expect(camada).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Prosseguir' })).toHaveAttribute('aria-busy', 'false');
 });
 

@@ -118,7 +118,11 @@ interface CasoAcao {
   mostra?: (page: Page, id: number) => Promise<void>;
   /** The list as the service sends it, changed for this case. */
   lista?: (certificados: Record<string, unknown>[]) => void;
+  /** The next screen's load that rewrites the box: held while the hand-over is read. */
+  segurar?: string;
 }
+
+const PRECO = '/curriculo/app/getTotalCompraCompleto.php';
 
 /** The cart with the one certificate ticked and priced. */
 async function carrinhoCom(page: Page, id: number): Promise<void> {
@@ -154,6 +158,7 @@ const ACOES: CasoAcao[] = [
     nomeCaixa: 'dadosPagamento',
     esperado: () => ({ valor_total: '0.00', referencia: '2025000777' }),
     mostra: metodoCom,
+    segurar: PRECO,
   },
   {
     caso: 'the status line "Aguardando Pagamento" does the same',
@@ -162,6 +167,8 @@ const ACOES: CasoAcao[] = [
     rota: '/MetodoPagamento',
     nomeCaixa: 'dadosPagamento',
     esperado: () => ({ valor_total: '0.00', referencia: '2025000777' }),
+    mostra: metodoCom,
+    segurar: PRECO,
   },
   {
     caso: '"Novo Pagamento" of a cancelled payment opens the cart',
@@ -186,6 +193,7 @@ const ACOES: CasoAcao[] = [
     rota: '/Avaliacao',
     nomeCaixa: 'curso',
     esperado: (id) => ({ idcurso: String(TODOS.get(id)!.idcurso), idavaliacao: '0', idmatricula: '0' }),
+    segurar: 'verifica_existe_matricula',
   },
   {
     caso: '"Abrir Certificado" opens the certificate page',
@@ -197,8 +205,9 @@ const ACOES: CasoAcao[] = [
   },
 ];
 
-for (const { caso, id, toque, rota, nomeCaixa, esperado, mostra, lista } of ACOES) {
-  test(caso, async ({ page }) => {
+for (const { caso, id, toque, rota, nomeCaixa, esperado, mostra, lista, segurar } of ACOES) {
+  test(caso, async ({ page, standin }) => {
+    if (segurar) await standin.definirFalha(segurar, 'lento', { segurar: true });
     if (lista) {
       await page.route(`**${URL_SERVICO_POST}`, async (rota) => {
         if (new URLSearchParams(rota.request().postData() ?? '').get('tag') !== 'get_certificados') return rota.fallback();
@@ -216,6 +225,7 @@ for (const { caso, id, toque, rota, nomeCaixa, esperado, mostra, lista } of ACOE
     await alvo.click();
     await expect(page).toHaveURL(new RegExp(`#${rota}$`));
     await caixa(page, nomeCaixa).toMatchObject(esperado(id));
+    if (segurar) await standin.liberar(segurar);
     await mostra?.(page, id);
     // The certificates stay beneath the pushed page.
     await expect(page.locator('[data-rota="/MeusCertificados"]')).toHaveCount(1);

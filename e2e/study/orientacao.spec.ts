@@ -3,6 +3,8 @@ import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fi
 import { SEM_CONEXAO, semTextoTecnico, SUPORTE as SUPORTE_CARGA, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
+const PRECO = '/curriculo/app/getTotalCompraCompleto.php';
+
 // The pedagogical guidance: the questions with their answers, the ask dialog and its notices,
 // the payment link in an answer, and the stand-in's faults on both calls.
 
@@ -88,13 +90,17 @@ test('the dialog opens empty after a cancelled text, and sends only what it hold
   expect(await standin.pedidos('enviar_orientacao')).toEqual([]);
 });
 
-test('the payment link opens the payment method with its reference and "/OrientacaoPedagogica" to return to', async ({ page }) => {
+test('the payment link opens the payment method with its reference and "/OrientacaoPedagogica" to return to', async ({ page, standin }) => {
+  // The payment method prices the reference and stores its total: held while the hand-over is read.
+  await standin.definirFalha(PRECO, 'lento', { segurar: true });
   await abrir(page);
   await itens(page).nth(1).getByRole('link', { name: 'pagar certificado' }).click();
   await expect(page).toHaveURL(/#\/MetodoPagamento$/);
   await expect
     .poll(() => lerCaixa(page, 'dadosPagamento'))
     .toMatchObject({ referencia: '2025000150', valor_total: '0.00', idsselecionados: [] });
+  await standin.liberar(PRECO);
+  await expect(page.getByRole('region', { name: 'Valor' })).toContainText(/R\$\d+,\d\d/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/OrientacaoPedagogica$/);
   await expect(page.getByRole('button', { name: 'Pergunte a Orientadora' })).toBeVisible();
