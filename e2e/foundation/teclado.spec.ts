@@ -147,6 +147,8 @@ test('the course list by keyboard: search, category, a course title with its rin
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('combobox', { name: 'Categoria' })).toHaveText(categoria);
+  // The category's own list, not the one it replaces.
+  await expect(cursos.getByRole('listitem').first()).toContainText(`Categoria: ${categoria}`);
 
   await page.locator('body').focus();
   const titulo = cursos.getByRole('button').first();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp, urlServico } from '../suporte/fixtures';
 import { FALHAS_PDF } from '../suporte/textos';
+import { CURSO_ESTUDO } from './apoioEstudo';
 
 // A study material of the PDF kind, opened by "/EstudarPdf" from what box "apostila2" names: saved
 // first, then shown on the document page with its paging, zoom, save action and back rules.
@@ -13,8 +14,17 @@ const PAGINAS = 12;
 
 async function abrirApostila(page: Page, url = `${urlServico()}${ROTA_PDF}`) {
   await gravarCaixa(page, 'usuario', caixaUsuarioDemo());
+  // The course whose list the material was opened from, as that list leaves it.
+  await gravarCaixa(page, 'curso', { idcurso: String(CURSO_ESTUDO), ch: '60', chExibir: '120' });
   await gravarCaixa(page, 'apostila2', { idapostila: '3', url_apostila: url });
   await page.goto(`${urlApp()}/#/EstudarPdf`);
+}
+
+/** The material list the document page leaves for, settled on its course. */
+async function naListaDeMateriais(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Material de Estudos', level: 1 })).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
 }
 
 const documento = (page: Page) => page.getByRole('document', { name: 'Apostila' });
@@ -127,7 +137,7 @@ test('a link inside the document is not followed', async ({ page, context }) => 
   await paginaPdf(page, 1).tap();
   // A later action is handled, so the taps before it have been too.
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+  await naListaDeMateriais(page);
   expect(abertas).toEqual([]);
   expect(pedidos.filter((u) => u.includes('outro.example'))).toEqual([]);
 });
@@ -142,7 +152,7 @@ test.describe('leaving opens "/MaterialEstudos" by name', () => {
       await abrirApostila(page);
       await expect(paginaPdf(page, 1)).toHaveAttribute('data-estado', 'desenhada');
       await sair(page);
-      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+      await naListaDeMateriais(page);
       await expect(documento(page)).toBeHidden();
     });
   }
@@ -167,7 +177,7 @@ test.describe('a download that brings no PDF is refused with a message and a way
       await expect(alerta).toContainText(mensagem);
       await expect(documento(page)).toBeHidden();
       await page.getByRole('button', { name: 'Voltar ao Material de Estudos' }).click();
-      await expect(page).toHaveURL(/#\/MaterialEstudos$/);
+      await naListaDeMateriais(page);
     });
   }
 
