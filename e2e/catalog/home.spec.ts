@@ -152,8 +152,9 @@ test.describe('account menu and contact buttons', () => {
     await entrarComoDemo(page, '/Home');
     await page.getByRole('button', { name: 'Gostou do aplicativo? Faça uma doação!' }).click();
     await expect(page).toHaveURL(/#\/Doacao$/);
-    await page.goBack();
-    await expect(page.getByText('Cursos por categorias:')).toBeVisible();
+    await voltarNoNavegador(page);
+    // The home opened again by name; the one it was left on may still lie hidden beneath.
+    await expect(page.getByRole('heading', { name: 'Cursos por categorias:' })).toBeVisible();
     await page.getByRole('button', { name: /0800/ }).click();
     await expect(page).toHaveURL(/#\/Atendimento$/);
   });
