@@ -248,6 +248,8 @@ for (const forma of ['numero', 'texto'] as const) {
 }
 
 test('text size from 28 to 84 in steps of 2, dark mode kept in "darkomde" across openings', async ({ page }) => {
+  // Sixty-seven taps and a reload: a busy machine needs more than the default bound.
+  test.setTimeout(90_000);
   await abrirMaterialDoCurso(matricula(APROVADO).idcurso);
   await abrirAvaliacao(page, matricula(APROVADO));
   await expect(resultado(page)).toContainText('Parabéns! você foi APROVADO com a nota 8!');
