@@ -61,6 +61,9 @@ async function principal(): Promise<void> {
     console.log(`App servido de ${values.estatico} em http://${values.host}:${portaApp}`);
   }
 
+  // A parent that started this process to test against it learns here that every port listens.
+  process.send?.('pronto');
+
   const encerrar = () => {
     for (const s of servidores) s.close();
     db.close();

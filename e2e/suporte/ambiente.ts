@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -107,24 +107,42 @@ interface Servidor {
   pronto(status: number): boolean;
 }
 
-/** Waits until every server of the stand-in answers; one that never does is named with its port. */
-async function esperarServidores(servidores: readonly Servidor[], fim: Promise<unknown>, prazoMs = 30_000): Promise<void> {
-  let terminou = false;
-  void fim.then(() => (terminou = true));
-  const limite = Date.now() + prazoMs;
+/**
+ * Waits for the stand-in to say that all its servers listen, then asks each once; one that does
+ * not answer, or a stand-in that never says so in time, is named with its port.
+ */
+async function esperarServidores(
+  filho: ChildProcess,
+  servidores: readonly Servidor[],
+  fim: Promise<unknown>,
+  prazoMs = 30_000,
+): Promise<void> {
+  let relogio: NodeJS.Timeout | undefined;
+  const prazo = new Promise<never>((_, falhar) => {
+    relogio = setTimeout(() => {
+      const portas = servidores.map((s) => `${s.nome} (porta ${new URL(s.url).port})`).join(', ');
+      falhar(new Error(`o stand-in não pôs no ar, em ${prazoMs / 1000} s, os servidores ${portas}`));
+    }, prazoMs);
+  });
+  const pronto = new Promise<void>((seguir) => filho.once('message', () => seguir()));
+  const terminou = fim.then(() => {
+    throw new Error('o stand-in terminou ao iniciar');
+  });
+  try {
+    await Promise.race([pronto, terminou, prazo]);
+  } finally {
+    clearTimeout(relogio);
+    // Nothing more comes on the channel; it must not keep this process alive.
+    if (filho.connected) filho.disconnect();
+  }
   for (const servidor of servidores) {
-    for (;;) {
-      if (terminou) throw new Error('o stand-in terminou ao iniciar');
-      try {
-        if (servidor.pronto((await fetch(servidor.url)).status)) break;
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() >= limite) {
-        const porta = new URL(servidor.url).port;
-        throw new Error(`o servidor ${servidor.nome} do stand-in (porta ${porta}) não respondeu em ${prazoMs / 1000} s`);
-      }
-      await new Promise((r) => setTimeout(r, 100));
+    const status = await fetch(servidor.url).then(
+      (resposta) => resposta.status,
+      () => null,
+    );
+    if (status === null || !servidor.pronto(status)) {
+      const porta = new URL(servidor.url).port;
+      throw new Error(`o servidor ${servidor.nome} do stand-in (porta ${porta}) não respondeu (${status ?? 'sem conexão'})`);
     }
   }
 }
@@ -139,7 +157,8 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
     cwd: RAIZ,
     // Password hashing runs on libuv's thread pool; its default of 4 threads would cap sign-ins.
     env: { UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())), ...process.env },
-    stdio: ['ignore', opcoes.saidaVisivel ? 'inherit' : 'pipe', opcoes.saidaVisivel ? 'inherit' : 'pipe'],
+    // The IPC channel carries the stand-in's word that all its servers listen.
+    stdio: ['ignore', opcoes.saidaVisivel ? 'inherit' : 'pipe', opcoes.saidaVisivel ? 'inherit' : 'pipe', 'ipc'],
   });
   let saida = '';
   filho.stdout?.on('data', (d: Buffer) => (saida += d.toString()));
@@ -154,7 +173,7 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
   }
   if (urlApp) servidores.push({ nome: 'do app', url: `${urlApp}/`, pronto: (status) => status === 200 });
   try {
-    await esperarServidores(servidores, fim);
+    await esperarServidores(filho, servidores, fim);
   } catch (erro) {
     filho.kill('SIGTERM');
     throw new Error(`${(erro as Error).message}\n${saida}`);

@@ -1,5 +1,5 @@
 import { ErroServidor, FALHA_SUPORTE } from './http/falhas';
-import { quantiaDe } from './leitura';
+import { quantiaDe, textoPresenteDe } from './leitura';
 
 // Money as whole cents: amounts arrive as texts (or JSON numbers) with a decimal point and are
 // shown with a decimal comma, so no sum or share is ever done in binary floating point.
@@ -83,10 +83,8 @@ const COM_VIRGULA = /^([+-]?)(\d*),(\d{0,2})$/;
  * refused with the support message: the service sends neither, so such a value is never charged.
  */
 export function centavosCobrados(valor: unknown, separador: SeparadorDecimal = 'ponto'): number {
-  if (typeof valor === 'number' && !Number.isFinite(valor)) throw new ErroFormato(String(valor));
-  if (typeof valor !== 'number' && typeof valor !== 'string')
-    throw new ErroFormato(valor === undefined ? 'ausente' : JSON.stringify(valor));
-  const texto = String(valor);
+  const texto = textoPresenteDe(valor);
+  if (texto === null) throw new ErroFormato(valor === undefined ? 'ausente' : (JSON.stringify(valor) ?? String(valor)));
   const limpo = texto.trim();
   const achado = COM_PONTO.exec(limpo) ?? (separador === 'ponto ou vírgula' ? COM_VIRGULA.exec(limpo) : null);
   if (!achado || (achado[2] === '' && (achado[3] ?? '') === '')) throw new ErroFormato(texto);
