@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -42,27 +43,119 @@ const DONOS_CAIXAS = {
   dadosPagamento: 'certificates',
   certificado: 'certificates',
 };
-const ACESSO_CAIXA = 'CallExpression[callee.name=/^(abrirCaixa|obterCaixa|lerCaixaAberta)$/]';
+const ACESSOS_CAIXA = new Set(['abrirCaixa', 'obterCaixa', 'lerCaixaAberta']);
+const MODULO_CAIXAS = path.join(import.meta.dirname, 'src/foundation/caixas');
 
-const caixasAlheias = (lugar, dono) =>
-  Object.entries(DONOS_CAIXAS)
-    .filter(([, subsistema]) => subsistema !== dono)
-    .map(([caixa, subsistema]) => ({
-      selector: `${ACESSO_CAIXA}[arguments.0.value='${caixa}']`,
-      message: `A caixa "${caixa}" é de src/${subsistema}: ${lugar} usa src/${subsistema}/servicos.`,
-    }));
+// Follows the accessors of src/foundation/caixas from their import, through a namespace
+// (`caixas.obterCaixa`), a renamed import and a local alias (`const abrir = obterCaixa`), so
+// every call is checked against the box's owner, however the accessor is reached.
+const regraDonoCaixa = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { lugar: { type: 'string' }, dono: { type: ['string', 'null'] } } }],
+    messages: {
+      alheia: 'A caixa "{{caixa}}" é de src/{{subsistema}}: {{lugar}} usa src/{{subsistema}}/servicos.',
+      literal: 'Abra uma caixa pelo seu nome literal.',
+      solta: 'Chame o acesso à caixa diretamente, com o nome literal da caixa.',
+    },
+  },
+  create(context) {
+    const { lugar, dono = null } = context.options[0] ?? {};
+    const pasta = path.dirname(context.filename);
+    const doModulo = (origem) => origem.startsWith('.') && path.resolve(pasta, origem).replace(/\.ts$/, '') === MODULO_CAIXAS;
+    const nomePropriedade = (membro) =>
+      !membro.computed && membro.property.type === 'Identifier'
+        ? membro.property.name
+        : membro.property.type === 'Literal'
+          ? String(membro.property.value)
+          : null;
+
+    const verificarChamada = (chamada) => {
+      const [nome] = chamada.arguments;
+      if (nome?.type !== 'Literal' || typeof nome.value !== 'string') {
+        context.report({ node: chamada, messageId: 'literal' });
+        return;
+      }
+      const subsistema = DONOS_CAIXAS[nome.value];
+      if (subsistema && subsistema !== dono) {
+        context.report({ node: chamada, messageId: 'alheia', data: { caixa: nome.value, subsistema, lugar } });
+      }
+    };
+
+    // Each tracked variable holds either an accessor or the whole module.
+    const pendentes = [];
+    const vistas = new Set();
+    const seguir = (variaveis, tipo) => {
+      for (const variavel of variaveis) {
+        if (!vistas.has(variavel)) {
+          vistas.add(variavel);
+          pendentes.push([variavel, tipo]);
+        }
+      }
+    };
+    // A use of an accessor: called, given a new name, or let loose where no call can be checked.
+    const usarAcesso = (no) => {
+      const pai = no.parent;
+      if (pai.type === 'TSTypeQuery') return;
+      if (pai.type === 'CallExpression' && pai.callee === no) verificarChamada(pai);
+      else if (pai.type === 'VariableDeclarator' && pai.init === no && pai.id.type === 'Identifier') {
+        seguir(context.sourceCode.getDeclaredVariables(pai), 'acesso');
+      } else context.report({ node: no, messageId: 'solta' });
+    };
+    const usarModulo = (no) => {
+      const pai = no.parent;
+      if (pai.type === 'MemberExpression' && pai.object === no) {
+        const nome = nomePropriedade(pai);
+        if (nome === null || ACESSOS_CAIXA.has(nome)) usarAcesso(pai);
+      } else if (pai.type === 'VariableDeclarator' && pai.init === no && pai.id.type === 'ObjectPattern') {
+        for (const propriedade of pai.id.properties) {
+          const chave = propriedade.type === 'Property' && !propriedade.computed ? propriedade.key.name : null;
+          if (chave && ACESSOS_CAIXA.has(chave) && propriedade.value.type === 'Identifier') {
+            const nome = propriedade.value.name;
+            seguir(
+              context.sourceCode.getDeclaredVariables(pai).filter((v) => v.name === nome),
+              'acesso',
+            );
+          }
+        }
+      } else if (pai.type !== 'TSTypeQuery' && pai.type !== 'TSQualifiedName') context.report({ node: no, messageId: 'solta' });
+    };
+
+    return {
+      ImportDeclaration(declaracao) {
+        if (declaracao.importKind === 'type' || !doModulo(declaracao.source.value)) return;
+        for (const especificador of declaracao.specifiers) {
+          const variaveis = context.sourceCode.getDeclaredVariables(especificador);
+          if (especificador.type === 'ImportNamespaceSpecifier') seguir(variaveis, 'modulo');
+          else if (
+            especificador.type === 'ImportSpecifier' &&
+            ACESSOS_CAIXA.has(especificador.imported.name ?? especificador.imported.value)
+          ) {
+            seguir(variaveis, 'acesso');
+          }
+        }
+      },
+      'Program:exit'() {
+        while (pendentes.length > 0) {
+          const [variavel, tipo] = pendentes.shift();
+          for (const referencia of variavel.references) {
+            if (!referencia.isRead()) continue;
+            if (tipo === 'modulo') usarModulo(referencia.identifier);
+            else usarAcesso(referencia.identifier);
+          }
+        }
+      },
+    };
+  },
+};
+
+const pluginCaixas = { rules: { dono: regraDonoCaixa } };
 
 const regraCaixas = (files, lugar, dono = null) => ({
   files,
   ignores: ['src/foundation/caixas.ts', '**/*.test.{ts,tsx}'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      ...caixasAlheias(lugar, dono),
-      // A box named by a variable cannot be checked against its owner.
-      { selector: `${ACESSO_CAIXA}:not([arguments.0.type='Literal'])`, message: 'Abra uma caixa pelo seu nome literal.' },
-    ],
-  },
+  plugins: { caixas: pluginCaixas },
+  rules: { 'caixas/dono': ['error', { lugar, dono }] },
 });
 
 const regrasCaixas = [

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import path from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
@@ -46,10 +47,12 @@ describe('import arrows', () => {
 
 // Each box is opened only by its owner; others go through the owner's services.
 
+// CAIXAS in a case stands for the path from the tried file to src/foundation/caixas.
 async function recusasCaixa(arquivo: string, codigo: string): Promise<string[]> {
-  const fonte = `import { abrirCaixa, lerCaixaAberta, obterCaixa } from '../../foundation/caixas';\nconst nome = 'curso';\n${codigo}\nexport const y = nome;\n`;
-  const [resultado] = await eslint.lintText(fonte, { filePath: arquivo });
-  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  const caixas = path.posix.relative(path.posix.dirname(arquivo), 'src/foundation/caixas');
+  const fonte = `import { abrirCaixa, lerCaixaAberta, obterCaixa } from 'CAIXAS';\nconst nome = 'curso';\n${codigo}\nexport const y = nome;\n`;
+  const [resultado] = await eslint.lintText(fonte.replaceAll('CAIXAS', caixas), { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'caixas/dono').map((m) => m.message);
 }
 
 describe('box owners', () => {
@@ -89,6 +92,42 @@ describe('box owners', () => {
       'src/study/exemplo.ts',
       'obterCaixa(nome).vazia();',
       'Abra uma caixa pelo seu nome literal.',
+    ],
+    [
+      'a box opened through the whole module',
+      'src/study/telas/Exemplo.tsx',
+      "import * as caixas from 'CAIXAS';\ncaixas.obterCaixa('usuario').vazia();",
+      'A caixa "usuario" é de src/account: src/study usa src/account/servicos.',
+    ],
+    [
+      'a box opened through a renamed import',
+      'src/catalog/telas/Exemplo.tsx',
+      "import { obterCaixa as abrir } from 'CAIXAS';\nabrir('certificado').vazia();",
+      'A caixa "certificado" é de src/certificates: src/catalog usa src/certificates/servicos.',
+    ],
+    [
+      'a box opened through a local alias',
+      'src/certificates/telas/Exemplo.tsx',
+      "const abrir = lerCaixaAberta;\nabrir('curso', 'idcurso');",
+      'A caixa "curso" é de src/study: src/certificates usa src/study/servicos.',
+    ],
+    [
+      'a box opened through an alias taken from the module',
+      'src/app/exemplo.ts',
+      "import * as caixas from 'CAIXAS';\nconst { abrirCaixa: abrir } = caixas;\nvoid abrir('usuario');",
+      'A caixa "usuario" é de src/account: o início do app usa src/account/servicos.',
+    ],
+    [
+      "an alias of the module's accessor",
+      'src/foundation/webview/Exemplo.tsx',
+      "import * as caixas from 'CAIXAS';\nconst abrir = caixas.obterCaixa;\nabrir('dadosPagamento').vazia();",
+      'A caixa "dadosPagamento" é de src/certificates: a fundação usa src/certificates/servicos.',
+    ],
+    [
+      'an accessor handed to other code',
+      'src/account/exemplo.ts',
+      "export const abrirTodas = ['usuario' as const].map(obterCaixa);",
+      'Chame o acesso à caixa diretamente, com o nome literal da caixa.',
     ],
   ])('refuses %s', async (_caso, arquivo, codigo, mensagem) => {
     expect(await recusasCaixa(arquivo, codigo)).toEqual([mensagem]);
