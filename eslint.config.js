@@ -213,4 +213,11 @@ export default tseslint.config(
     plugins: { virelo: { rules: { 'sem-cor-literal': regraSemCor } } },
     rules: { 'virelo/sem-cor-literal': 'error' },
   },
+  // Browser tests press the back button as the app hears it, and wait for the app to take it.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'goBack', message: 'Use voltarNoNavegador(page) de e2e/suporte/fixtures.ts.' }],
+    },
+  },
 );

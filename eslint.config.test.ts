@@ -171,3 +171,28 @@ describe('colours in the theme', () => {
     expect(await recusasCor(arquivo, codigo)).toEqual([]);
   });
 });
+
+// The browser's back button is pressed through the fixture that waits for the app to take it.
+
+async function recusasVoltar(arquivo: string, codigo: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${codigo}\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-properties').map((m) => m.message);
+}
+
+describe('the back button in browser tests', () => {
+  it.each([
+    ['a press in a spec', 'e2e/study/exemplo.spec.ts', 'export const voltar = (page: Page) => page.goBack();'],
+    ['a press kept for later in a helper', 'e2e/certificates/apoio.ts', 'export const voltar = (page: Page) => page.goBack;'],
+    ['a press taken apart', 'e2e/catalog/exemplo.spec.ts', 'export const voltar = ({ goBack }: Page) => goBack();'],
+  ])('refuses %s', async (_caso, arquivo, codigo) => {
+    expect(await recusasVoltar(arquivo, `import type { Page } from '@playwright/test';\n${codigo}`)).toEqual([
+      "'goBack' is restricted from being used. Use voltarNoNavegador(page) de e2e/suporte/fixtures.ts.",
+    ]);
+  });
+
+  it('lets the fixture through', async () => {
+    const codigo =
+      "import type { Page } from '@playwright/test';\nimport { voltarNoNavegador } from '../suporte/fixtures';\nexport const voltar = (page: Page) => voltarNoNavegador(page);";
+    expect(await recusasVoltar('e2e/study/exemplo.spec.ts', codigo)).toEqual([]);
+  });
+});

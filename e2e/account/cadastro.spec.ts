@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, postarAcao, SENHA_OCULTA, test } from '../suporte/fixtures';
+import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, postarAcao, SENHA_OCULTA, test, voltarNoNavegador } from '../suporte/fixtures';
 import { TODAS_FALHAS } from '../suporte/textos';
 import { mensagemDaFalha, opcoesFalha } from './falhas';
 
@@ -99,7 +99,7 @@ test('the back arrow and the back key open the login screen', async ({ page }) =
   await expect(page).toHaveURL(/#\/Login$/);
   await page.getByRole('button', { name: 'Novo Cadastro' }).click();
   await expect(page).toHaveURL(/#\/Cadastro$/);
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Login$/);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, test } from '../suporte/fixtures';
+import { abrirDeslogado, EMAIL_DEMO, expect, lerCaixa, test, voltarNoNavegador } from '../suporte/fixtures';
 import { TODAS_FALHAS } from '../suporte/textos';
 import { mensagemDaFalha, opcoesFalha } from './falhas';
 
@@ -29,7 +29,7 @@ test('the back key leaves the confirmation for the login screen', async ({ page 
   await abrirPedido(page);
   await enviar(page, EMAIL_DEMO);
   await expect(page.getByText(CONFIRMACAO)).toBeVisible();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Login$/);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consultar, eventos, expect, lerCaixa, test } from '../suporte/fixtures';
+import { consultar, eventos, expect, lerCaixa, test, voltarNoNavegador } from '../suporte/fixtures';
 import { abrirComCurso, abrirDaLista, CURSOS, FALHAS_ACAO, FALHAS_CARGA, opcoesFalha } from './apoioMatricula';
 
 const titulo = (nome: string) => `Curso de ${nome} com Certificado Válido em Todo Brasil`;
@@ -84,7 +84,7 @@ test.describe('the back rule', () => {
   test('opened by route name, the detail goes back to the list', async ({ page }) => {
     await abrirComCurso(page, '/DetalhesCurso', { idcurso: CURSOS.gratis.id });
     await expect(page.getByRole('heading', { name: titulo(CURSOS.gratis.nome) })).toBeVisible();
-    await page.goBack();
+    await voltarNoNavegador(page);
     await expect(page).toHaveURL(/#\/ListaCursos$/);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
+import { entrarComoDemo, expect, lerCaixa, test, type TipoFalha, voltarNoNavegador } from '../suporte/fixtures';
 import { errosDaPagina, percorrerFalhas } from './apoioVitrine';
 import { FALHA_ILEGIVEL, FALHA_SEM_CONEXAO, semTextoTecnico } from '../suporte/textos';
 
@@ -61,7 +61,7 @@ test('choosing a category clears the search and lists that category', async ({ p
 test('the back key opens the home by name', async ({ page }) => {
   await entrarComoDemo(page, '/ListaCursos');
   await expect(cartoes(page).first()).toBeVisible();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
   await expect(page.getByText('Cursos por categorias:')).toBeVisible();
 });

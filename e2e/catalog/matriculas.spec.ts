@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consultar, entrarComoDemo, expect, lerCaixa, test, type TipoFalha } from '../suporte/fixtures';
+import { consultar, entrarComoDemo, expect, lerCaixa, test, type TipoFalha, voltarNoNavegador } from '../suporte/fixtures';
 import { DEMO, entrarComo, FALHAS_ACAO, opcoesFalha, registrarSemTelefone } from './apoioMatricula';
 
 // The demo student's enrolments: filters, status lines, each card action with the boxes it
@@ -135,7 +135,7 @@ test('a student without enrolments is invited to the course list', async ({ page
 
 for (const [modo, voltar] of [
   ['back arrow', (page: Page) => page.getByRole('button', { name: 'Voltar' }).click()],
-  ['back key', (page: Page) => page.goBack()],
+  ['back key', (page: Page) => voltarNoNavegador(page)],
 ] as const) {
   test(`the ${modo} opens the study area`, async ({ page }) => {
     await abrirMatriculas(page);

@@ -33,7 +33,7 @@ test('opened by name: nothing ticked; "Prosseguir" with nothing asks for a cours
   await expect(total(page)).toHaveText('Total: R$49,90');
   expect(await contornado(page, nome)).toBe(false);
 
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
 });
 
@@ -58,7 +58,7 @@ test('a student with incomplete data: the dialog, "Atualizar Dados" on top, "Can
   await dialogo.getByRole('button', { name: 'Atualizar Dados' }).click();
   await expect(page).toHaveURL(/#\/DadosPessoais$/);
   await expect(page.getByRole('dialog')).toBeHidden();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
   await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page).toHaveURL(/#\/Home$/);
@@ -151,7 +151,7 @@ test('opened from the enrolments, its back key returns there', async ({ page }) 
     .click();
   await expect(page).toHaveURL(/#\/SolicitarCertificadoIndex$/);
   await expect(total(page)).toHaveText('Total: R$49,90');
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Matriculas$/);
 });
 

@@ -10,6 +10,7 @@ import {
   URL_SERVICO_POST,
   urlServico,
   type TipoFalha,
+  voltarNoNavegador,
 } from '../suporte/fixtures';
 
 // Both donation pages: the institution's Pix code with copy and share, and a generated donation
@@ -60,7 +61,7 @@ test.describe('donation page', () => {
     await page.getByRole('button', { name: /Pix QR Code/ }).click();
     await expect.poll(() => compartilhados(page)).toEqual([`Link para Doação Pix para Virelo: \n${urlServico()}/doacao`]);
 
-    await page.goBack();
+    await voltarNoNavegador(page);
     await expect(page).toHaveURL(/#\/Home$/);
   });
 

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { botao, emVista, idsCapitulos } from '../study/apoioEstudo';
-import { abrirDeslogado, caixaUsuarioDemo, consultar, EMAIL_DEMO, expect, lerCaixa, SENHA_DEMO, test } from '../suporte/fixtures';
+import {
+  abrirDeslogado,
+  caixaUsuarioDemo,
+  consultar,
+  EMAIL_DEMO,
+  expect,
+  lerCaixa,
+  SENHA_DEMO,
+  test,
+  voltarNoNavegador,
+} from '../suporte/fixtures';
 
 // The two whole journeys: a student from signing in to a certificate on the screen and leaving,
 // and anyone validating a certificate from the login. No step lands on the missing-screen view.
@@ -91,7 +101,7 @@ test('sign in, enrol, study, pass, request and pay the certificate by Pix, open 
   // An issued certificate of the student: generated, then opened as a PDF.
   await page.getByRole('button', { name: 'Voltar' }).click();
   await naRota(page, '/MetodoPagamento');
-  await page.goBack();
+  await voltarNoNavegador(page);
   await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Minha Área' }).click();
   await naRota(page, '/AreaEstudos');
   await page.getByRole('main').getByRole('button', { name: 'Meus Certificados', exact: true }).click();

@@ -96,7 +96,7 @@ test('each combination of chips shows the union of its payment states, without a
 });
 
 test('a student without certificates is invited to the course list; with all chips off the filter message wins', async ({ page }) => {
-  await entrar(page, '/MeusCertificados', 1002 as number);
+  await entrar(page, '/MeusCertificados', 1002);
   await expect(page.getByText('Você ainda não possui certificados.')).toBeVisible();
   await expect(page.getByText('Começe agora mesmo se matriculando em um curso:')).toBeVisible();
   for (const rotulo of ['Pagos', 'Aguardando', 'Outros']) await chip(page, rotulo).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirDeslogado, caixaUsuarioDemo, consultar, expect, test, type TipoFalha } from '../suporte/fixtures';
+import { abrirDeslogado, caixaUsuarioDemo, consultar, expect, test, type TipoFalha, voltarNoNavegador } from '../suporte/fixtures';
 import { SEM_CONEXAO, SUPORTE } from '../suporte/textos';
 
 // Certificate validation from the login, without a signed-in student: found, refused, faults.
@@ -161,7 +161,7 @@ test('the back arrow and the back key return to the login', async ({ page }) => 
 
   await page.getByRole('button', { name: 'Autenticar Certificado' }).click();
   await expect(campo(page)).toBeVisible();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Login$/);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { caixaUsuarioDemo, expect, gravarCaixa, test, urlBancada } from '../suporte/fixtures';
+import { caixaUsuarioDemo, expect, gravarCaixa, test, urlBancada, voltarNoNavegador } from '../suporte/fixtures';
 
 // The study-material print page, opened from the bench page as a page on top of it, against the
 // stand-in's print page: material 1 is paid ("pronto"), material 2 is not ("nao_pago").
@@ -75,7 +75,7 @@ test.describe('leaving the print page opens "/MaterialEstudos" by name', () => {
   const saidas: [string, string, ((page: Page) => Promise<unknown>) | null][] = [
     ['the page says "nao_pago"', '2', null],
     ['the back arrow', '1', (page) => page.getByRole('button', { name: 'Voltar' }).click()],
-    ["the browser's back button", '1', (page) => page.goBack()],
+    ["the browser's back button", '1', (page) => voltarNoNavegador(page)],
   ];
   for (const [caso, apostila, sair] of saidas) {
     test(caso, async ({ page }) => {

@@ -1,4 +1,4 @@
-import { abrirDeslogado, entrarComoDemo, expect, test } from '../suporte/fixtures';
+import { abrirDeslogado, entrarComoDemo, expect, test, voltarNoNavegador } from '../suporte/fixtures';
 
 // An address edited by hand to a name no screen answers: the view says so and leads back.
 
@@ -14,7 +14,7 @@ test('signed in: an edited address shows the missing-screen view, whose button a
 
   await page.evaluate(() => (window.location.hash = '/NaoExiste'));
   await expect(page.getByRole('alert')).toHaveText(AUSENTE);
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
   await expect(page.getByRole('button', { name: 'Cursos', exact: true })).toBeVisible();
 });

@@ -10,6 +10,7 @@ import {
   postarAcao,
   test,
   type TipoFalha,
+  voltarNoNavegador,
 } from '../suporte/fixtures';
 import { SEM_CONEXAO } from '../suporte/textos';
 
@@ -107,7 +108,7 @@ test('each entry opens its route; the two on top of the menu come back to a new 
 
 test('the back key and the bottom bar leave the study area', async ({ page }) => {
   await abrirArea(page);
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/Home$/);
 
   await abrirArea(page);

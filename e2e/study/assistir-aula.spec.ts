@@ -57,7 +57,7 @@ test('the back arrow reopens the reader at the video chapter; the back key opens
 
   await capitulo(page, 2).getByRole('button', { name: 'Assistir Aula' }).click();
   await expect(page.getByRole('heading', { name: 'Assistir Aula' })).toBeVisible();
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/MaterialEstudos$/);
 });
 

@@ -326,7 +326,7 @@ for (const [caso, curso, rota, ids] of [
       { tag: 'solicitar_certificado_simples', idaluno: String(DEMO), idcurso: String(m.idcurso) },
     ]);
     // The screen on top was given "/Avaliacao" to return to.
-    await page.goBack();
+    await voltarNoNavegador(page);
     await expect(page).toHaveURL(/#\/Avaliacao$/);
     await expect(resultado(page)).toBeVisible();
   });

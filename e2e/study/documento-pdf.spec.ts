@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
-import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp, urlServico } from '../suporte/fixtures';
+import { caixaUsuarioDemo, expect, gravarCaixa, test, urlApp, urlServico, voltarNoNavegador } from '../suporte/fixtures';
 import { FALHAS_PDF } from '../suporte/textos';
 import { CURSO_ESTUDO } from './apoioEstudo';
 
@@ -106,7 +106,7 @@ test('"Salvar" downloads the same bytes the server sent, under the saved name', 
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Salvar' }).click()]);
   expect(download.suggestedFilename()).toBe('Apostila 3.pdf');
   const servidos = Buffer.from(await (await fetch(`${urlServico()}${ROTA_PDF}`)).arrayBuffer());
-  expect(readFileSync((await download.path())!).equals(servidos)).toBe(true);
+  expect(readFileSync(await download.path()).equals(servidos)).toBe(true);
 });
 
 test('a link inside the document is not followed', async ({ page, context }) => {
@@ -145,7 +145,7 @@ test('a link inside the document is not followed', async ({ page, context }) => 
 test.describe('leaving opens "/MaterialEstudos" by name', () => {
   const saidas: [string, (page: Page) => Promise<unknown>][] = [
     ['the back arrow', (page) => page.getByRole('button', { name: 'Voltar' }).click()],
-    ["the browser's back button", (page) => page.goBack()],
+    ["the browser's back button", (page) => voltarNoNavegador(page)],
   ];
   for (const [caso, sair] of saidas) {
     test(caso, async ({ page }) => {

@@ -1,4 +1,4 @@
-import { entrarComoDemo, eventos, expect, gravarCaixa, lerCaixa, test, urlServico } from '../suporte/fixtures';
+import { entrarComoDemo, eventos, expect, gravarCaixa, lerCaixa, test, urlServico, voltarNoNavegador } from '../suporte/fixtures';
 import { abrirLeitor, APOSTILA, botao, capitulo, capitulosRegistrados, CURSO_ESTUDO, deslizar, emVista, idsCapitulos } from './apoioEstudo';
 
 test('a new material opens at its first chapter; swipes and buttons report each chapter once', async ({ page, standin }) => {
@@ -223,7 +223,7 @@ test('a material without chapters shows an empty page view without a navigation 
 });
 
 test('the back arrow and the back key lead to the material list', async ({ page }) => {
-  for (const voltar of [() => page.getByRole('button', { name: 'Voltar' }).click(), () => page.goBack()]) {
+  for (const voltar of [() => page.getByRole('button', { name: 'Voltar' }).click(), () => voltarNoNavegador(page)]) {
     await abrirLeitor(page, APOSTILA.nova);
     await emVista(page, 1);
     await voltar();

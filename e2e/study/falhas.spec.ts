@@ -1,4 +1,4 @@
-import { expect, test, type TipoFalha } from '../suporte/fixtures';
+import { expect, test, type TipoFalha, voltarNoNavegador } from '../suporte/fixtures';
 import { abrirLeitor, APOSTILA, botao, capitulo, emVista } from './apoioEstudo';
 
 // The stand-in's faults on the reader's calls: a failed load leaves the reader without
@@ -21,7 +21,7 @@ for (const tipo of FALHAS) {
     await expect(page.getByRole('region')).toHaveCount(0);
     // No chapter was reported, since none was shown.
     expect((await standin.pedidos('registra_acesso_apostila')).filter((p) => p.cap !== undefined)).toEqual([]);
-    await page.goBack();
+    await voltarNoNavegador(page);
     await expect(page).toHaveURL(/#\/MaterialEstudos$/);
     expect(falhas).toEqual([]);
   });

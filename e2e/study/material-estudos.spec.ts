@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { caixaUsuarioDemo, consultar, eventos, expect, gravarCaixa, lerCaixa, test, type TipoFalha, urlApp } from '../suporte/fixtures';
+import {
+  caixaUsuarioDemo,
+  consultar,
+  eventos,
+  expect,
+  gravarCaixa,
+  lerCaixa,
+  test,
+  type TipoFalha,
+  urlApp,
+  voltarNoNavegador,
+} from '../suporte/fixtures';
 import { FALHA_ILEGIVEL, SEM_CONEXAO, semTextoTecnico, SUPORTE } from '../suporte/textos';
 
 // The study-material list of a course: its notice, rows and print buttons, the two dialogs,
@@ -265,7 +276,7 @@ test('the evaluation button pushes the evaluation with "/MaterialEstudos", whose
 test.describe('leaving writes "ch" = "0" and opens the return route by name', () => {
   const saidas: [string, (page: Page) => Promise<unknown>][] = [
     ['the back arrow', (page) => page.getByRole('button', { name: 'Voltar' }).click()],
-    ["the browser's back button", (page) => page.goBack()],
+    ["the browser's back button", (page) => voltarNoNavegador(page)],
   ];
   for (const [caso, sair] of saidas) {
     test(`${caso}, with no return route: "/Matriculas"`, async ({ page }) => {

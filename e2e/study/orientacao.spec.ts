@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consultar, entrarComoDemo, expect, lerCaixa, test } from '../suporte/fixtures';
+import { consultar, entrarComoDemo, expect, lerCaixa, test, voltarNoNavegador } from '../suporte/fixtures';
 import { SEM_CONEXAO, semTextoTecnico, SUPORTE as SUPORTE_CARGA, TODAS_FALHAS } from '../suporte/textos';
 import { opcoesFalha } from './apoioFalhas';
 
@@ -101,14 +101,14 @@ test('the payment link opens the payment method with its reference and "/Orienta
     .toMatchObject({ referencia: '2025000150', valor_total: '0.00', idsselecionados: [] });
   await standin.liberar(PRECO);
   await expect(page.getByRole('region', { name: 'Valor' })).toContainText(/R\$\d+,\d\d/);
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/OrientacaoPedagogica$/);
   await expect(page.getByRole('button', { name: 'Pergunte a Orientadora' })).toBeVisible();
 });
 
 test('back opens the study area', async ({ page }) => {
   await abrir(page);
-  await page.goBack();
+  await voltarNoNavegador(page);
   await expect(page).toHaveURL(/#\/AreaEstudos$/);
 });
 

@@ -174,6 +174,7 @@ export async function entrarComoDemo(page: Page, rota = '/Home'): Promise<void> 
  */
 export async function voltarNoNavegador(page: Page): Promise<void> {
   const nivel = await page.evaluate(() => (history.state as { virelo?: number } | null)?.virelo);
+  // eslint-disable-next-line no-restricted-properties -- the one press every other walk goes through
   await page.goBack();
   if (typeof nivel === 'number') {
     await page.waitForFunction((topo) => (history.state as { virelo?: number } | null)?.virelo === topo, nivel);
