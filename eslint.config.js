@@ -196,10 +196,11 @@ export default tseslint.config(
   ...regrasSubsistema,
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
-  // Rules that read types: a promise nobody awaits or hands on is an error; `void` marks one
-  // that is meant to float (a tap's action, a fire-and-forget event).
+  // Rules that read types: among them, a promise nobody awaits or hands on is an error; `void`
+  // marks one that is meant to float (a tap's action, a fire-and-forget event).
   {
     files: ['**/*.{ts,tsx}'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -34,7 +34,7 @@ function lerPedidoFalha(corpo: unknown): PedidoFalha | string {
     return 'atrasoMs deve estar entre 0 e 120000';
   }
   if (typeof segurar !== 'boolean') return 'segurar deve ser true ou false';
-  return { chave, tipo: tipo as TipoFalha, vezes, atrasoMs: atrasoMs as number | undefined, segurar };
+  return { chave, tipo: tipo as TipoFalha, vezes, atrasoMs, segurar };
 }
 
 /**

@@ -36,5 +36,5 @@ export function bundleTeste(chunks: Record<string, ChunkTeste>, assets: Record<s
     } as unknown as Rollup.OutputChunk;
   }
   for (const [fileName, source] of Object.entries(assets)) bundle[fileName] = { type: 'asset', fileName, source } as Rollup.OutputAsset;
-  return bundle as Rollup.OutputBundle;
+  return bundle;
 }

@@ -72,7 +72,7 @@ describe('the session', () => {
     ])('keeps the saved session and stores nothing on %s', async (_caso, respostaServidor, falha) => {
       servicoComRespostas({ verifica_aluno_existente: respostaServidor });
       const { nav, passos } = navegadorFalso();
-      await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha as Error);
+      await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha);
       expect(caixaUsuario()).toMatchObject(SALVO);
       expect(passos).toEqual([]);
     });

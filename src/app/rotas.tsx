@@ -50,5 +50,5 @@ export const tabelaRotas: TabelaRotas = telas;
 
 /** Fetches a screen's code ahead of opening it, so it opens without a loading view in between. */
 export function carregarTela(nome: NomeRota): Promise<void> {
-  return nome in telas ? telas[nome as keyof typeof telas].carregar() : Promise.resolve();
+  return nome in telas ? telas[nome].carregar() : Promise.resolve();
 }

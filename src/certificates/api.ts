@@ -159,7 +159,7 @@ export interface RespostaGeracao {
  * personal data and is not logged.
  */
 export async function gerarCertificado(idcertificado: string, registro: string): Promise<RespostaGeracao> {
-  return lerObjeto(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro })) as RespostaGeracao;
+  return lerObjeto(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro }));
 }
 
 /** Whether the student identity card may be printed; fails when the reply cannot be read. */

@@ -140,6 +140,6 @@ let atuais: Configuracoes | undefined;
 
 /** The settings of this build; throws ErroConfiguracao with a readable message when they are wrong. */
 export function configuracoes(): Configuracoes {
-  atuais ??= lerConfiguracoes(import.meta.env as Ambiente);
+  atuais ??= lerConfiguracoes(import.meta.env);
   return atuais;
 }

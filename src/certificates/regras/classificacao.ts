@@ -31,7 +31,7 @@ export function lerDataLiberacao(texto: string): Date | null {
   const achado = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?$/.exec(texto.trim());
   if (!achado) return null;
   const [ano, mes, dia, hora = 0, minuto = 0, segundo = 0] = achado.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
-  const data = new Date(ano!, mes! - 1, dia!, hora, minuto, segundo);
+  const data = new Date(ano!, mes! - 1, dia, hora, minuto, segundo);
   const coerente =
     data.getFullYear() === ano && data.getMonth() === mes! - 1 && data.getDate() === dia && hora < 24 && minuto < 60 && segundo < 60;
   return coerente ? data : null;

@@ -288,7 +288,7 @@ const PaginaPdf = memo(function PaginaPdf({ pdf, indice, largura, altura, ativa,
     return () => {
       vigente = false;
       if (relogio) clearTimeout(relogio);
-      (tarefa as RenderTask | null)?.cancel();
+      tarefa?.cancel();
     };
   }, [pagina, indice, bitmap.largura, bitmap.altura]);
 
