@@ -43,6 +43,7 @@ export function criarStandIn({ db, teste, urlBase, urlPlayerVideo, modulos = MOD
 
   // The app is served from another port; the test controls are left out on purpose.
   const corsAberto = cors({ origin: '*', allowMethods: ['GET', 'POST'] });
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- hono types a route's input as any
   app.use('*', (c, next) => (c.req.path.startsWith('/__teste/') ? next() : corsAberto(c, next)));
 
   if (teste) {

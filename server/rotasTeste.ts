@@ -10,8 +10,8 @@ export function ehLoopback(endereco: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-function enderecoRemoto(c: Context): string | undefined {
-  return ((c.env ?? {}) as Partial<HttpBindings>).incoming?.socket.remoteAddress;
+function enderecoRemoto({ env }: Pick<Context, 'env'>): string | undefined {
+  return ((env ?? {}) as Partial<HttpBindings>).incoming?.socket.remoteAddress;
 }
 
 interface PedidoFalha {

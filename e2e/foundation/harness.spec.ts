@@ -56,7 +56,7 @@ const conferencias: [TipoFalha, (resposta: Response) => Promise<void>][] = [
     async (r) => {
       const texto = await r.text();
       expect([r.status, texto]).toEqual([200, '<<not json>>']);
-      expect(() => JSON.parse(texto)).toThrow();
+      expect((): unknown => JSON.parse(texto)).toThrow();
     },
   ],
   [

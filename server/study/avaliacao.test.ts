@@ -22,6 +22,11 @@ const um = (sql: string, ...params: unknown[]) =>
     .pluck()
     .get(...params);
 const postar = (campos: Record<string, string>) => postarServico(app, campos);
+const listaJson = (texto: string | undefined): unknown[] => {
+  const valor: unknown = JSON.parse(texto ?? '');
+  if (!Array.isArray(valor)) throw new Error(`não é uma lista JSON: ${texto}`);
+  return valor;
+};
 
 interface MatriculaDemo {
   id: number;
@@ -121,12 +126,12 @@ describe('postAvaliacao.php and excluir_avaliacao', () => {
   it.each([
     [
       'an answer of another question',
-      (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify([...JSON.parse(f.idrespostas!).slice(1), 1]) }),
+      (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify([...listaJson(f.idrespostas).slice(1), 1]) }),
     ],
-    ['nine answers', (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify(JSON.parse(f.idrespostas!).slice(1)) })],
+    ['nine answers', (f: Record<string, string>) => ({ ...f, idrespostas: JSON.stringify(listaJson(f.idrespostas).slice(1)) })],
     [
       'questions out of order',
-      (f: Record<string, string>) => ({ ...f, idquestoes: JSON.stringify([...JSON.parse(f.idquestoes!)].reverse()) }),
+      (f: Record<string, string>) => ({ ...f, idquestoes: JSON.stringify([...listaJson(f.idquestoes)].reverse()) }),
     ],
     ["another course's questionnaire", (f: Record<string, string>) => ({ ...f, idquestionario: '301' })],
     ['an array that is not JSON', (f: Record<string, string>) => ({ ...f, idquestoes: '[1,2' })],

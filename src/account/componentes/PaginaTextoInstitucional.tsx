@@ -10,6 +10,7 @@ import type { Navegador } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { useTelaConta } from './useTelaConta';
 import { carregarTextoInstitucional } from '../api';
+import { listaSx } from '../../foundation/visoes/sx';
 
 // The institution's text pages: fetched at every display, cleaned up, sanitised and drawn
 // inside the app. The HTML is the site's, so nothing in it may run or take the app elsewhere.
@@ -70,7 +71,7 @@ export default function PaginaTextoInstitucional({
           {(html) => (
             <Box
               className="texto-institucional"
-              sx={[{ ...CONTENCAO_HTML, px: 1.5, overflowWrap: 'anywhere' }, ...(Array.isArray(estilos) ? estilos : [estilos])]}
+              sx={[{ ...CONTENCAO_HTML, px: 1.5, overflowWrap: 'anywhere' }, ...listaSx(estilos)]}
               onClick={aoClicar}
               onAuxClick={bloquear}
               dangerouslySetInnerHTML={{ __html: html }}

@@ -25,7 +25,7 @@ function servico(acoes: Record<string, RespostaTeste>): Campos[] {
   const pedidos = servicoComRespostas(acoes);
   // Only the posted actions, not the connectivity probe.
   return new Proxy(pedidos, {
-    get: (alvo, p) =>
+    get: (alvo, p): unknown =>
       Reflect.get(
         alvo.filter((r) => r.tag !== undefined),
         p,

@@ -30,6 +30,7 @@ import { getDetalhesCurso } from '../api';
 import { IMAGEM_GENERICA } from './imagemGenerica';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { listaSx } from '../../foundation/visoes/sx';
 
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
@@ -196,7 +197,7 @@ export function ImagemCurso({ endereco, estilo, sx }: { endereco: string; estilo
       src={falhou ? IMAGEM_GENERICA : endereco}
       alt=""
       onError={() => setFalhou(true)}
-      sx={[{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill' }, ...listaSx(sx)]}
       style={estilo}
     />
   );

@@ -1,4 +1,4 @@
-import { ErroLeitura } from '../../foundation/leitura';
+import { ErroLeitura, lerObjeto } from '../../foundation/leitura';
 import {
   ajustarCaixaNome,
   ehCursoCarrossel,
@@ -232,7 +232,7 @@ describe('readers: a value that does not fit fails the load naming its key', () 
   });
 
   it('accepts an integer sent as 1.0, which JSON cannot tell from 1', () => {
-    expect(ler('pesquisa', JSON.parse('{"qtdpaginas": 2.0, "eh_gratutito": 1.0}'))).toMatchObject({
+    expect(ler('pesquisa', lerObjeto(JSON.parse('{"qtdpaginas": 2.0, "eh_gratutito": 1.0}')))).toMatchObject({
       qtdPaginas: 2,
       ehGratuito: 1,
     });

@@ -124,6 +124,12 @@ export function rotaDoEndereco(): NomeRota | null {
 
 const PROFUNDIDADE_HISTORICO = 3;
 
+/** The depth our own history entries carry; none on an entry the browser made (an edited address). */
+function nivelDoEstado(estado: unknown): number | undefined {
+  const nivel: unknown = typeof estado === 'object' && estado !== null && 'virelo' in estado ? estado.virelo : undefined;
+  return typeof nivel === 'number' ? nivel : undefined;
+}
+
 function rotaDaPilha(pilha: readonly Entrada[]): NomeRota | undefined {
   return [...pilha].reverse().find((e) => e.rota)?.rota;
 }
@@ -229,7 +235,7 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       for (let i = de + 1; i <= topo; i++) window.history.pushState({ virelo: i }, '', rota ? `#${rota}` : undefined);
       nivelAtual = Math.max(de, topo);
     };
-    const inicial: unknown = window.history.state?.virelo;
+    const inicial = nivelDoEstado(window.history.state);
     if (typeof inicial !== 'number') {
       window.history.replaceState({ virelo: 0 }, '');
       completar(0);
@@ -237,7 +243,7 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       completar(inicial);
     }
     const aoVoltarNavegador = (evento: PopStateEvent) => {
-      const nivel: unknown = evento.state?.virelo;
+      const nivel = nivelDoEstado(evento.state);
       if (typeof nivel !== 'number') {
         // The address was edited to name another screen: open it by name.
         nivelAtual += 1;

@@ -64,7 +64,7 @@ const REDIRECIONAMENTOS = new Set([301, 302, 303, 307, 308]);
  */
 function lerRespostaNativa(resposta: HttpResponse & { error?: boolean }): RespostaPlataforma {
   const contentType = cabecalho(resposta.headers, 'content-type');
-  const { data } = resposta;
+  const data: unknown = resposta.data;
   const comum = {
     status: resposta.status,
     contentType,

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { fs, lx, ly } from './escala';
+import { listaSx } from './sx';
 
 interface Props {
   icone: ReactNode;
@@ -37,7 +38,7 @@ export default function BotaoArredondado({ icone, iconeDepois = false, cor = 'pr
             px: lx(50),
             '&:hover': { bgcolor: cor },
           },
-          ...(Array.isArray(sx) ? sx : [sx]),
+          ...listaSx(sx),
         ]}
       >
         {children}

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { fs, lx, ly } from './escala';
+import { listaSx } from './sx';
 
 interface Props {
   aoTocar: () => void;
@@ -32,7 +33,7 @@ export default function CartaoCinza({ aoTocar, inicio, children, sx = [] }: Prop
           textAlign: 'start',
           fontFamily: 'inherit',
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
+        ...listaSx(sx),
       ]}
     >
       {inicio}
