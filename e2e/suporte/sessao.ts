@@ -30,7 +30,7 @@ interface LinhaAluno {
   nome: string;
   cpf: string;
   email: string;
-  [coluna: string]: unknown;
+  [coluna: string]: string | number | null;
 }
 
 /** Session columns kept in the box under their own names (the service hours are renamed). */

@@ -79,7 +79,9 @@ describe('verifica_existe_matricula', () => {
     ['not enrolled', 'Prevenção de Acidentes', 0],
   ])('tells a course the student is %s in, with the enrolment id', async (_caso, nome, existente) => {
     const idcurso = idDe(nome);
-    const idmatricula = String(db.prepare('SELECT id FROM matriculas WHERE idaluno = ? AND idcurso = ?').pluck().get(DEMO, idcurso) ?? 0);
+    const idmatricula = String(
+      db.prepare<[string, string], number>('SELECT id FROM matriculas WHERE idaluno = ? AND idcurso = ?').pluck().get(DEMO, idcurso) ?? 0,
+    );
     expect(await postar({ tag: 'verifica_existe_matricula', idaluno: DEMO, idcurso })).toEqual({ error: 0, existente, idmatricula });
   });
 

@@ -17,7 +17,7 @@ beforeEach(() => {
 /** The demo student's course whose enrolment matches the condition. */
 function curso(condicao: string): string {
   const id = db
-    .prepare(
+    .prepare<[], number>(
       `SELECT m.idcurso FROM matriculas m LEFT JOIN certificados ce ON ce.idmatricula = m.id
        WHERE m.idaluno = 1001 AND ${condicao} ORDER BY m.id LIMIT 1`,
     )

@@ -84,7 +84,7 @@ const COM_VIRGULA = /^([+-]?)(\d*),(\d{0,2})$/;
  */
 export function centavosCobrados(valor: unknown, separador: SeparadorDecimal = 'ponto'): number {
   const texto = textoPresenteDe(valor);
-  if (texto === null) throw new ErroFormato(valor === undefined ? 'ausente' : (JSON.stringify(valor) ?? String(valor)));
+  if (texto === null) throw new ErroFormato(valor === undefined ? 'ausente' : (JSON.stringify(valor) ?? typeof valor));
   const limpo = texto.trim();
   const achado = COM_PONTO.exec(limpo) ?? (separador === 'ponto ou vírgula' ? COM_VIRGULA.exec(limpo) : null);
   if (!achado || (achado[2] === '' && (achado[3] ?? '') === '')) throw new ErroFormato(texto);

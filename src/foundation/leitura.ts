@@ -14,7 +14,9 @@ function descrever(valor: unknown): string {
   if (valor === undefined) return 'ausente';
   if (valor === null) return 'null';
   if (Array.isArray(valor)) return 'uma lista';
-  return typeof valor === 'string' ? `o texto ${JSON.stringify(valor).slice(0, 40)}` : `${typeof valor} ${String(valor)}`;
+  if (typeof valor === 'string') return `o texto ${JSON.stringify(valor).slice(0, 40)}`;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return `${typeof valor} ${String(valor)}`;
+  return typeof valor === 'object' ? 'um objeto' : typeof valor;
 }
 
 export type Objeto = Record<string, unknown>;

@@ -24,5 +24,6 @@ export function recusada(json: unknown): boolean {
 /** The server's "error_msg" as text ("" when absent). */
 export function mensagemErro(json: unknown): string {
   const msg = campo(json, 'error_msg');
-  return msg === undefined || msg === null ? '' : String(msg);
+  // An object or a list says nothing to the student.
+  return typeof msg === 'string' || typeof msg === 'number' || typeof msg === 'boolean' ? String(msg) : '';
 }
