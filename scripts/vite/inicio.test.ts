@@ -18,7 +18,8 @@ afterEach(() => {
   history.replaceState(null, '', '/');
 });
 
-const rodar = (roteiro: string) => new Function(roteiro)() as void;
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the page's inline script, as the browser would
+const rodar = (roteiro: string) => (new Function(roteiro) as () => void)();
 const precargas = () => Array.from(document.head.querySelectorAll('link'), (l) => `${l.rel} ${l.getAttribute('href')}`);
 
 /** Signs in (or out) the way the app does: through its own box store, on the web's storage. */

@@ -66,7 +66,7 @@ async function solicitaveis(): Promise<Json[]> {
 
 interface Compra {
   /** Makes the reference, answering it and what the student's screens should show once it is paid. */
-  fazer(): Promise<{ referencia: string; pago: () => Promise<void> }>;
+  fazer: () => Promise<{ referencia: string; pago: () => Promise<void> }>;
 }
 
 const COMPRAS: Record<string, Compra> = {

@@ -167,7 +167,7 @@ describe('where a PDF lands on the phone', () => {
     vi.mocked(ehNativo).mockReturnValue(true);
     arquivosAndroid.set(`${ARQUIVOS_APP}/${NOME}`, btoa(PDF));
     await expect(baixarPdfDeclaracao(NOME)).resolves.toBe(`file://${CACHE_APP}/${PASTA_COMPARTILHADA}/${NOME}`);
-    expect(vi.mocked(Share.share).mock.calls[0]?.[0].files).toEqual([`file://${CACHE_APP}/${PASTA_COMPARTILHADA}/${NOME}`]);
+    expect(vi.mocked(Share).share.mock.calls[0]?.[0].files).toEqual([`file://${CACHE_APP}/${PASTA_COMPARTILHADA}/${NOME}`]);
 
     const caminhos = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
     const compartilhados = [...caminhos.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(

@@ -44,7 +44,7 @@ async function montar(rotaRetorno?: string) {
   await screen.findByText('Estes são seus dados pessoais');
 }
 
-const campo = (rotulo: string) => screen.getByLabelText(rotulo) as HTMLInputElement;
+const campo = (rotulo: string) => screen.getByLabelText<HTMLInputElement>(rotulo);
 const salvar = () => userEvent.click(screen.getByRole('button', { name: 'Salvar Dados' }));
 
 beforeEach(async () => {

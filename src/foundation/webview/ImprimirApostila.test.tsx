@@ -39,7 +39,7 @@ async function abrir(props: Props = {}) {
       inicial={<ImprimirApostila nomeDocumento="Gestão Ambiental" idApostila="3" idAluno="15" {...props} />}
     />,
   );
-  const frame = (await screen.findByTitle('Imprimir Apostila')) as HTMLIFrameElement;
+  const frame = await screen.findByTitle<HTMLIFrameElement>('Imprimir Apostila');
   const nonce = /nonce="([0-9a-f]{32})"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
   if (!nonce) throw new Error('frame sem nonce');
   const janela = frame.contentWindow!;

@@ -53,12 +53,16 @@ describe("the frame's script", () => {
     expect(tag.textContent).toBe(ROTEIRO_QUADRO);
     document.head.append(tag);
     const niveis = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    // Kept only to be put back.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const originais = niveis.map((n) => console[n]);
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const abertoOriginal = window.open;
     const dialogos = (['alert', 'confirm', 'prompt'] as const).map((n) => [n, Object.getOwnPropertyDescriptor(window, n)] as const);
     Object.defineProperty(document, 'currentScript', { configurable: true, get: () => tag });
     try {
-      new Function(ROTEIRO_QUADRO)();
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the frame's script, as the frame would
+      (new Function(ROTEIRO_QUADRO) as () => void)();
     } finally {
       delete (document as { currentScript?: unknown }).currentScript;
     }
