@@ -206,7 +206,16 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
+      // A union with unknown names, for the reader, the forms a handler or a test reply may take.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      // `async` without an await meets a promise-returning interface and keeps a throw a rejection.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    // Vitest types its asymmetric matchers (expect.any, expect.stringMatching) as any.
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -214,6 +223,14 @@ export default tseslint.config(
     plugins: { virelo: { rules: { 'sem-cor-literal': regraSemCor } } },
     rules: { 'virelo/sem-cor-literal': 'error' },
   },
+  // The Node scripts (npm start, the test run, the bench) and this file.
+  {
+    files: ['scripts/**/*.mjs', '*.js'],
+    extends: [js.configs.recommended],
+    languageOptions: { ecmaVersion: 2024, sourceType: 'module', globals: globals.node },
+  },
+  // The bench's page walks are handed to the page and run there.
+  { files: ['scripts/bench.mjs'], languageOptions: { globals: globals.browser } },
   // Browser tests press the back button as the app hears it, and wait for the app to take it.
   {
     files: ['e2e/**/*.ts'],

@@ -196,3 +196,12 @@ describe('the back button in browser tests', () => {
     expect(await recusasVoltar('e2e/study/exemplo.spec.ts', codigo)).toEqual([]);
   });
 });
+
+// The Node scripts are linted too: a name defined nowhere is refused there.
+
+describe('the Node scripts', () => {
+  it('refuses an undefined name in a script', async () => {
+    const [resultado] = await eslint.lintText('export const porta = portaPadrao;\n', { filePath: 'scripts/exemplo.mjs' });
+    expect(resultado?.messages.map((m) => m.ruleId)).toEqual(['no-undef']);
+  });
+});
