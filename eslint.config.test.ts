@@ -138,6 +138,16 @@ describe('box owners', () => {
     ['account reading the session', 'src/account/modelos/aluno.ts', "obterCaixa('usuario').ler('idaluno');"],
     ['study writing the picked material', 'src/study/telas/Exemplo.tsx', "void abrirCaixa('apostila2');"],
     [
+      'the owner through the whole module',
+      'src/account/servicos.ts',
+      "import * as caixas from 'CAIXAS';\ncaixas.obterCaixa('usuario').vazia();",
+    ],
+    [
+      'another helper of the module',
+      'src/catalog/telas/Exemplo.tsx',
+      "import * as caixas from 'CAIXAS';\nexport const t = caixas.textoDe(null);",
+    ],
+    [
       'a unit test preparing any box',
       'src/catalog/telas/Exemplo.test.tsx',
       "obterCaixa('dadosPagamento').escrever('idsselecionados', []);",
