@@ -171,14 +171,19 @@ export async function entrarComoDemo(page: Page, rota = '/Home'): Promise<void> 
 /**
  * The browser's back button as the student presses it: returns once the app has taken the press
  * (it puts its own history entries back), so a second press is never merged with the first.
+ * The press is taken when the popstate listeners have run, not at a depth: after an address edited
+ * by hand the app numbers that entry above its own, and does not put it back.
  */
 export async function voltarNoNavegador(page: Page): Promise<void> {
-  const nivel = await page.evaluate(() => (history.state as { virelo?: number } | null)?.virelo);
+  const tomada = await page.evaluateHandle(() => {
+    if (typeof (history.state as { virelo?: unknown } | null)?.virelo !== 'number') return null;
+    // Queued from the listener, so it settles after every listener of that event, the app's among them.
+    return { feita: new Promise<void>((pronta) => addEventListener('popstate', () => queueMicrotask(pronta), { once: true })) };
+  });
   // eslint-disable-next-line no-restricted-properties -- the one press every other walk goes through
   await page.goBack();
-  if (typeof nivel === 'number') {
-    await page.waitForFunction((topo) => (history.state as { virelo?: number } | null)?.virelo === topo, nivel);
-  }
+  await tomada.evaluate((t) => t?.feita);
+  await tomada.dispose();
 }
 
 export interface EventoAnalytics {
