@@ -1,4 +1,4 @@
-import { idDe, inteiroDe, quantiaDe, textoPresenteDe } from './leitura';
+import { idDe, inteiroDe, lerTexto, quantiaDe, textoPresenteDe } from './leitura';
 
 describe('whole numbers and ids as the service sends them', () => {
   it.each([
@@ -71,5 +71,18 @@ describe('texts the service may send as numbers (codes, references)', () => {
     [undefined, null],
   ])('%j reads as %j', (valor, texto) => {
     expect(textoPresenteDe(valor)).toBe(texto);
+  });
+});
+
+describe('a read failure says what came instead', () => {
+  it.each([
+    [{}, 'ausente'],
+    [{ nome: null }, 'null'],
+    [{ nome: 5 }, 'number 5'],
+    [{ nome: false }, 'boolean false'],
+    [{ nome: ['Ana'] }, 'uma lista'],
+    [{ nome: { primeiro: 'Ana' } }, 'um objeto'],
+  ])('%j', (obj, veio) => {
+    expect(() => lerTexto(obj, 'nome')).toThrow(`"nome" deveria ser texto, veio ${veio}`);
   });
 });

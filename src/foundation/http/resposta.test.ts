@@ -1,4 +1,4 @@
-import { erroZero, sucessoLista } from './resposta';
+import { erroZero, mensagemErro, sucessoLista } from './resposta';
 
 describe('reply conventions', () => {
   it.each([
@@ -15,4 +15,13 @@ describe('reply conventions', () => {
     [{ error: false }, false],
     [{}, false],
   ])('error zero %j → %s', (json, esperado) => expect(erroZero(json)).toBe(esperado));
+
+  it.each([
+    [{ error_msg: 'Curso indisponível' }, 'Curso indisponível'],
+    [{ error_msg: 42 }, '42'],
+    [{ error_msg: null }, ''],
+    [{}, ''],
+    [{ error_msg: { texto: 'x' } }, ''],
+    [{ error_msg: ['x'] }, ''],
+  ])('error message %j → %j', (json, esperado) => expect(mensagemErro(json)).toBe(esperado));
 });
