@@ -238,4 +238,16 @@ export default tseslint.config(
       'no-restricted-properties': ['error', { property: 'goBack', message: 'Use voltarNoNavegador(page) de e2e/suporte/fixtures.ts.' }],
     },
   },
+  // A screen's view reaches its subsystem's calls only through the hook beside it (telas/use*.ts).
+  // A rule of its own name, so the arrows' no-restricted-imports above still holds for screens.
+  {
+    files: ['src/*/telas/*.tsx'],
+    ignores: ['src/*/telas/use*.tsx', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '../api', message: 'A tela chama a api pelo hook ao lado dela.', allowTypeImports: true }] },
+      ],
+    },
+  },
 );

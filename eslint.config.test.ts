@@ -215,3 +215,28 @@ describe('the Node scripts', () => {
     expect(resultado?.messages.map((m) => m.ruleId)).toEqual(['no-undef']);
   });
 });
+
+// A screen's view calls its subsystem's api only through the hook beside it.
+
+async function recusasApi(arquivo: string, importacao: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${importacao}\nexport const y: unknown = x;\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message);
+}
+
+describe('screens through their hooks', () => {
+  it('refuses a view importing a call of its api', async () => {
+    expect(await recusasApi('src/catalog/telas/Exemplo.tsx', "import { x } from '../api';")).toEqual([
+      "'../api' import is restricted from being used. A tela chama a api pelo hook ao lado dela.",
+    ]);
+  });
+
+  it.each([
+    ['the hook beside the view', 'src/catalog/telas/useExemplo.ts', "import { x } from '../api';"],
+    ['a hook that draws an element', 'src/study/telas/useExemplo.tsx', "import { x } from '../api';"],
+    ["a view's test", 'src/account/telas/Exemplo.test.tsx', "import { x } from '../api';"],
+    ['a widget of the subsystem', 'src/certificates/componentes/Exemplo.tsx', "import { x } from '../api';"],
+    ['a type of a reply in a view', 'src/certificates/telas/Exemplo.tsx', "import type { x } from '../api';"],
+  ])('lets %s through', async (_caso, arquivo, importacao) => {
+    expect(await recusasApi(arquivo, importacao)).toEqual([]);
+  });
+});

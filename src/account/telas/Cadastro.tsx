@@ -4,90 +4,19 @@ import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type FormEvent } from 'react';
-import { validarEmail } from '../../foundation/email';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import CampoSenha from '../componentes/CampoSenha';
-import { CAMPO_CLARO, linhaFalha, linhaRecusa, sxLinhaErro } from '../componentes/estilosAcesso';
-import { validarConfirmacaoSenha, validarNomeCadastro, validarSenhaCadastro } from '../regras/cadastro';
+import { CAMPO_CLARO, sxLinhaErro } from '../componentes/estilosAcesso';
 import { NormasInstitucionais, TermosUso } from '../servicos';
-import { iniciarSessaoHome } from '../servicos';
-import { useMontado } from '../../foundation/ciclo';
-import { type DadosCadastro, registrar } from '../api';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
-
-type Campo = 'nome' | 'email' | 'senha' | 'confirmacao';
-type Erros = Record<Campo, string | null>;
-
-const SEM_ERROS: Erros = { nome: null, email: null, senha: null, confirmacao: null };
-
-/** The messages of every field; the confirmation is compared with what "Senha" holds now. */
-export function validarCadastro(campos: Record<Campo, string>): Erros {
-  return {
-    nome: validarNomeCadastro(campos.nome),
-    email: validarEmail(campos.email),
-    senha: validarSenhaCadastro(campos.senha),
-    confirmacao: validarConfirmacaoSenha(campos.confirmacao, campos.senha),
-  };
-}
+import { useCadastro } from './useCadastro';
 
 /** A new student's registration: name, e-mail, password and the agreement, then the session. */
 export default function Cadastro() {
   const nav = useNavegacao();
-  const vigente = useMontado();
-  const [campos, setCampos] = useState<Record<Campo, string>>({ nome: '', email: '', senha: '', confirmacao: '' });
-  const [erros, setErros] = useState<Erros>(SEM_ERROS);
-  const [erroLinha, setErroLinha] = useState('');
-  const [aceito, setAceito] = useState(false);
-  const [acordoValido, setAcordoValido] = useState(true);
-  const [salvando, setSalvando] = useState(false);
-  const umPorVez = useUmPedidoPorVez();
-
-  useEffect(() => travarRetrato(), []);
-
-  const voltar = () => nav.abrirRota('/Login');
-  useVoltar(() => {
-    voltar();
-    return false;
-  });
-
-  const mudar = (campo: Campo) => (evento: { target: { value: string } }) =>
-    setCampos((atuais) => ({ ...atuais, [campo]: evento.target.value }));
-
-  const confirmarDados = (evento: FormEvent) => {
-    evento.preventDefault();
-    return umPorVez(async () => {
-      const novosErros = validarCadastro(campos);
-      setErros(novosErros);
-      if (Object.values(novosErros).some((msg) => msg !== null) || !aceito) {
-        setAcordoValido(aceito);
-        return;
-      }
-      // What is sent is what was typed when the press came.
-      const dados: DadosCadastro = { nome: campos.nome, email: campos.email, senha: campos.senha };
-      setSalvando(true);
-      setAcordoValido(true);
-      try {
-        const resposta = await registrar(dados);
-        if (!vigente()) return;
-        setSalvando(false);
-        if (resposta.tipo === 'recusada') {
-          setErroLinha(linhaRecusa(resposta.mensagem));
-          return;
-        }
-        await iniciarSessaoHome(nav, resposta.sessao, dados.email, '');
-      } catch (falha) {
-        if (!vigente()) return;
-        setSalvando(false);
-        setErroLinha(linhaFalha(falha));
-      }
-    });
-  };
+  const { campos, erros, erroLinha, aceito, acordoValido, salvando, mudar, confirmarDados, voltar, alternarAceito } = useCadastro(nav);
 
   const campoTexto = (campo: 'nome' | 'email', rotulo: string) => (
     <TextField
@@ -169,10 +98,7 @@ export default function Cadastro() {
           >
             <Checkbox
               checked={aceito}
-              onChange={(e) => {
-                setAceito(e.target.checked);
-                setAcordoValido(true);
-              }}
+              onChange={(e) => alternarAceito(e.target.checked)}
               slotProps={{ input: { 'aria-label': 'Li e concordo com os termos e normas' } }}
               sx={{ color: 'common.white', '&.Mui-checked': { color: 'primary.main' } }}
             />

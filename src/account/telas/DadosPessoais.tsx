@@ -5,42 +5,18 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { forwardRef, useState, type InputHTMLAttributes } from 'react';
 import { IMask, IMaskInput } from 'react-imask';
-import { useCarga, VistaEspera } from '../../foundation/carga';
-import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { idAluno } from '../modelos/aluno';
-import { mensagemFalha } from '../../foundation/http/falhas';
+import { VistaEspera } from '../../foundation/carga';
 import type { DadosAluno } from '../modelos/DadosAluno';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import {
-  camposSomenteLeitura,
-  ESTADOS,
-  estadoEscolhido,
-  filtrarLetras,
-  MASCARAS,
-  MAXIMOS,
-  textosIniciaisMascaras,
-  validarDadosPessoais,
-  valoresIniciais,
-  type CampoDadosPessoais,
-  type ValoresDadosPessoais,
-} from '../regras/dadosPessoais';
-import { idSessaoSalva } from '../regras/sessao';
-import { useMontado } from '../../foundation/ciclo';
-import { useTelaConta } from '../componentes/useTelaConta';
-import { editarDados as enviarDadosEditados, getDadosAluno } from '../api';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { ESTADOS, filtrarLetras, MASCARAS, MAXIMOS, type CampoDadosPessoais } from '../regras/dadosPessoais';
+import { useDadosPessoais, useFormularioDadosPessoais, type CampoMascarado } from './useDadosPessoais';
 
-// Theme tokens of the save message and of the fields that cannot be edited.
-const VERMELHO = 'error.main';
-const VERDE = 'verde.claro';
+// Theme token of the fields that cannot be edited.
 const CINZA_CAMPO = 'grey.200';
-
-type CampoMascarado = keyof typeof MASCARAS;
 
 interface DefinicaoCampo {
   campo: CampoDadosPessoais;
@@ -107,49 +83,9 @@ const EntradaMascarada = forwardRef<HTMLInputElement, PropsEntradaMascarada>(fun
   );
 });
 
-type Mensagem = { texto: string; cor: string } | null;
-
 function Formulario({ dados }: { dados: DadosAluno }) {
-  const montado = useMontado();
-  const [valores, setValores] = useState<ValoresDadosPessoais>(() => valoresIniciais(dados));
-  const [textos, setTextos] = useState(() => textosIniciaisMascaras(valoresIniciais(dados)));
-  const [somenteLeitura] = useState(() => camposSomenteLeitura(valoresIniciais(dados), dados.bloqueado));
-  const [erros, setErros] = useState<Partial<Record<CampoDadosPessoais, string>>>({});
-  const [mensagem, setMensagem] = useState<Mensagem>(null);
-  const [salvando, setSalvando] = useState(false);
-  const umPorVez = useUmPedidoPorVez();
-
-  const mudar = (definicao: DefinicaoCampo, texto: string) => {
-    const valor = definicao.filtro ? definicao.filtro(texto) : texto;
-    const mascara = definicao.mascara;
-    if (mascara) setTextos((atuais) => ({ ...atuais, [mascara]: valor }));
-    setValores((atuais) => ({ ...atuais, [definicao.campo]: valor }));
-  };
-
-  const editarDados = () =>
-    umPorVez(async () => {
-      // The masked fields are judged as they show; the others hold what was typed.
-      const novosErros = validarDadosPessoais({ ...valores, ...textos });
-      setErros(novosErros);
-      if (Object.keys(novosErros).length > 0 || !estadoEscolhido(valores.uf)) {
-        setMensagem({ texto: 'Informe os campos corretamente', cor: VERMELHO });
-        return;
-      }
-      setSalvando(true);
-      try {
-        const resultado = await enviarDadosEditados(idAluno(), valores);
-        if (!montado()) return;
-        setMensagem(
-          resultado.tipo === 'recusada'
-            ? { texto: `Erro: ${resultado.mensagem}`, cor: VERMELHO }
-            : { texto: 'Sucesso ao Salvar Dados!', cor: VERDE },
-        );
-      } catch (erro) {
-        if (montado()) setMensagem({ texto: mensagemFalha(erro), cor: VERMELHO });
-      } finally {
-        if (montado()) setSalvando(false);
-      }
-    });
+  const { valores, textos, somenteLeitura, erros, mensagem, salvando, mudar, escolherEstado, editarDados } =
+    useFormularioDadosPessoais(dados);
 
   const opcoesEstado = ESTADOS.includes(valores.uf) ? ESTADOS : [...ESTADOS, valores.uf];
 
@@ -197,10 +133,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
         label="Estado"
         name="uf"
         value={valores.uf}
-        onChange={(e) => {
-          setMensagem(null);
-          setValores((atuais) => ({ ...atuais, uf: e.target.value }));
-        }}
+        onChange={(e) => escolherEstado(e.target.value)}
         fullWidth
         margin="dense"
         size="small"
@@ -237,13 +170,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
 /** The student's personal data and postal address, editable and sent back. */
 export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
-  const clienteApi = useClienteApi();
-  const [idAlunoSalvo] = useState(() => {
-    const id = idAluno();
-    return idSessaoSalva(id).id === null ? null : id;
-  });
-  const voltar = useTelaConta(() => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos'));
-  const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
+  const { idAlunoSalvo, carga, voltar } = useDadosPessoais(nav, rotaRetorno);
 
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>

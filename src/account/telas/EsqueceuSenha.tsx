@@ -2,55 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type FormEvent } from 'react';
-import { validarEmail } from '../../foundation/email';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { CAMPO_CLARO, linhaFalha, linhaRecusa } from '../componentes/estilosAcesso';
-import { voltarParaLogin } from '../servicos';
-import { useMontado } from '../../foundation/ciclo';
-import { esqueceuSenha } from '../api';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { CAMPO_CLARO } from '../componentes/estilosAcesso';
+import { useEsqueceuSenha } from './useEsqueceuSenha';
 
 const CINZA = 'grey.300';
 
 /** The request for a password-recovery link, and its confirmation. */
 export default function EsqueceuSenha() {
   const nav = useNavegacao();
-  const vigente = useMontado();
-  const [email, setEmail] = useState('');
-  const [erroCampo, setErroCampo] = useState<string | null>(null);
-  const [mensagem, setMensagem] = useState('');
-  const [enviado, setEnviado] = useState(false);
-  const [podeEnviar, setPodeEnviar] = useState(true);
-  const umPorVez = useUmPedidoPorVez();
-
-  useEffect(() => travarRetrato(), []);
-  useVoltar(() => voltarParaLogin(nav));
-  const voltar = () => nav.abrirRota('/Login');
-
-  const enviar = (evento: FormEvent) => {
-    evento.preventDefault();
-    return umPorVez(async () => {
-      setPodeEnviar(false);
-      try {
-        const erro = validarEmail(email);
-        setErroCampo(erro);
-        if (erro !== null) return;
-        const resultado = await esqueceuSenha(email);
-        if (!vigente()) return;
-        if (resultado.tipo === 'recusada') setMensagem(linhaRecusa(resultado.mensagem));
-        else setEnviado(true);
-      } catch (falha) {
-        if (vigente()) setMensagem(linhaFalha(falha));
-      } finally {
-        if (vigente()) setPodeEnviar(true);
-      }
-    });
-  };
+  const { email, setEmail, erroCampo, mensagem, enviado, podeEnviar, enviar, voltar } = useEsqueceuSenha(nav);
 
   return (
     <Box sx={{ position: 'relative', minHeight: 'var(--altura-app)', bgcolor: CINZA, display: 'flex', flexDirection: 'column' }}>

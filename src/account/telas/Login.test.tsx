@@ -11,7 +11,8 @@ import {
 } from '../../foundation/caixas';
 import { entrarContaGoogle } from '../../foundation/plataforma/loginGoogle';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
-import Login, { MSG_GOOGLE_SEM_EMAIL } from './Login';
+import Login from './Login';
+import { MSG_GOOGLE_SEM_EMAIL } from './useLogin';
 import { json, resposta } from '../../testes/respostaHttp';
 import { servicoComRespostas, type Campos, type RespostaTeste } from '../../testes/servicoMemoria';
 import { respostasFalha } from '../../testes/falhas';

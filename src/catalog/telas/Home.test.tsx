@@ -4,7 +4,8 @@ import { abrirCaixa, inicializarCaixasMemoria, obterCaixa, type ValorCaixa } fro
 import type { CursoMaisProcurado } from '../modelos/Curso';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { acaoCartaoCurso } from '../componentes/CarrosselCursos';
-import Home, { contarVoltar, lerDadosHome, temFoto } from './Home';
+import Home, { temFoto } from './Home';
+import { contarVoltar, lerDadosHome } from './useHome';
 import { navegadorFalso, type Passo } from '../../testes/navegador';
 import { instalarServicoMemoria, servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { prepararHome } from './HomePreparo';

@@ -7,32 +7,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes, type Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { emailAluno, lerSessao, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
-import { eventoTelaHome } from '../../foundation/analytics';
-import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
-import { textoDe, type ChaveCaixa, type ValorCaixa } from '../../foundation/caixas';
-import { useCarga, type EstadoCarga } from '../../foundation/carga';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { emailAluno, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
+import type { EstadoCarga } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
-import { useConexao, verificarInternet } from '../../foundation/conexao';
-import { useClienteApi } from '../../foundation/http/clienteApi';
 import { abrirUrlExterna } from '../../foundation/links';
-import { IconeCategoria, lerCategorias, type Categoria } from '../modelos/Categoria';
-import type { CursoMaisProcurado, ItemCarrossel } from '../modelos/Curso';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import CarrosselCursos, { acaoCartaoCurso } from '../componentes/CarrosselCursos';
-import { getCursosMaisProcurados } from '../api';
-import { getCategorias } from '../api';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { preparoPendente, tomarPreparoHome, type PreparoHome } from './HomePreparo';
+import CarrosselCursos from '../componentes/CarrosselCursos';
+import { IconeCategoria, type Categoria } from '../modelos/Categoria';
+import { useHome } from './useHome';
 
-const SEM_ITENS: readonly ItemCarrossel[] = [];
 /** A stored photo address longer than this is a real photo; anything shorter means none. */
 const TAMANHO_MINIMO_FOTO = 50;
 
@@ -41,37 +29,8 @@ const pulso = keyframes`
   to { transform: scale(1.07); }
 `;
 
-interface DadosHome {
-  idAluno: ValorCaixa | undefined;
-  mensagens: [string, string, string, string];
-  foto: string;
-}
-
-/** What the home shows of the signed-in student; a missing message is an empty line. */
-export function lerDadosHome(ler: (chave: ChaveCaixa<'usuario'>) => ValorCaixa | undefined): DadosHome {
-  const mensagem = (chave: ChaveCaixa<'usuario'>) => {
-    const valor = ler(chave);
-    return valor === undefined || valor === null ? '' : textoDe(valor);
-  };
-  return {
-    idAluno: ler('idaluno'),
-    mensagens: [mensagem('msg1'), mensagem('msg2'), mensagem('msg3'), mensagem('msg4')],
-    foto: textoDe(ler('foto')),
-  };
-}
-
-function dadosDaCaixa(): DadosHome {
-  return lerDadosHome(lerSessao);
-}
-
 export function temFoto(foto: string): boolean {
   return foto.length > TAMANHO_MINIMO_FOTO;
-}
-
-/** The back key of the normal view: every second press opens the exit dialog. */
-export function contarVoltar(toques: number): { toques: number; abrirSaida: boolean } {
-  const depois = toques + 1;
-  return depois === 2 ? { toques: 0, abrirSaida: true } : { toques: depois, abrirSaida: false };
 }
 
 const MenuContaAberto = lazy(() => import('./HomeSobreposicoes').then((m) => ({ default: m.MenuContaAberto })));
@@ -237,77 +196,8 @@ const ESTILO_BARRA: CSSProperties = { background: 'transparent' };
 export default function Home() {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [dados] = useState(dadosDaCaixa);
-  // A head start began with the screen's code: its check is this screen's first one, and its loads
-  // are this screen's loads when that check succeeds.
-  const [candidato] = useState(preparoPendente);
-  const preparo = useRef<PreparoHome | null>(null);
-  const primeiraSonda = useRef<Promise<string[]> | null>(null);
-  // Before the connectivity check's own effect, so that its first check is the head start's.
-  useEffect(() => {
-    if (!candidato || !tomarPreparoHome(candidato, dados.idAluno)) return;
-    preparo.current = candidato;
-    primeiraSonda.current = candidato.sonda;
-    return () => {
-      candidato.fechar();
-      preparo.current = null;
-      primeiraSonda.current = null;
-    };
-  }, [candidato, dados.idAluno]);
-  const sondar = () => {
-    const sonda = primeiraSonda.current;
-    primeiraSonda.current = null;
-    return sonda ?? verificarInternet();
-  };
-  // Both loads start at the first successful connectivity check, never before.
-  const [conectou, setConectou] = useState(false);
-  const online = useConexao(false, () => setConectou(true), sondar);
-  // The normal view is drawn in slices the browser can interleave with its own work.
-  const mostrarConteudo = useDeferredValue(online);
-  const clienteCarrossel = useClienteApi();
-  const clienteCategorias = useClienteApi();
-  const [atual, setAtual] = useState(1);
-  const [saidaAberta, setSaidaAberta] = useState(false);
-  // The exit dialog's code loads the first time it opens, and it stays mounted to close smoothly.
-  const [saidaUsada, setSaidaUsada] = useState(false);
-  const toques = useRef(0);
-  const prompt = usePromptAvaliacao();
-
-  useAoIniciar(() => {
-    void eventoTelaHome();
-    travarRetrato();
-  });
-
-  const cargaCarrossel = useCarga(
-    conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
-    [conectou],
-  );
-  const cargaCategorias = useCarga(conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null, [
-    conectou,
-  ]);
-  // A carousel that could not load stays empty.
-  const itens = useDeferredValue(cargaCarrossel.fase === 'pronto' ? cargaCarrossel.valor : SEM_ITENS);
-
-  useVoltar(() => {
-    if (!online) return true;
-    if (prompt.dispensar()) return false;
-    if (saidaAberta) {
-      setSaidaAberta(false);
-      return false;
-    }
-    const passo = contarVoltar(toques.current);
-    toques.current = passo.toques;
-    if (passo.abrirSaida) {
-      setSaidaAberta(true);
-      setSaidaUsada(true);
-    }
-    return false;
-  });
-
-  const acionarCartao = (curso: CursoMaisProcurado) => {
-    acaoCartaoCurso(curso, nav, ativo).catch((erro: unknown) => console.warn('Ação do cartão não concluída', erro));
-  };
+  const home = useHome(nav);
+  const { dados, mostrarConteudo, saidaAberta, saidaUsada } = home;
 
   if (!mostrarConteudo) {
     return (
@@ -335,17 +225,17 @@ export default function Home() {
 
         <section aria-label="Cursos mais procurados" style={ESTILO_FAIXA_CARROSSEL}>
           <CarrosselCursos
-            itens={itens}
-            atual={atual}
-            aoMudar={setAtual}
-            aoAcionar={acionarCartao}
+            itens={home.itens}
+            atual={home.atual}
+            aoMudar={home.setAtual}
+            aoAcionar={home.acionarCartao}
             aoAbrirLista={() => nav.abrirRota('/ListaCursos')}
           />
         </section>
 
         <section style={ESTILO_BASE}>
           <h2 style={ESTILO_TITULO_CATEGORIAS}>Cursos por categorias:</h2>
-          <FaixaCategorias carga={cargaCategorias} />
+          <FaixaCategorias carga={home.cargaCategorias} />
           <Box component="p" sx={SX_MSG3}>
             {msg3}
           </Box>
@@ -368,10 +258,10 @@ export default function Home() {
       <div style={ESTILO_BARRA}>
         <BarraNavegacao abaAtual={0} />
       </div>
-      {prompt.dialogo}
+      {home.dialogoAvaliacao}
       {saidaUsada && (
         <Suspense fallback={null}>
-          <DialogoSaida aberto={saidaAberta} aoFechar={() => setSaidaAberta(false)} />
+          <DialogoSaida aberto={saidaAberta} aoFechar={home.fecharSaida} />
         </Suspense>
       )}
     </Box>

@@ -3,7 +3,8 @@ import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa } from '../../foundation/caixas';
 import { configuracoes } from '../../foundation/configuracoes';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
-import ListaCursos, { ESPERA_PESQUISA_MS, type PropsListaCursos } from './ListaCursos';
+import ListaCursos, { type PropsListaCursos } from './ListaCursos';
+import { ESPERA_PESQUISA_MS } from './useListaCursos';
 import { servicoComRespostas } from '../../testes/servicoMemoria';
 
 function item(id: string, nome: string, ehGratuito: number) {

@@ -14,44 +14,24 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
-import { useConexao } from '../../foundation/conexao';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { CATEGORIA_TODAS, lerCategoriasLista, type Categoria } from '../modelos/Categoria';
-import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
-import { navegacaoEmTransicao } from '../../foundation/navegacao/emTransicao';
+import { VistaEspera, type EstadoCarga } from '../../foundation/carga';
+import { useListaEmDuasVezes } from '../../foundation/ciclo';
+import { textoFalhaAluno } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
-import { getCategorias } from '../api';
-import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
-import {
-  aoAlterarCategoria,
-  aoAlterarTextoPesquisa,
-  estadoInicialPesquisa,
-  estrelasCurso,
-  paginacao,
-  textoSemResultados,
-  type Estrela,
-  type EstadoPesquisa,
-} from '../regras/pesquisa';
-import { pesquisarCursos } from '../api';
-import { textoFalhaAluno } from '../../foundation/http/falhas';
-import { escreverCursoSelecionado } from '../../study/servicos';
+import { CATEGORIA_TODAS, type Categoria } from '../modelos/Categoria';
+import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
+import { estrelasCurso, paginacao, textoSemResultados, type Estrela } from '../regras/pesquisa';
+import { useListaCursos } from './useListaCursos';
 
 export interface PropsListaCursos {
   idCategoria?: unknown;
   pagina?: number;
 }
-
-/** The search runs this long after the last change of the field or the selector. */
-export const ESPERA_PESQUISA_MS = 1000;
 
 const DESENHO_ESTRELA: Record<Estrela, SvgIconComponent> = { cheia: Star, meia: StarHalf, vazia: StarBorder };
 
@@ -232,76 +212,8 @@ function SeletorCategoria({ carga, idCategoria, aoEscolher }: PropsSeletor) {
 export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const online = useConexao(false);
-  const clientePesquisa = useClienteApi();
-  const clienteCategorias = useClienteApi();
-  const [texto, setTexto] = useState('');
-  const [estado, setEstado] = useState<EstadoPesquisa>(() => estadoInicialPesquisa(idCategoria, pagina));
-  // The timer's search runs with the state at the moment it fires.
-  const estadoAtual = useRef(estado);
-  const [consulta, setConsulta] = useState<EstadoPesquisa>(estado);
-  const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const ativo = useMontado();
-
-  useEffect(() => {
-    travarRetrato();
-    // A search still waiting for its second must not run for a screen that is gone.
-    return () => clearTimeout(temporizador.current);
-  }, []);
-
-  const cargaCategorias = useCarga(() => getCategorias(clienteCategorias, lerCategoriasLista), []);
-  const cargaCursos = useCarga(
-    () => pesquisarCursos(clientePesquisa, consulta.textoPesquisa, consulta.pagina, consulta.idCategoria),
-    [consulta],
-  );
-
-  useVoltar(() => {
-    if (!online) return true;
-    nav.abrirRota('/Home');
-    return true;
-  });
-
-  const mudar = (novo: EstadoPesquisa) => {
-    estadoAtual.current = novo;
-    setEstado(novo);
-  };
-  const pesquisar = () => setConsulta({ ...estadoAtual.current });
-  const pesquisarDepois = () => {
-    clearTimeout(temporizador.current);
-    temporizador.current = setTimeout(pesquisar, ESPERA_PESQUISA_MS);
-  };
-
-  const alterarTextoPesquisa = (novo: string) => {
-    setTexto(novo);
-    mudar(aoAlterarTextoPesquisa(estadoAtual.current, novo));
-    pesquisarDepois();
-  };
-  const alterarCategoria = (id: string) => {
-    setTexto('');
-    mudar(aoAlterarCategoria(id));
-    pesquisarDepois();
-  };
-  const irParaPagina = (destino: number) => {
-    mudar({ ...estadoAtual.current, pagina: destino });
-    pesquisar();
-  };
-
-  const abrirDetalhesCurso = async (curso: CursoPesquisa) => {
-    try {
-      await escreverCursoSelecionado({ idcurso: curso.idCurso, curso_pago: curso.ehGratuito });
-    } catch (erro) {
-      console.warn('Caixa "curso" indisponível', erro);
-      return;
-    }
-    if (!ativo()) return;
-    const { idCategoria: categoria, pagina: paginaAtual } = estadoAtual.current;
-    const detalhe = navegacaoEmTransicao(nav);
-    if (curso.ehGratuito === 0) {
-      detalhe.empilharRota('/DetalhesCursoPago', { rotaRetorno: '/ListaCursos', idCategoria: categoria, pagina: paginaAtual });
-    } else {
-      detalhe.empilharRota('/DetalhesCurso', { idCategoria: categoria, pagina: paginaAtual });
-    }
-  };
+  const lista = useListaCursos(nav, idCategoria, pagina);
+  const { online, texto, estado, consulta, alterarTextoPesquisa, alterarCategoria, irParaPagina, abrirDetalhesCurso } = lista;
 
   if (!online) {
     return (
@@ -343,12 +255,12 @@ export default function ListaCursos({ idCategoria, pagina }: PropsListaCursos) {
           </div>
         </div>
         <div style={{ background: palette.cinza.faixa }}>
-          <SeletorCategoria carga={cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
+          <SeletorCategoria carga={lista.cargaCategorias} idCategoria={estado.idCategoria} aoEscolher={alterarCategoria} />
         </div>
       </div>
       <main style={{ background: palette.common.white, flex: 1, overflowY: 'auto' }}>
         <VistaEspera
-          carga={cargaCursos}
+          carga={lista.cargaCursos}
           mensagem="Carregando Cursos..."
           alturaDescontada={440}
           falha={(erro) => <p style={{ margin: 0, padding: lx(25) }}>{textoFalhaAluno(erro)}</p>}

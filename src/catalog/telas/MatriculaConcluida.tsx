@@ -1,22 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
-import { useState } from 'react';
 import { NormasInstitucionais, TermosUso } from '../../account/servicos';
-import { eventoMatriculaConcluida } from '../../foundation/analytics';
-import { useCarga, VistaEspera } from '../../foundation/carga';
+import { VistaEspera } from '../../foundation/carga';
 import { urlSite } from '../../foundation/http/enderecos';
-import { useClienteApi } from '../../foundation/http/clienteApi';
 import { enderecoImagem, type CursoDadosCurso } from '../modelos/Curso';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { useAoIniciar } from '../../foundation/ciclo';
-import { idCursoDaCaixa, ImagemCurso } from '../componentes/detalhesComum';
-import { irParaMatriculas } from '../servicos';
-import { getDadosCurso } from '../api';
+import { ImagemCurso } from '../componentes/detalhesComum';
+import { useMatriculaConcluida } from './useMatriculaConcluida';
 
 function Conteudo({ curso }: { curso: CursoDadosCurso }) {
   const nav = useNavegacao();
@@ -71,18 +65,10 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
 /** The page after a free course's enrolment; every start loads the course and logs the lead again. */
 export default function MatriculaConcluida() {
   const nav = useNavegacao();
-  const cliente = useClienteApi();
-  const [idCurso] = useState(idCursoDaCaixa);
-  useAoIniciar(() => {
-    travarRetrato();
-    // Without a course there is nothing to congratulate on: the enrolments instead.
-    if (idCurso === null) irParaMatriculas(nav);
-    else void eventoMatriculaConcluida(idCurso);
-  });
-  const carga = useCarga(idCurso === null ? null : () => getDadosCurso(cliente, idCurso), [idCurso]);
+  const { carga, voltar } = useMatriculaConcluida(nav);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
-      <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={() => irParaMatriculas(nav)} />
+      <AppBarVirelo titulo="Matrícula Concluída" aoVoltar={voltar} />
       <main>
         <VistaEspera carga={carga} mensagem="Carregando...">
           {(curso) => <Conteudo curso={curso} />}

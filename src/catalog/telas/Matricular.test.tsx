@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValorCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
-import Matricular, { validarCelular } from './Matricular';
+import Matricular from './Matricular';
+import { validarCelular } from './useMatricular';
 import { servicoComRespostas, type RespostaTeste } from '../../testes/servicoMemoria';
 import { respostasFalha } from '../../testes/falhas';
 

@@ -10,13 +10,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
-import { useMemo, useState } from 'react';
-import { useCarga, VistaEspera } from '../../foundation/carga';
+import { useMemo } from 'react';
+import { VistaEspera } from '../../foundation/carga';
 import { type CursoMatricula } from '../modelos/Curso';
-import { navegacaoEmTransicao } from '../../foundation/navegacao/emTransicao';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -28,12 +25,10 @@ import {
   executarAcaoMatricula,
   type EstadoMatriculas,
 } from '../componentes/acoesMatricula';
-import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
+import { useListaEmDuasVezes } from '../../foundation/ciclo';
 import { ImagemCurso } from '../componentes/detalhesComum';
 import {
   acoesVisiveis,
-  alternarFiltro,
-  FILTROS_INICIAIS,
   linhaStatus,
   referenciaPendente,
   vistaMatriculas,
@@ -41,20 +36,12 @@ import {
   type FiltroStatus,
   type LinhaStatus,
 } from '../regras/matriculas';
-import { idAluno } from '../../account/servicos';
-import { getMatriculasAluno } from '../api';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { useMatriculas } from './useMatriculas';
 
 // The student's enrolments: one load, three status filters, a card per enrolment with its
 // status line and actions.
 
 const MENSAGEM_CARREGANDO = 'Carregando Matrículas...';
-
-function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
-  nav.abrirRota('/AreaEstudos');
-  return true;
-}
 
 function FiltrosStatus({ filtros, alternar }: { filtros: readonly FiltroStatus[]; alternar: (f: FiltroStatus) => void }) {
   return (
@@ -207,41 +194,17 @@ function ListaMatriculas({
 
 export default function Matriculas() {
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
-  const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);
-  const [carregando, setCarregando] = useState(false);
-  const [aviso, setAviso] = useState<string | null>(null);
-  const [dialogo, setDialogo] = useState<CursoMatricula | null>(null);
-  // The certificate request sends one request however its card is tapped.
-  const umPorVez = useUmPedidoPorVez();
-  // The one load of this screen; the filters only redraw.
-  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
-  const voltar = () => abrirAreaEstudos(nav);
-  useVoltar(voltar);
-  useAoIniciar(travarRetrato);
-
-  // A card's tap leads to a big screen (the evaluation, the study material, the cart).
-  const navCartoes = useMemo(() => navegacaoEmTransicao(nav), [nav]);
-  const estado: EstadoMatriculas = {
-    nav: navCartoes,
-    ativo,
-    mostrarCarregandoMatriculas: () => setCarregando(true),
-    ocultarCarregando: () => setCarregando(false),
-    avisar: setAviso,
-    abrirDialogoAcaoMatricula: setDialogo,
-    umPorVez,
-  };
+  const tela = useMatriculas(nav);
+  const { filtros, dialogo, aviso, estado } = tela;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
-      <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={voltar} />
+      <AppBarVirelo titulo="Minhas Matrículas" aoVoltar={tela.voltar} />
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <FiltrosStatus filtros={filtros} alternar={(f) => setFiltros((atuais) => alternarFiltro(atuais, f.chave, !f.selecionado))} />
+          <FiltrosStatus filtros={filtros} alternar={tela.alternarFiltro} />
           <VistaEspera
-            carga={carga}
+            carga={tela.carga}
             mensagem={MENSAGEM_CARREGANDO}
             alturaDescontada={205}
             corFundo="common.white"
@@ -255,14 +218,14 @@ export default function Matriculas() {
             {(matriculas) => <ListaMatriculas matriculas={matriculas} filtros={filtros} estado={estado} />}
           </VistaEspera>
         </div>
-        {carregando && (
+        {tela.carregando && (
           <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', bgcolor: 'grey.50' }}>
             <TelaCarregando mensagem={MENSAGEM_CARREGANDO} corFundo="common.white" alturaDescontada={0} exibirMarca />
           </Box>
         )}
       </main>
-      {dialogo && dialogoAvaliacaoPendente(estado, dialogo, () => setDialogo(null))}
-      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+      {dialogo && dialogoAvaliacaoPendente(estado, dialogo, tela.fecharDialogo)}
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={tela.fecharAviso} />
     </Box>
   );
 }

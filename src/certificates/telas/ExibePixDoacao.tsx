@@ -6,39 +6,15 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { obterCaixa, textoDe, type Caixa } from '../../foundation/caixas';
-import { lerSessao } from '../../account/servicos';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { urlSite } from '../../foundation/http/enderecos';
+import { useRef } from 'react';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
-import { salvarMsgDoacao } from '../api';
-import { avisoCompartilhar, compartilharOuCopiar, copiarTexto } from '../../foundation/plataforma/textos';
 import DialogoCodigoCopiado from '../componentes/DialogoCodigoCopiado';
-import {
-  ETAPA,
-  etapaAposCopiarOuCompartilhar,
-  irParaHome,
-  linkPixDoacao,
-  textoCompartilharPixGerado,
-  valorDoacao,
-  type EtapaDoacao,
-} from '../regras/doacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
-import { textoPresenteDe } from '../../foundation/leitura';
+import { ETAPA } from '../regras/doacao';
+import { useExibePixDoacao } from './useExibePixDoacao';
 
 const LIMITE_MENSAGEM = 1000;
-
-function pagamentoOuNulo(): Caixa<'dadosPagamento'> | null {
-  try {
-    return obterCaixa('dadosPagamento');
-  } catch {
-    return null;
-  }
-}
 
 function LinhaAcao({ Icone, texto, aoTocar }: { Icone: SvgIconComponent; texto: string; aoTocar: () => void }) {
   return (
@@ -57,68 +33,10 @@ function LinhaAcao({ Icone, texto, aoTocar }: { Icone: SvgIconComponent; texto: 
 export default function ExibePixDoacao() {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [pagamento] = useState(pagamentoOuNulo);
-  const [etapaDoacao, setEtapa] = useState<EtapaDoacao>(ETAPA.pixGerado);
-  const [mensagemDoacao, setMensagem] = useState('');
-  const [copiado, setCopiado] = useState(false);
-  const umPorVez = useUmPedidoPorVez();
-  const [aviso, setAviso] = useState<string | null>(null);
   const painelEtapa = useRef<HTMLElement>(null);
-  // While the message is sent the panel keeps the form's height, so the rows under it stay put
-  // and the second tap of a double tap on "Enviar" does not land on "Voltar para início".
-  const [alturaEnvio, setAlturaEnvio] = useState<number | undefined>(undefined);
-  const semDados = !pagamento || pagamento.vazia();
-  useVoltar(() => irParaHome(nav));
-  useAoIniciar(() => {
-    if (semDados) irParaHome(nav);
-  });
-  if (semDados) return null;
-
-  // The service may send the code and the reference as numbers.
-  const codigo = textoPresenteDe(pagamento.ler('codigo_qr'));
-  const referencia = textoPresenteDe(pagamento.ler('referencia'));
-  const valor = valorDoacao(pagamento.ler('valor'));
-  const avancar = () => setEtapa((etapa) => etapaAposCopiarOuCompartilhar(etapa));
-
-  const copiarCodigoPixDoacaoGerado = async () => {
-    if (!codigo) return;
-    try {
-      await copiarTexto(codigo);
-      if (!ativo()) return;
-      setCopiado(true);
-      avancar();
-    } catch {
-      if (ativo()) setAviso('Não foi possível copiar o código.');
-    }
-  };
-
-  const compartilharLinkPixDoacaoGerado = async () => {
-    if (!valor) return;
-    const link = linkPixDoacao(urlSite(), valor);
-    console.debug(link);
-    const resultado = await compartilharOuCopiar(textoCompartilharPixGerado(link));
-    if (!ativo()) return;
-    setAviso(avisoCompartilhar(resultado));
-    if (resultado !== 'falhou') avancar();
-  };
-
-  const enviarMensagem = () =>
-    umPorVez(async () => {
-      if (!referencia) return;
-      setAlturaEnvio(painelEtapa.current?.offsetHeight);
-      setEtapa(ETAPA.enviando);
-      let enviada = true;
-      try {
-        await salvarMsgDoacao(mensagemDoacao, textoDe(lerSessao('nome') ?? ''), referencia);
-      } catch {
-        enviada = false;
-      }
-      if (!ativo()) return;
-      // A failed post goes back to the form with the message as typed.
-      setEtapa(enviada ? ETAPA.enviada : ETAPA.formulario);
-      if (!enviada) setAviso('Não foi possível enviar sua mensagem. Tente novamente.');
-    });
+  const pix = useExibePixDoacao(nav, painelEtapa);
+  if (pix.semDados) return null;
+  const { codigo, referencia, valor, etapaDoacao, mensagemDoacao, aviso } = pix;
 
   const painel = () => {
     switch (etapaDoacao) {
@@ -136,7 +54,7 @@ export default function ExibePixDoacao() {
               fullWidth
               placeholder="Insira sua mensagem aqui"
               value={mensagemDoacao}
-              onChange={(e) => setMensagem(e.target.value)}
+              onChange={(e) => pix.setMensagem(e.target.value)}
               slotProps={{ htmlInput: { maxLength: LIMITE_MENSAGEM, 'aria-label': 'Mensagem' } }}
               // Focused too the border stays blue (the field's own focus colour would turn it orange); the ring marks the focus.
               sx={{
@@ -150,7 +68,7 @@ export default function ExibePixDoacao() {
             {referencia ? (
               <Button
                 variant="contained"
-                onClick={() => void enviarMensagem()}
+                onClick={() => void pix.enviarMensagem()}
                 sx={{ mt: 1.5, backgroundColor: 'azul.link', color: 'common.white', borderRadius: '18px' }}
               >
                 Enviar
@@ -174,22 +92,22 @@ export default function ExibePixDoacao() {
 
   return (
     <div style={{ minHeight: 'var(--altura-app)', background: palette.common.white }}>
-      <AppBarVirelo titulo="Doação via Pix" aoVoltar={() => irParaHome(nav)} />
+      <AppBarVirelo titulo="Doação via Pix" aoVoltar={pix.voltar} />
       <main style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12 }}>
         <section
           ref={painelEtapa}
           aria-label="Etapa da doação"
-          style={{ width: '100%', minHeight: etapaDoacao === ETAPA.enviando ? alturaEnvio : undefined }}
+          style={{ width: '100%', minHeight: etapaDoacao === ETAPA.enviando ? pix.alturaEnvio : undefined }}
         >
           {painel()}
         </section>
         {!codigo && <p role="alert">O código deste Pix não está disponível.</p>}
-        {codigo && <LinhaAcao Icone={ContentCopy} texto="Copiar Código Pix" aoTocar={() => void copiarCodigoPixDoacaoGerado()} />}
-        {valor && <LinhaAcao Icone={QrCode} texto="Enviar QR Code" aoTocar={() => void compartilharLinkPixDoacaoGerado()} />}
+        {codigo && <LinhaAcao Icone={ContentCopy} texto="Copiar Código Pix" aoTocar={() => void pix.copiarCodigoPixDoacaoGerado()} />}
+        {valor && <LinhaAcao Icone={QrCode} texto="Enviar QR Code" aoTocar={() => void pix.compartilharLinkPixDoacaoGerado()} />}
         <LinhaAcao Icone={ArrowBack} texto="Voltar para início" aoTocar={() => nav.abrirRota('/Home')} />
       </main>
-      <DialogoCodigoCopiado aberto={copiado} aoFechar={() => setCopiado(false)} />
-      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+      <DialogoCodigoCopiado aberto={pix.copiado} aoFechar={pix.fecharCopiado} />
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={pix.fecharAviso} />
     </div>
   );
 }

@@ -11,31 +11,19 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { mensagemFalha, textoFalhaAluno } from '../../foundation/http/falhas';
+import { textoFalhaAluno } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { gerarCobranca, getTotalCompraCompleto, type FormaCobranca, type TotalCompra } from '../api';
 import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
-import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
-import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import { textoReais } from '../../foundation/dinheiro';
+import { useMetodoPagamento, type EstadoLinhas } from './useMetodoPagamento';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
-
-const SUPORTE = 'problema detectado, contate o suporte.';
-
-/** null while the total's reply is awaited. */
-type EstadoLinhas = TotalCompra['linhas'] | null;
 
 function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   const { palette } = useTheme();
@@ -71,102 +59,11 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   );
 }
 
-/** The amount line: the total with two decimals and a comma; null when it is no amount to charge. */
-function textoValor(totalCompra: string): string | null {
-  const centavos = centavosCobradosOuNulo(totalCompra);
-  return centavos === null ? null : textoReais(centavos);
-}
-
 export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [gerandoPagamento, setGerandoPagamento] = useState(true);
-  const [totalCompra, setTotalCompra] = useState('0.0');
-  const [falhaTotal, setFalhaTotal] = useState<string | null>(null);
-  const [linhasCompra, setLinhasCompra] = useState<EstadoLinhas>(null);
-  const [aviso, setAviso] = useState<string | null>(null);
-  // The page's reason for refusing a payment, shown before the screen leaves.
-  const [recusa, setRecusa] = useState<string | null>(null);
-  const referencia = useRef('');
-  // One payment request at a time, however often the cards are tapped.
-  const umPorVez = useUmPedidoPorVez();
-
-  const voltarRotaRetorno = () => abrirRotaRetorno(nav, rotaRetorno, '/SolicitarCertificadoIndex');
-  useVoltar(voltarRotaRetorno);
-
-  async function carregarDadosMetodoPagamento() {
-    travarRetrato();
-    const dadosPagamento = obterCaixa('dadosPagamento');
-    const valor = dadosPagamento.ler('referencia');
-    // Without a payment in progress there is nothing to pay here.
-    if (valor === undefined || valor === null) {
-      voltarRotaRetorno();
-      return;
-    }
-    referencia.current = textoDe(valor);
-    try {
-      const { total, linhas } = await getTotalCompraCompleto(referencia.current);
-      if (total === '0') {
-        if (ativo()) voltarRotaRetorno();
-        return;
-      }
-      const legivel = textoValor(total) !== null;
-      // An amount the screen cannot read is not handed on.
-      if (legivel) dadosPagamento.escrever('valor_total', total);
-      else console.warn('total recusado', total);
-      if (!ativo()) return;
-      setTotalCompra(total);
-      setFalhaTotal(legivel ? null : SUPORTE);
-      setLinhasCompra(linhas);
-    } catch (erro) {
-      if (!ativo()) return;
-      setFalhaTotal(mensagemFalha(erro));
-      setLinhasCompra({ ok: false, erro });
-    }
-    setGerandoPagamento(false);
-  }
-  useAoIniciar(() => void carregarDadosMetodoPagamento());
-
-  // No payment starts for a total the screen refused.
-  const semValor = () => {
-    if (falhaTotal === null && textoValor(totalCompra) !== null) return false;
-    setAviso(falhaTotal ?? SUPORTE);
-    return true;
-  };
-
-  const gerar = (forma: FormaCobranca) =>
-    umPorVez(async () => {
-      if (semValor()) return;
-      setGerandoPagamento(true);
-      try {
-        const cobranca = await gerarCobranca(forma, referencia.current);
-        if ('recusa' in cobranca) {
-          if (!ativo()) return;
-          if (cobranca.recusa.trim() === '') voltarRotaRetorno();
-          else setRecusa(cobranca.recusa);
-          return;
-        }
-        (await abrirCaixa('dadosPagamento')).escreverVarias({ ...cobranca.chaves, idsselecionados: [] });
-        if (ativo()) nav.abrirRota(forma === 'pix' ? '/ExibePix' : '/ExibeBoleto');
-      } catch (erro) {
-        if (!ativo()) return;
-        setGerandoPagamento(false);
-        setAviso(mensagemFalha(erro));
-      }
-    });
-
-  // The card page takes over the payment: no other option starts from here after it.
-  const pagarComCartao = () =>
-    umPorVez((manterMarca) => {
-      if (semValor()) return;
-      manterMarca();
-      setGerandoPagamento(true);
-      obterCaixa('dadosPagamento').escrever('idsselecionados', []);
-      nav.abrirRota('/PagamentoCartaoNew');
-    });
-
-  const valor = falhaTotal === null ? textoValor(totalCompra) : null;
+  const pagamento = useMetodoPagamento(nav, rotaRetorno);
+  const { valor, recusa, aviso, voltar: voltarRotaRetorno } = pagamento;
   return (
     <div style={{ minHeight: 'var(--altura-app)', background: palette.fundo.pagamento, display: 'flex', flexDirection: 'column' }}>
       <AppBarVirelo titulo="Forma de Pagamento" aoVoltar={voltarRotaRetorno} />
@@ -179,7 +76,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
             <div style={{ fontSize: fs(90), fontWeight: 700, color: palette.primary.main }}>{valor}</div>
           ) : (
             <div role="alert" style={{ fontSize: fs(42), color: palette.secondary.main }}>
-              {falhaTotal ?? SUPORTE}
+              {pagamento.falhaValor}
             </div>
           )}
         </section>
@@ -189,24 +86,24 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
           titulo="Pagar com PIX"
           selo="Pix"
           subtitulo="Ganhe 10% de desconto!"
-          aoTocar={() => void gerar('pix')}
+          aoTocar={() => void pagamento.gerar('pix')}
         />
         <CartaoOpcao
           Icone={CreditCard}
           titulo="Cartão de Crédito"
           selo="Cartão"
           subtitulo="Em até 12 vezes sem juros!"
-          aoTocar={() => void pagarComCartao()}
+          aoTocar={() => void pagamento.pagarComCartao()}
         />
         <CartaoOpcao
           Icone={Receipt}
           titulo="Boleto Bancário"
           selo="Boleto"
           subtitulo="Aprovado em até 72 horas!"
-          aoTocar={() => void gerar('boleto')}
+          aoTocar={() => void pagamento.gerar('boleto')}
         />
-        <ResumoSolicitacao linhas={linhasCompra} />
-        {gerandoPagamento && (
+        <ResumoSolicitacao linhas={pagamento.linhasCompra} />
+        {pagamento.gerandoPagamento && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflow: 'hidden', background: palette.common.white }}>
             <TelaCarregando mensagem="Gerando Pagamento..." />
           </div>
@@ -220,7 +117,7 @@ export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string 
           <Button onClick={voltarRotaRetorno}>OK</Button>
         </DialogActions>
       </Dialog>
-      <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={() => setAviso(null)} message={aviso} />
+      <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={pagamento.fecharAviso} message={aviso} />
     </div>
   );
 }

@@ -21,45 +21,27 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
-import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
-import { textoDe, type ValorCaixa } from '../../foundation/caixas';
-import { empilharAvaliacao } from '../../study/servicos';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { useCarga, VistaEspera } from '../../foundation/carga';
-import { configuracoes } from '../../foundation/configuracoes';
-import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
-import { abrirUrlExterna } from '../../foundation/links';
+import { useRef } from 'react';
+import { TermosUso } from '../../account/servicos';
+import { VistaEspera } from '../../foundation/carga';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
-import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
 import type { Certificado } from '../modelos/Certificado';
-import { valorRecebido } from '../modelos/Pagamento';
 import {
-  alternarGrupo,
   classificarCertificado,
   codigosSelecionados,
-  GRUPOS_SITUACAO,
-  segundaVia,
   visivelComFiltro,
   type AcaoCertificado,
   type GrupoSituacao,
   type RotuloBotao,
 } from '../regras/classificacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { useMeusCertificados } from './useMeusCertificados';
 
 // The student's certificates: three payment-state chips over one card per certificate, each
 // with its status line and the action that leads to the next step.
@@ -76,19 +58,6 @@ const ICONES: Record<RotuloBotao, SvgIconComponent> = {
   '2ª via pagamento': Payment,
   'Solicitar Certificado': Send,
 };
-
-/** The help text for WhatsApp about generating this course's certificate. */
-export function textoAjudaCertificado(curso: string, email: ValorCaixa | undefined): string {
-  return `Olá, estou estudando pelo aplicativo Virelo e preciso de ajuda para gerar meu certificado de ${curso}.\nEmail de matrícula:${textoDe(email)}`;
-}
-
-/** The analytics values of a generation's reply, when all five are there. */
-function valoresConversao(r: RespostaGeracao): ValorParametro[] | null {
-  const valores = [r.edu_nome, r.edu_email, r.edu_telefone, r.edu_idcurso, r.edu_valor];
-  if (valores.some((v) => v === undefined || v === null)) return null;
-  // Each as the reply holds it, a number or a text.
-  return valores.map((v) => valorRecebido(v) ?? formaTexto(v));
-}
 
 function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[]; alternar: (g: GrupoSituacao) => void }) {
   return (
@@ -216,145 +185,48 @@ interface PropsMeusCertificados {
 
 export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
-  const [grupos, setGrupos] = useState<readonly GrupoSituacao[]>(GRUPOS_SITUACAO);
-  const [versaoLista, setVersaoLista] = useState(0);
-  const [gerandoCertificado, setGerandoCertificado] = useState(false);
-  // One certificate generated per confirmation, however often it is tapped.
-  const umPorVez = useUmPedidoPorVez();
-  const [termo, setTermo] = useState<Certificado | null>(null);
-  const [registrado, setRegistrado] = useState<{ certificado: Certificado; datahr: string } | null>(null);
-  const [contato, setContato] = useState<{ certificado: Certificado; ancora: HTMLElement } | null>(null);
-  const [aviso, setAviso] = useState<string | null>(null);
+  const tela = useMeusCertificados(nav, rotaRetorno);
+  const { contato, termo, registrado, aviso } = tela;
   // Dialogs and the menu live inside this screen, so a page pushed over it covers them too.
   const raiz = useRef<HTMLDivElement>(null);
   const dentro = () => raiz.current;
-  const carga = useCarga(() => getCertificados(cliente, idaluno), [cliente, idaluno, versaoLista]);
-  const sairMeusCertificados = () => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos');
-  useVoltar(sairMeusCertificados);
-  useAoIniciar(travarRetrato);
-
-  const pagarCertificadosSelecionados = (idCertificado: number) =>
-    abrirSolicitacaoCertificado(nav, [idCertificado], '/MeusCertificados', { pedirTotal: true });
-  const pagarReferenciaPendente = (referencia: string) =>
-    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00' }, '/MeusCertificados');
-  const pagarSegundaVia = (c: Certificado) => {
-    const via = segundaVia(c);
-    return via.tipo === 'carrinho' ? pagarPorId(c) : pagarReferenciaPendente(via.referencia);
-  };
-  const pagarPorId = (c: Certificado) => {
-    const id = inteiroDecimal(c.idcertificado);
-    // An id that is no whole number cannot preselect anything.
-    if (!Number.isNaN(id)) pagarCertificadosSelecionados(id);
-  };
-  const abrirAvaliacaoCertificado = (idCurso: string) =>
-    empilharAvaliacao(nav, { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, '/MeusCertificados', ativo);
-  const abrirCertificadoEmitido = (registro: string, idCertificado: string) =>
-    abrirCertificadoPdf(nav, { urlcert: 'certificado_assinado.php', nregistro: registro, cert: idCertificado }, '/MeusCertificados');
-
-  const gerar = (c: Certificado) =>
-    umPorVez(async () => {
-      setGerandoCertificado(true);
-      let resposta: RespostaGeracao;
-      try {
-        resposta = await gerarCertificado(c.idcertificado, c.registro);
-      } catch (erro) {
-        if (!ativo()) return;
-        setGerandoCertificado(false);
-        setAviso(mensagemFalha(erro));
-        return;
-      }
-      if (!ativo()) return;
-      setGerandoCertificado(false);
-      if (resposta.error !== 0) return;
-      setVersaoLista((v) => v + 1);
-      const conversao = valoresConversao(resposta);
-      if (conversao)
-        void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
-      setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
-    });
-
-  const abrirTelegramCertificado = async () => {
-    const link = linkTelegramAluno();
-    if (await abrirLink(link)) void abrirUrlExterna(link);
-    else console.debug('Não foi possível iniciar o Telegram');
-  };
-
-  const executar = (acao: AcaoCertificado, c: Certificado, ancora: HTMLElement) => {
-    switch (acao) {
-      case 'abrirCertificadoEmitido':
-        return void abrirCertificadoEmitido(c.registro, c.idcertificado);
-      case 'mostrarContato':
-        return setContato({ certificado: c, ancora });
-      case 'mostrarTermoCompromisso':
-        return setTermo(c);
-      case 'pagarCertificadosSelecionados':
-        return pagarPorId(c);
-      case 'pagarSegundaVia':
-        return pagarSegundaVia(c);
-      case 'abrirAvaliacaoCertificado':
-        return void abrirAvaliacaoCertificado(c.idcurso);
-    }
-  };
-
-  const contatoEscolhido = (fazer: (c: Certificado) => void) => {
-    const c = contato?.certificado;
-    setContato(null);
-    if (c) fazer(c);
-  };
 
   return (
     <Box ref={raiz} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', position: 'relative' }}>
-      <AppBarVirelo titulo="Meus Certificados" aoVoltar={sairMeusCertificados} />
+      <AppBarVirelo titulo="Meus Certificados" aoVoltar={tela.sair} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <FiltrosSituacao grupos={grupos} alternar={(g) => setGrupos((atuais) => alternarGrupo(atuais, g.rotulo))} />
-        <VistaEspera carga={carga} mensagem="Carregando Certificados..." alturaDescontada={205}>
-          {(certificados) => <ListaCertificados certificados={certificados} grupos={grupos} executar={executar} />}
+        <FiltrosSituacao grupos={tela.grupos} alternar={tela.alternarGrupo} />
+        <VistaEspera carga={tela.carga} mensagem="Carregando Certificados..." alturaDescontada={205}>
+          {(certificados) => <ListaCertificados certificados={certificados} grupos={tela.grupos} executar={tela.executar} />}
         </VistaEspera>
       </main>
-      {gerandoCertificado && (
+      {tela.gerandoCertificado && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1400, bgcolor: 'camada.ocupado' }}>
           <TelaCarregando mensagem="Gerando Certificado..." />
         </Box>
       )}
-      <Menu anchorEl={contato?.ancora} open={contato !== null} onClose={() => setContato(null)} container={dentro}>
-        <MenuItem
-          onClick={() =>
-            contatoEscolhido(() => void abrirUrlExterna(`tel://${configuracoes().contatos.telefoneDiscagem.replace(/\D/g, '')}`))
-          }
-        >
+      <Menu anchorEl={contato?.ancora} open={contato !== null} onClose={tela.fecharContato} container={dentro}>
+        <MenuItem onClick={tela.contatoTelefone}>
           <Phone sx={{ color: 'marca.telefone', mr: 1 }} /> Telefone
         </MenuItem>
-        <MenuItem onClick={() => contatoEscolhido(() => void abrirTelegramCertificado())}>
+        <MenuItem onClick={tela.contatoTelegram}>
           <Telegram sx={{ color: 'marca.telegram', mr: 1 }} /> Telegram
         </MenuItem>
-        <MenuItem
-          onClick={() => contatoEscolhido((c) => void abrirUrlExterna(linkWhatsAppAluno(textoAjudaCertificado(c.name, emailAluno()))))}
-        >
+        <MenuItem onClick={tela.contatoWhatsApp}>
           <img src="/assets/wpp.svg" alt="" style={{ width: lx(68), marginRight: 8 }} /> WhatsApp
         </MenuItem>
       </Menu>
-      <Dialog open={termo !== null} onClose={() => setTermo(null)} container={dentro} aria-labelledby="titulo-termo">
+      <Dialog open={termo !== null} onClose={tela.fecharTermo} container={dentro} aria-labelledby="titulo-termo">
         <DialogTitle id="titulo-termo">Termo de Compromisso</DialogTitle>
         <DialogContent>
           <DialogContentText>{TEXTO_TERMO}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MeusCertificados" />)}>Abrir Termo</Button>
-          <Button
-            onClick={() => {
-              const c = termo;
-              setTermo(null);
-              if (c) void gerar(c);
-            }}
-          >
-            Confirmar e Gerar
-          </Button>
+          <Button onClick={tela.confirmarTermo}>Confirmar e Gerar</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={registrado !== null} onClose={() => setRegistrado(null)} container={dentro} aria-labelledby="titulo-registro">
+      <Dialog open={registrado !== null} onClose={tela.fecharRegistro} container={dentro} aria-labelledby="titulo-registro">
         <DialogTitle id="titulo-registro">Termo de Compromisso</DialogTitle>
         <DialogContent>
           <DialogContentText>
@@ -362,17 +234,11 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button
-            onClick={() =>
-              registrado && void abrirCertificadoEmitido(registrado.certificado.registro, registrado.certificado.idcertificado)
-            }
-          >
-            Abrir
-          </Button>
-          <Button onClick={() => setRegistrado(null)}>Fechar</Button>
+          <Button onClick={tela.abrirRegistrado}>Abrir</Button>
+          <Button onClick={tela.fecharRegistro}>Fechar</Button>
         </DialogActions>
       </Dialog>
-      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={tela.fecharAviso} />
     </Box>
   );
 }

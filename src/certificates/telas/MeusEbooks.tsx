@@ -2,25 +2,19 @@ import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import Box from '@mui/material/Box';
 import MenuBook from '@mui/icons-material/MenuBook';
 import ViewList from '@mui/icons-material/ViewList';
-import { useState } from 'react';
-import { useAoIniciar } from '../../foundation/ciclo';
-import { useCarga, VistaEspera } from '../../foundation/carga';
-import { useClienteApi } from '../../foundation/http/clienteApi';
+import { VistaEspera } from '../../foundation/carga';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import { idAluno } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
-import { abrirAreaEstudos } from '../../study/servicos';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { getMeusEbooks } from '../api';
 import BotaoLaranja from '../componentes/BotaoLaranja';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
 import LinhaDocumento from '../componentes/LinhaDocumento';
-import { linhaEbook, type LinhaEbook } from '../regras/documentos';
+import type { LinhaEbook } from '../regras/documentos';
 import AbrirEbook from './AbrirEbook';
+import { useMeusEbooks } from './useMeusEbooks';
 
 const estiloJustificado = { textAlign: 'justify', fontSize: fs(42), margin: `${ly(30)} 0` } as const;
 
@@ -53,16 +47,7 @@ function falhaLista(erro: unknown) {
 /** The e-books the server grants the student: free ones open as PDFs, bought ones on the print page. */
 export default function MeusEbooks() {
   const nav = useNavegacao();
-  const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
-  // Requested once per opening, not at every redraw.
-  const carga = useCarga(async () => {
-    const itens = await getMeusEbooks(cliente, idaluno);
-    return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
-  }, [cliente, idaluno]);
-  const voltar = () => abrirAreaEstudos(nav);
-  useVoltar(voltar);
-  useAoIniciar(travarRetrato);
+  const { carga, voltar } = useMeusEbooks(nav);
 
   const abrirEbook = (linha: LinhaEbook) => {
     if (linha.idapostila !== null) {

@@ -1,19 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
-import { obterCaixa } from '../../foundation/caixas';
-import { useAoIniciar } from '../../foundation/ciclo';
-import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
-import { idDe } from '../../foundation/leitura';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';
-import { CAMINHO_PAGAMENTO_CARTAO } from '../api';
-import { efeitoMensagemCartao, enderecoPagamentoCartao } from '../regras/cartao';
-import { irParaMetodoPagamento } from '../servicos';
+import { usePagamentoCartaoNew } from './usePagamentoCartaoNew';
 
 // The card is paid on the institution's web page, shown in the in-app web view; the page tells
 // the app how it went through console words, and may never take the view elsewhere.
@@ -21,65 +11,24 @@ import { irParaMetodoPagamento } from '../servicos';
 export default function PagamentoCartaoNew() {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const [carregandoPagina, setCarregandoPagina] = useState(true);
-  // The address is built once, from the payment in progress.
-  const [endereco] = useState<string | null>(() => {
-    // Both are stored as the service sent them, a number or a text.
-    const referenciaPagamento = idDe(obterCaixa('dadosPagamento').ler('referencia'));
-    const idAluno = idAlunoSessao();
-    return referenciaPagamento === null || idAluno === null
-      ? null
-      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), String(idAluno));
-  });
-
-  const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);
-  useVoltar(voltarParaMetodoPagamento);
-
-  useAoIniciar(() => {
-    travarRetrato();
-    // Without a reference and a student there is no page to pay on.
-    if (endereco === null) irParaMetodoPagamento(nav);
-  });
-
-  function tratarEventoPaginaCartao(texto: string) {
-    switch (efeitoMensagemCartao(texto)) {
-      case 'concluido':
-        nav.abrirRota('/PagamentoConcluido');
-        break;
-      case 'erro':
-        irParaMetodoPagamento(nav);
-        break;
-      case 'cobrir':
-        setCarregandoPagina(true);
-        break;
-      case 'descobrir':
-        setCarregandoPagina(false);
-        break;
-      case null:
-        break;
-    }
-  }
-
-  function tratarNavegacaoPagina() {
-    console.debug('TENTOU REDIRECT');
-  }
+  const pagina = usePagamentoCartaoNew(nav);
 
   return (
     <div style={{ height: 'var(--altura-app)', display: 'flex', flexDirection: 'column' }}>
-      <AppBarVirelo titulo="Pagamento Cartão" aoVoltar={voltarParaMetodoPagamento} />
+      <AppBarVirelo titulo="Pagamento Cartão" aoVoltar={pagina.voltar} />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {endereco !== null && (
+        {pagina.endereco !== null && (
           <VisaoWebFrame
-            url={endereco}
+            url={pagina.endereco}
             titulo="Pagamento Cartão"
-            aoMensagemLog={tratarEventoPaginaCartao}
-            aoCarregar={() => setCarregandoPagina(false)}
+            aoMensagemLog={pagina.tratarEventoPaginaCartao}
+            aoCarregar={pagina.descobrir}
             // The frame's own view then says why, with a way to try again.
-            aoFalhar={() => setCarregandoPagina(false)}
-            aoRecusarNavegacao={tratarNavegacaoPagina}
+            aoFalhar={pagina.descobrir}
+            aoRecusarNavegacao={pagina.tratarNavegacaoPagina}
           />
         )}
-        {carregandoPagina && (
+        {pagina.carregandoPagina && (
           <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.common.white }}>
             <TelaCarregando mensagem="Carregando..." />
           </div>

@@ -9,19 +9,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState, type FormEvent, type ReactNode } from 'react';
-import { voltarParaLogin } from '../../account/servicos';
-import { useMontado } from '../../foundation/ciclo';
+import { useId, type ReactNode } from 'react';
 import { configuracoes } from '../../foundation/configuracoes';
-import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { validarCertificado } from '../api';
 import type { ValidacaoCertificado } from '../modelos/ValidacaoCertificado';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { useValidarCertificado } from './useValidarCertificado';
 
 const estiloRotulo = {
   fontWeight: 700,
@@ -127,37 +122,9 @@ function montarResultadoValidacao(v: ValidacaoCertificado, abrirSobreCertificado
 export default function ValidarCertificado() {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [resultado, setResultado] = useState<ValidacaoCertificado | null>(null);
-  const [validando, setValidando] = useState(false);
-  const umPorVez = useUmPedidoPorVez();
-  // The entry view's own state: whether a number was asked for, the number typed, the last failure.
-  const [tentou, setTentou] = useState(false);
-  const [registro, setRegistro] = useState('');
-  const [falha, setFalha] = useState('');
-  const [sobreAberto, setSobreAberto] = useState(false);
-  useVoltar(() => voltarParaLogin(nav));
+  const { resultado, validando, registro, setRegistro, vazio, falha, sobreAberto, abrirSobre, fecharSobre, validar } =
+    useValidarCertificado(nav);
 
-  const validar = (evento: FormEvent) => {
-    evento.preventDefault();
-    setTentou(true);
-    const numero = registro.trim();
-    if (!numero) return;
-    return umPorVez(async () => {
-      setFalha('');
-      setValidando(true);
-      try {
-        const validacao = await validarCertificado(numero);
-        if (ativo()) setResultado(validacao);
-      } catch (erro) {
-        if (ativo()) setFalha(mensagemFalha(erro));
-      } finally {
-        if (ativo()) setValidando(false);
-      }
-    });
-  };
-
-  const vazio = tentou && !registro.trim();
   const montarEntradaValidacao = () => (
     <form onSubmit={(e) => void validar(e)} noValidate style={{ paddingTop: ly(35), fontSize: fs(40) }}>
       <p style={{ margin: `0 0 ${ly(30)}`, textAlign: 'center' }}>
@@ -187,20 +154,14 @@ export default function ValidarCertificado() {
     <div style={{ position: 'relative', minHeight: 'var(--altura-app)', background: palette.common.white }}>
       <AppBarVirelo titulo="Validar Certificado" aoVoltar={() => nav.abrirRota('/Login')} />
       <main style={{ padding: `0 ${lx(35)}` }}>
-        {resultado
-          ? montarResultadoValidacao(
-              resultado,
-              () => setSobreAberto(true),
-              () => nav.abrirRota('/ValidarCertificado'),
-            )
-          : montarEntradaValidacao()}
+        {resultado ? montarResultadoValidacao(resultado, abrirSobre, () => nav.abrirRota('/ValidarCertificado')) : montarEntradaValidacao()}
       </main>
       {validando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1400, background: palette.camada.ocupado }}>
           <TelaCarregando mensagem="Validando Certificado..." />
         </div>
       )}
-      <DialogoSobreCertificado aberto={sobreAberto} aoFechar={() => setSobreAberto(false)} />
+      <DialogoSobreCertificado aberto={sobreAberto} aoFechar={fecharSobre} />
     </div>
   );
 }

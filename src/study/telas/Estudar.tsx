@@ -14,136 +14,33 @@ import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme, type Palette } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { eventoPaginaApostila } from '../../foundation/analytics';
-import { obterCaixa, textoDe } from '../../foundation/caixas';
-import { textoIdDe } from '../../foundation/leitura';
-import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
-import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
-import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
+import { CONTENCAO_HTML, interceptarLinks } from '../../foundation/html';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
 import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
-import { getApostilaAlunoApp, registraAcessoApostila, registraAcessoCapitulo } from '../api';
 import Paginador, { type ControlePaginador } from '../componentes/Paginador';
-import { apostilaVazia, type Apostila, type Capitulo, type Paragrafo } from '../modelos/Apostila';
-import {
-  aumentarFonte,
-  capituloDeInicio,
-  diminuirFonte,
-  FONTE_INICIAL,
-  imagemCarregavel,
-  memoRecente,
-  modoEscuroGuardado,
-  ultimoCapituloAberto,
-} from '../regras/leitor';
+import type { Apostila, Capitulo, Paragrafo } from '../modelos/Apostila';
+import { capituloDeInicio, imagemCarregavel } from '../regras/leitor';
 import AssistirAula from './AssistirAula';
+import { useEstudar } from './useEstudar';
 
 // The lesson reader: one sideways page per chapter, each a column of paragraphs.
-
-// The three pages in the document and the two the next move builds.
-const CAPITULOS_GUARDADOS = 5;
 
 interface Props {
   /** The chapter to open at (coming back from a video); otherwise the last one opened. */
   capituloInicial?: number;
 }
 
-/** Loads the material, reports its first chapter when it was never opened, and answers the last one opened. */
-export async function carregarApostila(
-  idapostila: string,
-  idaluno: string,
-  idcurso: string,
-  clienteApi?: ClienteApi,
-): Promise<{ apostila: Apostila; indice: number }> {
-  const apostila = await getApostilaAlunoApp(idapostila, idaluno, idcurso, clienteApi);
-  const primeiro = apostila.capitulos[0];
-  if (primeiro && primeiro.acesso === 0) void registraAcessoCapitulo(primeiro.id, 0, apostila);
-  return { apostila, indice: ultimoCapituloAberto(apostila.capitulos) };
-}
-
-/** The "idapostila" of box "apostila2" when it is a whole number above 0. */
-function idApostilaValido(): string | null {
-  return textoIdDe(obterCaixa('apostila2').ler('idapostila'));
-}
-
-function irParaMaterialEstudos(nav: Navegador): boolean {
-  nav.abrirRota('/MaterialEstudos');
-  return true;
-}
-
-interface Leitura {
-  apostila: Apostila;
-  inicio: number;
-  /** A load is under way. */
-  esperando: boolean;
-}
-
 export default function Estudar({ capituloInicial }: Props) {
   const nav = useNavegacao();
   const paisagem = useMediaQuery('(orientation: landscape)', { noSsr: true });
-  // The stored flag, when there is one, picks the palette from the first frame.
-  const [modoEscuro, setModoEscuro] = useState(() => modoEscuroGuardado(modoEscuroSalvo()));
-  const [tamanhoFonte, setTamanhoFonte] = useState(FONTE_INICIAL);
-  const [leitura, setLeitura] = useState<Leitura>(() => ({ apostila: apostilaVazia(), inicio: 0, esperando: idApostilaValido() !== null }));
+  const leitor = useEstudar(nav, capituloInicial);
+  const { leitura, modoEscuro, tamanhoFonte } = leitor;
   const paginador = useRef<ControlePaginador>(null);
   const { palette } = useTheme();
   const paleta = palette.leitor[modoEscuro ? 'escuro' : 'claro'];
-
-  const clienteApi = useClienteApi();
-
-  useEffect(() => {
-    let vigente = true;
-    const apostila2 = obterCaixa('apostila2');
-    if (apostila2.vazia()) {
-      irParaMaterialEstudos(nav);
-    } else {
-      const idapostila = idApostilaValido();
-      if (idapostila !== null) {
-        carregarApostila(idapostila, idAluno(), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
-          ({ apostila, indice }) => {
-            if (vigente) setLeitura({ apostila, inicio: capituloInicial ?? indice, esperando: false });
-          },
-          // A failed load leaves the reader without chapters; the back key still leads to the list.
-          (erro: unknown) => {
-            console.debug('Falha ao carregar a apostila', erro);
-            if (vigente) setLeitura((atual) => ({ ...atual, esperando: false }));
-          },
-        );
-      }
-    }
-    const escuroSalvo = modoEscuroSalvo();
-    if (escuroSalvo !== undefined) salvarModoEscuro(modoEscuroGuardado(escuroSalvo));
-    if (!apostila2.vazia()) void registraAcessoApostila();
-    liberarOrientacao();
-    void eventoPaginaApostila();
-    return () => {
-      vigente = false;
-    };
-    // Runs once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useVoltar(() => irParaMaterialEstudos(nav));
-
-  const alternarModoEscuro = () => {
-    const escuro = !modoEscuro;
-    salvarModoEscuro(escuro);
-    setModoEscuro(escuro);
-  };
-
   const { apostila } = leitura;
   const capitulos = apostila.capitulos;
-  // A chapter's text is sanitised once while its page, or the next move's, is at hand.
-  const [htmlDoCapitulo] = useState(() =>
-    memoRecente(CAPITULOS_GUARDADOS, (capitulo: Capitulo) => capitulo.paragrafos.map((p) => sanitizarHtml(p.descricao))),
-  );
-
-  const aoMudarPagina = (i: number) => {
-    const capitulo = capitulos[i];
-    if (capitulo && capitulo.acesso === 0) void registraAcessoCapitulo(capitulo.id, i, apostila);
-  };
 
   const corIcones = { color: paleta.barraTexto };
   return (
@@ -162,21 +59,21 @@ export default function Estudar({ capituloInicial }: Props) {
       {!paisagem && (
         <AppBarVirelo
           titulo="Estudar"
-          aoVoltar={() => irParaMaterialEstudos(nav)}
+          aoVoltar={leitor.voltar}
           corFundo={paleta.barraFundo}
           corTexto={paleta.barraTexto}
           acoes={
             <>
-              <IconButton aria-label="Aumentar fonte" onClick={() => setTamanhoFonte(aumentarFonte)} sx={corIcones}>
+              <IconButton aria-label="Aumentar fonte" onClick={leitor.aumentarFonte} sx={corIcones}>
                 <TextIncreaseIcon />
               </IconButton>
-              <IconButton aria-label="Diminuir fonte" onClick={() => setTamanhoFonte(diminuirFonte)} sx={corIcones}>
+              <IconButton aria-label="Diminuir fonte" onClick={leitor.diminuirFonte} sx={corIcones}>
                 <TextDecreaseIcon />
               </IconButton>
               <IconButton
                 aria-label={modoEscuro ? 'Desativar modo escuro' : 'Ativar modo escuro'}
                 aria-pressed={modoEscuro}
-                onClick={alternarModoEscuro}
+                onClick={leitor.alternarModoEscuro}
                 sx={corIcones}
               >
                 {modoEscuro ? <LightModeIcon /> : <DarkModeIcon />}
@@ -196,10 +93,10 @@ export default function Estudar({ capituloInicial }: Props) {
             quantidade={capitulos.length}
             paginaInicial={capituloDeInicio(capitulos, leitura.inicio)}
             rotuloPagina={(i) => `Capítulo ${i + 1}`}
-            aoMudarPagina={aoMudarPagina}
+            aoMudarPagina={leitor.aoMudarPagina}
             prepararPagina={(i) => {
               const capitulo = capitulos[i];
-              if (capitulo) htmlDoCapitulo(capitulo);
+              if (capitulo) leitor.htmlDoCapitulo(capitulo);
             }}
             desenharPagina={(i) => (
               <PaginaCapitulo
@@ -208,7 +105,7 @@ export default function Estudar({ capituloInicial }: Props) {
                 comBarra={!paisagem}
                 paginador={paginador}
                 nav={nav}
-                htmlDoCapitulo={htmlDoCapitulo}
+                htmlDoCapitulo={leitor.htmlDoCapitulo}
               />
             )}
           />

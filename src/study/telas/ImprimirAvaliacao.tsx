@@ -1,16 +1,8 @@
 import Button from '@mui/material/Button';
-import { useState } from 'react';
-import { idAluno } from '../../account/servicos';
-import { obterCaixa, textoDe } from '../../foundation/caixas';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { salvarPdf, type ArquivoSalvo } from '../../foundation/pdf';
-import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { urlImpressaoAvaliacao } from '../api';
-import { abrirDocumentoPdf } from '../servicos';
+import { useImprimirAvaliacao } from './useImprimirAvaliacao';
 
 // The graded evaluation as a PDF: downloaded under the questionnaire's title, then shown in
 // the document page. Every way back reopens the evaluation.
@@ -22,44 +14,13 @@ interface Props {
 
 export const FALHA_DOWNLOAD = 'Não foi possível baixar sua avaliação.';
 
-function abrirDocumentoAvaliacao(nav: Navegador, arquivo: ArquivoSalvo): void {
-  abrirDocumentoPdf(nav, { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
-}
-
 export default function ImprimirAvaliacao(_props: Props) {
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [falhou, setFalhou] = useState(false);
-
-  const voltarAvaliacao = () => {
-    nav.abrirRota('/Avaliacao');
-    return true;
-  };
-  useVoltar(voltarAvaliacao);
-
-  const baixar = () => {
-    setFalhou(false);
-    const curso = obterCaixa('curso');
-    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')), idAluno());
-    salvarPdf(url, textoDe(curso.ler('dscurso')), 'Avaliação').then(
-      // A download that ends after the page was left opens nothing.
-      (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),
-      () => ativo() && setFalhou(true),
-    );
-  };
-
-  useAoIniciar(() => {
-    if (obterCaixa('curso').vazia()) {
-      voltarAvaliacao();
-      return;
-    }
-    baixar();
-    liberarOrientacao();
-  });
+  const { falhou, baixar, voltar } = useImprimirAvaliacao(nav);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBarVirelo titulo="Imprimir Avaliação" aoVoltar={voltarAvaliacao} />
+      <AppBarVirelo titulo="Imprimir Avaliação" aoVoltar={voltar} />
       <main>
         {falhou ? (
           <div role="alert" style={{ padding: 24, textAlign: 'center' }}>

@@ -13,44 +13,17 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import { useId, useState, type ReactNode } from 'react';
-import { eventoTelaMaterial } from '../../foundation/analytics';
-import { idAluno, lerSessao } from '../../account/servicos';
-import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
-import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
-import { useCarga, VistaEspera } from '../../foundation/carga';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
-import { useClienteApi } from '../../foundation/http/clienteApi';
-import { mensagemFalha } from '../../foundation/http/falhas';
-import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
+import { useId, type ReactNode } from 'react';
+import { VistaEspera } from '../../foundation/carga';
+import { useNavegacao } from '../../foundation/navegacao/navegador';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import BlocoFixo from '../../foundation/visoes/BlocoFixo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { gerarReferenciaEbook, getApostilasCursoSemPercent, solicitarCertificadoSimples, verificaDados } from '../api';
 import type { ApostilaLista } from '../modelos/Apostila';
-import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import { impressaoLiberada, textoOfertaImpressao, textoPrecoApostila, tituloMaterial } from '../regras/material';
-import { CERTIFICADO_SEM_APROVACAO, FALHA_CERTIFICADO } from '../regras/avaliacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
-
-const ESTA_ROTA = '/MaterialEstudos';
-const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
-
-/** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
-export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
-  obterCaixa('curso').escrever('ch', '0');
-  return abrirRotaRetorno(nav, rota, '/Matriculas');
-}
-
-function escreverApostila(chaves: ValoresCaixa<'apostila2'>): void {
-  obterCaixa('apostila2').escreverVarias(chaves);
-}
-
-type Dialogo = { tipo: 'dadosIncompletos' } | { tipo: 'acessoImpressao'; apostila: ApostilaLista };
+import { impressaoLiberada, textoOfertaImpressao, tituloMaterial } from '../regras/material';
+import { ESTA_ROTA, useMaterialEstudos } from './useMaterialEstudos';
 
 interface PropsDialogo {
   aberto: boolean;
@@ -161,104 +134,11 @@ interface Props {
 /** The study materials of the enrolled course in box "curso". */
 export default function MaterialEstudos({ rotaRetorno }: Props) {
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const [carregando, setCarregando] = useState(false);
-  // One request at a time from the busy layer's actions, however often they are tapped.
-  const umPorVez = useUmPedidoPorVez();
-  const [dialogo, setDialogo] = useState<Dialogo | null>(null);
-  const [aviso, setAviso] = useState<string | null>(null);
-  const clienteApi = useClienteApi();
-  // The boxes as the screen found them at its start.
-  const [inicio] = useState(() => {
-    const curso = obterCaixa('curso');
-    return {
-      idaluno: idAluno(),
-      precoTexto: textoPrecoApostila(lerSessao('preco_apostila')),
-      semCurso: curso.vazia(),
-      idcurso: textoDe(curso.ler('idcurso')),
-      ch: textoDe(curso.ler('ch')),
-      chExibir: textoDe(curso.ler('chExibir')),
-    };
-  });
-  const { idaluno, precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
-
-  const sair = () => sairMaterialEstudos(nav, rotaRetorno);
-
-  useAoIniciar(() => {
-    travarRetrato();
-    if (semCurso) sair();
-    void eventoTelaMaterial();
-  });
-
-  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, idaluno, clienteApi), [ch, idcurso, idaluno]);
-  const titulo = carga.fase === 'pronto' ? (carga.valor[0]?.resumo ?? '') : '';
-
-  useVoltar(sair);
-
-  /** Runs one action at a time under the busy layer; a failure ends the layer and tells the student. */
-  const ocupado = (acao: () => Promise<void>) =>
-    umPorVez(async () => {
-      setCarregando(true);
-      try {
-        await acao();
-      } catch (erro) {
-        if (ativo()) setAviso(mensagemFalha(erro));
-      } finally {
-        if (ativo()) setCarregando(false);
-      }
-    });
-
-  const abrirApostilaDaLista = (m: ApostilaLista) => {
-    if (m.tipo < 1) {
-      escreverApostila({ idapostila: m.id, url_apostila: m.url });
-      nav.abrirRota('/EstudarPdf');
-    } else {
-      escreverApostila({ idapostila: m.id });
-      nav.abrirRota('/Estudar');
-    }
-  };
+  const material = useMaterialEstudos(nav, rotaRetorno);
+  const { idaluno, precoTexto, chExibir, carga, titulo, dialogo, fecharDialogo, sair } = material;
 
   const abrirImpressaoApostila = (m: ApostilaLista) =>
     nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={idaluno} />);
-
-  const verificaDadosSolicitacao = (m: ApostilaLista) =>
-    ocupado(async () => {
-      const { dadosCompletos } = await verificaDados(idaluno);
-      if (ativo()) setDialogo(dadosCompletos ? { tipo: 'acessoImpressao', apostila: m } : { tipo: 'dadosIncompletos' });
-    });
-
-  const apenasEstudar = (m: ApostilaLista) => {
-    setDialogo(null);
-    escreverApostila({ idapostila: m.id });
-    nav.abrirRota('/Estudar');
-  };
-
-  const gerarReferenciaDoMaterial = (m: ApostilaLista) => {
-    console.debug(`idaluno: ${idaluno}, idapostila: ${m.id}, desc: ${m.descricao}`);
-    return ocupado(async () => {
-      const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
-      if (!referencia || !ativo()) return;
-      abrirMetodoPagamento(nav, { referencia: referencia.referencia, valorTotal: referencia.total }, ESTA_ROTA);
-    });
-  };
-
-  const solicitarCertificadoSimplesCurso = () =>
-    ocupado(async () => {
-      const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
-      if (!ativo()) return;
-      if (desfecho.tipo === 'pago') {
-        abrirMeusCertificadosPagos(nav, ESTA_ROTA);
-      } else if (desfecho.tipo === 'carrinho') {
-        abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], ESTA_ROTA);
-      } else {
-        // Accepted with nothing to open means the evaluation is not passed yet; a refusal must still say something.
-        setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);
-      }
-    });
-
-  const abrirAvaliacaoDoMaterial = () => nav.empilharRota('/Avaliacao', RETORNO);
-
-  const fecharDialogo = () => setDialogo(null);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>
@@ -293,8 +173,10 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
                       <LinhaApostila
                         key={`${m.id}-${i}`}
                         apostila={m}
-                        aoAbrir={() => abrirApostilaDaLista(m)}
-                        aoImprimir={() => (impressaoLiberada(m.sitpag) ? abrirImpressaoApostila(m) : void verificaDadosSolicitacao(m))}
+                        aoAbrir={() => material.abrirApostilaDaLista(m)}
+                        aoImprimir={() =>
+                          impressaoLiberada(m.sitpag) ? abrirImpressaoApostila(m) : void material.verificaDadosSolicitacao(m)
+                        }
                       />
                     ))}
                   </div>
@@ -303,20 +185,20 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
                     texto="   Fazer Avaliação "
                     cor="estudos.avaliacao"
                     icone={<Assignment />}
-                    aoTocar={abrirAvaliacaoDoMaterial}
+                    aoTocar={material.abrirAvaliacaoDoMaterial}
                   />
                   <BotaoLargo
                     texto="Solicitar Certificado"
                     cor="estudos.certificado"
                     icone={<School />}
-                    aoTocar={() => void solicitarCertificadoSimplesCurso()}
+                    aoTocar={() => void material.solicitarCertificadoSimplesCurso()}
                   />
                 </>
               )
             }
           </VistaEspera>
         </Box>
-        {carregando && (
+        {material.carregando && (
           <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: 'camada.ocupado' }}>
             <TelaCarregando mensagem="Carregando..." corFundo="transparent" />
           </Box>
@@ -329,14 +211,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
         aoFechar={fecharDialogo}
       >
         <Button onClick={fecharDialogo}>Cancelar</Button>
-        <Button
-          onClick={() => {
-            fecharDialogo();
-            nav.empilharRota('/DadosPessoais', RETORNO);
-          }}
-        >
-          Atualizar Dados
-        </Button>
+        <Button onClick={material.atualizarDados}>Atualizar Dados</Button>
       </DialogoMaterial>
       <DialogoMaterial
         aberto={dialogo?.tipo === 'acessoImpressao'}
@@ -344,18 +219,18 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
         texto={textoOfertaImpressao(precoTexto)}
         aoFechar={fecharDialogo}
       >
-        <Button onClick={() => dialogo?.tipo === 'acessoImpressao' && apenasEstudar(dialogo.apostila)}>Apenas estudar</Button>
+        <Button onClick={() => dialogo?.tipo === 'acessoImpressao' && material.apenasEstudar(dialogo.apostila)}>Apenas estudar</Button>
         <Button
           onClick={() => {
             if (dialogo?.tipo !== 'acessoImpressao') return;
             fecharDialogo();
-            void gerarReferenciaDoMaterial(dialogo.apostila);
+            void material.gerarReferenciaDoMaterial(dialogo.apostila);
           }}
         >
           Solicitar acesso
         </Button>
       </DialogoMaterial>
-      <Snackbar open={aviso !== null} message={aviso ?? ''} autoHideDuration={6000} onClose={() => setAviso(null)} />
+      <Snackbar open={material.aviso !== null} message={material.aviso ?? ''} autoHideDuration={6000} onClose={material.fecharAviso} />
     </Box>
   );
 }

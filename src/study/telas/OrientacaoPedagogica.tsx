@@ -7,31 +7,17 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { idAluno } from '../../account/servicos';
-import { abrirMetodoPagamento } from '../../certificates/servicos';
-import { useCarga, VistaEspera } from '../../foundation/carga';
-import { useAoIniciar, useMontado } from '../../foundation/ciclo';
+import { VistaEspera } from '../../foundation/carga';
 import { configuracoes } from '../../foundation/configuracoes';
-import { useClienteApi } from '../../foundation/http/clienteApi';
+import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { useVoltar } from '../../foundation/navegacao/voltar';
-import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { enviarOrientacao, getOrientacoes } from '../api';
 import type { Orientacao } from '../modelos/Orientacao';
-import {
-  AVISO_SUPORTE,
-  AVISO_TENTE_NOVAMENTE,
-  LIMITE_MENSAGEM,
-  avisoMensagem,
-  limitarCaracteres,
-  referenciaDoLink,
-} from '../regras/orientacao';
-import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { LIMITE_MENSAGEM, limitarCaracteres } from '../regras/orientacao';
+import { useOrientacaoPedagogica } from './useOrientacaoPedagogica';
 
 // The student's questions to the pedagogical advisor and her answers. Answers are the server's
 // HTML: shown sanitised, and a tapped link only ever opens the payment of the reference it carries.
@@ -200,64 +186,11 @@ function DialogoPergunta({ aberto, fechar, aoMudar, recusar, enviar }: PropsDial
 export default function OrientacaoPedagogica() {
   const { palette } = useTheme();
   const nav = useNavegacao();
-  const ativo = useMontado();
-  const cliente = useClienteApi();
-  const [aluno] = useState(idAluno);
-  const [versaoLista, setVersaoLista] = useState(0);
-  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, aluno), [cliente, aluno, versaoLista]);
-  const mensagemDigitada = useRef('');
-  const [aviso, setAviso] = useState('');
-  const [enviando, setEnviando] = useState(false);
-  const umPorVez = useUmPedidoPorVez();
-  const [dialogoAberto, setDialogoAberto] = useState(false);
-  // The question last sent, marked in the list once the list has come back with it.
-  const [enviada, setEnviada] = useState<string | null>(null);
-  // A new dialog each opening, so it starts empty.
-  const [aberturas, setAberturas] = useState(0);
-
-  const abrirAreaEstudos = () => {
-    nav.abrirRota('/AreaEstudos');
-    return true;
-  };
-  useVoltar(abrirAreaEstudos);
-  useAoIniciar(travarRetrato);
-
-  const enviar = (texto: string) =>
-    umPorVez(async () => {
-      mensagemDigitada.current = texto;
-      setEnviando(true);
-      const recusa = avisoMensagem(texto);
-      if (recusa) {
-        setAviso(recusa);
-        setEnviando(false);
-        return;
-      }
-      let novoAviso = AVISO_TENTE_NOVAMENTE;
-      try {
-        if (await enviarOrientacao(aluno, texto)) {
-          novoAviso = '';
-          setEnviada(texto);
-          setVersaoLista((v) => v + 1);
-        } else {
-          novoAviso = AVISO_SUPORTE;
-        }
-      } catch {
-        // No connection, or a reply that is not JSON: the question stays to be sent again.
-      }
-      if (!ativo()) return;
-      setAviso(novoAviso);
-      setEnviando(false);
-    });
-
-  const abrirLinkPagamento = (endereco: string) => {
-    const referencia = referenciaDoLink(endereco);
-    if (referencia === null) return;
-    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00', idsSelecionados: [] }, '/OrientacaoPedagogica');
-  };
+  const tela = useOrientacaoPedagogica(nav);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.common.white, position: 'relative' }}>
-      <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={abrirAreaEstudos} />
+      <AppBarVirelo titulo="Orientação Pedagógica" aoVoltar={tela.voltar} />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
@@ -279,10 +212,7 @@ export default function OrientacaoPedagogica() {
             variant="contained"
             disableElevation
             startIcon={<QuestionAnswerIcon />}
-            onClick={() => {
-              setAberturas((n) => n + 1);
-              setDialogoAberto(true);
-            }}
+            onClick={tela.abrirPergunta}
             sx={{ borderRadius: 999, textTransform: 'none', color: 'common.white' }}
           >
             Pergunte a Orientadora
@@ -293,11 +223,11 @@ export default function OrientacaoPedagogica() {
           aria-label="Aviso"
           style={{ textAlign: 'center', color: palette.error.main, margin: '8px 12px', minHeight: '1.2em' }}
         >
-          {aviso}
+          {tela.aviso}
         </p>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <VistaEspera
-            carga={listaOrientacoes}
+            carga={tela.listaOrientacoes}
             mensagem="Carregando Orientações..."
             corFundo="common.white"
             alturaDescontada={900}
@@ -313,31 +243,30 @@ export default function OrientacaoPedagogica() {
                 </p>
               ) : (
                 lista.map((o, i) => (
-                  <ItemOrientacao key={i} orientacao={o} enviada={i === indiceEnviada(lista, enviada)} aoTocarLink={abrirLinkPagamento} />
+                  <ItemOrientacao
+                    key={i}
+                    orientacao={o}
+                    enviada={i === indiceEnviada(lista, tela.enviada)}
+                    aoTocarLink={tela.abrirLinkPagamento}
+                  />
                 ))
               )
             }
           </VistaEspera>
         </div>
       </main>
-      {enviando && (
+      {tela.enviando && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
           <TelaCarregando mensagem="Enviando mensagem..." corTexto="common.black" corFundo="common.white" />
         </div>
       )}
       <DialogoPergunta
-        key={aberturas}
-        aberto={dialogoAberto}
-        fechar={() => setDialogoAberto(false)}
-        aoMudar={(t) => {
-          mensagemDigitada.current = t;
-        }}
-        recusar={(t) => {
-          const recusa = avisoMensagem(t);
-          if (recusa) setAviso(recusa);
-          return recusa;
-        }}
-        enviar={(t) => void enviar(t)}
+        key={tela.aberturas}
+        aberto={tela.dialogoAberto}
+        fechar={tela.fecharPergunta}
+        aoMudar={tela.aoMudarMensagem}
+        recusar={tela.recusarMensagem}
+        enviar={(t) => void tela.enviar(t)}
       />
     </div>
   );
