@@ -14,13 +14,18 @@ test.beforeEach(async ({ page }) => {
 const violacoes = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __violacoes: string[] }).__violacoes);
 
-test('the app is served with its policy and draws its styled screens without breaking it', async ({ page }) => {
+test('the app is served with its policy, which trusts no nonce, and draws its styled screens without breaking it', async ({ page }) => {
   const resposta = await page.goto(`${urlApp()}/`);
-  expect(resposta?.headers()['content-security-policy']).toMatch(/script-src 'self' 'nonce-[^']+'(;|$)/);
+  const politica = resposta?.headers()['content-security-policy'] ?? '';
+  expect(politica).toMatch(/(^|; )script-src 'self'(;|$)/);
+  // The page is the same file on every phone: a nonce in it would be no secret.
+  const html = (await resposta?.text()) ?? '';
+  expect(html).toContain('<meta http-equiv="Content-Security-Policy"');
+  expect(`${politica}\n${html}`).not.toMatch(/nonce/i);
   await abrirDeslogado(page);
   const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
   await expect(entrar).toBeVisible();
-  // MUI's styles are style elements the policy admits by nonce: without them the button is bare.
+  // MUI's styles are empty style elements filled through the sheet's API: without them the button is bare.
   expect(await entrar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   expect(await violacoes(page)).toEqual([]);
 });
