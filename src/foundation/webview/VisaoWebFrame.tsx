@@ -29,10 +29,22 @@ import {
 // platform's print module, which prints the frame in a browser and the page's HTML on Android.
 
 /** The page as the frame shows it, with the policy of its frame: our script and its own by hash. */
-async function paginaDoQuadro(bruto: string, url: string, ficar: boolean, campos: readonly CampoGuardado[] = []): Promise<PaginaCarregada> {
+async function prepararParaQuadro(
+  bruto: string,
+  url: string,
+  ficar: boolean,
+  campos: readonly CampoGuardado[] = [],
+): Promise<PaginaCarregada> {
   const nonce = novoNonce();
-  const politica = politicaQuadro.bind(null, configuracoes(), window.location.origin);
-  const { html } = await prepararPagina(bruto, url, nonce, politica, ficar, campos);
+  const origemApp = window.location.origin;
+  const { html } = await prepararPagina(
+    bruto,
+    url,
+    nonce,
+    (conteudo) => politicaQuadro(configuracoes(), origemApp, conteudo),
+    ficar,
+    campos,
+  );
   return { bruto, html, nonce };
 }
 
@@ -69,7 +81,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const [tentativa, setTentativa] = useState(0);
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
-    () => baixar(url).then((resposta) => paginaDoQuadro(resposta.texto, url, ficar)),
+    () => baixar(url).then((resposta) => prepararParaQuadro(resposta.texto, url, ficar)),
     [url, tentativa],
   );
   const falhou = carga.fase === 'falha';
@@ -104,7 +116,10 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       deixadas.current.add(deixada);
       aoRecusarRef.current?.(null);
       if (!reexibicoes.reexibir(peloAluno)) return;
-      void paginaDoQuadro(baixada.bruto, url, true, campos).then((pagina) => setReposta({ de: baixada, pagina }));
+      void prepararParaQuadro(baixada.bruto, url, true, campos).then(
+        (pagina) => setReposta({ de: baixada, pagina }),
+        (erro: unknown) => console.error('A página da visão web não pôde ser mostrada de novo', erro),
+      );
     };
   });
 
