@@ -67,3 +67,23 @@ test('a foreign script, inline script, frame and image are blocked', async ({ pa
     );
   expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou)).toBeUndefined();
 });
+
+test("a frame may load the in-app frames' page of the app, and no other of its pages", async ({ page }) => {
+  await abrirDeslogado(page);
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await page.evaluate((app) => {
+    for (const [titulo, endereco] of [
+      ['quadro', `${app}/quadro.html`],
+      ['app', `${app}/`],
+    ]) {
+      const frame = document.createElement('iframe');
+      frame.title = titulo;
+      frame.src = endereco!;
+      document.body.append(frame);
+    }
+  }, urlApp());
+  await expect.poll(async () => [...new Set(await violacoes(page))]).toEqual([`frame-src ${urlApp()}/`]);
+  await expect
+    .poll(() => page.frames().map((f) => f.url()))
+    .toEqual(expect.arrayContaining([`${urlApp()}/quadro.html`, 'chrome-error://chromewebdata/']));
+});
