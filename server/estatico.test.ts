@@ -57,7 +57,7 @@ describe('the page policy', () => {
     // Framing is refused by the header alone: a meta policy cannot carry it.
     ['a page with a policy sends it as a header, framed by nobody', 'index.html', PAGINA, `${POLITICA}; frame-ancestors 'none'`],
     // Its page brings the policy of what it shows: a header's scripts rule would stack on it.
-    ["a page without one, as the in-app frames' page, is framed by the app only", 'quadro.html', '<p>quadro</p>', "frame-ancestors 'self'"],
+    ["a page without one, as the in-app frames' page, is framed by the app only", 'quadro.htm', '<p>quadro</p>', "frame-ancestors 'self'"],
   ])('%s', async (_caso, arquivo, html, cabecalho) => {
     const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
     writeFileSync(join(raiz, arquivo), html);

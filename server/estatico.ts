@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 const TIPOS = new Map(
   Object.entries({
     '.html': 'text/html; charset=utf-8',
+    '.htm': 'text/html; charset=utf-8',
     '.js': 'text/javascript; charset=utf-8',
     '.mjs': 'text/javascript; charset=utf-8',
     '.css': 'text/css; charset=utf-8',

@@ -73,7 +73,7 @@ test("a frame may load the in-app frames' page of the app, and no other of its p
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await page.evaluate((app) => {
     for (const [titulo, endereco] of [
-      ['quadro', `${app}/quadro.html`],
+      ['quadro', `${app}/quadro.htm`],
       ['app', `${app}/`],
     ]) {
       const frame = document.createElement('iframe');
@@ -85,5 +85,5 @@ test("a frame may load the in-app frames' page of the app, and no other of its p
   await expect.poll(async () => [...new Set(await violacoes(page))]).toEqual([`frame-src ${urlApp()}/`]);
   await expect
     .poll(() => page.frames().map((f) => f.url()))
-    .toEqual(expect.arrayContaining([`${urlApp()}/quadro.html`, 'chrome-error://chromewebdata/']));
+    .toEqual(expect.arrayContaining([`${urlApp()}/quadro.htm`, 'chrome-error://chromewebdata/']));
 });

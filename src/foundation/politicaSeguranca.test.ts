@@ -71,8 +71,8 @@ describe('the frames', () => {
   const config = lerConfiguracoes({ ...BASE, VITE_HOST_PLAYER_VIDEO: 'player.virelo.example' });
 
   it.each([
-    ['with the player configured', config, 'frame-src player.virelo.example/video/ https://localhost/quadro.html'],
-    ['without it', lerConfiguracoes(BASE), 'frame-src https://localhost/quadro.html'],
+    ['with the player configured', config, 'frame-src player.virelo.example/video/ https://localhost/quadro.htm'],
+    ['without it', lerConfiguracoes(BASE), 'frame-src https://localhost/quadro.htm'],
   ])("of the app load the player's pages and their own page only, %s", (_caso, c, esperada) => {
     expect(politicaQuadros(c, APP)).toBe(esperada);
   });

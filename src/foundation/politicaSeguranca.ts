@@ -96,8 +96,12 @@ export interface EmbutidosDaPagina {
  */
 export const HASH_VAZIO = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
-/** The static page the in-app frames load before they are given the page they show. */
-export const PAGINA_DOS_QUADROS = '/quadro.html';
+/**
+ * The static page the in-app frames load before they are given the page they show. Not ".html":
+ * Capacitor's local server writes its bridge script into every such file it serves, and this page
+ * runs no script but its own.
+ */
+export const PAGINA_DOS_QUADROS = '/quadro.htm';
 
 const aspas = (hashes: readonly string[]) => hashes.map((hash) => `'${hash}'`);
 

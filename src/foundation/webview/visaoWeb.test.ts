@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConteudoQuadro } from '../politicaSeguranca';
 import {
   CANAL,
@@ -255,5 +257,47 @@ describe('lerMensagem', () => {
     const msg = lerMensagem(evento({ canal: CANAL, nonce: 'n', tipo: 'saida', ...extra }), janela, 'n');
     expect(msg).toMatchObject({ tipo: 'saida', tocada });
     expect(msg?.tipo === 'saida' && msg.campos).toHaveLength(campos);
+  });
+});
+
+describe("the frames' static page", () => {
+  const CODIGO = readFileSync(join(process.cwd(), 'public/quadro.js'), 'utf8');
+  const APP = 'https://localhost';
+
+  /** Runs public/quadro.js in a frame of opaque origin (or another), with this window's pieces faked. */
+  function carregar(origemPropria = 'null') {
+    const ouvintes = new Map<string, (e: unknown) => void>();
+    const pai = { postMessage: vi.fn() };
+    const janela = {
+      parent: pai,
+      addEventListener: (tipo: string, f: (e: unknown) => void) => ouvintes.set(tipo, f),
+      removeEventListener: (tipo: string) => ouvintes.delete(tipo),
+    };
+    const escrito: string[] = [];
+    const documento = { open: () => escrito.push('open'), write: (html: string) => escrito.push(html), close: () => escrito.push('close') };
+    new Function('window', 'self', 'location', 'document', CODIGO)(janela, { origin: origemPropria }, { origin: APP }, documento);
+    const mensagem = (data: unknown, source: unknown = pai, origin = APP) => ouvintes.get('message')?.({ data, source, origin });
+    return { ouvintes, pai, escrito, mensagem };
+  }
+
+  it('asks the app for the page once loaded, and writes only what the app sends, once', () => {
+    const { ouvintes, pai, escrito, mensagem } = carregar();
+    expect(pai.postMessage).not.toHaveBeenCalled();
+    ouvintes.get('load')?.({});
+    expect(pai.postMessage).toHaveBeenCalledWith({ canal: CANAL, tipo: 'quadro' }, '*');
+    const pagina = { canal: CANAL, tipo: 'pagina', html: '<p>x</p>' };
+    mensagem(pagina, {});
+    mensagem(pagina, pai, 'https://e.invalid');
+    mensagem({ ...pagina, canal: 'outro' });
+    mensagem({ ...pagina, html: 1 });
+    expect(escrito).toEqual([]);
+    mensagem(pagina);
+    mensagem({ ...pagina, html: '<p>de novo</p>' });
+    expect(escrito).toEqual(['open', '<p>x</p>', 'close']);
+  });
+
+  it('does nothing outside a sandboxed frame of opaque origin', () => {
+    const { ouvintes } = carregar(APP);
+    expect(ouvintes.size).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import type { ConteudoQuadro } from '../politicaSeguranca';
 // The in-app web view as the app needs it: show a server page, hear the page's console
 // messages of level "log", and print what it shows. The page runs in a sandboxed frame with
 // an opaque origin, so it can reach neither the app's storage nor its window. The frame loads a
-// static page of the app (public/quadro.html), which asks for the page and writes it into itself
+// static page of the app (public/quadro.htm), which asks for the page and writes it into itself
 // with a policy of its own; a small script put ahead of the page forwards its console and prints
 // on request, tagged with a fresh nonce per load that only the app and that script know.
 
