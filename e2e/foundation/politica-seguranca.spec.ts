@@ -72,13 +72,9 @@ test("a frame may load the in-app frames' page of the app, and no other of its p
   await abrirDeslogado(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await page.evaluate((app) => {
-    for (const [titulo, endereco] of [
-      ['quadro', `${app}/quadro.htm`],
-      ['app', `${app}/`],
-    ]) {
+    for (const endereco of [`${app}/quadro.htm`, `${app}/`]) {
       const frame = document.createElement('iframe');
-      frame.title = titulo;
-      frame.src = endereco!;
+      frame.src = endereco;
       document.body.append(frame);
     }
   }, urlApp());
