@@ -139,14 +139,12 @@ export function politicaConteudo(config: Configuracoes, pagina: EmbutidosDaPagin
   // The page's inline scripts are elements: script-src-elem, which rules elements in place of
   // script-src, takes the same sources and their hashes.
   const elementos: [string, string[]][] = pagina.scripts.length ? [['script-src-elem', [...scripts, ...aspas(pagina.scripts)]]] : [];
-  const [atributos, ...comuns] = diretivasComuns(config, "'self'");
   return texto([
     ['default-src', ["'self'"]],
     ['script-src', scripts],
     ...elementos,
     ['style-src', ["'self'", ...aspas([...pagina.estilos, HASH_VAZIO])]],
-    atributos!,
-    ...comuns,
+    ...diretivasComuns(config, "'self'"),
     ['frame-src', unicos(["'self'", site, origem(config.urlArquivos), ...player, ...google.frame])],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
@@ -157,8 +155,8 @@ export function politicaConteudo(config: Configuracoes, pagina: EmbutidosDaPagin
 
 /**
  * What the app's frames may load: the player pages and the in-app frames' own page, at its exact
- * address on the app's origin, which the page's text cannot know; any other navigation of a frame
- * is refused.
+ * address on the app's origin, which only the running page knows ('self' would let a frame load
+ * any page of the app, at the app's origin in a player's frame); any other navigation is refused.
  */
 export function politicaQuadros(config: Configuracoes, origemApp: string): string {
   return `frame-src ${[...fontesPlayer(config), `${origemApp}${PAGINA_DOS_QUADROS}`].join(' ')}`;
