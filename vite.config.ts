@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -10,9 +9,6 @@ import { embutirLogoInicial } from './scripts/vite/logoInicial.ts';
 import { politicaSeguranca } from './scripts/vite/politica.ts';
 import { preCarregarPrimeiraTela, type TelasIniciais } from './scripts/vite/preCarga.ts';
 import { precomprimir } from './scripts/vite/precomprimir.ts';
-
-// A fresh nonce for every build; the stand-in's static serving swaps it for one per response.
-const NONCE_BUILD = randomBytes(16).toString('base64');
 
 // The screens a start can open first, and what each shows at once besides its code (from public/).
 const TELAS_INICIAIS: TelasIniciais = {
@@ -26,19 +22,18 @@ export default defineConfig(({ mode }) => ({
   envDir: pastaAjustes(mode, caminho('.')),
   plugins: [
     react(),
-    politicaSeguranca(NONCE_BUILD),
+    politicaSeguranca(),
     preCarregarPrimeiraTela({
       telas: TELAS_INICIAIS,
       inicio: ['filesystem', 'preferences', 'screen-orientation'].map((plugin) => `/@capacitor/${plugin}/dist/esm/web.js`),
       // The regular face of the loading view, and the bold of the login's and the home's titles.
       fontes: [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/],
     }),
-    embutirCssInicial(NONCE_BUILD),
+    embutirCssInicial(),
     embutirLogoInicial('/assets/logo_mini.svg'),
     iniciarAposPrimeiraPintura(),
     precomprimir(),
   ],
-  html: { cspNonce: NONCE_BUILD },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { paginaComPolitica, servirPasta } from './estatico';
+import { politicaDaPagina, servirPasta } from './estatico';
 
 function montar() {
   const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
@@ -50,28 +50,33 @@ describe('static serving', () => {
 });
 
 describe('the page policy', () => {
-  const pagina = (nonce: string) =>
-    `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-${nonce}'" />` +
-    `<meta property="csp-nonce" nonce="${nonce}"><script nonce="${nonce}" src="/a.js"></script></head>`;
+  const POLITICA = "script-src 'self' 'sha256-abc='";
+  const PAGINA = `<head><meta http-equiv="Content-Security-Policy" content="${POLITICA}" /><script src="/a.js"></script></head>`;
 
-  it('gets a nonce of its own each time, in the page and in the header', () => {
-    const [a, b] = [paginaComPolitica(pagina('BUILD')), paginaComPolitica(pagina('BUILD'))];
-    const nonce = /nonce="([^"]+)"/.exec(a!.html)![1]!;
-    expect(nonce).not.toBe('BUILD');
-    expect(a!.html).not.toContain('BUILD');
-    expect(a!.politica).toBe(`script-src 'self' 'nonce-${nonce}'`);
-    expect(b!.politica).not.toBe(a!.politica);
-  });
-
-  it('is sent as a header with index.html', async () => {
+  it.each([
+    // Framing is refused by the header alone: a meta policy cannot carry it.
+    ['a page with a policy sends it as a header, framed by nobody', 'index.html', PAGINA, `${POLITICA}; frame-ancestors 'none'`],
+    // Its page brings the policy of what it shows: a header's scripts rule would stack on it.
+    ["a page without one, as the in-app frames' page, is framed by the app only", 'quadro.htm', '<p>quadro</p>', "frame-ancestors 'self'"],
+  ])('%s', async (_caso, arquivo, html, cabecalho) => {
     const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
-    writeFileSync(join(raiz, 'index.html'), pagina('BUILD'));
+    writeFileSync(join(raiz, arquivo), html);
     const app = new Hono();
     app.get('*', servirPasta(raiz, '', true));
-    const resposta = await app.request('/Login');
-    const nonce = /nonce="([^"]+)"/.exec(await resposta.text())![1]!;
-    // Framing is refused by the header alone: a meta policy cannot carry it.
-    expect(resposta.headers.get('content-security-policy')).toBe(`script-src 'self' 'nonce-${nonce}'; frame-ancestors 'none'`);
-    expect(paginaComPolitica('<p>sem política</p>')).toBeNull();
+    const resposta = await app.request(`/${arquivo}`);
+    expect(resposta.headers.get('content-security-policy')).toBe(cabecalho);
+    expect(await resposta.text()).toBe(html);
+  });
+
+  it('serves index.html for an app route, with its precompressed copy', async () => {
+    const raiz = mkdtempSync(join(tmpdir(), 'virelo-estatico-'));
+    writeFileSync(join(raiz, 'index.html'), PAGINA);
+    writeFileSync(join(raiz, 'index.html.gz'), gzipSync(PAGINA));
+    const app = new Hono();
+    app.get('*', servirPasta(raiz, '', true));
+    const resposta = await app.request('/Login', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(resposta.headers.get('content-encoding')).toBe('gzip');
+    expect(resposta.headers.get('content-security-policy')).toBe(`${POLITICA}; frame-ancestors 'none'`);
+    expect(politicaDaPagina('<p>sem política</p>')).toBeNull();
   });
 });

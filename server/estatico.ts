@@ -1,12 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 
 const TIPOS = new Map(
   Object.entries({
     '.html': 'text/html; charset=utf-8',
+    '.htm': 'text/html; charset=utf-8',
     '.js': 'text/javascript; charset=utf-8',
     '.mjs': 'text/javascript; charset=utf-8',
     '.css': 'text/css; charset=utf-8',
@@ -59,23 +58,17 @@ async function versaoComprimida(arquivo: string, cabecalho: string): Promise<{ c
 }
 
 const META_POLITICA = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
-const META_NONCE = /<meta property="csp-nonce" nonce="([^"]+)"/i;
 
-/**
- * A page with the build's policy gets a nonce of its own in place of the build's, and the same
- * policy as a header; answers null for a page without one.
- */
-export function paginaComPolitica(html: string): { html: string; politica: string } | null {
-  const politica = META_POLITICA.exec(html)?.[1];
-  const nonceBuild = META_NONCE.exec(html)?.[1];
-  if (!politica || !nonceBuild) return null;
-  const nonce = randomBytes(16).toString('base64');
-  return { html: html.replaceAll(nonceBuild, nonce), politica: politica.replaceAll(nonceBuild, nonce) };
+/** The policy a page carries in its meta tag, to be sent as a header too; null for a page without one. */
+export function politicaDaPagina(html: string): string | null {
+  return META_POLITICA.exec(html)?.[1] ?? null;
 }
 
 // No other site may frame the app (a meta policy cannot say so), and no file is read as
-// another type than the one it is sent as.
+// another type than the one it is sent as. A page without a policy of its own (the in-app frames'
+// page, which is given one with what it shows) may be framed by the app only.
 const SEM_MOLDURA = "frame-ancestors 'none'";
+const MOLDURA_DO_APP = "frame-ancestors 'self'";
 const SEM_FAREJAR = { 'X-Content-Type-Options': 'nosniff' } as const;
 
 /**
@@ -103,13 +96,8 @@ export function servirPasta(raiz: string, prefixo = '', indice = false) {
       arquivo.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers: Record<string, string> = { 'Content-Type': tipo, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...SEM_FAREJAR };
     if (tipo.startsWith('text/html')) {
-      const pagina = paginaComPolitica(await readFile(arquivo, 'utf8'));
-      if (pagina) {
-        headers['Content-Security-Policy'] = `${pagina.politica}; ${SEM_MOLDURA}`;
-        // Its nonce is new each time, so its precompressed copies would not match.
-        if (!codificacoesAceitas(c.req.header('accept-encoding') ?? '').has('gzip')) return new Response(pagina.html, { headers });
-        return new Response(gzipSync(pagina.html), { headers: { ...headers, 'Content-Encoding': 'gzip' } });
-      }
+      const politica = politicaDaPagina(await readFile(arquivo, 'utf8'));
+      headers['Content-Security-Policy'] = politica ? `${politica}; ${SEM_MOLDURA}` : MOLDURA_DO_APP;
     }
     const comprimida = await versaoComprimida(arquivo, c.req.header('accept-encoding') ?? '');
     if (comprimida) headers['Content-Encoding'] = comprimida.codificacao;

@@ -365,9 +365,10 @@ test.describe('the e-books', () => {
     await entrar(page, '/MeusEbooks');
     await page.getByRole('button', { name: /Primeiros Socorros/ }).click();
     await expect(page.getByRole('heading', { name: 'Imprimir Apostila' })).toBeVisible();
-    await expect(page.locator('iframe[title="Imprimir Apostila"]')).toHaveAttribute(
-      'srcdoc',
-      /imprimir-apostila\.php\?idapost=3&(amp;)?idaluno=1001/,
+    // The page shown resolves its addresses against the one it came from.
+    await expect(page.frameLocator('iframe[title="Imprimir Apostila"]').locator('base')).toHaveAttribute(
+      'href',
+      /imprimir-apostila\.php\?idapost=3&idaluno=1001$/,
     );
     await voltarSeta(page);
     await expect(page).toHaveURL(/#\/MeusEbooks$/);

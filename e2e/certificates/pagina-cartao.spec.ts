@@ -137,3 +137,28 @@ test('the card page sent away by its own receipt button comes back with what the
   await expect(page.getByText('A página tentou sair sozinha e foi interrompida.')).toHaveCount(0);
   await expect(page.getByText('Parabéns pela conquista!')).toBeHidden();
 });
+
+// Its own scripts say which ran: those it had when the app prepared it run by their hashes, the same
+// text added at run time too; a text of its own it adds later, by element or by document.write, does not.
+const PAGINA_QUE_ACRESCENTA = `<!DOCTYPE html><html lang="pt-BR"><body>
+<h1>Pagamento com cartão de crédito</h1>
+<p id="estado">Aguardando</p>
+<script>var rodaram = []; function rodou(nome) { rodaram.push(nome); }</script>
+<script>rodou('da página')</script>
+<script>
+function acrescentar(texto) { var s = document.createElement('script'); s.textContent = texto; document.body.appendChild(s); }
+acrescentar("rodou('da página')");
+acrescentar("rodou('acrescentado')");
+document.write('<script>rodou("escrito")<\\/script>');
+</script>
+<script>document.getElementById('estado').textContent = 'Rodaram: ' + rodaram.join(', ');</script>
+</body></html>`;
+
+test("the card page's scripts run by the hashes of what it had when it was prepared, and none it adds afterwards", async ({ page }) => {
+  await page.route(`**${PAGINAS.cartao}*`, (rota) =>
+    rota.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Access-Control-Allow-Origin': '*' }, body: PAGINA_QUE_ACRESCENTA }),
+  );
+  const cartao = await abrirCartao(page);
+  await expect(cartao.locator('#estado')).toHaveText('Rodaram: da página, da página');
+  await expect(page.getByText('Carregando...')).toBeHidden();
+});

@@ -101,12 +101,21 @@ test.describe('messages that do not come from the print frame change nothing', (
   ];
   for (const [caso, remetente] of casos) {
     test(caso, async ({ page }) => {
+      // The nonce the print frame's messages carry, as the app's window hears them.
+      await page.addInitScript((canal) => {
+        window.addEventListener('message', (e) => {
+          const quadro = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
+          const dados = e.data as { canal?: unknown; nonce?: unknown } | null;
+          if (quadro && e.source === quadro.contentWindow && dados?.canal === canal && typeof dados.nonce === 'string') {
+            (window as unknown as { __nonceQuadro: string }).__nonceQuadro = dados.nonce;
+          }
+        });
+      }, CANAL);
       const { impressoes } = await abrirImpressao(page, '1');
       await expect.poll(impressoes).toHaveLength(1);
       // Shaped like the print frame's own console messages, with the nonce of the page it shows.
-      const srcdoc = (await page.locator('iframe[title="Imprimir Apostila"]').getAttribute('srcdoc')) ?? '';
-      const nonce = /nonce="([0-9a-f]{32})"/.exec(srcdoc)?.[1];
-      expect(nonce).toBeTruthy();
+      const nonce = await page.evaluate(() => (window as unknown as { __nonceQuadro?: string }).__nonceQuadro);
+      expect(nonce).toMatch(/^[0-9a-f]{32}$/);
       await page.evaluate(
         ({ canal, nonce, remetente }) =>
           new Promise<void>((pronto) => {

@@ -14,13 +14,18 @@ test.beforeEach(async ({ page }) => {
 const violacoes = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __violacoes: string[] }).__violacoes);
 
-test('the app is served with its policy and draws its styled screens without breaking it', async ({ page }) => {
+test('the app is served with its policy, which trusts no nonce, and draws its styled screens without breaking it', async ({ page }) => {
   const resposta = await page.goto(`${urlApp()}/`);
-  expect(resposta?.headers()['content-security-policy']).toMatch(/script-src 'self' 'nonce-[^']+'(;|$)/);
+  const politica = resposta?.headers()['content-security-policy'] ?? '';
+  expect(politica).toMatch(/(^|; )script-src 'self'(;|$)/);
+  // The page is the same file on every phone: a nonce in it would be no secret.
+  const html = (await resposta?.text()) ?? '';
+  expect(html).toContain('<meta http-equiv="Content-Security-Policy"');
+  expect(`${politica}\n${html}`).not.toMatch(/nonce/i);
   await abrirDeslogado(page);
   const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
   await expect(entrar).toBeVisible();
-  // MUI's styles are style elements the policy admits by nonce: without them the button is bare.
+  // MUI's styles are empty style elements filled through the sheet's API: without them the button is bare.
   expect(await entrar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   expect(await violacoes(page)).toEqual([]);
 });
@@ -61,4 +66,20 @@ test('a foreign script, inline script, frame and image are blocked', async ({ pa
       ].sort(),
     );
   expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou)).toBeUndefined();
+});
+
+test("a frame may load the in-app frames' page of the app, and no other of its pages", async ({ page }) => {
+  await abrirDeslogado(page);
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await page.evaluate((app) => {
+    for (const endereco of [`${app}/quadro.htm`, `${app}/`]) {
+      const frame = document.createElement('iframe');
+      frame.src = endereco;
+      document.body.append(frame);
+    }
+  }, urlApp());
+  await expect.poll(async () => [...new Set(await violacoes(page))]).toEqual([`frame-src ${urlApp()}/`]);
+  await expect
+    .poll(() => page.frames().map((f) => f.url()))
+    .toEqual(expect.arrayContaining([`${urlApp()}/quadro.htm`, 'chrome-error://chromewebdata/']));
 });

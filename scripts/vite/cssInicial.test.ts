@@ -3,11 +3,11 @@ import { embutirCssInicial } from './cssInicial';
 import { bundleTeste, chamarGancho } from './testePlugin';
 
 describe('embutirCssInicial', () => {
-  it('puts the built sheet into the page with the nonce, so no "</" inside can close the element', () => {
+  it('puts the built sheet into the page, so no "</" inside can close the element', () => {
     const bundle = bundleTeste({}, { 'assets/index-a1.css': 'a::after{content:"</style>"}' });
     const html = '<head><link rel="stylesheet" crossorigin href="/assets/index-a1.css"><link rel="stylesheet" href="/fora.css"></head>';
-    expect(chamarGancho(embutirCssInicial('N1'), 'transformIndexHtml', html, { bundle })).toBe(
-      '<head><style nonce="N1">a::after{content:"<\\/style>"}</style><link rel="stylesheet" href="/fora.css"></head>',
+    expect(chamarGancho(embutirCssInicial(), 'transformIndexHtml', html, { bundle })).toBe(
+      '<head><style>a::after{content:"<\\/style>"}</style><link rel="stylesheet" href="/fora.css"></head>',
     );
   });
 
@@ -18,7 +18,7 @@ describe('embutirCssInicial', () => {
       'nucleo.js': { css: ['assets/index-a1.css'], codigo: `nucleo ${folha}` },
       'Tela.js': { imports: ['nucleo.js'], codigo: `carregar([${folha}, "assets/Tela.css"])` },
     });
-    chamarGancho(embutirCssInicial('N1'), 'generateBundle', {}, bundle);
+    chamarGancho(embutirCssInicial(), 'generateBundle', {}, bundle);
     const codigo = (nome: string) => (bundle[nome] as { code: string }).code;
     expect(codigo('Tela.js')).toBe('carregar(["index.js", "assets/Tela.css"])');
     expect(codigo('nucleo.js')).toBe(`nucleo ${folha}`);

@@ -2,9 +2,9 @@ import type { Plugin } from 'vite';
 
 /**
  * Puts the start-up style sheet (a couple of KB: font faces and the loading view) into index.html,
- * so the first paint waits for no other request; it carries the page's nonce like every style.
+ * so the first paint waits for no other request; the page's policy allows it by its hash.
  */
-export function embutirCssInicial(nonce: string): Plugin {
+export function embutirCssInicial(): Plugin {
   return {
     name: 'virelo-css-inicial',
     apply: 'build',
@@ -36,7 +36,7 @@ export function embutirCssInicial(nonce: string): Plugin {
           const folha = bundle[arquivo];
           if (folha?.type !== 'asset') return tag;
           const css = typeof folha.source === 'string' ? folha.source : new TextDecoder().decode(folha.source);
-          return `<style nonce="${nonce}">${css.replaceAll('</', '<\\/')}</style>`;
+          return `<style>${css.replaceAll('</', '<\\/')}</style>`;
         });
       },
     },

@@ -10,7 +10,7 @@ import { prepararCaixas } from '../foundation/caixas';
 import { configuracoes } from '../foundation/configuracoes';
 import { instalarSobrescritaHttp } from '../foundation/http/cliente';
 import { obterPastaDocumentos } from '../foundation/plataforma/documentos';
-import { nonceDaPagina } from '../foundation/politicaSeguranca';
+import { restringirQuadros } from '../foundation/politicaSeguranca';
 import AppPrincipal from './AppPrincipal';
 import { tema } from './tema';
 
@@ -41,8 +41,9 @@ function mostrarFalha(erro: unknown): void {
 
 function executarApp(): void {
   raiz ??= createRoot(elementoRaiz());
-  // The page's policy admits only style elements that carry its nonce.
-  const estilos = createCache({ key: 'css', nonce: nonceDaPagina() });
+  // Its style elements stay empty, their rules put in through the sheet's API: the page's policy
+  // admits no other inline style than its own first sheet.
+  const estilos = createCache({ key: 'css', speedy: true });
   raiz.render(
     <StrictMode>
       <CacheProvider value={estilos}>
@@ -57,7 +58,7 @@ function executarApp(): void {
 
 export async function iniciarApp(): Promise<void> {
   try {
-    configuracoes();
+    restringirQuadros(configuracoes());
     instalarSobrescritaHttp();
     await obterPastaDocumentos();
     prepararCaixas();

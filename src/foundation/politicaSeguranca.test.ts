@@ -1,5 +1,6 @@
 import { lerConfiguracoes } from './configuracoes';
-import { conexaoPermitida, nonceDaPagina, politicaConteudo } from './politicaSeguranca';
+import { conexaoPermitida, HASH_VAZIO, politicaConteudo, politicaQuadro, politicaQuadros, restringirQuadros } from './politicaSeguranca';
+import { hashSha256 } from './webview/visaoWeb';
 
 const BASE = {
   VITE_HOST_SERVICO: 'https://servico.virelo.example',
@@ -13,9 +14,9 @@ function diretivas(politica: string): Record<string, string[]> {
 
 describe('politicaConteudo', () => {
   it('lets scripts and styles come only from the app and names each configured host where it is used', () => {
-    const d = diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, VITE_HOST_PLAYER_VIDEO: 'player.virelo.example' }), 'n1'));
-    expect(d['script-src']).toEqual(["'self'", "'nonce-n1'"]);
-    expect(d['style-src']).toEqual(["'self'", "'nonce-n1'", 'https://servico.virelo.example']);
+    const d = diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, VITE_HOST_PLAYER_VIDEO: 'player.virelo.example' })));
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['style-src']).toEqual(["'self'", `'${HASH_VAZIO}'`]);
     expect(d['connect-src']).toEqual([
       "'self'",
       'https://servico.virelo.example',
@@ -31,36 +32,85 @@ describe('politicaConteudo', () => {
     ]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['default-src']).toEqual(["'self'"]);
+    expect(d['base-uri']).toEqual(["'self'"]);
   });
 
   it.each([
     ['analytics', { VITE_FIREBASE_CONFIG: '{"apiKey":"k"}' }, 'https://www.googletagmanager.com'],
     ['Google sign-in', { VITE_GOOGLE_WEB_CLIENT_ID: 'id.apps.example' }, 'https://accounts.google.com'],
   ])("adds Google's script host only when %s is configured", (_caso, extra, host) => {
-    expect(diretivas(politicaConteudo(lerConfiguracoes(BASE), 'n'))['script-src']).not.toContain(host);
-    expect(diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, ...extra }), 'n'))['script-src']).toContain(host);
+    expect(diretivas(politicaConteudo(lerConfiguracoes(BASE)))['script-src']).not.toContain(host);
+    expect(diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, ...extra })))['script-src']).toContain(host);
   });
 
   it.each([
     ['no extra host', {}],
     ['analytics', { VITE_FIREBASE_CONFIG: '{"apiKey":"k"}' }],
     ['Google sign-in', { VITE_GOOGLE_WEB_CLIENT_ID: 'id.apps.example' }],
-  ])("with %s, script elements take every script source and the page's own hashes", (_caso, extra) => {
-    const d = diretivas(politicaConteudo(lerConfiguracoes({ ...BASE, ...extra }), 'n', ['sha256-aaa=', 'sha256-bbb=']));
+  ])("with %s, script elements take every script source and the page's own hashes, and its styles theirs", (_caso, extra) => {
+    const d = diretivas(
+      politicaConteudo(lerConfiguracoes({ ...BASE, ...extra }), { scripts: ['sha256-aaa=', 'sha256-bbb='], estilos: ['sha256-ccc='] }),
+    );
     expect(d['script-src-elem']).toEqual([...(d['script-src'] ?? []), "'sha256-aaa='", "'sha256-bbb='"]);
+    expect(d['style-src']).toEqual(["'self'", "'sha256-ccc='", `'${HASH_VAZIO}'`]);
   });
 
-  it('never allows inline or evaluated scripts', () => {
-    expect(politicaConteudo(lerConfiguracoes(BASE), 'n')).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+  it('never allows a nonce, inline or evaluated scripts, or inline style elements', () => {
+    const politica = politicaConteudo(lerConfiguracoes(BASE), { scripts: ['sha256-aaa='], estilos: [] });
+    expect(politica).not.toMatch(/'nonce-|'unsafe-eval'|'strict-dynamic'/);
+    expect(politica).not.toMatch(/(script|style)-src(-elem)? [^;]*'unsafe-inline'/);
+  });
+
+  it('names the hash of an empty text, for the empty style elements whose rules go in by script', async () => {
+    expect(HASH_VAZIO).toBe(await hashSha256(''));
   });
 });
 
-describe('nonceDaPagina', () => {
-  it("reads the nonce the build's meta carries", () => {
-    const doc = document.implementation.createHTMLDocument('x');
-    expect(nonceDaPagina(doc)).toBeUndefined();
-    doc.head.innerHTML = '<meta property="csp-nonce" nonce="abc">';
-    expect(nonceDaPagina(doc)).toBe('abc');
+describe('the frames', () => {
+  const APP = 'https://localhost';
+  const config = lerConfiguracoes({ ...BASE, VITE_HOST_PLAYER_VIDEO: 'player.virelo.example' });
+
+  it.each([
+    ['with the player configured', config, 'frame-src player.virelo.example/video/ https://localhost/quadro.htm'],
+    ['without it', lerConfiguracoes(BASE), 'frame-src https://localhost/quadro.htm'],
+  ])("of the app load the player's pages and their own page only, %s", (_caso, c, esperada) => {
+    expect(politicaQuadros(c, APP)).toBe(esperada);
+  });
+
+  it('are restricted by a meta policy the app adds to its page', () => {
+    restringirQuadros(config);
+    const meta = document.head.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]');
+    expect(meta?.content).toBe(politicaQuadros(config, window.location.origin));
+    meta?.remove();
+  });
+
+  it.each([
+    [
+      'a page kept in place',
+      { scripts: ['sha256-a=', 'sha256-b='], estilos: ['sha256-c='], origensScripts: ['https://gateway.example'], semFormularios: true },
+      {
+        'script-src': ["'sha256-a='", "'sha256-b='", 'https://gateway.example'],
+        'style-src': [APP, 'https://servico.virelo.example', "'sha256-c='"],
+        'form-action': ["'none'"],
+      },
+    ],
+    [
+      'a page that may post its forms, with no script of its own',
+      { scripts: [], estilos: [], origensScripts: [], semFormularios: false },
+      {
+        'script-src': ["'none'"],
+        'style-src': [APP, 'https://servico.virelo.example'],
+        'form-action': [APP, 'https://servico.virelo.example'],
+      },
+    ],
+  ])('of a page shown in a frame allow what it had by hash, for %s', (_caso, conteudo, esperadas) => {
+    const d = diretivas(politicaQuadro(config, APP, conteudo));
+    expect(d).toMatchObject(esperadas);
+    expect(d['frame-src']).toEqual(['player.virelo.example/video/']);
+    expect(d['base-uri']).toEqual([APP, 'https://servico.virelo.example', 'https://arquivos.virelo.example']);
+    expect(d['connect-src']).toEqual(diretivas(politicaConteudo(config))['connect-src']!.map((f) => (f === "'self'" ? APP : f)));
+    // 'self' in a frame of opaque origin would name no origin the page could count on.
+    expect(Object.values(d).flat()).not.toContain("'self'");
   });
 });
 

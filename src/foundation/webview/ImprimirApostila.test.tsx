@@ -4,6 +4,7 @@ import { inicializarCaixasMemoria } from '../caixas';
 import { instalarSobrescritaHttp } from '../http/cliente';
 import ImprimirApostila from './ImprimirApostila';
 import { NavegadorApp } from '../navegacao/navegador';
+import { paginaDoQuadro } from '../../testes/quadro';
 import { CANAL } from './visaoWeb';
 
 const PAGINA = '<!DOCTYPE html><html><head><title>Apostila</title></head><body><p>Capítulo 1</p></body></html>';
@@ -40,8 +41,7 @@ async function abrir(props: Props = {}) {
     />,
   );
   const frame = await screen.findByTitle<HTMLIFrameElement>('Imprimir Apostila');
-  const nonce = /nonce="([0-9a-f]{32})"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
-  if (!nonce) throw new Error('frame sem nonce');
+  const { nonce } = await paginaDoQuadro(frame);
   const janela = frame.contentWindow!;
   const enviadoAoFrame = vi.spyOn(janela, 'postMessage');
   /** A message as the frame's script would post it (any part can be overridden). */

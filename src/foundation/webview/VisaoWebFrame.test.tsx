@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { instalarSobrescritaHttp } from '../http/cliente';
 import { renderizarComTema } from '../../testes/tema';
 import { resposta, responderCom } from '../../testes/respostaHttp';
+import { paginaDoQuadro } from '../../testes/quadro';
 import { CANAL } from './visaoWeb';
 import VisaoWebFrame from './VisaoWebFrame';
 
@@ -29,16 +30,26 @@ async function abrir() {
   );
   await screen.findByTitle('Página');
   /** The shown page leaves, as its script says so. */
-  const sair = (tocada: boolean, campos: unknown[] = []) => {
-    const frame = screen.getByTitle<HTMLIFrameElement>('Página');
-    const nonce = /data-nonce="([0-9a-f]{32})"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+  let anterior: HTMLElement | null = null;
+  /** The frame of the next showing: the page shown anew is prepared before it takes the old one's place. */
+  const frameNovo = async () => {
+    anterior = await waitFor(() => {
+      const atual = screen.getByTitle<HTMLIFrameElement>('Página');
+      if (atual === anterior) throw new Error('ainda o frame anterior');
+      return atual;
+    });
+    return anterior as HTMLIFrameElement;
+  };
+  const sair = async (tocada: boolean, campos: unknown[] = []) => {
+    const frame = await frameNovo();
+    const { nonce } = await paginaDoQuadro(frame);
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', { data: { canal: CANAL, nonce, tipo: 'saida', tocada, campos }, source: frame.contentWindow }),
       );
     });
   };
-  return { pedidos, recusas, sair };
+  return { pedidos, recusas, sair, frameNovo };
 }
 
 const PARADA = 'A página tentou sair sozinha e foi interrompida.';
@@ -51,7 +62,7 @@ describe('a kept page that leaves', () => {
     ['by itself after a touch, a third time in a row, is stopped', [true, false, false, false], true],
   ])('%s', async (_caso, saidas, parada) => {
     const { recusas, sair } = await abrir();
-    for (const tocada of saidas) sair(tocada);
+    for (const tocada of saidas) await sair(tocada);
     expect(recusas).toEqual(saidas.map(() => null));
     expect(screen.queryByText(PARADA) !== null).toBe(parada);
     expect(screen.queryByTitle('Página') === null).toBe(parada);
@@ -59,20 +70,20 @@ describe('a kept page that leaves', () => {
 
   it('"Tentar novamente" downloads the page again and counts afresh', async () => {
     const { pedidos, sair } = await abrir();
-    for (let vez = 0; vez < 3; vez++) sair(false);
+    for (let vez = 0; vez < 3; vez++) await sair(false);
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await screen.findByTitle('Página');
     expect(pedidos).toHaveLength(2);
-    sair(false);
-    sair(false);
+    await sair(false);
+    await sair(false);
     expect(screen.queryByText(PARADA)).toBeNull();
   });
 
   it('is shown again with what the student typed', async () => {
-    const { sair } = await abrir();
-    sair(true, [{ i: 0, n: 'numero', t: 'text', v: '4111', c: false }]);
-    const srcdoc = screen.getByTitle('Página').getAttribute('srcdoc') ?? '';
-    expect(srcdoc).toContain(
+    const { sair, frameNovo } = await abrir();
+    await sair(true, [{ i: 0, n: 'numero', t: 'text', v: '4111', c: false }]);
+    const { html } = await paginaDoQuadro(await frameNovo());
+    expect(html).toContain(
       'data-campos="[{&quot;i&quot;:0,&quot;n&quot;:&quot;numero&quot;,&quot;t&quot;:&quot;text&quot;,&quot;v&quot;:&quot;4111&quot;,&quot;c&quot;:false}]"',
     );
   });

@@ -5,13 +5,16 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
 import { baixar } from '../http/cliente';
 import { mensagemFalha } from '../http/falhas';
-import { nonceDaPagina } from '../politicaSeguranca';
+import { configuracoes } from '../configuracoes';
+import { PAGINA_DOS_QUADROS, politicaQuadro } from '../politicaSeguranca';
 import { imprimirPagina } from '../plataforma/impressao';
 import { PaginaParada, useReexibicoes } from './reexibicao';
 import {
   lerMensagem,
   novoNonce,
   paginaParaImpressao,
+  paginaParaQuadro,
+  pedidoDoQuadro,
   pedidoImpressao,
   prepararPagina,
   SANDBOX_FICAR,
@@ -24,6 +27,26 @@ import {
 // The web implementation of the in-app web view. Capacitor's Android WebView runs the same
 // frame, so loading and the console messages behave alike there; printing goes through the
 // platform's print module, which prints the frame in a browser and the page's HTML on Android.
+
+/** The page as the frame shows it, with the policy of its frame: our script and its own by hash. */
+async function prepararParaQuadro(
+  bruto: string,
+  url: string,
+  ficar: boolean,
+  campos: readonly CampoGuardado[] = [],
+): Promise<PaginaCarregada> {
+  const nonce = novoNonce();
+  const origemApp = window.location.origin;
+  const { html } = await prepararPagina(
+    bruto,
+    url,
+    nonce,
+    (conteudo) => politicaQuadro(configuracoes(), origemApp, conteudo),
+    ficar,
+    campos,
+  );
+  return { bruto, html, nonce };
+}
 
 interface Pendente {
   resolver: () => void;
@@ -58,11 +81,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const [tentativa, setTentativa] = useState(0);
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
-    () =>
-      baixar(url).then((resposta) => {
-        const nonce = novoNonce();
-        return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar, nonceDaPagina()), nonce };
-      }),
+    () => baixar(url).then((resposta) => prepararParaQuadro(resposta.texto, url, ficar)),
     [url, tentativa],
   );
   const falhou = carga.fase === 'falha';
@@ -74,12 +93,13 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const baixada = carga.fase === 'pronto' ? carga.valor : null;
   const mostrada = reposta && reposta.de === baixada ? reposta.pagina : baixada;
   const nonce = mostrada?.nonce ?? null;
-  const paginaAtual = useRef<{ bruto: string; url: string } | null>(null);
-  // Known before the page's first message can arrive.
+  const paginaAtual = useRef<{ bruto: string; html: string; url: string } | null>(null);
+  // Known before the frame's first message can arrive.
   useLayoutEffect(() => {
-    paginaAtual.current = mostrada ? { bruto: mostrada.bruto, url } : null;
+    paginaAtual.current = mostrada ? { bruto: mostrada.bruto, html: mostrada.html, url } : null;
   });
-  const carregadas = useRef(new Set<string>());
+  // The loads of each showing's frame: its static page, then the page written into it.
+  const carregadas = useRef(new Map<string, number>());
   const reexibicoes = useReexibicoes();
   const { parada } = reexibicoes;
   useEffect(() => {
@@ -96,22 +116,23 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
       deixadas.current.add(deixada);
       aoRecusarRef.current?.(null);
       if (!reexibicoes.reexibir(peloAluno)) return;
-      const novo = novoNonce();
-      setReposta({
-        de: baixada,
-        pagina: { bruto: baixada.bruto, html: prepararPagina(baixada.bruto, url, novo, true, nonceDaPagina(), campos), nonce: novo },
-      });
+      void prepararParaQuadro(baixada.bruto, url, true, campos).then(
+        (pagina) => setReposta({ de: baixada, pagina }),
+        (erro: unknown) => console.error('A página da visão web não pôde ser mostrada de novo', erro),
+      );
     };
   });
 
   const aoCarregarFrame = () => {
     if (!mostrada || !baixada) return;
-    if (!carregadas.current.has(mostrada.nonce)) {
-      carregadas.current.add(mostrada.nonce);
+    const cargas = (carregadas.current.get(mostrada.nonce) ?? 0) + 1;
+    carregadas.current.set(mostrada.nonce, cargas);
+    if (cargas === 1) return;
+    if (cargas === 2) {
       aoCarregarRef.current?.();
       return;
     }
-    // A second load of the same frame: its page navigated away without a word from our script.
+    // A later load of the same frame: its page navigated away without a word from our script.
     if (ficar) mostrarDeNovo.current?.(mostrada.nonce, false, []);
     else aoCarregarRef.current?.();
   };
@@ -127,9 +148,20 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
     };
     // Once the page starts to leave, whatever the frame shows next is not the page the app loaded.
     let saiu = false;
+    // The page goes once to the frame's static page, before anything of it can run.
+    let entregue = false;
     const ouvir = (evento: MessageEvent) => {
       if (saiu) return;
-      const msg = lerMensagem(evento, frame.current?.contentWindow, nonce);
+      const janela = frame.current?.contentWindow;
+      if (pedidoDoQuadro(evento, janela)) {
+        const pagina = paginaAtual.current;
+        if (entregue || !janela || !pagina) return;
+        entregue = true;
+        // The frame's origin is opaque, so no narrower target origin can be named.
+        janela.postMessage(paginaParaQuadro(pagina.html), '*');
+        return;
+      }
+      const msg = lerMensagem(evento, janela, nonce);
       if (!msg) return;
       if (msg.tipo === 'saida') {
         saiu = true;
@@ -201,7 +233,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
             ref={frame}
             title={titulo}
             sandbox={ficar ? SANDBOX_FICAR : SANDBOX_IMPRESSAO}
-            srcDoc={mostrada?.html}
+            src={PAGINA_DOS_QUADROS}
             onLoad={aoCarregarFrame}
             referrerPolicy="no-referrer"
             style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

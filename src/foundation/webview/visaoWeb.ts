@@ -1,8 +1,11 @@
+import type { ConteudoQuadro } from '../politicaSeguranca';
+
 // The in-app web view as the app needs it: show a server page, hear the page's console
 // messages of level "log", and print what it shows. The page runs in a sandboxed frame with
-// an opaque origin, so it can reach neither the app's storage nor its window; a small script
-// injected ahead of the page forwards its console and prints on request, tagged with a fresh
-// nonce per load that only the app and that script know.
+// an opaque origin, so it can reach neither the app's storage nor its window. The frame loads a
+// static page of the app (public/quadro.htm), which asks for the page and writes it into itself
+// with a policy of its own; a small script put ahead of the page forwards its console and prints
+// on request, tagged with a fresh nonce per load that only the app and that script know.
 
 export const CANAL = 'virelo-visao-web';
 /** A page that may print: print() needs modal dialogs in a sandboxed frame. */
@@ -154,40 +157,90 @@ function comCabeca(html: string, cabeca: string): string {
 }
 
 const baseDaPagina = (url: string) => `<base href="${escaparAtributo(url)}">`;
-const ESTILO_IMPRESSAO = '<style>@page{margin:2pt}</style>';
+const ESTILO_IMPRESSAO = '@page{margin:2pt}';
+
+/** The page as the frame shows it, and what its policy must allow of it. */
+export interface PaginaPreparada {
+  html: string;
+  conteudo: ConteudoQuadro;
+}
+
+/** Every element of these tags in the document, those inside templates too. */
+function elementos(raiz: ParentNode, seletor: string): Element[] {
+  const modelos = Array.from(raiz.querySelectorAll('template')).flatMap((modelo) => elementos(modelo.content, seletor));
+  return [...Array.from(raiz.querySelectorAll(seletor)), ...modelos];
+}
+
+/** The texts of the page's inline scripts and styles, and the origins of its script files. */
+export function embutidosDe(html: string, url: string): { scripts: string[]; estilos: string[]; origensScripts: string[] } {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const scripts = elementos(doc, 'script');
+  const origensScripts = scripts.flatMap((script) => {
+    const src = script.getAttribute('src');
+    if (src === null) return [];
+    try {
+      const endereco = new URL(src, url);
+      // A file of the web; a data: or blob: script would let any text in.
+      return /^https?:$/.test(endereco.protocol) ? [endereco.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return {
+    scripts: scripts.filter((script) => !script.hasAttribute('src')).map((script) => script.textContent ?? ''),
+    estilos: elementos(doc, 'style').map((estilo) => estilo.textContent ?? ''),
+    origensScripts: [...new Set(origensScripts)],
+  };
+}
+
+/** The hash of a text as a policy names it ("sha256-…"). */
+export async function hashSha256(texto: string): Promise<string> {
+  const resumo = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(texto)));
+  return `sha256-${btoa(String.fromCharCode(...resumo))}`;
+}
 
 /**
  * The page as the frame shows it: relative addresses resolved against its URL, our script first.
  * With `ficar`, forms may not post anywhere, so even a form sent by script cannot leave, and
- * `campos` are filled in again once the page is parsed. The frame inherits the app's policy, so
- * with `nonceCsp` the page's scripts and style elements (and our style) carry that nonce to run.
+ * `campos` are filled in again once the page is parsed. Its inline scripts and styles, ours among
+ * them, are allowed by their hashes, which `politica` turns into the policy put first of all.
  */
-export function prepararPagina(
+export async function prepararPagina(
   html: string,
   url: string,
   nonce: string,
+  politica: (conteudo: ConteudoQuadro) => string,
   ficar = false,
-  nonceCsp?: string,
   campos: readonly CampoGuardado[] = [],
-): string {
-  const marca = nonceCsp ? ` nonce="${escaparAtributo(nonceCsp)}"` : '';
+): Promise<PaginaPreparada> {
+  const proprios = embutidosDe(html, url);
+  const [scripts, estilos] = await Promise.all([
+    Promise.all([ROTEIRO_QUADRO, ...proprios.scripts].map(hashSha256)),
+    Promise.all([ESTILO_IMPRESSAO, ...proprios.estilos].map(hashSha256)),
+  ]);
+  const conteudo: ConteudoQuadro = {
+    scripts: [...new Set(scripts)],
+    estilos: [...new Set(estilos)],
+    origensScripts: proprios.origensScripts,
+    semFormularios: ficar,
+  };
   const dados =
     ` data-nonce="${escaparAtributo(nonce)}"` +
     (ficar ? ' data-ficar' : '') +
     (ficar && campos.length ? ` data-campos="${escaparAtributo(JSON.stringify(campos))}"` : '');
   const cabeca =
+    `<meta http-equiv="Content-Security-Policy" content="${escaparAtributo(politica(conteudo))}">` +
     baseDaPagina(url) +
-    (ficar ? `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` : '') +
-    `<style${marca}>@page{margin:2pt}</style>` +
-    // Ours is allowed by its hash, written into the app's policy by the build.
+    `<style>${ESTILO_IMPRESSAO}</style>` +
     `<script${dados}>${ROTEIRO_QUADRO}</script>`;
-  const pagina = nonceCsp ? html.replace(/<(script|style)(?=[\s>])/gi, `<$1${marca}`) : html;
-  return comCabeca(pagina, cabeca);
+  // Written into the frame's document, a page without a doctype would be drawn in quirks mode.
+  const pagina = /^\s*<!doctype/i.test(html) ? html : `<!DOCTYPE html>${html}`;
+  return { html: comCabeca(pagina, cabeca), conteudo };
 }
 
 /** The page as the system print service gets it: addresses resolved the same way, without our script. */
 export function paginaParaImpressao(html: string, url: string): string {
-  return comCabeca(html, baseDaPagina(url) + ESTILO_IMPRESSAO);
+  return comCabeca(html, `${baseDaPagina(url)}<style>${ESTILO_IMPRESSAO}</style>`);
 }
 
 function campoGuardado(valor: unknown): valor is CampoGuardado {
@@ -220,6 +273,26 @@ export function lerMensagem(evento: MessageEvent, janela: Window | null | undefi
     return { tipo: 'impressao', id: m.id, ok: m.ok === true, erro: typeof m.erro === 'string' ? m.erro : undefined };
   }
   return null;
+}
+
+/**
+ * Whether the message is the frame's static page asking for the page to show: it comes from the
+ * frame's own window before any page is in it, so it carries no nonce.
+ */
+export function pedidoDoQuadro(evento: MessageEvent, janela: Window | null | undefined): boolean {
+  if (!janela || evento.source !== janela) return false;
+  const d: unknown = evento.data;
+  return (
+    typeof d === 'object' &&
+    d !== null &&
+    (d as Record<string, unknown>).canal === CANAL &&
+    (d as Record<string, unknown>).tipo === 'quadro'
+  );
+}
+
+/** The page for the frame's static page to write into itself. */
+export function paginaParaQuadro(html: string) {
+  return { canal: CANAL, tipo: 'pagina', html };
 }
 
 /**
