@@ -279,7 +279,9 @@ describe("the frames' static page", () => {
     };
     const escrito: string[] = [];
     const documento = { open: () => escrito.push('open'), write: (html: string) => escrito.push(html), close: () => escrito.push('close') };
-    new Function('window', 'self', 'location', 'document', CODIGO)(janela, { origin: origemPropria }, { origin: APP }, documento);
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the frame page's script with faked globals
+    const rodar = new Function('window', 'self', 'location', 'document', CODIGO) as (...globais: unknown[]) => void;
+    rodar(janela, { origin: origemPropria }, { origin: APP }, documento);
     const mensagem = (data: unknown, source: unknown = pai, origin = APP) => ouvintes.get('message')?.({ data, source, origin });
     return { ouvintes, pai, escrito, mensagem };
   }
