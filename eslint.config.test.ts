@@ -132,3 +132,39 @@ describe('colours in the theme', () => {
     expect(await recusasCor(arquivo, codigo)).toEqual([]);
   });
 });
+
+// The page drawn before any script takes its colours from the build, which writes them from the palette.
+
+async function recusasCorPagina(arquivo: string, texto: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(texto, { filePath: arquivo });
+  return (resultado?.messages ?? []).map((m) => `${m.line}: ${m.ruleId ?? m.message}`);
+}
+
+describe("colours of the page's first paint", () => {
+  it.each([
+    ['a hex colour in a sheet', 'src/app/estilos.css', '#root {\n  color: #5a463c;\n}\n', ['2: virelo-pagina/sem-cor-css']],
+    ['an rgb colour in a sheet', 'src/app/estilos.css', 'a {\n  color: rgba(0, 0, 0, 0.4);\n}\n', ['2: virelo-pagina/sem-cor-css']],
+    [
+      'a hex colour in the page',
+      'index.html',
+      '<!doctype html>\n<meta name="theme-color" content="#E97F02" />\n',
+      ['2: virelo-pagina/sem-cor-html'],
+    ],
+    [
+      'a style in the page',
+      'e2e/bancada/index.html',
+      '<body>\n<div style="color: rgb(1, 2, 3)"></div>\n',
+      ['2: virelo-pagina/sem-cor-html'],
+    ],
+  ])('refuses %s', async (_caso, arquivo, texto, recusas) => {
+    expect(await recusasCorPagina(arquivo, texto)).toEqual(recusas);
+  });
+
+  it.each([
+    ['a variable of the palette and an id selector', 'src/app/estilos.css', '#root {\n  background: var(--cor-fundo-app);\n}\n'],
+    ['a colour the build writes into the page', 'index.html', '<meta name="theme-color" content="%COR_TEMA%" />\n'],
+    ['a character reference in the page', 'index.html', '<p>&#8226; Carregando</p>\n'],
+  ])('lets %s through', async (_caso, arquivo, texto) => {
+    expect(await recusasCorPagina(arquivo, texto)).toEqual([]);
+  });
+});
