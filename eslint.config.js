@@ -141,6 +141,29 @@ const regrasCorPagina = [
   { files: ['**/*.html/*.txt'], plugins: { 'virelo-pagina': pluginPagina }, rules: { 'virelo-pagina/sem-cor-html': 'error' } },
 ];
 
+// Money is shown through src/foundation/dinheiro.ts: a "R$" written anywhere else in the app is refused.
+const regraSemReais = {
+  meta: { type: 'problem', messages: { reais: 'Valores em reais passam por textoReais (src/foundation/dinheiro.ts).' } },
+  create(context) {
+    const verificar = (no, texto) => {
+      if (typeof texto === 'string' && texto.includes('R$')) context.report({ node: no, messageId: 'reais' });
+    };
+    return {
+      Literal: (no) => verificar(no, no.value),
+      TemplateElement: (no) => verificar(no, no.value.raw),
+      JSXText: (no) => verificar(no, no.value),
+    };
+  },
+};
+const regrasReais = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/dinheiro.ts', '**/*.test.{ts,tsx}', 'src/testes/**'],
+    plugins: { 'virelo-dinheiro': { rules: { 'sem-reais-literal': regraSemReais } } },
+    rules: { 'virelo-dinheiro/sem-reais-literal': 'error' },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -179,4 +202,5 @@ export default tseslint.config(
     rules: { 'virelo/sem-cor-literal': 'error' },
   },
   ...regrasCorPagina,
+  ...regrasReais,
 );

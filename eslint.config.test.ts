@@ -168,3 +168,28 @@ describe("colours of the page's first paint", () => {
     expect(await recusasCorPagina(arquivo, texto)).toEqual([]);
   });
 });
+
+// Money is shown through the money module.
+
+async function recusasReais(arquivo: string, codigo: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${codigo}\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'virelo-dinheiro/sem-reais-literal').map((m) => m.message);
+}
+
+describe('money through textoReais', () => {
+  it.each([
+    ['a template in a screen', 'src/catalog/telas/Exemplo.tsx', 'export const t = (p: string) => `por R$${p}`;'],
+    ['a text in a rule', 'src/study/regras/exemplo.ts', "export const t = 'Total: R$ --,--';"],
+    ['a text of a view', 'src/certificates/telas/Exemplo.tsx', 'export const v = <span>R$ 10,00</span>;'],
+  ])('refuses %s', async (_caso, arquivo, codigo) => {
+    expect(await recusasReais(arquivo, codigo)).toEqual(['Valores em reais passam por textoReais (src/foundation/dinheiro.ts).']);
+  });
+
+  it.each([
+    ['the money module', 'src/foundation/dinheiro.ts', "export const t = 'R$';"],
+    ['a test', 'src/certificates/telas/Exemplo.test.tsx', "export const t = 'Total: R$49,90';"],
+    ['a comment', 'src/catalog/telas/Exemplo.tsx', '// shown after "R$"\nexport const t = 1;'],
+  ])('lets %s through', async (_caso, arquivo, codigo) => {
+    expect(await recusasReais(arquivo, codigo)).toEqual([]);
+  });
+});
