@@ -28,6 +28,7 @@ import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
 import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
@@ -77,7 +78,7 @@ function textoValor(totalCompra: string): string | null {
   return centavos === null ? null : textoReais(centavos);
 }
 
-export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();

@@ -211,7 +211,7 @@ function ListaCertificados({
 }
 
 interface PropsMeusCertificados {
-  rotaRetorno?: NomeRota | 'null' | '';
+  rotaRetorno?: NomeRota;
 }
 
 export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {

@@ -50,6 +50,7 @@ import { REAIS_PENDENTE, textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The certificate request cart: the rows the student may request now, ticked and typed, and
 // the running total. Its state and replies are `useCarrinho`'s.
@@ -258,7 +259,7 @@ const AvisoFalha = memo(function AvisoFalha({ aviso, fechar }: { aviso: string |
   return <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={fechar} message={aviso} />;
 });
 
-export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);

@@ -36,12 +36,13 @@ import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { impressaoLiberada, textoOfertaImpressao, textoPrecoApostila, tituloMaterial } from '../regras/material';
 import { CERTIFICADO_SEM_APROVACAO, FALHA_CERTIFICADO } from '../regras/avaliacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 const ESTA_ROTA = '/MaterialEstudos';
 const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
 
 /** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
-export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
+export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: NomeRota | undefined): boolean {
   obterCaixa('curso').escrever('ch', '0');
   return abrirRotaRetorno(nav, rota, '/Matriculas');
 }
@@ -155,7 +156,7 @@ function BotaoLargo({
 }
 
 interface Props {
-  rotaRetorno?: string | null;
+  rotaRetorno?: NomeRota;
 }
 
 /** The study materials of the enrolled course in box "curso". */
