@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { criarStandIn } from '../app';
-import { postarServico } from '../testeServico';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const DEMO = '1001';
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste()));
 
 type Item = Record<string, unknown>;
 

@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database } from 'better-sqlite3';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import type { Hono } from 'hono';
+import { postarServico, standInTeste } from '../testeServico';
 import { CAMINHOS_CARRINHO } from './carrinho';
 import { CAMINHOS_PAGAMENTO, textoCentavos } from './referencias';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const DEMO = '1001';
 
-let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ app } = standInTeste()));
 
 type Json = Record<string, unknown>;
 
