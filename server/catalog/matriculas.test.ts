@@ -51,6 +51,38 @@ function matriculaDemo(condicao: string): string {
 }
 
 describe('get_matriculas_aluno', () => {
+  it("sends each enrolment's keys in the service's order, the course picture and the certificate's only when there are some", async () => {
+    const ordem = [
+      'id',
+      'name',
+      'categoria',
+      'idcategoria',
+      'idmatricula',
+      'carga_horaria',
+      'dtincio',
+      'dtfinal',
+      'referencia',
+      'idavaliacao',
+      'idcertificado',
+      'nota',
+      'tipoConteudo',
+      'eh_gratutito',
+      'sitpagmat',
+      'valor',
+      'imgfrente',
+      'imgverso',
+      'registro',
+      'img',
+      'percentAcesso',
+    ];
+    const lista = await matriculas();
+    for (const m of lista) {
+      const opcionais = [...(m.img_url === undefined ? [] : ['img_url']), ...(m.idcertificado === '0' ? [] : ['sitpag', 'novo'])];
+      expect(Object.keys(m)).toEqual([...ordem, ...opcionais]);
+    }
+    expect(lista.some((m) => m.img_url !== undefined) && lista.some((m) => m.idcertificado !== '0')).toBe(true);
+  });
+
   it('sends every key the enrolment list reads, typed as the real service does', async () => {
     const lista = await matriculas();
     expect(lista).toHaveLength(Number(um(`SELECT count(*) FROM matriculas WHERE idaluno = ${DEMO}`)));

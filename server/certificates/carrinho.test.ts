@@ -54,6 +54,28 @@ describe('the requestable rows', () => {
       expect(typeof l.valor).toBe('number');
     }
   });
+
+  it("sends each row's keys in the service's order, the course picture and the certificate's only when there are some", async () => {
+    const ordem = [
+      'id',
+      'name',
+      'categoria',
+      'idmatricula',
+      'carga_horaria',
+      'referencia',
+      'tp_emissao',
+      'nota',
+      'eh_gratutito',
+      'valor',
+      'img',
+    ];
+    const todas = await linhas();
+    for (const l of todas) {
+      const opcionais = [...(l.img_url === undefined ? [] : ['img_url']), ...(l.eh_gratutito === 1 ? ['sitpag', 'idcertificado'] : [])];
+      expect(Object.keys(l)).toEqual([...ordem, ...opcionais]);
+    }
+    expect(todas.some((l) => l.img_url !== undefined)).toBe(true);
+  });
 });
 
 describe('the price page', () => {
