@@ -1,4 +1,5 @@
 import path from 'node:path';
+import css from '@eslint/css';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -176,6 +177,86 @@ const regraSemCor = {
   },
 };
 
+// The page drawn before any script (index.html and the style sheets) takes its colours from the
+// build, which writes them from cores.ts: a hex, rgb or hsl colour written there is refused too.
+const MENSAGEM_COR_PAGINA = 'Cores ficam em src/foundation/visoes/cores.ts: use var(--cor-…) ou %COR_…% de coresPagina.';
+const FUNCAO_COR = /^(rgba?|hsla?)$/i;
+const regraSemCorCss = {
+  meta: { type: 'problem', languages: ['css/css'], messages: { cor: MENSAGEM_COR_PAGINA } },
+  create(context) {
+    return {
+      // A hex colour of a value; a selector's #id is another kind of node.
+      Hash: (no) => context.report({ node: no, messageId: 'cor' }),
+      Function: (no) => {
+        if (FUNCAO_COR.test(no.name)) context.report({ node: no, messageId: 'cor' });
+      },
+    };
+  },
+};
+// An HTML page is handed to its rule as one text a line, so a refusal names its line; "&#" starts
+// a character reference, not a colour.
+const COR_HTML = /(?<!&)#[0-9a-fA-F]{3,8}\b|(rgba?|hsla?)\(/i;
+const htmlEmLinhas = {
+  meta: { name: 'virelo/html-em-linhas' },
+  preprocess: (texto) => [
+    {
+      text: texto
+        .split('\n')
+        .map((linha) => `${JSON.stringify(linha)};`)
+        .join('\n'),
+      filename: 'linhas.txt',
+    },
+  ],
+  postprocess: (mensagens) => mensagens.flat(),
+};
+const regraSemCorHtml = {
+  meta: { type: 'problem', messages: { cor: MENSAGEM_COR_PAGINA } },
+  create(context) {
+    return {
+      Literal: (no) => {
+        if (typeof no.value === 'string' && COR_HTML.test(no.value)) context.report({ node: no, messageId: 'cor' });
+      },
+    };
+  },
+};
+const pluginPagina = {
+  processors: { 'html-em-linhas': htmlEmLinhas },
+  rules: { 'sem-cor-css': regraSemCorCss, 'sem-cor-html': regraSemCorHtml },
+};
+const regrasCorPagina = [
+  {
+    files: ['**/*.css'],
+    language: 'css/css',
+    plugins: { css, 'virelo-pagina': pluginPagina },
+    rules: { 'virelo-pagina/sem-cor-css': 'error' },
+  },
+  { files: ['**/*.html'], plugins: { 'virelo-pagina': pluginPagina }, processor: 'virelo-pagina/html-em-linhas' },
+  { files: ['**/*.html/*.txt'], plugins: { 'virelo-pagina': pluginPagina }, rules: { 'virelo-pagina/sem-cor-html': 'error' } },
+];
+
+// Money is shown through src/foundation/dinheiro.ts: a "R$" written anywhere else in the app is refused.
+const regraSemReais = {
+  meta: { type: 'problem', messages: { reais: 'Valores em reais passam por textoReais (src/foundation/dinheiro.ts).' } },
+  create(context) {
+    const verificar = (no, texto) => {
+      if (typeof texto === 'string' && texto.includes('R$')) context.report({ node: no, messageId: 'reais' });
+    };
+    return {
+      Literal: (no) => verificar(no, no.value),
+      TemplateElement: (no) => verificar(no, no.value.raw),
+      JSXText: (no) => verificar(no, no.value),
+    };
+  },
+};
+const regrasReais = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/dinheiro.ts', '**/*.test.{ts,tsx}', 'src/testes/**'],
+    plugins: { 'virelo-dinheiro': { rules: { 'sem-reais-literal': regraSemReais } } },
+    rules: { 'virelo-dinheiro/sem-reais-literal': 'error' },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -250,4 +331,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...regrasCorPagina,
+  ...regrasReais,
 );

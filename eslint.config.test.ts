@@ -240,3 +240,64 @@ describe('screens through their hooks', () => {
     expect(await recusasApi(arquivo, importacao)).toEqual([]);
   });
 });
+
+// The page drawn before any script takes its colours from the build, which writes them from the palette.
+
+async function recusasCorPagina(arquivo: string, texto: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(texto, { filePath: arquivo });
+  return (resultado?.messages ?? []).map((m) => `${m.line}: ${m.ruleId ?? m.message}`);
+}
+
+describe("colours of the page's first paint", () => {
+  it.each([
+    ['a hex colour in a sheet', 'src/app/estilos.css', '#root {\n  color: #5a463c;\n}\n', ['2: virelo-pagina/sem-cor-css']],
+    ['an rgb colour in a sheet', 'src/app/estilos.css', 'a {\n  color: rgba(0, 0, 0, 0.4);\n}\n', ['2: virelo-pagina/sem-cor-css']],
+    [
+      'a hex colour in the page',
+      'index.html',
+      '<!doctype html>\n<meta name="theme-color" content="#E97F02" />\n',
+      ['2: virelo-pagina/sem-cor-html'],
+    ],
+    [
+      'a style in the page',
+      'e2e/bancada/index.html',
+      '<body>\n<div style="color: rgb(1, 2, 3)"></div>\n',
+      ['2: virelo-pagina/sem-cor-html'],
+    ],
+  ])('refuses %s', async (_caso, arquivo, texto, recusas) => {
+    expect(await recusasCorPagina(arquivo, texto)).toEqual(recusas);
+  });
+
+  it.each([
+    ['a variable of the palette and an id selector', 'src/app/estilos.css', '#root {\n  background: var(--cor-fundo-app);\n}\n'],
+    ['a colour the build writes into the page', 'index.html', '<meta name="theme-color" content="%COR_TEMA%" />\n'],
+    ['a character reference in the page', 'index.html', '<p>&#8226; Carregando</p>\n'],
+  ])('lets %s through', async (_caso, arquivo, texto) => {
+    expect(await recusasCorPagina(arquivo, texto)).toEqual([]);
+  });
+});
+
+// Money is shown through the money module.
+
+async function recusasReais(arquivo: string, codigo: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${codigo}\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === 'virelo-dinheiro/sem-reais-literal').map((m) => m.message);
+}
+
+describe('money through textoReais', () => {
+  it.each([
+    ['a template in a screen', 'src/catalog/telas/Exemplo.tsx', 'export const t = (p: string) => `por R$${p}`;'],
+    ['a text in a rule', 'src/study/regras/exemplo.ts', "export const t = 'Total: R$ --,--';"],
+    ['a text of a view', 'src/certificates/telas/Exemplo.tsx', 'export const v = <span>R$ 10,00</span>;'],
+  ])('refuses %s', async (_caso, arquivo, codigo) => {
+    expect(await recusasReais(arquivo, codigo)).toEqual(['Valores em reais passam por textoReais (src/foundation/dinheiro.ts).']);
+  });
+
+  it.each([
+    ['the money module', 'src/foundation/dinheiro.ts', "export const t = 'R$';"],
+    ['a test', 'src/certificates/telas/Exemplo.test.tsx', "export const t = 'Total: R$49,90';"],
+    ['a comment', 'src/catalog/telas/Exemplo.tsx', '// shown after "R$"\nexport const t = 1;'],
+  ])('lets %s through', async (_caso, arquivo, codigo) => {
+    expect(await recusasReais(arquivo, codigo)).toEqual([]);
+  });
+});

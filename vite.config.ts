@@ -3,12 +3,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pastaAjustes } from './scripts/vite/ambiente.ts';
 import { chunksPrimeirasTelas } from './scripts/vite/chunks.ts';
+import { coresDaPagina } from './scripts/vite/coresPagina.ts';
 import { embutirCssInicial } from './scripts/vite/cssInicial.ts';
 import { iniciarAposPrimeiraPintura } from './scripts/vite/inicio.ts';
 import { embutirLogoInicial } from './scripts/vite/logoInicial.ts';
 import { politicaSeguranca } from './scripts/vite/politica.ts';
 import { preCarregarPrimeiraTela, type TelasIniciais } from './scripts/vite/preCarga.ts';
 import { precomprimir } from './scripts/vite/precomprimir.ts';
+import { coresPagina } from './src/foundation/visoes/cores.ts';
 
 // The screens a start can open first, and what each shows at once besides its code (from public/).
 const TELAS_INICIAIS: TelasIniciais = {
@@ -22,6 +24,7 @@ export default defineConfig(({ mode }) => ({
   envDir: pastaAjustes(mode, caminho('.')),
   plugins: [
     react(),
+    coresDaPagina(coresPagina),
     politicaSeguranca(),
     preCarregarPrimeiraTela({
       telas: TELAS_INICIAIS,

@@ -1,16 +1,15 @@
-// npm start: builds the app for the local stand-in when needed, then runs the stand-in on 8787
-// and serves the app on 5173 until Ctrl+C.
+// npm start: builds the app for the local stand-in when needed, then runs the stand-in and serves
+// the app, on the ports of env/stand-in/.env, until Ctrl+C.
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const { construirApp, iniciarStandIn, RAIZ } = await tsImport('../e2e/suporte/ambiente.ts', import.meta.url);
 const { EMAIL_DEMO, SENHA_DEMO } = await tsImport('../server/account/modulo.ts', import.meta.url);
+const { portasStandIn } = await tsImport('../server/portas.ts', import.meta.url);
 
-const PORTA_SERVICO = 8787;
-const PORTA_APP = 5173;
-// The video player host of the stand-in's settings (env/stand-in/.env).
-const PORTA_PLAYER = 8788;
+// The same settings the build below is made with, so the app finds the service where it listens.
+const { servico: PORTA_SERVICO, app: PORTA_APP, player: PORTA_PLAYER } = portasStandIn();
 const DIST = join(RAIZ, 'dist');
 // Written after our own build; another kind of build in dist/ (npm run build) lacks it.
 const MARCA = join(DIST, '.build-stand-in');

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { criarStandIn } from './app';
-import { abrirBanco } from './banco';
 import { LIMITE_CAMPO, LIMITE_CORPO } from './formulario';
 import { RecusaPedido, respostaLatin1 } from './respostas';
 import type { ModuloServidor } from './tipos';
+import { standInTeste } from './testeServico';
 
 const moduloEnsaio: ModuloServidor = {
   nome: 'ensaio',
@@ -21,7 +20,7 @@ const moduloEnsaio: ModuloServidor = {
 };
 
 function montar(teste = false) {
-  return criarStandIn({ db: abrirBanco(':memory:'), teste, urlBase: 'http://127.0.0.1:1', modulos: [moduloEnsaio] }).app;
+  return standInTeste({ teste, urlBase: 'http://127.0.0.1:1', modulos: [moduloEnsaio] }).app;
 }
 
 function postar(app: ReturnType<typeof montar>, corpo: string, tipo = 'application/x-www-form-urlencoded') {

@@ -4,20 +4,23 @@ import { Hono } from 'hono';
 import { criarStandIn } from './app';
 import { abrirBanco } from './banco';
 import { servirPasta } from './estatico';
+import { portasStandIn } from './portas';
 import { criarPlayerVideo } from './study/player';
 
 // Runs the stand-in of the institution's service, and optionally serves a built app folder on a
-// second port:
-//   tsx server/main.ts --porta 8787 --db server/dados/virelo.db [--teste] [--estatico dist --porta-app 5173]
-//     [--porta-player 8788]   (the video player pages, as another host)
+// second port; the ports not given are those of env/stand-in/.env:
+//   tsx server/main.ts [--porta N] --db server/dados/virelo.db [--teste] [--estatico dist [--porta-app N]]
+//     [--porta-player N]   (the video player pages, as another host)
+
+const PORTAS = portasStandIn();
 
 const { values } = parseArgs({
   options: {
-    porta: { type: 'string', default: '8787' },
+    porta: { type: 'string', default: String(PORTAS.servico) },
     db: { type: 'string', default: 'server/dados/virelo.db' },
     teste: { type: 'boolean', default: false },
     estatico: { type: 'string' },
-    'porta-app': { type: 'string', default: '5173' },
+    'porta-app': { type: 'string', default: String(PORTAS.app) },
     'porta-player': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
   },

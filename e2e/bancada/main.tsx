@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import 'virtual:virelo/cores.css';
 import '../../src/app/estilos.css';
 import { tema } from '../../src/app/tema';
 import { inicializarAnalytics } from '../../src/foundation/analytics';

@@ -3,6 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { portasStandIn } from '../../server/portas';
 
 // Building the app and running the stand-in in a child process, for the browser tests, `npm start`
 // and the bench.
@@ -85,6 +86,7 @@ export interface OpcoesStandIn {
   db: string;
   teste: boolean;
   estatico?: string;
+  /** The app's port; by default the one of env/stand-in/.env. */
   portaApp?: number;
   /** Serves the video player pages on this port, as another host. */
   portaPlayer?: number;
@@ -150,8 +152,9 @@ async function esperarServidores(
 /** Starts server/main.ts under Node with tsx and waits until it answers its probe. */
 export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoStandIn> {
   const args = ['--import', 'tsx', 'server/main.ts', '--porta', String(opcoes.porta), '--db', opcoes.db];
+  const portaApp = opcoes.portaApp ?? portasStandIn().app;
   if (opcoes.teste) args.push('--teste');
-  if (opcoes.estatico) args.push('--estatico', opcoes.estatico, '--porta-app', String(opcoes.portaApp ?? 5173));
+  if (opcoes.estatico) args.push('--estatico', opcoes.estatico, '--porta-app', String(portaApp));
   if (opcoes.portaPlayer !== undefined) args.push('--porta-player', String(opcoes.portaPlayer));
   const filho = spawn(process.execPath, args, {
     cwd: RAIZ,
@@ -165,7 +168,7 @@ export async function iniciarStandIn(opcoes: OpcoesStandIn): Promise<ProcessoSta
   filho.stderr?.on('data', (d: Buffer) => (saida += d.toString()));
   const fim = new Promise<number | null>((r) => filho.once('exit', (codigo) => r(codigo)));
   const urlServico = `http://127.0.0.1:${opcoes.porta}`;
-  const urlApp = opcoes.estatico ? `http://127.0.0.1:${opcoes.portaApp ?? 5173}` : null;
+  const urlApp = opcoes.estatico ? `http://127.0.0.1:${portaApp}` : null;
   // The three servers listen one after another: a test may start only once the last one answers.
   const servidores: Servidor[] = [{ nome: 'do serviço', url: `${urlServico}/sonda`, pronto: (status) => status === 204 }];
   if (opcoes.portaPlayer !== undefined) {

@@ -2,7 +2,7 @@ import type { Plugin, Rollup } from 'vite';
 
 // Unit tests of the build plugins: their hooks called on a hand-made bundle.
 
-type Gancho = 'configResolved' | 'transformIndexHtml' | 'generateBundle' | 'closeBundle';
+type Gancho = 'configResolved' | 'resolveId' | 'load' | 'transform' | 'transformIndexHtml' | 'generateBundle' | 'closeBundle';
 
 /** Calls a plugin's hook, given as a function or as `{ order, handler }`. */
 export function chamarGancho(plugin: Plugin, nome: Gancho, ...args: unknown[]): unknown {

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
-import { postarServico } from '../testeServico';
+import { postarServico, standInTeste } from '../testeServico';
 
 const SITE = 'http://127.0.0.1:9';
 
 function montar(teste = false) {
-  return criarStandIn({ db: abrirBanco(':memory:'), teste, urlBase: SITE }).app;
+  return standInTeste({ teste, urlBase: SITE }).app;
 }
 
 const postar = postarServico;

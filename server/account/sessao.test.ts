@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
 import { EMAIL_DEMO, SENHA_DEMO } from './modulo';
-import { postarServico } from '../testeServico';
+import { postarServico, standInTeste } from '../testeServico';
 import { MSG_ALUNO_DESCONHECIDO, MSG_CREDENCIAIS, MSG_EMAIL_DESCONHECIDO, MSG_EMAIL_DUPLICADO } from './sessao';
 
-function montar() {
-  const db = abrirBanco(':memory:');
-  return { db, app: criarStandIn({ db, teste: false, urlBase: 'http://127.0.0.1:9' }).app };
-}
+const montar = () => standInTeste({ urlBase: 'http://127.0.0.1:9' });
 
 const postar = postarServico;
 

@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 import { ID_CURSO_ABAS_DIVERGENTES } from './matricula';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const DEMO = '1001';
 const LIMITE = '1002';
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste()));
 
 const postar = (campos: Record<string, string>) => postarServico(app, campos);
 

@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { criarStandIn } from '../app';
-import { postarServico } from '../testeServico';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const DEMO = '1001';
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste()));
 
 type Item = Record<string, unknown>;
 
@@ -56,6 +51,38 @@ function matriculaDemo(condicao: string): string {
 }
 
 describe('get_matriculas_aluno', () => {
+  it("sends each enrolment's keys in the service's order, the course picture and the certificate's only when there are some", async () => {
+    const ordem = [
+      'id',
+      'name',
+      'categoria',
+      'idcategoria',
+      'idmatricula',
+      'carga_horaria',
+      'dtincio',
+      'dtfinal',
+      'referencia',
+      'idavaliacao',
+      'idcertificado',
+      'nota',
+      'tipoConteudo',
+      'eh_gratutito',
+      'sitpagmat',
+      'valor',
+      'imgfrente',
+      'imgverso',
+      'registro',
+      'img',
+      'percentAcesso',
+    ];
+    const lista = await matriculas();
+    for (const m of lista) {
+      const opcionais = [...(m.img_url === undefined ? [] : ['img_url']), ...(m.idcertificado === '0' ? [] : ['sitpag', 'novo'])];
+      expect(Object.keys(m)).toEqual([...ordem, ...opcionais]);
+    }
+    expect(lista.some((m) => m.img_url !== undefined) && lista.some((m) => m.idcertificado !== '0')).toBe(true);
+  });
+
   it('sends every key the enrolment list reads, typed as the real service does', async () => {
     const lista = await matriculas();
     expect(lista).toHaveLength(Number(um(`SELECT count(*) FROM matriculas WHERE idaluno = ${DEMO}`)));

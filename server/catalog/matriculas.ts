@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { exigirInteiro, exigirTexto } from '../formulario';
+import { itemMatriculado, type LinhaMatriculado } from '../foundation/itemMatriculado';
 import { RecusaPedido } from '../respostas';
 import type { Formulario, TratadorAcao } from '../tipos';
 
@@ -10,28 +11,17 @@ const NOTA_APROVACAO = 6;
 /** Enrolment payment states of a premium course that already include the certificate. */
 const MATRICULA_COM_CERTIFICADO = new Set([3, 4]);
 
-interface LinhaMatriculaAluno {
-  idmatricula: number;
-  idcurso: number;
-  descricao: string;
-  categoria: string;
+interface LinhaMatriculaAluno extends LinhaMatriculado {
   idcategoria: number;
-  ch: string | null;
   dtinicio: string;
   dtfinal: string;
   idavaliacao: number;
-  nota: number | null;
   sitpagmat: number;
   percentAcesso: number;
   tipoConteudo: number;
-  eh_gratutito: number;
-  valor: number;
-  imagem: string;
-  img_url: string | null;
   idcertificado: number | null;
   sitpag: string | null;
   novo: string | null;
-  referencia: string | null;
   imgfrente: string | null;
   imgverso: string | null;
   registro: string | null;
@@ -56,36 +46,20 @@ function matriculasDoAluno(db: Database, idAluno: number): LinhaMatriculaAluno[]
 
 /** One element of "matriculas", keyed and typed as the real service sends it. */
 function itemMatricula(l: LinhaMatriculaAluno): Record<string, unknown> {
-  const item: Record<string, unknown> = {
-    id: String(l.idcurso),
-    name: l.descricao,
-    categoria: l.categoria,
-    idcategoria: String(l.idcategoria),
-    idmatricula: String(l.idmatricula),
-    carga_horaria: l.ch,
-    dtincio: l.dtinicio,
-    dtfinal: l.dtfinal,
-    referencia: l.referencia,
-    idavaliacao: String(l.idavaliacao),
-    idcertificado: l.idcertificado === null ? '0' : String(l.idcertificado),
-    nota: l.nota === null ? null : String(l.nota),
-    tipoConteudo: l.tipoConteudo,
-    eh_gratutito: l.eh_gratutito,
-    sitpagmat: l.sitpagmat,
-    valor: l.valor,
-    imgfrente: l.imgfrente,
-    imgverso: l.imgverso,
-    registro: l.registro,
-    img: l.imagem,
-    percentAcesso: l.percentAcesso,
-  };
-  if (l.img_url !== null) item.img_url = l.img_url;
-  // The certificate keys come only with a certificate.
-  if (l.idcertificado !== null) {
-    item.sitpag = l.sitpag;
-    item.novo = l.novo;
-  }
-  return item;
+  return itemMatriculado(
+    l,
+    {
+      categoria: { idcategoria: String(l.idcategoria) },
+      carga_horaria: { dtincio: l.dtinicio, dtfinal: l.dtfinal },
+      referencia: { idavaliacao: String(l.idavaliacao), idcertificado: l.idcertificado === null ? '0' : String(l.idcertificado) },
+      nota: { tipoConteudo: l.tipoConteudo },
+      eh_gratutito: { sitpagmat: l.sitpagmat },
+      valor: { imgfrente: l.imgfrente, imgverso: l.imgverso, registro: l.registro },
+      img: { percentAcesso: l.percentAcesso },
+    },
+    // The certificate keys come only with a certificate.
+    l.idcertificado === null ? {} : { sitpag: l.sitpag, novo: l.novo },
+  );
 }
 
 const getMatriculasAluno: TratadorAcao = (form, { db }) => {

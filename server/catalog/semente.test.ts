@@ -3,17 +3,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { conferirSenha } from '../account/senhas';
 import { EMAIL_DEMO, EMAIL_LIMITE, SENHA_DEMO } from '../account/modulo';
-import { abrirBanco, reconstruirBanco } from '../banco';
-import { criarStandIn } from '../app';
+import { reconstruirBanco } from '../banco';
 import { MODULOS } from '../modulos';
+import { standInTeste, URL_BASE_TESTE } from '../testeServico';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 let db: Database;
 
-beforeAll(() => {
-  db = abrirBanco(':memory:');
-  criarStandIn({ db, teste: true, urlBase: URL_BASE });
-});
+beforeAll(() => ({ db } = standInTeste({ teste: true })));
 
 const valores = (sql: string, ...params: unknown[]) =>
   db
@@ -37,9 +33,9 @@ describe('demo catalogue', () => {
     const enderecos = valores(
       'SELECT imagem FROM cursos UNION ALL SELECT img_url FROM cursos WHERE img_url IS NOT NULL UNION ALL SELECT imgfrente FROM certificados WHERE imgfrente IS NOT NULL',
     ) as string[];
-    const fora = enderecos.filter((e) => !e.startsWith('/img/') && !e.startsWith(`${URL_BASE}/img/`));
+    const fora = enderecos.filter((e) => !e.startsWith('/img/') && !e.startsWith(`${URL_BASE_TESTE}/img/`));
     expect(fora).toEqual([]);
-    expect(enderecos.some((e) => e.startsWith(URL_BASE))).toBe(true);
+    expect(enderecos.some((e) => e.startsWith(URL_BASE_TESTE))).toBe(true);
   });
 
   it('gives per-workload courses as many tabs as workloads with content', () => {
@@ -91,6 +87,6 @@ describe('demo students', () => {
 
 it('rebuilds the data from scratch on reset', () => {
   db.prepare('DELETE FROM certificados').run();
-  reconstruirBanco(MODULOS, { db, teste: true, urlBase: URL_BASE });
+  reconstruirBanco(MODULOS, { db, teste: true, urlBase: URL_BASE_TESTE });
   expect(um('SELECT count(*) FROM certificados')).toBeGreaterThan(0);
 });

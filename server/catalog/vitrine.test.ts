@@ -1,20 +1,16 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
 import { credencialConfigurada, normalizarBusca, ROTA_PESQUISA, situacaoMatricula } from './vitrine';
+import { standInTeste } from '../testeServico';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const AUTH = Buffer.from(credencialConfigurada(), 'utf8').toString('base64');
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeAll(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeAll(() => ({ db, app } = standInTeste()));
 
 interface Item {
   id: string;

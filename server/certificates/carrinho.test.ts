@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database } from 'better-sqlite3';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import type { Hono } from 'hono';
+import { postarServico, standInTeste } from '../testeServico';
 import { CAMINHOS_CARRINHO } from './carrinho';
 import { CAMINHOS_PAGAMENTO, textoCentavos } from './referencias';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const DEMO = '1001';
 
-let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ app } = standInTeste()));
 
 type Json = Record<string, unknown>;
 
@@ -60,6 +53,28 @@ describe('the requestable rows', () => {
       expect(l).not.toHaveProperty('sitpag');
       expect(typeof l.valor).toBe('number');
     }
+  });
+
+  it("sends each row's keys in the service's order, the course picture and the certificate's only when there are some", async () => {
+    const ordem = [
+      'id',
+      'name',
+      'categoria',
+      'idmatricula',
+      'carga_horaria',
+      'referencia',
+      'tp_emissao',
+      'nota',
+      'eh_gratutito',
+      'valor',
+      'img',
+    ];
+    const todas = await linhas();
+    for (const l of todas) {
+      const opcionais = [...(l.img_url === undefined ? [] : ['img_url']), ...(l.eh_gratutito === 1 ? ['sitpag', 'idcertificado'] : [])];
+      expect(Object.keys(l)).toEqual([...ordem, ...opcionais]);
+    }
+    expect(todas.some((l) => l.img_url !== undefined)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { rotaDeAcao } from '../despacho';
 import { exigirInteiro, exigirTexto } from '../formulario';
+import { itemMatriculado, type LinhaMatriculado } from '../foundation/itemMatriculado';
 import { RecusaPedido } from '../respostas';
 import type { Formulario, ModuloServidor, TratadorAcao } from '../tipos';
 import { registrarReferencia, textoCentavos, type ItemReferencia } from './referencias';
@@ -51,20 +52,9 @@ function semear(db: Database): void {
   );
 }
 
-interface LinhaSolicitavel {
-  idcurso: number;
-  descricao: string;
-  categoria: string;
-  idmatricula: number;
-  ch: string | null;
-  nota: number | null;
-  eh_gratutito: number;
-  valor: number;
-  imagem: string;
-  img_url: string | null;
+interface LinhaSolicitavel extends LinhaMatriculado {
   idcertificado: number | null;
   sitpag: string | null;
-  referencia: string | null;
   tp_emissao: number | null;
 }
 
@@ -101,26 +91,12 @@ function matriculasPendentes(db: Database, idAluno: number): LinhaSolicitavel[] 
 }
 
 function itemSolicitacao(l: LinhaSolicitavel): Record<string, unknown> {
-  const item: Record<string, unknown> = {
-    id: String(l.idcurso),
-    name: l.descricao,
-    categoria: l.categoria,
-    idmatricula: String(l.idmatricula),
-    carga_horaria: l.ch,
-    referencia: l.referencia,
-    tp_emissao: l.tp_emissao ?? TIPO_IMPRESSO,
-    nota: l.nota === null ? null : String(l.nota),
-    eh_gratutito: l.eh_gratutito,
-    valor: l.valor,
-    img: l.imagem,
-  };
-  if (l.img_url !== null) item.img_url = l.img_url;
-  // The certificate keys come only with a certificate.
-  if (l.idcertificado !== null) {
-    item.sitpag = l.sitpag;
-    item.idcertificado = String(l.idcertificado);
-  }
-  return item;
+  return itemMatriculado(
+    l,
+    { referencia: { tp_emissao: l.tp_emissao ?? TIPO_IMPRESSO } },
+    // The certificate keys come only with a certificate.
+    l.idcertificado === null ? {} : { sitpag: l.sitpag, idcertificado: String(l.idcertificado) },
+  );
 }
 
 function alunoAtivo(db: Database, form: Formulario): number {

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { criarStandIn } from '../app';
-import { postarServico } from '../testeServico';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 import { codigoPixDoacao, ROTA_MSG_DOACAO } from './doacao';
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: 'http://127.0.0.1:4321' }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste()));
 
 describe('donation', () => {
   it('answers the Pix code, whose check digits match', async () => {

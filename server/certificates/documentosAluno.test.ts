@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import { PDFDocument } from 'pdf-lib';
-import { criarStandIn } from '../app';
-import { postarServico } from '../testeServico';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 
-const URL_BASE = 'http://127.0.0.1:4321';
+let app: Hono;
 
-let app: ReturnType<typeof criarStandIn>['app'];
-
-beforeEach(() => {
-  app = criarStandIn({ db: abrirBanco(':memory:'), teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ app } = standInTeste()));
 
 async function postarPagina(caminho: string, campos: Record<string, string>): Promise<Record<string, unknown>> {
   const r = await app.request(caminho, {

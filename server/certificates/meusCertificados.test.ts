@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database } from 'better-sqlite3';
+import type { Hono } from 'hono';
 import { PDFDocument } from 'pdf-lib';
-import { criarStandIn } from '../app';
-import { postarServico } from '../testeServico';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 import { CERTIFICADOS_DEMO, ID_ALUNO_CERTIFICADOS } from './meusCertificados';
 
-const URL_BASE = 'http://127.0.0.1:4321';
+let app: Hono;
 
-let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
-
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: URL_BASE }).app;
-});
+beforeEach(() => ({ app } = standInTeste()));
 
 type Item = Record<string, unknown>;
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 import { ROTA_REFERENCIA_EBOOK } from '../study/lista';
 import { CAMINHOS_CARRINHO } from './carrinho';
 import { paginaCartao } from './paginaCartao';
@@ -16,12 +15,9 @@ const DEMO = '1001';
 const LOOPBACK = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: true, urlBase: 'http://127.0.0.1:4321' }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste({ teste: true })));
 
 type Json = Record<string, unknown>;
 

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
 import { moduloDocumentos, pdfMinimo, ROTA_PDF_EXEMPLO } from './documentos';
+import { standInTeste } from '../testeServico';
 
 function montar() {
-  return criarStandIn({ db: abrirBanco(':memory:'), teste: true, urlBase: 'http://127.0.0.1:1', modulos: [moduloDocumentos] });
+  return standInTeste({ teste: true, urlBase: 'http://127.0.0.1:1', modulos: [moduloDocumentos] });
 }
 
 /** The whole stand-in: the print page reads the study tables. */
 function montarTudo() {
-  return criarStandIn({ db: abrirBanco(':memory:'), teste: true, urlBase: 'http://127.0.0.1:1' });
+  return standInTeste({ teste: true, urlBase: 'http://127.0.0.1:1' });
 }
 
 const imprimir = (app: ReturnType<typeof montarTudo>['app'], idapost: string, idaluno: string) =>

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { PDFDocument } from 'pdf-lib';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 
 const DEMO = 1001;
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
-beforeEach(() => {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste: false, urlBase: 'http://127.0.0.1:4321' }).app;
-});
+beforeEach(() => ({ db, app } = standInTeste()));
 
 type Linha = Record<string, unknown>;
 const um = (sql: string, ...params: unknown[]) =>

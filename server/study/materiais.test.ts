@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { PDFDocument } from 'pdf-lib';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste, URL_BASE_TESTE } from '../testeServico';
 import { CURSO_ESTUDO, CURSO_SEM_MATERIAL, ROTA_APOSTILA_ALUNO } from './materiais';
 
-const URL_BASE = 'http://127.0.0.1:4321';
 const PLAYER = 'http://127.0.0.1:4322';
 const DEMO = '1001';
 
 let db: Database;
-let app: ReturnType<typeof criarStandIn>['app'];
+let app: Hono;
 
 function iniciar(teste: boolean) {
-  db = abrirBanco(':memory:');
-  app = criarStandIn({ db, teste, urlBase: URL_BASE, urlPlayerVideo: PLAYER }).app;
+  ({ db, app } = standInTeste({ teste, urlPlayerVideo: PLAYER }));
 }
 
 beforeEach(() => iniciar(false));
@@ -48,7 +45,7 @@ describe('get_apostilas_curso_sem_percent', () => {
       ['6', '0', null],
     ]);
     for (const a of apostilas) for (const chave of ['id', 'descricao', 'resumo', 'url', 'tipo']) expect(typeof a[chave]).toBe('string');
-    expect(apostilas[2]!.url).toBe(`${URL_BASE}/curriculo/apostilas/pdf/3.pdf`);
+    expect(apostilas[2]!.url).toBe(`${URL_BASE_TESTE}/curriculo/apostilas/pdf/3.pdf`);
     // Print access belongs to the demo student only.
     const outro = (await lista(CURSO_ESTUDO, '1002')).apostilas as Item[];
     expect(outro.every((a) => a.sitpag === null)).toBe(true);
@@ -77,7 +74,7 @@ describe('getApostilaAlunoApp.php', () => {
     expect([paragrafo(0, 0).imagem, paragrafo(0, 0).img_url]).toEqual(['apostilas/cruz.svg', null]);
     expect(paragrafo(0, 1).imagem).toMatch(/^www\./);
     expect([paragrafo(1, 0).imagem, paragrafo(1, 0).img_url]).toEqual(['apostilas/cruz.svg', '']);
-    expect(paragrafo(2, 0).img_url).toBe(`${URL_BASE}/arquivos/apostilas/curativo.svg`);
+    expect(paragrafo(2, 0).img_url).toBe(`${URL_BASE_TESTE}/arquivos/apostilas/curativo.svg`);
     expect(paragrafo(0, 1).subtitulo).not.toBe('');
     expect(paragrafo(0, 0).subtitulo).toBe('');
   });

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { postarServico } from '../testeServico';
-import { criarStandIn } from '../app';
-import { abrirBanco } from '../banco';
+import { postarServico, standInTeste } from '../testeServico';
 import { REFERENCIA_LINK_DEMO, segmentoPagamento } from './orientacao';
 
 let postar: (campos: Record<string, string>) => Promise<Record<string, unknown>>;
 
 beforeEach(() => {
-  const app = criarStandIn({ db: abrirBanco(':memory:'), teste: false, urlBase: 'http://127.0.0.1:4321' }).app;
+  const { app } = standInTeste();
   postar = (campos) => postarServico(app, campos);
 });
 

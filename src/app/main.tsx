@@ -2,6 +2,7 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import 'virtual:virelo/cores.css';
 import './estilos.css';
 import { iniciarApp } from './iniciarApp';
 

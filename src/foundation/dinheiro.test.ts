@@ -7,6 +7,7 @@ import {
   ErroFormato,
   formatarCentavos,
   lerCentavos,
+  reaisAntesDe,
   textoReais,
   ValorRecusado,
 } from './dinheiro';
@@ -131,5 +132,9 @@ describe('the money format', () => {
     // 0.1 + 0.2 and 3 × 79.9 are inexact in binary floating point.
     expect(formatarCentavos(centavosDe(0.1) + centavosDe(0.2))).toBe('0,30');
     expect(formatarCentavos(3 * centavosDe('79.9'))).toBe('239,70');
+  });
+
+  it('puts "R$" with no blank before a word that stands in an amount\'s place', () => {
+    expect(reaisAntesDe('Curso Grátis')).toBe('R$Curso Grátis');
   });
 });

@@ -113,7 +113,20 @@ export function formatarCentavos(centavos: number): string {
   return `${sinal}${Math.floor(absoluto / 100)},${String(absoluto % 100).padStart(2, '0')}`;
 }
 
+const REAIS = 'R$';
+
 /** "R$" right before the amount: 4990 → "R$49,90". */
 export function textoReais(centavos: number): string {
-  return `R$${formatarCentavos(centavos)}`;
+  return reaisAntesDe(formatarCentavos(centavos));
+}
+
+/** An amount not known yet (a total being worked out), in an amount's place. */
+export const REAIS_PENDENTE = `${REAIS} --,--`;
+
+/**
+ * "R$" right before a price text that may be a word in the amount's place: the offer page of a
+ * course writes its prices so, and a free one reads "R$Curso Grátis".
+ */
+export function reaisAntesDe(textoPreco: string): string {
+  return `${REAIS}${textoPreco}`;
 }

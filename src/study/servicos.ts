@@ -24,7 +24,7 @@ export interface AberturaDocumentoPdf {
   /** The saved file as `salvarPdf` answers it (`ArquivoSalvo.caminho`). */
   caminhoArquivo: string;
   /** Where back goes; a certificate without one goes to "/MeusCertificados". */
-  rotaRetorno?: string | null;
+  rotaRetorno?: NomeRota;
 }
 
 /** Pushes the PDF page over the caller's page; call it once `salvarPdf` has saved the file. */

@@ -22,7 +22,7 @@ export const ESTILO_TEXTO: SxProps<Theme> = {
 };
 
 /** The back rule of the terms, norms and generic pages: over the registration they just close. */
-export function voltarPaginaInstitucional(nav: Navegador, rotaRetorno: string | undefined, padrao: NomeRota): void {
+export function voltarPaginaInstitucional(nav: Navegador, rotaRetorno: NomeRota | undefined, padrao: NomeRota): void {
   if (rotaRetorno === '/Cadastro') nav.fechar();
   else abrirRotaRetorno(nav, rotaRetorno, padrao);
 }

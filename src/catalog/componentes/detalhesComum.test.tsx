@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import { inicializarCaixasMemoria, obterCaixa, type ValoresCaixa } from '../../foundation/caixas';
 import { NavegadorApp, type TabelaRotas } from '../../foundation/navegacao/navegador';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import DetalhesCurso from '../telas/DetalhesCurso';
 import DetalhesCursoPago from '../telas/DetalhesCursoPago';
 import { destinoVoltaDetalhe } from './detalhesComum';
@@ -51,8 +52,8 @@ describe('back rule', () => {
     ['opened from the list at a page', { idCategoria: '3', pagina: 3 }, { lista: { idCategoria: '3', pagina: 3 } }],
     ['premium from the list', { rotaRetorno: '/ListaCursos', idCategoria: '3', pagina: 2 }, { rota: '/ListaCursos' }],
     ['opened by route name', {}, { lista: { idCategoria: undefined, pagina: undefined } }],
-    ['an empty return route', { rotaRetorno: '', pagina: 2 }, { lista: { idCategoria: undefined, pagina: 2 } }],
-    ['a return route that is no route', { rotaRetorno: 'null' }, { lista: { idCategoria: undefined, pagina: undefined } }],
+    ['an empty return route', { rotaRetorno: '' as NomeRota, pagina: 2 }, { lista: { idCategoria: undefined, pagina: 2 } }],
+    ['a return route that is no route', { rotaRetorno: 'null' as NomeRota }, { lista: { idCategoria: undefined, pagina: undefined } }],
   ])('%s', (_caso, props, destino) => {
     expect(destinoVoltaDetalhe(props)).toEqual(destino);
   });

@@ -12,7 +12,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { textoIdDe } from '../../foundation/leitura';
 import { escreverCursoSelecionado, lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
-import { ehNomeRota, type NomeRota } from '../../foundation/navegacao/rotas';
+import { nomeRotaDe, type NomeRota } from '../../foundation/navegacao/rotas';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
@@ -44,13 +44,9 @@ export interface PropsDetalhe {
 export type DestinoVolta = { rota: NomeRota } | { lista: { idCategoria?: string; pagina?: number } };
 
 /** The back rule: the return route by name when there is one, else the course list on top. */
-export function destinoVoltaDetalhe({
-  rotaRetorno,
-  idCategoria,
-  pagina,
-}: Omit<PropsDetalhe, 'rotaRetorno'> & { rotaRetorno?: string }): DestinoVolta {
-  if (typeof rotaRetorno === 'string' && rotaRetorno !== '' && ehNomeRota(rotaRetorno)) return { rota: rotaRetorno };
-  return { lista: { idCategoria, pagina } };
+export function destinoVoltaDetalhe({ rotaRetorno, idCategoria, pagina }: PropsDetalhe): DestinoVolta {
+  const rota = nomeRotaDe(rotaRetorno);
+  return rota === null ? { lista: { idCategoria, pagina } } : { rota };
 }
 
 export function voltarListaCursos(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>, props: PropsDetalhe): boolean {

@@ -2,6 +2,7 @@ import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { eventoPaginaCurso } from '../../foundation/analytics';
+import { reaisAntesDe } from '../../foundation/dinheiro';
 import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../modelos/Curso';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { Espaco, estiloTextoSecao, ImagemCurso, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
@@ -27,16 +28,17 @@ function Precos({ curso }: { curso: CursoDetalhes }) {
           <Box component="span" sx={{ color: 'common.black', fontSize: fs(38) }}>
             {'De '}
           </Box>
-          <Box
-            component="s"
-            sx={{ fontWeight: 700, color: 'vermelho.precoAntigo', fontSize: fs(40) }}
-          >{`R$${textoPrecoAntigo(curso)}`}</Box>
+          <Box component="s" sx={{ fontWeight: 700, color: 'vermelho.precoAntigo', fontSize: fs(40) }}>
+            {reaisAntesDe(textoPrecoAntigo(curso))}
+          </Box>
         </span>
         <span>
           <Box component="span" sx={{ color: 'common.black', fontSize: fs(40) }}>
             {'por apenas '}
           </Box>
-          <Box component="strong" sx={{ color: 'verde.medio', fontSize: fs(42) }}>{`R$${textoPreco(curso)}`}</Box>
+          <Box component="strong" sx={{ color: 'verde.medio', fontSize: fs(42) }}>
+            {reaisAntesDe(textoPreco(curso))}
+          </Box>
         </span>
       </div>
       <div style={coluna}>

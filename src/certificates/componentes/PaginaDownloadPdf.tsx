@@ -10,6 +10,7 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { abrirDocumentoPdf, type TipoDocumentoPdf } from '../../study/servicos';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 /** The file's name when the server's name leaves nothing usable. */
 const NOME_DO_TIPO: Readonly<Record<TipoDocumentoPdf, string>> = {
@@ -26,8 +27,8 @@ interface Props {
   /** What to download and the file name to save it under; null leaves the page at once. */
   download: { url: string; nome: string } | null;
   tipo: TipoDocumentoPdf;
-  /** Where the document page goes back to. */
-  rotaDocumento: string;
+  /** Where the document page goes back to; without one, the document's own default. */
+  rotaDocumento: NomeRota | undefined;
   /** The back arrow and the back key. */
   voltar: () => void;
 }

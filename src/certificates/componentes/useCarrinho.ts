@@ -42,8 +42,8 @@ export interface Carrinho {
   listaSolicitacao: EstadoCarga<LinhaSolicitacao[]>;
   selecao: Selecao;
   promocao: Promocao;
-  /** The total shown after "Total: R$"; null while it is being worked out or after its calculation failed. */
-  textoTotal: string | null;
+  /** The total shown, in cents; null while it is being worked out or after its calculation failed. */
+  totalCentavos: number | null;
   destacarCartoes: boolean;
   processando: boolean;
   /** "Prosseguir" waits for its payment reference. */
@@ -257,7 +257,7 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
     listaSolicitacao,
     selecao,
     promocao,
-    textoTotal: totalVigente ? promocao.totalExibir : null,
+    totalCentavos: totalVigente ? promocao.totalCentavos : null,
     destacarCartoes,
     processando,
     prosseguindo,

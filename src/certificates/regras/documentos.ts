@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { centavosCobradosOuNulo, formatarCentavos } from '../../foundation/dinheiro';
+import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
 import { formaTexto, inteiroDe, lerObjeto, temValor } from '../../foundation/leitura';
 
 // Names and addresses of the student's documents, the card fee text and the e-book rows.
@@ -39,10 +39,10 @@ export function urlCarteira(urlSite: string, idaluno: string): string {
   return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${encodeURIComponent(idaluno)}`;
 }
 
-/** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */
+/** The card fee in reais (30 → "R$30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
   const centavos = centavosCobradosOuNulo(preco, 'ponto ou vírgula');
-  return centavos === null ? null : formatarCentavos(centavos);
+  return centavos === null ? null : textoReais(centavos);
 }
 
 export interface LinhaEbook {

@@ -39,7 +39,7 @@ export default function CarteiraEstudante() {
           <>
             <p style={estiloTexto}>
               {'Caso tenha interesse em solicitar apenas a carteirinha, clique no botão abaixo:\n\n'}
-              {taxa !== null && `A taxa para a solicitação da carteirinha é de R$${taxa}.\n`}
+              {taxa !== null && `A taxa para a solicitação da carteirinha é de ${taxa}.\n`}
             </p>
             <BotaoLaranja icone={<Badge />} aoTocar={() => void solicitarCarteira()}>
               Solicitar Carteira

@@ -5,6 +5,7 @@ import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { nomeArquivoCertificado, urlCertificadoAssinado } from '../regras/documentos';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 function lerDadosCertificado(): { url: string; nome: string } | null {
   const caixa = obterCaixa('certificado');
@@ -17,7 +18,7 @@ function lerDadosCertificado(): { url: string; nome: string } | null {
 }
 
 /** The signed PDF of the certificate named in box "certificado". */
-export default function CertificadoPdf({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function CertificadoPdf({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   const [download] = useState(lerDadosCertificado);
   return (
@@ -26,7 +27,7 @@ export default function CertificadoPdf({ rotaRetorno }: { rotaRetorno?: string }
       mensagem="Carregando Certificado..."
       download={download}
       tipo="documentoCertificado"
-      rotaDocumento={rotaRetorno ?? ''}
+      rotaDocumento={rotaRetorno}
       voltar={() => abrirRotaRetorno(nav, rotaRetorno, '/MeusCertificados')}
     />
   );

@@ -7,6 +7,7 @@ import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { nomeArquivoDeclaracao, urlDeclaracao } from '../regras/documentos';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 function lerDeclaracao(): { url: string; nome: string } | null {
   const idAluno = idAlunoSessao();
@@ -18,7 +19,7 @@ function lerDeclaracao(): { url: string; nome: string } | null {
 }
 
 /** Downloads the enrolment declaration of the enrolment in box "curso" and shows it. */
-export default function DeclaracaoPdf({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function DeclaracaoPdf({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   const [download] = useState(lerDeclaracao);
   return (

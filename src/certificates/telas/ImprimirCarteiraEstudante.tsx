@@ -5,6 +5,7 @@ import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { NOME_ARQUIVO_CARTEIRA, urlCarteira } from '../regras/documentos';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 function lerUrlImpressao(): { url: string; nome: string } | null {
   const idAluno = idAlunoSessao();
@@ -12,7 +13,7 @@ function lerUrlImpressao(): { url: string; nome: string } | null {
 }
 
 /** Downloads the student identity card and shows it. */
-export default function ImprimirCarteiraEstudante({ rotaRetorno }: { rotaRetorno: string }) {
+export default function ImprimirCarteiraEstudante({ rotaRetorno }: { rotaRetorno: NomeRota }) {
   const nav = useNavegacao();
   const [download] = useState(lerUrlImpressao);
   return (

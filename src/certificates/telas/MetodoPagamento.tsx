@@ -21,6 +21,7 @@ import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
 import { textoReais } from '../../foundation/dinheiro';
 import { useMetodoPagamento, type EstadoLinhas } from './useMetodoPagamento';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
@@ -59,7 +60,7 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   );
 }
 
-export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const { palette } = useTheme();
   const nav = useNavegacao();
   const pagamento = useMetodoPagamento(nav, rotaRetorno);

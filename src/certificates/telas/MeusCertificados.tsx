@@ -180,7 +180,7 @@ function ListaCertificados({
 }
 
 interface PropsMeusCertificados {
-  rotaRetorno?: NomeRota | 'null' | '';
+  rotaRetorno?: NomeRota;
 }
 
 export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {

@@ -46,10 +46,11 @@ import {
 } from '../componentes/estilosCarrinho';
 import { useCarrinho } from '../componentes/useCarrinho';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
-import { textoReais } from '../../foundation/dinheiro';
+import { REAIS_PENDENTE, textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The certificate request cart: the rows the student may request now, ticked and typed, and
 // the running total. Its state and replies are `useCarrinho`'s.
@@ -190,7 +191,6 @@ function SemCertificados() {
 }
 
 const ICONE_PROSSEGUIR = <ArrowForward />;
-const TOTAL_PENDENTE = 'Total: R$ --,--';
 
 // The parts a tap does not change are drawn once and kept.
 const BARRA = <BarraNavegacao abaAtual={2} />;
@@ -211,20 +211,20 @@ const PainelPromocao = memo(function PainelPromocao({ descricao, ativa }: { desc
   );
 });
 
-/** `textoTotal` null: the total is being worked out, or its last calculation failed. */
+/** `totalCentavos` null: the total is being worked out, or its last calculation failed. */
 const RodapeTotal = memo(function RodapeTotal({
-  textoTotal,
+  totalCentavos,
   prosseguir,
   ocupado,
 }: {
-  textoTotal: string | null;
+  totalCentavos: number | null;
   prosseguir: () => void;
   ocupado: boolean;
 }) {
   const { ESTILO_RODAPE } = useEstilosCarrinho();
   return (
     <div style={ESTILO_RODAPE}>
-      <strong style={ESTILO_TOTAL}>{textoTotal === null ? TOTAL_PENDENTE : `Total: R$${textoTotal}`}</strong>
+      <strong style={ESTILO_TOTAL}>{`Total: ${totalCentavos === null ? REAIS_PENDENTE : textoReais(totalCentavos)}`}</strong>
       <Button variant="contained" disableElevation endIcon={ICONE_PROSSEGUIR} onClick={prosseguir} aria-busy={ocupado} sx={SX_PROSSEGUIR}>
         Prosseguir
       </Button>
@@ -259,7 +259,7 @@ const AvisoFalha = memo(function AvisoFalha({ aviso, fechar }: { aviso: string |
   return <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={fechar} message={aviso} />;
 });
 
-export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);
@@ -313,7 +313,7 @@ export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno
             </ul>
           )}
         </div>
-        <RodapeTotal textoTotal={carrinho.textoTotal} prosseguir={tocarProsseguir} ocupado={carrinho.prosseguindo} />
+        <RodapeTotal totalCentavos={carrinho.totalCentavos} prosseguir={tocarProsseguir} ocupado={carrinho.prosseguindo} />
       </main>
       {BARRA}
       {(carrinho.processando || carrinho.prosseguindo) && SOBREPOSICAO_CARREGANDO}

@@ -1,3 +1,4 @@
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useRef, useState } from 'react';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -40,7 +41,7 @@ export interface Pagamento {
   voltar: () => void;
 }
 
-export function useMetodoPagamento(nav: Navegador, rotaRetorno: string | undefined): Pagamento {
+export function useMetodoPagamento(nav: Navegador, rotaRetorno: NomeRota | undefined): Pagamento {
   const ativo = useMontado();
   const [gerandoPagamento, setGerandoPagamento] = useState(true);
   const [totalCompra, setTotalCompra] = useState('0.0');

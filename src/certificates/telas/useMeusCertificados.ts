@@ -71,7 +71,7 @@ export interface EstadoMeusCertificados {
   sair: () => void;
 }
 
-export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | 'null' | '' | undefined): EstadoMeusCertificados {
+export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | undefined): EstadoMeusCertificados {
   const ativo = useMontado();
   const cliente = useClienteApi();
   const [idaluno] = useState(idAluno);

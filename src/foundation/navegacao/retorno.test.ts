@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { navegadorFalso } from '../../testes/navegador';
 import { abrirRotaRetorno } from './retorno';
+import type { NomeRota } from './rotas';
 
 describe('leaving for the return route', () => {
   it.each<[unknown, string]>([
@@ -14,7 +15,7 @@ describe('leaving for the return route', () => {
     ['/DetalhesCursoPago', '/DetalhesCursoPago'],
   ])('the return route %j opens %s', (rota, esperada) => {
     const { nav, passos } = navegadorFalso();
-    expect(abrirRotaRetorno(nav, rota, '/DetalhesCurso')).toBe(true);
+    expect(abrirRotaRetorno(nav, rota as NomeRota | undefined, '/DetalhesCurso')).toBe(true);
     expect(passos).toEqual([['abrirRota', esperada]]);
   });
 });

@@ -2,10 +2,11 @@ import type { Navegador } from './navegador';
 import { rotaOuPadrao, type NomeRota } from './rotas';
 
 /**
- * Leaves a screen for the route it was opened from, or for the screen's own default when that is
- * missing, "null", empty or no route of the app. True, as a back handler that has acted answers.
+ * Leaves a screen for the route it was opened from, or for the screen's own default when there is
+ * none; the name is read again, as a screen may be handed one its types never saw. True, as a
+ * back handler that has acted answers.
  */
-export function abrirRotaRetorno(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: unknown, padrao: NomeRota): true {
+export function abrirRotaRetorno(nav: Pick<Navegador, 'abrirRota'>, rotaRetorno: NomeRota | undefined, padrao: NomeRota): true {
   nav.abrirRota(rotaOuPadrao(rotaRetorno, padrao));
   return true;
 }

@@ -84,8 +84,12 @@ export function ehNomeRota(nome: string): nome is NomeRota {
   return Object.hasOwn(ROTAS, nome);
 }
 
-/** A return route that is missing, false, the text "null", empty or no route of the app falls back to the default. */
+/** A value read as a route name: null when it is missing, false, the text "null", empty or no route of the app. */
+export function nomeRotaDe(valor: unknown): NomeRota | null {
+  return typeof valor === 'string' && ehNomeRota(valor) ? valor : null;
+}
+
+/** A return route that is no route of the app falls back to the default. */
 export function rotaOuPadrao(rota: unknown, padrao: NomeRota): NomeRota {
-  if (typeof rota !== 'string' || rota === '' || rota === 'null' || !ehNomeRota(rota)) return padrao;
-  return rota;
+  return nomeRotaDe(rota) ?? padrao;
 }

@@ -29,6 +29,7 @@ const ESCURO_PAGINA = '#282D32';
 const ESCURO_TEXTO = '#9E9E9E';
 const ERRO = '#E53935';
 const CAMADA_OCUPADO = 'rgba(200, 200, 200, 0.7)';
+const CINZA_FORA_DO_APP = '#E9E9E9';
 
 /** The app's own seven colours. */
 export const Cores = {
@@ -203,3 +204,19 @@ export const tokensCores = {
 } as const;
 
 export type TokensCores = typeof tokensCores;
+
+/**
+ * The colours of the page drawn before any script runs (index.html, src/app/estilos.css). The
+ * build writes each as a CSS variable, `fundoApp` as `--cor-fundo-app`, and puts it into
+ * index.html where it stands as `%COR_FUNDO_APP%`.
+ */
+export const coresPagina = {
+  /** Around the app's phone-sized column. */
+  fundoPagina: CINZA_FORA_DO_APP,
+  fundoApp: BRANCO,
+  nome: tokensCores.marca.nome,
+  lema: tokensCores.marca.lema,
+  mensagem: PRETO,
+  /** The browser's own bar (theme-color). */
+  tema: LARANJA,
+} as const;

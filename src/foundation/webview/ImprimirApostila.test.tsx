@@ -116,14 +116,14 @@ it('a second "pronto" ends the first job before starting its own', async () => {
 });
 
 describe('leaving', () => {
-  it.each<[string, Props['rotaRetorno'], string]>([
+  it.each<[string, unknown, string]>([
     ['to the return route', '/MeusEbooks', 'Meus e-books'],
     ['to the study material when the route is missing', undefined, 'Material de estudos'],
     ['... false', false, 'Material de estudos'],
     ['... the text "null"', 'null', 'Material de estudos'],
     ['... empty', '', 'Material de estudos'],
   ])('"nao_pago" leaves %s', async (_caso, rotaRetorno, destino) => {
-    const { log } = await abrir({ rotaRetorno });
+    const { log } = await abrir({ rotaRetorno: rotaRetorno as Props['rotaRetorno'] });
     await log('nao_pago');
     expect(screen.getByText(destino)).toBeVisible();
   });

@@ -9,10 +9,11 @@ import { travarRetrato } from '../plataforma/orientacao';
 import AppBarVirelo from '../visoes/AppBarVirelo';
 import type { ControleVisaoWeb } from './visaoWeb';
 import VisaoWebFrame from './VisaoWebFrame';
+import type { NomeRota } from '../navegacao/rotas';
 
 interface Props {
-  /** Where leaving goes; "/MaterialEstudos" when missing, false, "null" or empty. */
-  rotaRetorno?: string | false | null;
+  /** Where leaving goes; "/MaterialEstudos" when missing. */
+  rotaRetorno?: NomeRota;
   /** The study material's name; the print job is named after it. */
   nomeDocumento: string;
   idApostila: string | number;

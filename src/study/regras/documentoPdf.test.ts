@@ -1,4 +1,5 @@
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { navegadorFalso } from '../../testes/navegador';
 import { ajustarPagina, limitarZoom, tamanhoBitmap, TIPOS_DOCUMENTO_PDF, zoomDoToqueDuplo, type TipoDocumentoPdf } from './documentoPdf';
 
@@ -17,7 +18,7 @@ describe('the route back from a document', () => {
     ['documentoCarteira', undefined, '/CarteiraEstudante'],
   ])('%s given %s goes to %s', (tipo, rota, esperada) => {
     const { nav, passos } = navegadorFalso();
-    abrirRotaRetorno(nav, rota, TIPOS_DOCUMENTO_PDF[tipo].rotaPadrao);
+    abrirRotaRetorno(nav, rota as NomeRota | undefined, TIPOS_DOCUMENTO_PDF[tipo].rotaPadrao);
     expect(passos).toEqual([['abrirRota', esperada]]);
   });
 });

@@ -19,10 +19,10 @@ it.each([
 });
 
 it.each<[string | number | undefined, string | null]>([
-  [19.9, '19,90'],
-  [35, '35,00'],
-  ['14,90', '14,90'],
-  ['24.9', '24,90'],
+  [19.9, 'R$19,90'],
+  [35, 'R$35,00'],
+  ['14,90', 'R$14,90'],
+  ['24.9', 'R$24,90'],
   ['', null],
   [undefined, null],
   ['grátis', null],
@@ -33,7 +33,7 @@ it.each<[string | number | undefined, string | null]>([
 });
 
 it.each([
-  ['35,00', 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$35,00?'],
+  ['R$35,00', 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos por apenas R$35,00?'],
   [null, 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos?'],
 ])('the offer for a price of %j', (preco, texto) => {
   expect(textoOfertaImpressao(preco)).toBe(texto);

@@ -1,5 +1,5 @@
 import type { ValorCaixa } from '../../foundation/caixas';
-import { centavosCobradosOuNulo, formatarCentavos } from '../../foundation/dinheiro';
+import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
 
 /** A material's print access is granted for these payment states. */
 export function impressaoLiberada(sitpag: string | undefined): boolean {
@@ -13,15 +13,15 @@ export function tituloMaterial(descricao: string): { titulo: string; complementa
 
 /**
  * The print-access price of box "usuario" ("preco_apostila", a number or a text with a decimal
- * comma or point) as "19,90"; null when it is no amount to charge, so no price is promised.
+ * comma or point) as "R$19,90"; null when it is no amount to charge, so no price is promised.
  */
 export function textoPrecoApostila(valor: ValorCaixa | undefined): string | null {
   const centavos = centavosCobradosOuNulo(valor, 'ponto ou vírgula');
-  return centavos === null ? null : formatarCentavos(centavos);
+  return centavos === null ? null : textoReais(centavos);
 }
 
 /** The print-access offer; without a price it asks without one, as the student card leaves out its fee. */
 export function textoOfertaImpressao(preco: string | null): string {
   const pergunta = 'Deseja solicitar acesso exclusivo para imprimir esse material de estudos';
-  return preco === null ? `${pergunta}?` : `${pergunta} por apenas R$${preco}?`;
+  return preco === null ? `${pergunta}?` : `${pergunta} por apenas ${preco}?`;
 }

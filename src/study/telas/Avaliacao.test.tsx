@@ -65,7 +65,7 @@ async function abrir(curso: Record<string, string> | null, linhas?: (graduada: b
   renderizarComTema(
     <NavegadorApp
       tabela={{ '/Matriculas': () => <p>Minhas matrículas</p>, '/MaterialEstudos': () => <p>Material de estudos</p> }}
-      inicial={<Avaliacao rotaRetorno={rotaRetorno} />}
+      inicial={<Avaliacao rotaRetorno={rotaRetorno as never} />}
     />,
   );
   return pedidos;

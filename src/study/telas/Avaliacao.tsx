@@ -32,13 +32,14 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import type { Questao } from '../modelos/Questao';
 import { ALTERNATIVAS, FALHA_CARGA, QUESTOES, indiceQuestao, marcaAlternativa, reprovado } from '../regras/avaliacao';
 import { useAvaliacao } from './useAvaliacao';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The course evaluation: ten questions to answer, or the stored evaluation graded. Its state
 // and actions are the hook's; this is the view.
 
 interface Props {
-  /** Where leaving goes; "/Matriculas" when none, "null" or empty. */
-  rotaRetorno?: string | null;
+  /** Where leaving goes; "/Matriculas" when none. */
+  rotaRetorno?: NomeRota;
 }
 
 function BotaoAvaliacao({ rotulo, cor, icone, aoTocar }: { rotulo: string; cor: string; icone: ReactNode; aoTocar: () => void }) {

@@ -24,6 +24,7 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import type { ApostilaLista } from '../modelos/Apostila';
 import { impressaoLiberada, textoOfertaImpressao, tituloMaterial } from '../regras/material';
 import { ESTA_ROTA, useMaterialEstudos } from './useMaterialEstudos';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 interface PropsDialogo {
   aberto: boolean;
@@ -128,7 +129,7 @@ function BotaoLargo({
 }
 
 interface Props {
-  rotaRetorno?: string | null;
+  rotaRetorno?: NomeRota;
 }
 
 /** The study materials of the enrolled course in box "curso". */

@@ -1,3 +1,4 @@
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { act, screen } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
@@ -25,7 +26,13 @@ function abrir(tipo: TipoDocumentoPdf, rotaRetorno?: string) {
   renderizarComTema(
     <NavegadorApp
       tabela={tabela}
-      inicial={<PaginaDocumentoPdf tipo={tipo} caminhoArquivo="Carteira de Identificação Estudantil.pdf" rotaRetorno={rotaRetorno} />}
+      inicial={
+        <PaginaDocumentoPdf
+          tipo={tipo}
+          caminhoArquivo="Carteira de Identificação Estudantil.pdf"
+          rotaRetorno={rotaRetorno as NomeRota | undefined}
+        />
+      }
     />,
   );
 }

@@ -2,11 +2,12 @@ import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import DocumentoPdf from '../componentes/DocumentoPdf';
 import { TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 interface Props {
   tipo: TipoDocumentoPdf;
   caminhoArquivo: string;
-  rotaRetorno?: string | null;
+  rotaRetorno?: NomeRota;
 }
 
 /** Any of the student's documents, pushed over the caller's loading page once the file is saved. */

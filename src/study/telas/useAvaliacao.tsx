@@ -39,6 +39,7 @@ import {
 import { modoEscuroGuardado } from '../regras/leitor';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import ImprimirAvaliacao from './ImprimirAvaliacao';
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 
 // The evaluation's state and actions: the start checks and the load, the answers, saving, redo,
 // the certificate request and the reading comfort. The mode is fixed by box "curso"'s
@@ -112,7 +113,7 @@ export interface AcoesAvaliacao {
   recarregar: () => void;
 }
 
-export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAvaliacao, AcoesAvaliacao] {
+export function useAvaliacao(rotaRetorno: NomeRota | undefined): [EstadoAvaliacao, AcoesAvaliacao] {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();

@@ -1,3 +1,4 @@
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useState } from 'react';
 import { idAluno, lerSessao } from '../../account/servicos';
 import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
@@ -24,7 +25,7 @@ export const ESTA_ROTA = '/MaterialEstudos';
 const RETORNO = { rotaRetorno: ESTA_ROTA } as const;
 
 /** The way out: "ch" = "0" in box "curso", then the return route (or "/Matriculas") by name. */
-export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: string | null | undefined): boolean {
+export function sairMaterialEstudos(nav: Pick<Navegador, 'abrirRota'>, rota: NomeRota | undefined): boolean {
   obterCaixa('curso').escrever('ch', '0');
   return abrirRotaRetorno(nav, rota, '/Matriculas');
 }
@@ -58,7 +59,7 @@ export interface Material {
   atualizarDados: () => void;
 }
 
-export function useMaterialEstudos(nav: Navegador, rotaRetorno: string | null | undefined): Material {
+export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undefined): Material {
   const ativo = useMontado();
   const [carregando, setCarregando] = useState(false);
   // One request at a time from the busy layer's actions, however often they are tapped.
