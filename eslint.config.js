@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -83,6 +85,41 @@ const regraSemCor = {
   },
 };
 
+// --- Import shape: no circle of imports, and services files as leaves ---
+
+// A circle of imports, inside a folder or across subsystems, is refused.
+const semCiclos = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.tsx'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+};
+
+// A subsystem's servicos file is what other subsystems import, so it stays a leaf: the
+// foundation, its own modelos/ and regras/, and nothing else of the app. A screen elsewhere is
+// opened by route or page name.
+const servicosFolha = subsistemas.map((nome) => ({
+  files: [`src/${nome}/servicos.ts`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          semServidor,
+          {
+            regex: String.raw`^\./(?!(modelos|regras)/|api$)|^\.\./(?!foundation/)`,
+            message: `src/${nome}/servicos importa apenas a fundação e seus próprios modelos/ e regras/.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -103,6 +140,8 @@ export default tseslint.config(
   ...regrasSubsistema,
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
+  semCiclos,
+  ...servicosFolha,
   // Rules that read types: a promise nobody awaits or hands on is an error; `void` marks one
   // that is meant to float (a tap's action, a fire-and-forget event).
   {

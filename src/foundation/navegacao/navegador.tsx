@@ -20,7 +20,7 @@ import { ehNativo, fecharApp } from '../plataforma/nativo';
 import TelaCarregando from '../visoes/TelaCarregando';
 
 // Its own chunk: the start-up bundle holds no screen, and this one is rarely shown.
-const RotaAusente = lazy(() => import('./RotaAusente'));
+const VistaRotaAusente = lazy(() => import('./RotaAusente'));
 
 // Two ways to change screens: opening a route by name puts a new view in place of the
 // current screen (whose state is dropped); putting a page on top keeps the screen below
@@ -83,6 +83,13 @@ export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
   if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
   return nav;
+}
+
+/** The missing-screen view, given the way back to the start screen of the moment. */
+function RotaAusente({ rota }: { rota: string }) {
+  const nav = useNavegacao();
+  const inicio = useContext(ContextoInicio)();
+  return <VistaRotaAusente rota={rota} inicio={inicio} abrirInicio={() => nav.abrirRota(inicio)} />;
 }
 
 interface EstadoFalhaTela {
