@@ -4,6 +4,7 @@ import type { ClienteApi } from '../foundation/http/clienteApi';
 import { mensagemFalha } from '../foundation/http/falhas';
 import { podeAbrirLink } from '../foundation/links';
 import type { Navegador } from '../foundation/navegacao/navegador';
+import { esquecerAoSairDaConta } from '../foundation/saidaConta';
 import { pedirBloqueioConta, verificaAlunoExistente } from './api';
 import { idAluno } from './modelos/aluno';
 import type { DadosSessao } from './modelos/Sessao';
@@ -89,15 +90,14 @@ export interface EstadoExclusao {
 }
 
 /**
- * Leaves the account on this device: "idaluno" becomes "0", the certificate selection is
- * emptied, every other key stays; then the login screen as the only page, so no back press
+ * Leaves the account on this device: "idaluno" becomes "0", what the other subsystems keep of
+ * the student is forgotten (`aoSairDaConta`), every other key stays; then the login screen as the only page, so no back press
  * reaches a page of the student who left.
  */
 export async function sairDoCadastro(nav: Navegador): Promise<void> {
   try {
     (await abrirCaixa('usuario')).escrever('idaluno', '0');
-    // Loaded here, not at the top: certificates' services use the account's in turn.
-    (await import('../certificates/servicos')).esquecerSelecaoCertificados();
+    esquecerAoSairDaConta();
   } catch (erro) {
     console.warn('Falha ao gravar a saída do cadastro', erro);
   }
