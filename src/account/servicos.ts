@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { abrirCaixa } from '../foundation/caixas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { mensagemFalha } from '../foundation/http/falhas';
@@ -12,21 +11,13 @@ import { registroSessao } from './regras/sessao';
 
 // What other subsystems may use of the account: the session of the signed-in student (kept in
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
-// one with the service), the operations on the account, and the account's pages.
+// one with the service) and the operations on the account. Its pages are opened by route or page name.
 
 export { idAluno, idAlunoSessao, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
 export { consultarTemCpf } from './api';
 export type { ResultadoTemCpf } from './modelos/RespostaConta';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
-
-// Pages without a route that other screens put on top.
-export const TermosUso = lazy(() => import('./telas/TermosUso'));
-export const NormasInstitucionais = lazy(() => import('./telas/NormasInstitucionais'));
-export const PoliticaPrivacidade = lazy(() => import('./telas/PoliticaPrivacidade'));
-export const PaginaGenerica = lazy(() => import('./telas/PaginaGenerica'));
-export const Atendimento = lazy(() => import('./telas/Atendimento'));
-export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 
 async function gravarSessao(sessao: DadosSessao, email: string, foto: string): Promise<void> {
   const registro = registroSessao(sessao, email, foto);

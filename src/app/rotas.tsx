@@ -1,4 +1,4 @@
-import type { TabelaRotas } from '../foundation/navegacao/navegador';
+import type { TabelaPaginas, TabelaRotas } from '../foundation/navegacao/navegador';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { telaSobDemanda } from './telaSobDemanda';
 
@@ -47,6 +47,13 @@ const telas = {
 } satisfies TabelaRotas;
 
 export const tabelaRotas: TabelaRotas = telas;
+
+// The pages put on top by name without a route of their own.
+export const tabelaPaginas: TabelaPaginas = {
+  TermosUso: telaSobDemanda(() => import('../account/telas/TermosUso')),
+  NormasInstitucionais: telaSobDemanda(() => import('../account/telas/NormasInstitucionais')),
+  PaginaDocumentoPdf: telaSobDemanda(() => import('../study/telas/PaginaDocumentoPdf')),
+};
 
 /** Fetches a screen's code ahead of opening it, so it opens without a loading view in between. */
 export function carregarTela(nome: NomeRota): Promise<void> {

@@ -15,7 +15,6 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import CampoSenha from '../componentes/CampoSenha';
 import { CAMPO_CLARO, linhaFalha, linhaRecusa, sxLinhaErro } from '../componentes/estilosAcesso';
 import { validarConfirmacaoSenha, validarNomeCadastro, validarSenhaCadastro } from '../regras/cadastro';
-import { NormasInstitucionais, TermosUso } from '../servicos';
 import { iniciarSessaoHome } from '../servicos';
 import { useMontado } from '../../foundation/ciclo';
 import { type DadosCadastro, registrar } from '../api';
@@ -178,9 +177,9 @@ export default function Cadastro() {
             />
             <Typography sx={{ flexGrow: 1, textAlign: 'center', color: 'common.white', fontSize: fs(40) }}>
               {'Li e Concordo com os '}
-              {nomeLink('Termos de Uso ', () => nav.empilhar(<TermosUso rotaRetorno="/Cadastro" />))}
+              {nomeLink('Termos de Uso ', () => nav.empilharPagina('TermosUso', { rotaRetorno: '/Cadastro' }))}
               {'e com as '}
-              {nomeLink('Normas Institucionais ', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Cadastro" />))}
+              {nomeLink('Normas Institucionais ', () => nav.empilharPagina('NormasInstitucionais', { rotaRetorno: '/Cadastro' }))}
             </Typography>
           </Box>
           <Typography role="alert" sx={sxLinhaErro('error.main', erroLinha)}>

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import { useState } from 'react';
-import { NormasInstitucionais, TermosUso } from '../../account/servicos';
 import { eventoMatriculaConcluida } from '../../foundation/analytics';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { urlSite } from '../../foundation/http/enderecos';
@@ -50,7 +49,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
             component="button"
             underline="always"
             sx={estiloLink}
-            onClick={() => nav.empilhar(<NormasInstitucionais rotaRetorno="/MatriculaConcluida" />)}
+            onClick={() => nav.empilharPagina('NormasInstitucionais', { rotaRetorno: '/MatriculaConcluida' })}
           >
             Normas Institucionais
           </Link>
@@ -58,7 +57,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
             component="button"
             underline="always"
             sx={estiloLink}
-            onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MatriculaConcluida" />)}
+            onClick={() => nav.empilharPagina('TermosUso', { rotaRetorno: '/MatriculaConcluida' })}
           >
             Termos de Serviço
           </Link>

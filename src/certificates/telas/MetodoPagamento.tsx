@@ -28,6 +28,9 @@ import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
 import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import { useAoChegar } from '../componentes/useAoChegar';
+import { gravarEntradaPagamento } from '../servicos';
+import type { ParametrosRota } from '../../foundation/navegacao/rotas';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
@@ -77,7 +80,8 @@ function textoValor(totalCompra: string): string | null {
   return centavos === null ? null : textoReais(centavos);
 }
 
-export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function MetodoPagamento({ rotaRetorno, pagamento }: { rotaRetorno?: string } & ParametrosRota<'/MetodoPagamento'>) {
+  useAoChegar(() => pagamento && gravarEntradaPagamento(pagamento));
   const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();

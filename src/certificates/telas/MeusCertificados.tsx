@@ -22,7 +22,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
+import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno } from '../../account/servicos';
 import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
 import { textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { empilharAvaliacao } from '../../study/servicos';
@@ -42,7 +42,7 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
-import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
+import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado, esquecerSelecaoCertificados } from '../servicos';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
@@ -60,6 +60,7 @@ import {
   type RotuloBotao,
 } from '../regras/classificacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
+import { useAoChegar } from '../componentes/useAoChegar';
 
 // The student's certificates: three payment-state chips over one card per certificate, each
 // with its status line and the action that leads to the next step.
@@ -212,9 +213,11 @@ function ListaCertificados({
 
 interface PropsMeusCertificados {
   rotaRetorno?: NomeRota | 'null' | '';
+  semSelecao?: boolean;
 }
 
-export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {
+export default function MeusCertificados({ rotaRetorno, semSelecao = false }: PropsMeusCertificados) {
+  useAoChegar(() => semSelecao && esquecerSelecaoCertificados());
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
@@ -342,7 +345,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
           <DialogContentText>{TEXTO_TERMO}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MeusCertificados" />)}>Abrir Termo</Button>
+          <Button onClick={() => nav.empilharPagina('TermosUso', { rotaRetorno: '/MeusCertificados' })}>Abrir Termo</Button>
           <Button
             onClick={() => {
               const c = termo;

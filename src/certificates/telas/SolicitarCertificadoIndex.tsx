@@ -50,6 +50,9 @@ import { textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
+import { useAoChegar } from '../componentes/useAoChegar';
+import { gravarSelecaoCertificados } from '../servicos';
+import type { ParametrosRota } from '../../foundation/navegacao/rotas';
 
 // The certificate request cart: the rows the student may request now, ticked and typed, and
 // the running total. Its state and replies are `useCarrinho`'s.
@@ -259,7 +262,11 @@ const AvisoFalha = memo(function AvisoFalha({ aviso, fechar }: { aviso: string |
   return <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={fechar} message={aviso} />;
 });
 
-export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: string }) {
+export default function SolicitarCertificadoIndex({
+  rotaRetorno,
+  certificados,
+}: { rotaRetorno?: string } & ParametrosRota<'/SolicitarCertificadoIndex'>) {
+  useAoChegar(() => certificados && gravarSelecaoCertificados(certificados));
   const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);

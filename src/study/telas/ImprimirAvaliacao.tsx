@@ -10,7 +10,6 @@ import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { urlImpressaoAvaliacao } from '../api';
-import { abrirDocumentoPdf } from '../servicos';
 
 // The graded evaluation as a PDF: downloaded under the questionnaire's title, then shown in
 // the document page. Every way back reopens the evaluation.
@@ -23,7 +22,7 @@ interface Props {
 export const FALHA_DOWNLOAD = 'Não foi possível baixar sua avaliação.';
 
 function abrirDocumentoAvaliacao(nav: Navegador, arquivo: ArquivoSalvo): void {
-  abrirDocumentoPdf(nav, { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
+  nav.empilharPagina('PaginaDocumentoPdf', { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
 }
 
 export default function ImprimirAvaliacao(_props: Props) {

@@ -16,7 +16,6 @@ import Snackbar from '@mui/material/Snackbar';
 import { useId, useState, type ReactNode } from 'react';
 import { eventoTelaMaterial } from '../../foundation/analytics';
 import { idAluno, lerSessao } from '../../account/servicos';
-import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -238,7 +237,10 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
     return ocupado(async () => {
       const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
       if (!referencia || !ativo()) return;
-      abrirMetodoPagamento(nav, { referencia: referencia.referencia, valorTotal: referencia.total }, ESTA_ROTA);
+      nav.empilharRota('/MetodoPagamento', {
+        rotaRetorno: ESTA_ROTA,
+        pagamento: { referencia: referencia.referencia, valorTotal: referencia.total },
+      });
     });
   };
 
@@ -247,9 +249,12 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
       if (!ativo()) return;
       if (desfecho.tipo === 'pago') {
-        abrirMeusCertificadosPagos(nav, ESTA_ROTA);
+        nav.empilharRota('/MeusCertificados', { rotaRetorno: ESTA_ROTA, semSelecao: true });
       } else if (desfecho.tipo === 'carrinho') {
-        abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], ESTA_ROTA);
+        nav.empilharRota('/SolicitarCertificadoIndex', {
+          rotaRetorno: ESTA_ROTA,
+          certificados: { idsSelecionados: [desfecho.idcertificado] },
+        });
       } else {
         // Accepted with nothing to open means the evaluation is not passed yet; a refusal must still say something.
         setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);

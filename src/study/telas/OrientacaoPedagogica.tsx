@@ -10,7 +10,6 @@ import { useTheme } from '@mui/material/styles';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { idAluno } from '../../account/servicos';
-import { abrirMetodoPagamento } from '../../certificates/servicos';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
@@ -252,7 +251,10 @@ export default function OrientacaoPedagogica() {
   const abrirLinkPagamento = (endereco: string) => {
     const referencia = referenciaDoLink(endereco);
     if (referencia === null) return;
-    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00', idsSelecionados: [] }, '/OrientacaoPedagogica');
+    nav.empilharRota('/MetodoPagamento', {
+      rotaRetorno: '/OrientacaoPedagogica',
+      pagamento: { referencia, valorTotal: '0.00', idsSelecionados: [] },
+    });
   };
 
   return (

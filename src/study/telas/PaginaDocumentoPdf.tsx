@@ -1,13 +1,10 @@
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import DocumentoPdf from '../componentes/DocumentoPdf';
-import { TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
+import type { ParametrosPaginas } from '../../foundation/navegacao/paginas';
+import { TIPOS_DOCUMENTO_PDF } from '../regras/documentoPdf';
 
-interface Props {
-  tipo: TipoDocumentoPdf;
-  caminhoArquivo: string;
-  rotaRetorno?: string | null;
-}
+type Props = ParametrosPaginas['PaginaDocumentoPdf'];
 
 /** Any of the student's documents, pushed over the caller's loading page once the file is saved. */
 export default function PaginaDocumentoPdf({ tipo, caminhoArquivo, rotaRetorno }: Props) {
