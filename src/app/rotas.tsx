@@ -41,7 +41,14 @@ const telas = {
   '/MeusCertificados': telaSobDemanda(() => import('../certificates/telas/MeusCertificados')),
   '/CertificadoPdf': telaSobDemanda(() => import('../certificates/telas/CertificadoPdf')),
   '/CarteiraEstudante': telaSobDemanda(() => import('../certificates/telas/CarteiraEstudante')),
-  '/MinhasDeclaracoes': telaSobDemanda(() => import('../certificates/telas/MinhasDeclaracoes')),
+  '/MinhasDeclaracoes': telaSobDemanda(async () => {
+    // The declarations list the catalogue's enrolments; certificates does not import the catalogue.
+    const [{ default: MinhasDeclaracoes }, { getMatriculasAluno }] = await Promise.all([
+      import('../certificates/telas/MinhasDeclaracoes'),
+      import('../catalog/servicos'),
+    ]);
+    return { default: () => <MinhasDeclaracoes carregarMatriculas={getMatriculasAluno} /> };
+  }),
   '/MeusEbooks': telaSobDemanda(() => import('../certificates/telas/MeusEbooks')),
   '/MaterialEstudos': telaSobDemanda(() => import('../study/telas/MaterialEstudos')),
 } satisfies TabelaRotas;

@@ -30,7 +30,7 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
 import { getCategorias } from '../api';
 import { useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
-import { ImagemCurso } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import {
   aoAlterarCategoria,
   aoAlterarTextoPesquisa,

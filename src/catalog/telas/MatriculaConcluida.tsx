@@ -6,14 +6,16 @@ import { eventoMatriculaConcluida } from '../../foundation/analytics';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useClienteApi } from '../../foundation/http/clienteApi';
-import { enderecoImagem, type CursoDadosCurso } from '../modelos/Curso';
+import { enderecoImagem } from '../../foundation/imagens';
+import type { CursoDadosCurso } from '../modelos/Curso';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { idCursoDaCaixa, ImagemCurso } from '../componentes/detalhesComum';
+import { idCursoDaCaixa } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { irParaMatriculas } from '../servicos';
 import { getDadosCurso } from '../api';
 

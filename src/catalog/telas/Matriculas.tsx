@@ -29,7 +29,7 @@ import {
   type EstadoMatriculas,
 } from '../componentes/acoesMatricula';
 import { useAoIniciar, useListaEmDuasVezes, useMontado } from '../../foundation/ciclo';
-import { ImagemCurso } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import {
   acoesVisiveis,
   alternarFiltro,
