@@ -100,25 +100,36 @@ const semCiclos = {
 };
 
 // A subsystem's servicos file is what other subsystems import, so it stays a leaf: the
-// foundation, its own modelos/ and regras/, and nothing else of the app. A screen elsewhere is
-// opened by route or page name.
-const servicosFolha = subsistemas.map((nome) => ({
-  files: [`src/${nome}/servicos.ts`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          semServidor,
-          {
-            regex: String.raw`^\./(?!(modelos|regras)/|api$)|^\.\./(?!foundation/)`,
-            message: `src/${nome}/servicos importa apenas a fundação e seus próprios modelos/ e regras/.`,
-          },
-        ],
-      },
-    ],
+// foundation, its own modelos/, regras/ and api, and nothing else of the app, loaded on demand or
+// not. Another subsystem's screen is opened by its route or page name.
+const ORIGEM_FOLHA = /^(\.\/(modelos|regras)\/|\.\/api$|\.\.\/foundation\/)/;
+const regraServicosFolha = {
+  meta: {
+    type: 'problem',
+    messages: { folha: 'Um arquivo servicos importa apenas a fundação e seus próprios modelos/, regras/ e api ({{origem}}).' },
   },
-}));
+  create(context) {
+    const verificar = (no) => {
+      const origem = no.source?.value;
+      // Packages are not the app's own code; only relative paths point into the tree.
+      if (typeof origem === 'string' && origem.startsWith('.') && !ORIGEM_FOLHA.test(origem)) {
+        context.report({ node: no, messageId: 'folha', data: { origem } });
+      }
+    };
+    return {
+      ImportDeclaration: verificar,
+      ExportNamedDeclaration: verificar,
+      ExportAllDeclaration: verificar,
+      ImportExpression: verificar,
+    };
+  },
+};
+
+const servicosFolha = {
+  files: subsistemas.map((nome) => `src/${nome}/servicos.ts`),
+  plugins: { 'virelo-forma': { rules: { 'servicos-folha': regraServicosFolha } } },
+  rules: { 'virelo-forma/servicos-folha': 'error' },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
@@ -141,7 +152,7 @@ export default tseslint.config(
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
   semCiclos,
-  ...servicosFolha,
+  servicosFolha,
   // Rules that read types: a promise nobody awaits or hands on is an error; `void` marks one
   // that is meant to float (a tap's action, a fire-and-forget event).
   {
