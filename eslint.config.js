@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -125,11 +126,41 @@ const regraServicosFolha = {
   },
 };
 
-const servicosFolha = {
-  files: subsistemas.map((nome) => `src/${nome}/servicos.ts`),
-  plugins: { 'virelo-forma': { rules: { 'servicos-folha': regraServicosFolha } } },
-  rules: { 'virelo-forma/servicos-folha': 'error' },
+// The subsystems from the top down: each may reach the ones below it, never one above it. A
+// hand-off upwards opens the screen by name, with the route's parameters.
+const ORDEM_SUBSISTEMAS = ['catalog', 'certificates', 'study', 'account'];
+const subsistemaDe = (raiz, arquivo) => /^src\/([^/]+)\//.exec(path.relative(raiz, arquivo).replaceAll('\\', '/'))?.[1];
+const regraSentido = {
+  meta: { type: 'problem', messages: { acima: 'src/{{de}} fica abaixo de src/{{para}}: abra a tela pelo nome da rota ou da página.' } },
+  create(context) {
+    const de = subsistemaDe(context.cwd, context.filename);
+    const nivel = ORDEM_SUBSISTEMAS.indexOf(de);
+    if (nivel < 0) return {};
+    const verificar = (no) => {
+      const origem = no.source?.value;
+      if (typeof origem !== 'string' || !origem.startsWith('.')) return;
+      const para = subsistemaDe(context.cwd, path.resolve(path.dirname(context.filename), origem) + '/');
+      if (ORDEM_SUBSISTEMAS.indexOf(para) >= 0 && ORDEM_SUBSISTEMAS.indexOf(para) < nivel) {
+        context.report({ node: no, messageId: 'acima', data: { de, para } });
+      }
+    };
+    return {
+      ImportDeclaration: verificar,
+      ExportNamedDeclaration: verificar,
+      ExportAllDeclaration: verificar,
+      ImportExpression: verificar,
+    };
+  },
 };
+
+const formaImportacoes = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'virelo-forma': { rules: { 'servicos-folha': regraServicosFolha, 'sentido-subsistemas': regraSentido } } },
+    rules: { 'virelo-forma/sentido-subsistemas': 'error' },
+  },
+  { files: subsistemas.map((nome) => `src/${nome}/servicos.ts`), rules: { 'virelo-forma/servicos-folha': 'error' } },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
@@ -152,7 +183,7 @@ export default tseslint.config(
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
   semCiclos,
-  servicosFolha,
+  ...formaImportacoes,
   // Rules that read types: a promise nobody awaits or hands on is an error; `void` marks one
   // that is meant to float (a tap's action, a fire-and-forget event).
   {

@@ -195,3 +195,46 @@ describe('services files as leaves', () => {
     expect(await recusasForma(arquivo, linha, 'virelo-forma/servicos-folha')).toEqual([]);
   });
 });
+
+describe('subsystem arrows run one way', () => {
+  it.each([
+    [
+      'study into certificates',
+      'src/study/telas/Exemplo.tsx',
+      "import { abrirMetodoPagamento as x } from '../../certificates/servicos';",
+      'study',
+      'certificates',
+    ],
+    [
+      'certificates into the catalogue',
+      'src/certificates/telas/Exemplo.tsx',
+      "import { getMatriculasAluno as x } from '../../catalog/servicos';",
+      'certificates',
+      'catalog',
+    ],
+    [
+      'the account into certificates, on demand',
+      'src/account/servicos.ts',
+      "const x = () => import('../certificates/servicos');",
+      'account',
+      'certificates',
+    ],
+  ])('refuses %s', async (_caso, arquivo, linha, de, para) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/sentido-subsistemas')).toEqual([
+      `src/${de} fica abaixo de src/${para}: abra a tela pelo nome da rota ou da página.`,
+    ]);
+  });
+
+  it.each([
+    [
+      'the catalogue into certificates',
+      'src/catalog/componentes/Exemplo.tsx',
+      "import { abrirSolicitacaoCertificado as x } from '../../certificates/servicos';",
+    ],
+    ['certificates into study', 'src/certificates/telas/Exemplo.tsx', "import { abrirAreaEstudos as x } from '../../study/servicos';"],
+    ['study into the account', 'src/study/api.ts', "import { idAluno as x } from '../account/servicos';"],
+    ['start-up into any subsystem', 'src/app/exemplo.ts', "import { getMatriculasAluno as x } from '../catalog/servicos';"],
+  ])('lets %s through', async (_caso, arquivo, linha) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/sentido-subsistemas')).toEqual([]);
+  });
+});
