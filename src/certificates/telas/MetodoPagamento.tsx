@@ -81,7 +81,9 @@ function textoValor(totalCompra: string): string | null {
 }
 
 export default function MetodoPagamento({ rotaRetorno, pagamento }: { rotaRetorno?: string } & ParametrosRota<'/MetodoPagamento'>) {
-  useAoChegar(() => pagamento && gravarEntradaPagamento(pagamento));
+  useAoChegar(() => {
+    if (pagamento) gravarEntradaPagamento(pagamento);
+  });
   const { palette } = useTheme();
   const nav = useNavegacao();
   const ativo = useMontado();

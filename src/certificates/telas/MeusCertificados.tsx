@@ -217,7 +217,9 @@ interface PropsMeusCertificados {
 }
 
 export default function MeusCertificados({ rotaRetorno, semSelecao = false }: PropsMeusCertificados) {
-  useAoChegar(() => semSelecao && esquecerSelecaoCertificados());
+  useAoChegar(() => {
+    if (semSelecao) esquecerSelecaoCertificados();
+  });
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();

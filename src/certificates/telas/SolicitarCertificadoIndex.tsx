@@ -267,7 +267,9 @@ export default function SolicitarCertificadoIndex({
   rotaRetorno,
   certificados,
 }: { rotaRetorno?: string } & ParametrosRota<'/SolicitarCertificadoIndex'>) {
-  useAoChegar(() => certificados && gravarSelecaoCertificados(certificados));
+  useAoChegar(() => {
+    if (certificados) gravarSelecaoCertificados(certificados);
+  });
   const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);
