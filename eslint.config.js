@@ -2,6 +2,8 @@ import path from 'node:path';
 import css from '@eslint/css';
 import js from '@eslint/js';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -257,6 +259,82 @@ const regrasReais = [
   },
 ];
 
+// --- Import shape: no circle of imports, and services files as leaves ---
+
+// A circle of imports, inside a folder or across subsystems, is refused.
+const semCiclos = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.tsx'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+};
+
+// A subsystem's servicos file is what other subsystems import, so it stays a leaf: the
+// foundation, its own modelos/, regras/ and api, and nothing else of the app, loaded on demand or
+// not. Another subsystem's screen is opened by its route or page name.
+const ORIGEM_FOLHA = /^(\.\/(modelos|regras)\/|\.\/api$|\.\.\/foundation\/)/;
+const regraServicosFolha = {
+  meta: {
+    type: 'problem',
+    messages: { folha: 'Um arquivo servicos importa apenas a fundação e seus próprios modelos/, regras/ e api ({{origem}}).' },
+  },
+  create(context) {
+    const verificar = (no) => {
+      const origem = no.source?.value;
+      // Packages are not the app's own code; only relative paths point into the tree.
+      if (typeof origem === 'string' && origem.startsWith('.') && !ORIGEM_FOLHA.test(origem)) {
+        context.report({ node: no, messageId: 'folha', data: { origem } });
+      }
+    };
+    return {
+      ImportDeclaration: verificar,
+      ExportNamedDeclaration: verificar,
+      ExportAllDeclaration: verificar,
+      ImportExpression: verificar,
+    };
+  },
+};
+
+// The subsystems from the top down: each may reach the ones below it, never one above it. A
+// hand-off upwards opens the screen by name, with the route's parameters.
+const ORDEM_SUBSISTEMAS = ['catalog', 'certificates', 'study', 'account'];
+const subsistemaDe = (raiz, arquivo) => /^src\/([^/]+)\//.exec(path.relative(raiz, arquivo).replaceAll('\\', '/'))?.[1];
+const regraSentido = {
+  meta: { type: 'problem', messages: { acima: 'src/{{de}} fica abaixo de src/{{para}}: abra a tela pelo nome da rota ou da página.' } },
+  create(context) {
+    const de = subsistemaDe(context.cwd, context.filename);
+    const nivel = ORDEM_SUBSISTEMAS.indexOf(de);
+    if (nivel < 0) return {};
+    const verificar = (no) => {
+      const origem = no.source?.value;
+      if (typeof origem !== 'string' || !origem.startsWith('.')) return;
+      const para = subsistemaDe(context.cwd, path.resolve(path.dirname(context.filename), origem) + '/');
+      if (ORDEM_SUBSISTEMAS.indexOf(para) >= 0 && ORDEM_SUBSISTEMAS.indexOf(para) < nivel) {
+        context.report({ node: no, messageId: 'acima', data: { de, para } });
+      }
+    };
+    return {
+      ImportDeclaration: verificar,
+      ExportNamedDeclaration: verificar,
+      ExportAllDeclaration: verificar,
+      ImportExpression: verificar,
+    };
+  },
+};
+
+const formaImportacoes = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'virelo-forma': { rules: { 'servicos-folha': regraServicosFolha, 'sentido-subsistemas': regraSentido } } },
+    rules: { 'virelo-forma/sentido-subsistemas': 'error' },
+  },
+  { files: subsistemas.map((nome) => `src/${nome}/servicos.ts`), rules: { 'virelo-forma/servicos-folha': 'error' } },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.saida', 'test-results', 'playwright-report'] },
   {
@@ -277,6 +355,8 @@ export default tseslint.config(
   ...regrasSubsistema,
   ...regrasCaixas,
   restringir(['server/**/*.ts'], [semApp], []),
+  semCiclos,
+  ...formaImportacoes,
   // Rules that read types: among them, a promise nobody awaits or hands on is an error; `void`
   // marks one that is meant to float (a tap's action, a fire-and-forget event).
   {

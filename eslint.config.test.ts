@@ -301,3 +301,109 @@ describe('money through textoReais', () => {
     expect(await recusasReais(arquivo, codigo)).toEqual([]);
   });
 });
+
+// The shape of the imports: no circle, and services files as leaves. A circle needs a file on disk
+// to lead back, so each case gives a real file of the tree a line it must not have.
+
+async function recusasForma(arquivo: string, linha: string, regra: string): Promise<string[]> {
+  const [resultado] = await eslint.lintText(`${linha}\nexport const y = x;\n`, { filePath: arquivo });
+  return (resultado?.messages ?? []).filter((m) => m.ruleId === regra).map((m) => m.message);
+}
+
+describe('import circles', () => {
+  it.each([
+    ['inside a folder', 'src/foundation/navegacao/RotaAusente.tsx', "import { useNavegacao as x } from './navegador';"],
+    ['by a type alone', 'src/account/regras/sessao.ts', "import type { DadosSessao as x } from '../modelos/Sessao';"],
+    ['across subsystems', 'src/account/modelos/aluno.ts', "import { verificaDados as x } from '../../study/servicos';"],
+    ['through an import on demand', 'src/study/telas/AssistirAula.tsx', "const x = () => import('./Estudar');"],
+  ])('refuses one %s', async (_caso, arquivo, linha) => {
+    expect(await recusasForma(arquivo, linha, 'import-x/no-cycle')).not.toEqual([]);
+  });
+
+  it('lets an import with no way back through', async () => {
+    expect(
+      await recusasForma('src/foundation/navegacao/RotaAusente.tsx', "import { ehNomeRota as x } from './rotas';", 'import-x/no-cycle'),
+    ).toEqual([]);
+  });
+});
+
+describe('services files as leaves', () => {
+  const folha = (origem: string) => [`Um arquivo servicos importa apenas a fundação e seus próprios modelos/, regras/ e api (${origem}).`];
+
+  it.each([
+    ['its own screen', 'src/study/servicos.ts', "import x from './telas/PaginaDocumentoPdf';", './telas/PaginaDocumentoPdf'],
+    ['a screen on demand', 'src/account/servicos.ts', "const x = () => import('./telas/TermosUso');", './telas/TermosUso'],
+    [
+      'a widget, handed on',
+      'src/catalog/servicos.ts',
+      "export { ImagemCurso as x } from './componentes/detalhesComum';",
+      './componentes/detalhesComum',
+    ],
+    [
+      "another subsystem's services",
+      'src/account/servicos.ts',
+      "import { esquecerSelecaoCertificados as x } from '../certificates/servicos';",
+      '../certificates/servicos',
+    ],
+    ['the start-up', 'src/certificates/servicos.ts', "import { tabelaRotas as x } from '../app/rotas';", '../app/rotas'],
+  ])('refuses %s', async (_caso, arquivo, linha, origem) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/servicos-folha')).toEqual(folha(origem));
+  });
+
+  it.each([
+    ['the foundation', 'src/certificates/servicos.ts', "import type { NomeRota as x } from '../foundation/navegacao/rotas';"],
+    ['its own records', 'src/account/servicos.ts', "export { idAluno as x } from './modelos/aluno';"],
+    ['its own rules', 'src/account/servicos.ts', "import { registroSessao as x } from './regras/sessao';"],
+    ['its own calls', 'src/study/servicos.ts', "export { verificaDados as x } from './api';"],
+    [
+      'a screen importing its own services',
+      'src/certificates/telas/Exemplo.tsx',
+      "import { abrirMetodoPagamento as x } from '../servicos';",
+    ],
+  ])('lets %s through', async (_caso, arquivo, linha) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/servicos-folha')).toEqual([]);
+  });
+});
+
+describe('subsystem arrows run one way', () => {
+  it.each([
+    [
+      'study into certificates',
+      'src/study/telas/Exemplo.tsx',
+      "import { abrirMetodoPagamento as x } from '../../certificates/servicos';",
+      'study',
+      'certificates',
+    ],
+    [
+      'certificates into the catalogue',
+      'src/certificates/telas/Exemplo.tsx',
+      "import { getMatriculasAluno as x } from '../../catalog/servicos';",
+      'certificates',
+      'catalog',
+    ],
+    [
+      'the account into certificates, on demand',
+      'src/account/servicos.ts',
+      "const x = () => import('../certificates/servicos');",
+      'account',
+      'certificates',
+    ],
+  ])('refuses %s', async (_caso, arquivo, linha, de, para) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/sentido-subsistemas')).toEqual([
+      `src/${de} fica abaixo de src/${para}: abra a tela pelo nome da rota ou da página.`,
+    ]);
+  });
+
+  it.each([
+    [
+      'the catalogue into certificates',
+      'src/catalog/componentes/Exemplo.tsx',
+      "import { abrirSolicitacaoCertificado as x } from '../../certificates/servicos';",
+    ],
+    ['certificates into study', 'src/certificates/telas/Exemplo.tsx', "import { abrirAreaEstudos as x } from '../../study/servicos';"],
+    ['study into the account', 'src/study/api.ts', "import { idAluno as x } from '../account/servicos';"],
+    ['start-up into any subsystem', 'src/app/exemplo.ts', "import { getMatriculasAluno as x } from '../catalog/servicos';"],
+  ])('lets %s through', async (_caso, arquivo, linha) => {
+    expect(await recusasForma(arquivo, linha, 'virelo-forma/sentido-subsistemas')).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemori
 import { abrirLink, bloquearConta, idAluno, idAlunoSessao, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 import { respostasFalha } from '../testes/falhas';
 import { navegadorFalso } from '../testes/navegador';
+import { aoSairDaConta } from '../foundation/saidaConta';
 
 describe('the session', () => {
   const SALVO = { idaluno: '1001', nome: 'Ana', email: 'google@virelo.example', foto: 'https://foto/ana.png' };
@@ -105,12 +106,18 @@ describe('account operations', () => {
   });
 
   describe('sairDoCadastro', () => {
-    it('keeps every key but the id and the certificate selection, then opens "/Login"', async () => {
+    it('keeps every key but the id, has the subsystems forget the student, then opens "/Login"', async () => {
       const { nav, passos } = navegadorFalso();
-      await sairDoCadastro(nav);
+      const idAoEsquecer: unknown[] = [];
+      const retirar = aoSairDaConta(() => idAoEsquecer.push(obterCaixa('usuario').ler('idaluno')));
+      try {
+        await sairDoCadastro(nav);
+      } finally {
+        retirar();
+      }
       const usuario = obterCaixa('usuario');
       expect([usuario.ler('idaluno'), usuario.ler('nome'), usuario.ler('email')]).toEqual(['0', 'Ana', 'ana@virelo.example']);
-      expect(obterCaixa('dadosPagamento').ler('idsselecionados')).toEqual([]);
+      expect(idAoEsquecer).toEqual(['0']);
       expect(obterCaixa('curso').ler('idcurso')).toBe('12');
       expect(passos).toEqual([['recomecar', '/Login']]);
     });

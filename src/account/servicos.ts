@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { abrirCaixa } from '../foundation/caixas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { mensagemFalha } from '../foundation/http/falhas';
 import { podeAbrirLink } from '../foundation/links';
 import type { Navegador } from '../foundation/navegacao/navegador';
+import { esquecerAoSairDaConta } from '../foundation/saidaConta';
 import { pedirBloqueioConta, verificaAlunoExistente } from './api';
 import { idAluno } from './modelos/aluno';
 import type { DadosSessao } from './modelos/Sessao';
@@ -11,21 +11,13 @@ import { registroSessao } from './regras/sessao';
 
 // What other subsystems may use of the account: the session of the signed-in student (kept in
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
-// one with the service), the operations on the account, and the account's pages.
+// one with the service) and the operations on the account. Its pages are opened by route or page name.
 
 export { idAluno, idAlunoSessao, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
 export { consultarTemCpf } from './api';
 export type { ResultadoTemCpf } from './modelos/RespostaConta';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
 export { codificarTextoUrl, mensagemMatriculaExcedida, montarConsultaUrl, saudacaoWhatsApp } from './regras/links';
-
-// Pages without a route that other screens put on top.
-export const TermosUso = lazy(() => import('./telas/TermosUso'));
-export const NormasInstitucionais = lazy(() => import('./telas/NormasInstitucionais'));
-export const PoliticaPrivacidade = lazy(() => import('./telas/PoliticaPrivacidade'));
-export const PaginaGenerica = lazy(() => import('./telas/PaginaGenerica'));
-export const Atendimento = lazy(() => import('./telas/Atendimento'));
-export const DadosPessoais = lazy(() => import('./telas/DadosPessoais'));
 
 async function gravarSessao(sessao: DadosSessao, email: string, foto: string): Promise<void> {
   const registro = registroSessao(sessao, email, foto);
@@ -89,15 +81,14 @@ export interface EstadoExclusao {
 }
 
 /**
- * Leaves the account on this device: "idaluno" becomes "0", the certificate selection is
- * emptied, every other key stays; then the login screen as the only page, so no back press
+ * Leaves the account on this device: "idaluno" becomes "0", what the other subsystems keep of
+ * the student is forgotten (`aoSairDaConta`), every other key stays; then the login screen as the only page, so no back press
  * reaches a page of the student who left.
  */
 export async function sairDoCadastro(nav: Navegador): Promise<void> {
   try {
     (await abrirCaixa('usuario')).escrever('idaluno', '0');
-    // Loaded here, not at the top: certificates' services use the account's in turn.
-    (await import('../certificates/servicos')).esquecerSelecaoCertificados();
+    esquecerAoSairDaConta();
   } catch (erro) {
     console.warn('Falha ao gravar a saída do cadastro', erro);
   }

@@ -3,7 +3,7 @@ import { ClienteApi } from '../foundation/http/clienteApi';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { NavegadorApp, rotaDoEndereco, rotaNoEndereco, useNavegacao } from '../foundation/navegacao/navegador';
 import TelaCarregando from '../foundation/visoes/TelaCarregando';
-import { carregarTela, tabelaRotas } from './rotas';
+import { carregarTela, tabelaRotas, tabelaPaginas } from './rotas';
 import { alunoLogado } from './sessao';
 // Straight from its module: the services file would bring account code into the start-up bundle.
 import { abrirSessaoSalva, idAlunoSessao } from '../account/modelos/aluno';
@@ -80,6 +80,12 @@ export default function AppPrincipal() {
     document.title = 'Virelo';
   }, []);
   return (
-    <NavegadorApp tabela={tabelaRotas} inicial={<CarregamentoInicial />} destinoDoEndereco={destinoDoEndereco} rotaInicio={rotaInicio} />
+    <NavegadorApp
+      tabela={tabelaRotas}
+      paginas={tabelaPaginas}
+      inicial={<CarregamentoInicial />}
+      destinoDoEndereco={destinoDoEndereco}
+      rotaInicio={rotaInicio}
+    />
   );
 }

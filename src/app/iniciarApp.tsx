@@ -12,6 +12,7 @@ import { instalarSobrescritaHttp } from '../foundation/http/cliente';
 import { obterPastaDocumentos } from '../foundation/plataforma/documentos';
 import { restringirQuadros } from '../foundation/politicaSeguranca';
 import AppPrincipal from './AppPrincipal';
+import { prepararSaidaConta } from './saidaConta';
 import { tema } from './tema';
 
 let raiz: Root | undefined;
@@ -62,6 +63,7 @@ export async function iniciarApp(): Promise<void> {
     instalarSobrescritaHttp();
     await obterPastaDocumentos();
     prepararCaixas();
+    prepararSaidaConta();
     // Analytics must never delay or stop the first screen.
     void inicializarAnalytics().catch((erro: unknown) => console.warn('Analytics indisponível', erro));
     executarApp();

@@ -1,4 +1,4 @@
-import type { TabelaRotas } from '../foundation/navegacao/navegador';
+import type { TabelaPaginas, TabelaRotas } from '../foundation/navegacao/navegador';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import { telaSobDemanda } from './telaSobDemanda';
 
@@ -41,12 +41,26 @@ const telas = {
   '/MeusCertificados': telaSobDemanda(() => import('../certificates/telas/MeusCertificados')),
   '/CertificadoPdf': telaSobDemanda(() => import('../certificates/telas/CertificadoPdf')),
   '/CarteiraEstudante': telaSobDemanda(() => import('../certificates/telas/CarteiraEstudante')),
-  '/MinhasDeclaracoes': telaSobDemanda(() => import('../certificates/telas/MinhasDeclaracoes')),
+  '/MinhasDeclaracoes': telaSobDemanda(async () => {
+    // The declarations list the catalogue's enrolments; certificates does not import the catalogue.
+    const [{ default: MinhasDeclaracoes }, { getMatriculasAluno }] = await Promise.all([
+      import('../certificates/telas/MinhasDeclaracoes'),
+      import('../catalog/servicos'),
+    ]);
+    return { default: () => <MinhasDeclaracoes carregarMatriculas={getMatriculasAluno} /> };
+  }),
   '/MeusEbooks': telaSobDemanda(() => import('../certificates/telas/MeusEbooks')),
   '/MaterialEstudos': telaSobDemanda(() => import('../study/telas/MaterialEstudos')),
 } satisfies TabelaRotas;
 
 export const tabelaRotas: TabelaRotas = telas;
+
+// The pages put on top by name without a route of their own.
+export const tabelaPaginas: TabelaPaginas = {
+  TermosUso: telaSobDemanda(() => import('../account/telas/TermosUso')),
+  NormasInstitucionais: telaSobDemanda(() => import('../account/telas/NormasInstitucionais')),
+  PaginaDocumentoPdf: telaSobDemanda(() => import('../study/telas/PaginaDocumentoPdf')),
+};
 
 /** Fetches a screen's code ahead of opening it, so it opens without a loading view in between. */
 export function carregarTela(nome: NomeRota): Promise<void> {

@@ -8,13 +8,6 @@ export function irParaMatriculas(nav: Pick<Navegador, 'abrirRota'>): boolean {
   return true;
 }
 
-// The enrolments' loader (also the declarations' data source) and the certificate request.
+// The student's enrolments, which the start-up hands to the declarations list.
 export { getMatriculasAluno } from './api';
-export { dialogoAvaliacaoPendente, solicitarCertificado, type EstadoMatriculas } from './componentes/acoesMatricula';
-
-// The course records other subsystems read (the certificate cart and the declarations among them).
-export type { Curso, CursoMatricula, CursoPodeSolicitar } from './modelos/Curso';
-export { ajustarCaixaNome, enderecoImagem, itensSeSucesso, lerCursoPodeSolicitar } from './modelos/Curso';
-export type { Categoria } from './modelos/Categoria';
-export { tabelaCargaHoraria } from './regras/cargaHoraria';
-export { ImagemCurso } from './componentes/detalhesComum';
+export type { CursoMatricula } from './modelos/Curso';

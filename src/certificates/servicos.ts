@@ -1,18 +1,26 @@
 import { obterCaixa, type ValorChave } from '../foundation/caixas';
-import type { NomeRota } from '../foundation/navegacao/rotas';
+import type { EntradaPagamento, NomeRota, SelecaoCertificados } from '../foundation/navegacao/rotas';
 import { type Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems use of certificates and payments: the payment entry every purchase
 // ends on, the certificate request cart and the certificate page. The boxes "dadosPagamento"
-// and "certificado" are written only here and by the certificate screens.
+// and "certificado" are written only here and by the certificate screens, which also write
+// what a subsystem hands them by route parameters when they open.
 
-/** What a caller writes into "dadosPagamento" before the payment screen: the reference, and its own extra keys. */
-export interface EntradaPagamento {
-  /** As the service sent it, a number or a text. */
-  referencia: ValorChave<'dadosPagamento', 'referencia'>;
-  valorTotal?: ValorChave<'dadosPagamento', 'valor_total'>;
-  idsSelecionados?: number[];
-  idsMatriculas?: number[];
+/** Writes a payment entry into "dadosPagamento": the reference and the keys the caller gave. */
+export function gravarEntradaPagamento(entrada: EntradaPagamento): void {
+  const caixa = obterCaixa('dadosPagamento');
+  caixa.escrever('referencia', entrada.referencia);
+  if (entrada.valorTotal !== undefined) caixa.escrever('valor_total', entrada.valorTotal);
+  if (entrada.idsSelecionados !== undefined) caixa.escrever('idsselecionados', entrada.idsSelecionados);
+  if (entrada.idsMatriculas !== undefined) caixa.escrever('idsmatriculas', entrada.idsMatriculas);
+}
+
+/** Writes the cart's ticked certificates, dropping an earlier total when asked to. */
+export function gravarSelecaoCertificados({ idsSelecionados, pedirTotal = false }: SelecaoCertificados): void {
+  const caixa = obterCaixa('dadosPagamento');
+  caixa.escrever('idsselecionados', idsSelecionados);
+  if (pedirTotal) caixa.escrever('valor_total', null);
 }
 
 /**
@@ -24,11 +32,7 @@ export function abrirMetodoPagamento(
   entrada: EntradaPagamento,
   rotaRetorno?: NomeRota,
 ): void {
-  const caixa = obterCaixa('dadosPagamento');
-  caixa.escrever('referencia', entrada.referencia);
-  if (entrada.valorTotal !== undefined) caixa.escrever('valor_total', entrada.valorTotal);
-  if (entrada.idsSelecionados !== undefined) caixa.escrever('idsselecionados', entrada.idsSelecionados);
-  if (entrada.idsMatriculas !== undefined) caixa.escrever('idsmatriculas', entrada.idsMatriculas);
+  gravarEntradaPagamento(entrada);
   if (rotaRetorno) nav.empilharRota('/MetodoPagamento', { rotaRetorno });
   else nav.abrirRota('/MetodoPagamento');
 }
@@ -50,17 +54,9 @@ export function abrirSolicitacaoCertificado(
   rotaRetorno: NomeRota | null,
   { pedirTotal = false }: { pedirTotal?: boolean } = {},
 ): void {
-  const caixa = obterCaixa('dadosPagamento');
-  caixa.escrever('idsselecionados', idsSelecionados);
-  if (pedirTotal) caixa.escrever('valor_total', null);
+  gravarSelecaoCertificados({ idsSelecionados, pedirTotal });
   if (rotaRetorno) nav.empilharRota('/SolicitarCertificadoIndex', { rotaRetorno });
   else nav.abrirRota('/SolicitarCertificadoIndex');
-}
-
-/** My certificates over the caller, for a certificate that is paid already: nothing stays selected in the cart. */
-export function abrirMeusCertificadosPagos(nav: Pick<Navegador, 'empilharRota'>, rotaRetorno: NomeRota): void {
-  obterCaixa('dadosPagamento').escrever('idsselecionados', []);
-  nav.empilharRota('/MeusCertificados', { rotaRetorno });
 }
 
 /** The signed certificate to open: its id, its registry number and the page that signs it. */
@@ -80,6 +76,3 @@ export function abrirCertificadoPdf(nav: Pick<Navegador, 'empilharRota'>, certif
 export function esquecerSelecaoCertificados(): void {
   obterCaixa('dadosPagamento').escrever('idsselecionados', []);
 }
-
-// The way back of the e-book page, which the document page uses too.
-export { irParaMeusEbooks } from './telas/AbrirEbook';

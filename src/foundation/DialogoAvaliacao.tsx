@@ -4,7 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { BotaoAvaliacao } from './avaliacaoApp';
+
+/** The prompt's three answers. */
+export type BotaoAvaliacao = 'avaliar' | 'nao' | 'maisTarde';
 
 interface PropsDialogo {
   aberto: boolean;

@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactEle
 import { configuracoes } from './configuracoes';
 import { inteiroDe } from './leitura';
 import { abrirUrlExterna } from './links';
+import type { BotaoAvaliacao } from './DialogoAvaliacao';
 
 // The rate-the-app prompt: shown on a home start once enough days and starts have passed,
 // never again after "Avaliar" or "Não". Its state lives in the platform's preferences.
@@ -19,7 +20,6 @@ const INICIOS_MINIMOS = 7;
 const INICIOS_LEMBRETE = 10;
 
 export type EventoAvaliacao = 'inicio' | 'maisTarde' | 'avaliar' | 'nao' | 'dialogoAberto';
-export type BotaoAvaliacao = 'avaliar' | 'nao' | 'maisTarde';
 
 export interface CondicoesAvaliacao {
   /** Milliseconds since the epoch after which the prompt may show. */

@@ -1,12 +1,9 @@
-import { createElement, lazy } from 'react';
 import { abrirCaixa, lerCaixaAberta, obterCaixa, type ChaveCaixa, type ValorChave, type ValoresCaixa } from '../foundation/caixas';
 import type { NomeRota } from '../foundation/navegacao/rotas';
 import type { Navegador } from '../foundation/navegacao/navegador';
-import type { TipoDocumentoPdf } from './regras/documentoPdf';
 
 // What other subsystems may use of the study screens.
 
-export type { TipoDocumentoPdf } from './regras/documentoPdf';
 export type { DesfechoCertificadoSimples } from './regras/respostasMaterial';
 /** "verifica_dados" and "solicitar_certificado_simples": each screen shows its own dialogs for the outcome. */
 export { solicitarCertificadoSimples, verificaDados } from './api';
@@ -15,21 +12,6 @@ export { solicitarCertificadoSimples, verificaDados } from './api';
 export function abrirAreaEstudos(nav: Pick<Navegador, 'abrirRota'>): boolean {
   nav.abrirRota('/AreaEstudos');
   return true;
-}
-
-const PaginaDocumentoPdf = lazy(() => import('./telas/PaginaDocumentoPdf'));
-
-export interface AberturaDocumentoPdf {
-  tipo: TipoDocumentoPdf;
-  /** The saved file as `salvarPdf` answers it (`ArquivoSalvo.caminho`). */
-  caminhoArquivo: string;
-  /** Where back goes; a certificate without one goes to "/MeusCertificados". */
-  rotaRetorno?: NomeRota;
-}
-
-/** Pushes the PDF page over the caller's page; call it once `salvarPdf` has saved the file. */
-export function abrirDocumentoPdf(nav: Pick<Navegador, 'empilhar'>, { tipo, caminhoArquivo, rotaRetorno }: AberturaDocumentoPdf): void {
-  nav.empilhar(createElement(PaginaDocumentoPdf, { tipo, caminhoArquivo, rotaRetorno }));
 }
 
 // Box "curso" holds the course and enrolment the student picked; the catalogue fills it as the

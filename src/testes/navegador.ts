@@ -15,6 +15,7 @@ export function navegadorFalso(): { nav: Navegador; passos: Passo[] } {
     abrirRota: registrar('abrirRota'),
     empilharRota: registrar('empilharRota'),
     empilhar: registrar('empilhar'),
+    empilharPagina: registrar('empilharPagina'),
     substituir: registrar('substituir'),
     recomecar: registrar('recomecar'),
     abrirAusente: registrar('abrirAusente'),

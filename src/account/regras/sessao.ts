@@ -1,6 +1,5 @@
 import type { ChaveCaixa, ValorCaixa, ValorChave } from '../../foundation/caixas';
 import { formaTexto, inteiroDe } from '../../foundation/leitura';
-import type { DadosSessao } from '../modelos/Sessao';
 
 // The session record of box "usuario" and the decisions around a saved session.
 
@@ -28,8 +27,11 @@ const ORDEM_SESSAO: readonly ChaveSessao[] = [
   'preco_carteirinha',
 ];
 
+/** What a sign-in reply gives of the session record: all of it but the e-mail and photo. */
+type DadosResposta = Readonly<Omit<Record<ChaveSessao, ValorSessao>, 'email' | 'foto'>>;
+
 /** The session record as [box key, value] pairs, in writing order; the e-mail and photo are the caller's. */
-export function registroSessao(dados: DadosSessao, email: string, foto: string): [ChaveSessao, ValorSessao][] {
+export function registroSessao(dados: DadosResposta, email: string, foto: string): [ChaveSessao, ValorSessao][] {
   const valores: Record<ChaveSessao, ValorSessao> = { ...dados, email, foto };
   return ORDEM_SESSAO.map((chave): [ChaveSessao, ValorSessao] => [chave, valores[chave]]);
 }

@@ -10,7 +10,6 @@ import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import CampoSenha from '../componentes/CampoSenha';
 import { CAMPO_CLARO, sxLinhaErro } from '../componentes/estilosAcesso';
-import { NormasInstitucionais, TermosUso } from '../servicos';
 import { useCadastro } from './useCadastro';
 
 /** A new student's registration: name, e-mail, password and the agreement, then the session. */
@@ -104,9 +103,9 @@ export default function Cadastro() {
             />
             <Typography sx={{ flexGrow: 1, textAlign: 'center', color: 'common.white', fontSize: fs(40) }}>
               {'Li e Concordo com os '}
-              {nomeLink('Termos de Uso ', () => nav.empilhar(<TermosUso rotaRetorno="/Cadastro" />))}
+              {nomeLink('Termos de Uso ', () => nav.empilharPagina('TermosUso', { rotaRetorno: '/Cadastro' }))}
               {'e com as '}
-              {nomeLink('Normas Institucionais ', () => nav.empilhar(<NormasInstitucionais rotaRetorno="/Cadastro" />))}
+              {nomeLink('Normas Institucionais ', () => nav.empilharPagina('NormasInstitucionais', { rotaRetorno: '/Cadastro' }))}
             </Typography>
           </Box>
           <Typography role="alert" sx={sxLinhaErro('error.main', erroLinha)}>

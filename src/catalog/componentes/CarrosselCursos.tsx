@@ -7,7 +7,7 @@ import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import { abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { abrirMaterialEstudosDaHome, escreverCursoSelecionado } from '../../study/servicos';
-import { IMAGEM_GENERICA } from './imagemGenerica';
+import { IMAGEM_GENERICA } from '../../foundation/imagens';
 import { idsSelecionadosCartao, tipoCartao } from '../regras/carrossel';
 import { type CursoMaisProcurado, type ItemCarrossel, ehCursoCarrossel } from '../modelos/Curso';
 

@@ -14,7 +14,6 @@ import { escreverCursoSelecionado, lerCursoSelecionado, semCursoSelecionado } fr
 import { useCarga, VistaEspera, type EstadoCarga } from '../../foundation/carga';
 import { nomeRotaDe, type NomeRota } from '../../foundation/navegacao/rotas';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import { type CursoDetalhes } from '../modelos/Curso';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
@@ -27,10 +26,8 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import type { RotuloAbas } from '../regras/abas';
 import type { AlvoVerificacao } from './verificarMatricula';
 import { getDetalhesCurso } from '../api';
-import { IMAGEM_GENERICA } from './imagemGenerica';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
-import { listaSx } from '../../foundation/visoes/sx';
 
 // What the free and the premium course detail share: the load, the start and back rules,
 // the read-more texts, the headings, the breadcrumb, the enrol button and the sections.
@@ -181,21 +178,6 @@ function Cabecalho({ Icone, titulo }: { Icone: SvgIconComponent; titulo: string 
       <div style={{ width: lx(12) }} />
       <h2 style={{ margin: 0, fontSize: fs(48), fontWeight: 400, textAlign: 'start' }}>{titulo}</h2>
     </Box>
-  );
-}
-
-/** The course image across the given width; the generic picture when it cannot be loaded. */
-export function ImagemCurso({ endereco, estilo, sx }: { endereco: string; estilo?: CSSProperties; sx?: SxProps<Theme> }) {
-  const [falhou, setFalhou] = useState(false);
-  return (
-    <Box
-      component="img"
-      src={falhou ? IMAGEM_GENERICA : endereco}
-      alt=""
-      onError={() => setFalhou(true)}
-      sx={[{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill' }, ...listaSx(sx)]}
-      style={estilo}
-    />
   );
 }
 

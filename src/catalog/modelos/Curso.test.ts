@@ -1,8 +1,6 @@
 import { ErroLeitura, lerObjeto } from '../../foundation/leitura';
 import {
-  ajustarCaixaNome,
   ehCursoCarrossel,
-  enderecoImagem,
   lerCursoDadosCurso,
   lerCursoDetalhes,
   lerCursoMaisProcurado,
@@ -333,18 +331,6 @@ describe('grade of the certificate cart', () => {
 
 describe('image address', () => {
   it.each([
-    ['/img/a.png', 'https://site.example/img/a.png'],
-    ['cursos/a.jpg', 'https://site.example/cursos/a.jpg'],
-    ['', 'https://site.example'],
-    ['www.cdn.example/a.png', 'www.cdn.example/a.png'],
-    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['ht', 'https://site.example/ht'],
-  ])('%j → %s', (caminho, esperado) => {
-    expect(enderecoImagem(caminho, SITE)).toBe(esperado);
-  });
-
-  it.each([
     ['detalhes', { img_url: 'u.png', imagem: '/x.png' }, 'u.png'],
     ['maisProcurado', { img_url: 'u.png', img: 5 }, 'u.png'],
     ['maisProcurado', { img_url: null, img: 'www.a/b.png' }, 'www.a/b.png'],
@@ -361,18 +347,6 @@ describe('image address', () => {
     ['pesquisa', { img_url: 5 }, 'img_url'],
   ] as const)('%s fails with %j', (nome, mudancas, chave) => {
     expect(() => ler(nome, mudancas)).toThrow(`"${chave}"`);
-  });
-});
-
-describe('name letter case', () => {
-  it.each([
-    ['ADMINISTRAÇÃO PÚBLICA', 'Administração pública'],
-    ['excel AVANÇADO', 'excel avançado'],
-    ['É', 'É'],
-    ['', ''],
-    ['😀ABC', '😀abc'],
-  ])('%j → %j', (nome, esperado) => {
-    expect(ajustarCaixaNome(nome)).toBe(esperado);
   });
 });
 

@@ -1,6 +1,8 @@
 import { tabelaCargaHoraria } from '../regras/cargaHoraria';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
+import { enderecoImagem } from '../../foundation/imagens';
+import { ajustarCaixaNome } from '../../foundation/nomes';
 import {
   formaTexto,
   inteiroDecimal,
@@ -146,22 +148,6 @@ export function ehCursoCarrossel(item: ItemCarrossel): item is CursoMaisProcurad
 }
 
 // ---------------------------------------------------------------- shared rules
-
-/** The first character as sent, the rest in lower case ("ADMINISTRAÇÃO" → "Administração"). */
-export function ajustarCaixaNome(nome: string): string {
-  const [primeiro = '', ...resto] = Array.from(nome);
-  return primeiro + resto.join('').toLowerCase();
-}
-
-/**
- * A relative image path is served by the institution's site. The path is joined with
- * one "/" so that "cursos/a.jpg" does not run into the host name.
- */
-export function enderecoImagem(caminho: string, urlSite: string): string {
-  if (caminho.startsWith('http') || caminho.startsWith('www')) return caminho;
-  if (caminho === '' || caminho.startsWith('/')) return urlSite + caminho;
-  return `${urlSite}/${caminho}`;
-}
 
 const TEXTO_CURSO_GRATIS = 'Curso Grátis';
 

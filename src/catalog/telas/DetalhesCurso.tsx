@@ -1,7 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { eventoPageViewCurso } from '../../foundation/analytics';
 import { fs } from '../../foundation/visoes/escala';
-import { Espaco, ImagemCurso, TelaDetalheCurso, TextoLerMais, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import { Espaco, TelaDetalheCurso, TextoLerMais, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { verificaExisteMatricula } from '../componentes/verificarMatricula';
 
 /** The course detail of free courses and of those opened from the home screen. */

@@ -5,7 +5,8 @@ import { eventoPaginaCurso } from '../../foundation/analytics';
 import { reaisAntesDe } from '../../foundation/dinheiro';
 import { textoPreco, textoPrecoAntigo, type CursoDetalhes } from '../modelos/Curso';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { Espaco, estiloTextoSecao, ImagemCurso, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import { Espaco, estiloTextoSecao, TelaDetalheCurso, TrilhaCurso, type PropsDetalhe } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { verificaExisteMatriculaPremium } from '../componentes/verificarMatricula';
 
 /** Always five full stars: no rating is read. */

@@ -22,7 +22,7 @@ import BarraNavegacao from '../../foundation/visoes/BarraNavegacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import { OCULTO_VISUAL } from '../../foundation/visoes/ocultoVisual';
-import { ImagemCurso } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { CATEGORIA_TODAS, type Categoria } from '../modelos/Categoria';
 import { textoPreco, textoPrecoAntigo, type CursoPesquisa } from '../modelos/Curso';
 import { estrelasCurso, paginacao, textoSemResultados, type Estrela } from '../regras/pesquisa';

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
-import { NormasInstitucionais, TermosUso } from '../../account/servicos';
 import { VistaEspera } from '../../foundation/carga';
 import { urlSite } from '../../foundation/http/enderecos';
-import { enderecoImagem, type CursoDadosCurso } from '../modelos/Curso';
+import { enderecoImagem } from '../../foundation/imagens';
+import type { CursoDadosCurso } from '../modelos/Curso';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import AvisoCertificacao from '../../foundation/visoes/AvisoCertificacao';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
-import { ImagemCurso } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { useMatriculaConcluida } from './useMatriculaConcluida';
 
 function Conteudo({ curso }: { curso: CursoDadosCurso }) {
@@ -44,7 +44,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
             component="button"
             underline="always"
             sx={estiloLink}
-            onClick={() => nav.empilhar(<NormasInstitucionais rotaRetorno="/MatriculaConcluida" />)}
+            onClick={() => nav.empilharPagina('NormasInstitucionais', { rotaRetorno: '/MatriculaConcluida' })}
           >
             Normas Institucionais
           </Link>
@@ -52,7 +52,7 @@ function Conteudo({ curso }: { curso: CursoDadosCurso }) {
             component="button"
             underline="always"
             sx={estiloLink}
-            onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MatriculaConcluida" />)}
+            onClick={() => nav.empilharPagina('TermosUso', { rotaRetorno: '/MatriculaConcluida' })}
           >
             Termos de Serviço
           </Link>

@@ -26,7 +26,7 @@ import {
   type EstadoMatriculas,
 } from '../componentes/acoesMatricula';
 import { useListaEmDuasVezes } from '../../foundation/ciclo';
-import { ImagemCurso } from '../componentes/detalhesComum';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import {
   acoesVisiveis,
   linhaStatus,

@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { IMAGEM_GENERICA } from '../../foundation/imagens';
 import { lx, ly } from '../../foundation/visoes/escala';
-
-const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
 
 /** The course picture of a list row: a spinner while it loads, the generic picture when it cannot. */
 export default function ImagemLinhaCurso({ endereco }: { endereco: string }) {

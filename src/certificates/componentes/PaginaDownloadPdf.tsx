@@ -1,3 +1,4 @@
+import type { NomeRota } from '../../foundation/navegacao/rotas';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -9,8 +10,7 @@ import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { abrirDocumentoPdf, type TipoDocumentoPdf } from '../../study/servicos';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
+import type { TipoDocumentoPdf } from '../../foundation/navegacao/paginas';
 
 /** The file's name when the server's name leaves nothing usable. */
 const NOME_DO_TIPO: Readonly<Record<TipoDocumentoPdf, string>> = {
@@ -54,7 +54,7 @@ export default function PaginaDownloadPdf({ titulo, mensagem, download, tipo, ro
     salvarPdf(download.url, download.nome, NOME_DO_TIPO[tipo]).then(
       (arquivo) => {
         // A page left while downloading opens nothing over the next screen.
-        if (ativo()) abrirDocumentoPdf(nav, { tipo, caminhoArquivo: arquivo.caminho, rotaRetorno: rotaDocumento });
+        if (ativo()) nav.empilharPagina('PaginaDocumentoPdf', { tipo, caminhoArquivo: arquivo.caminho, rotaRetorno: rotaDocumento });
       },
       (erro: unknown) => {
         if (ativo()) setFalha(erro instanceof ErroPdf ? erro.message : mensagemFalha(erro));

@@ -9,7 +9,7 @@ import {
   temValor,
   type Objeto,
 } from '../../foundation/leitura';
-import { enderecoImagem } from '../../catalog/servicos';
+import { enderecoImagem } from '../../foundation/imagens';
 import { sucessoLista } from '../../foundation/http/resposta';
 import { lerLista } from '../../foundation/leitura';
 import { centavosCobrados } from '../../foundation/dinheiro';

@@ -21,7 +21,9 @@ import CartaoOpcao from '../componentes/CartaoOpcao';
 import type { LinhaCompra } from '../modelos/Pagamento';
 import { textoReais } from '../../foundation/dinheiro';
 import { useMetodoPagamento, type EstadoLinhas } from './useMetodoPagamento';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
+import type { NomeRota, ParametrosRota } from '../../foundation/navegacao/rotas';
+import { useAoChegar } from '../componentes/useAoChegar';
+import { gravarEntradaPagamento } from '../servicos';
 
 // The payment method: the server's total of the reference in box "dadosPagamento", a
 // collapsible summary of its lines, and the three ways to pay.
@@ -60,7 +62,13 @@ function ResumoSolicitacao({ linhas }: { linhas: EstadoLinhas }) {
   );
 }
 
-export default function MetodoPagamento({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
+export default function MetodoPagamento({
+  rotaRetorno,
+  pagamento: entrada,
+}: { rotaRetorno?: NomeRota } & ParametrosRota<'/MetodoPagamento'>) {
+  useAoChegar(() => {
+    if (entrada) gravarEntradaPagamento(entrada);
+  });
   const { palette } = useTheme();
   const nav = useNavegacao();
   const pagamento = useMetodoPagamento(nav, rotaRetorno);

@@ -22,7 +22,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { TermosUso } from '../../account/servicos';
 import { VistaEspera } from '../../foundation/carga';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
@@ -32,6 +31,8 @@ import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
+import { useAoChegar } from '../componentes/useAoChegar';
+import { esquecerSelecaoCertificados } from '../servicos';
 import type { Certificado } from '../modelos/Certificado';
 import {
   classificarCertificado,
@@ -181,9 +182,13 @@ function ListaCertificados({
 
 interface PropsMeusCertificados {
   rotaRetorno?: NomeRota;
+  semSelecao?: boolean;
 }
 
-export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados) {
+export default function MeusCertificados({ rotaRetorno, semSelecao = false }: PropsMeusCertificados) {
+  useAoChegar(() => {
+    if (semSelecao) esquecerSelecaoCertificados();
+  });
   const nav = useNavegacao();
   const tela = useMeusCertificados(nav, rotaRetorno);
   const { contato, termo, registrado, aviso } = tela;
@@ -222,7 +227,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
           <DialogContentText>{TEXTO_TERMO}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => nav.empilhar(<TermosUso rotaRetorno="/MeusCertificados" />)}>Abrir Termo</Button>
+          <Button onClick={() => nav.empilharPagina('TermosUso', { rotaRetorno: '/MeusCertificados' })}>Abrir Termo</Button>
           <Button onClick={tela.confirmarTermo}>Confirmar e Gerar</Button>
         </DialogActions>
       </Dialog>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { getMatriculasAluno } from '../../catalog/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
-import { useClienteApi } from '../../foundation/http/clienteApi';
+import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -16,21 +15,31 @@ import LinhaDocumento from '../componentes/LinhaDocumento';
 import SemMatriculas from '../componentes/SemMatriculas';
 import DeclaracaoPdf from './DeclaracaoPdf';
 
-type Matricula = Awaited<ReturnType<typeof getMatriculasAluno>>[number];
+/** What the list shows of one of the student's enrolments. */
+export interface MatriculaDeclaracao {
+  idMatricula?: string;
+  nome: string;
+  urlImagem: string;
+}
+
+interface Props {
+  /** The student's enrolments: the catalogue's loader, which the start-up's route table hands in. */
+  carregarMatriculas: (cliente: ClienteApi, idaluno: string) => Promise<readonly MatriculaDeclaracao[]>;
+}
 
 /** The student's enrolments, each opening its enrolment declaration. */
-export default function MinhasDeclaracoes() {
+export default function MinhasDeclaracoes({ carregarMatriculas }: Props) {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
   const [idaluno] = useState(idAluno);
   // Requested once per opening, not at every redraw.
-  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const carga = useCarga(() => carregarMatriculas(cliente, idaluno), [carregarMatriculas, cliente, idaluno]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
 
-  const abrirDeclaracaoMatricula = async (matricula: Matricula) => {
+  const abrirDeclaracaoMatricula = async (matricula: MatriculaDeclaracao) => {
     if (await escreverCursoSelecionado({ idmatricula: matricula.idMatricula ?? null, descricao: matricula.nome }, ativo))
       nav.empilhar(<DeclaracaoPdf />);
   };

@@ -17,7 +17,8 @@ import { eventoTelaCertificado } from '../../foundation/analytics';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { useConexao } from '../../foundation/conexao';
 import { textoFalhaAluno } from '../../foundation/http/falhas';
-import { ajustarCaixaNome, ImagemCurso } from '../../catalog/servicos';
+import { ajustarCaixaNome } from '../../foundation/nomes';
+import ImagemCurso from '../../foundation/visoes/ImagemCurso';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -50,7 +51,9 @@ import { REAIS_PENDENTE, textoReais } from '../../foundation/dinheiro';
 import { aplicarPromocao } from '../regras/precos';
 import { idsPreco, textoNota, type EmissaoLinha } from '../regras/selecao';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
+import { useAoChegar } from '../componentes/useAoChegar';
+import { gravarSelecaoCertificados } from '../servicos';
+import type { NomeRota, ParametrosRota } from '../../foundation/navegacao/rotas';
 
 // The certificate request cart: the rows the student may request now, ticked and typed, and
 // the running total. Its state and replies are `useCarrinho`'s.
@@ -259,7 +262,13 @@ const AvisoFalha = memo(function AvisoFalha({ aviso, fechar }: { aviso: string |
   return <Snackbar open={aviso !== null} autoHideDuration={6000} onClose={fechar} message={aviso} />;
 });
 
-export default function SolicitarCertificadoIndex({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
+export default function SolicitarCertificadoIndex({
+  rotaRetorno,
+  certificados,
+}: { rotaRetorno?: NomeRota } & ParametrosRota<'/SolicitarCertificadoIndex'>) {
+  useAoChegar(() => {
+    if (certificados) gravarSelecaoCertificados(certificados);
+  });
   const { ESTILO_TELA } = useEstilosCarrinho();
   const nav = useNavegacao();
   const carrinho = useCarrinho(nav);

@@ -1,17 +1,21 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useContext } from 'react';
 import AppBarVirelo from '../visoes/AppBarVirelo';
-import { ContextoInicio, useNavegacao } from './navegador';
+import type { NomeRota } from './rotas';
 import { useVoltar } from './voltar';
 
+interface Props {
+  rota: string;
+  /** The start screen of the moment: the home when signed in, else the login. */
+  inicio: NomeRota;
+  abrirInicio: () => void;
+}
+
 /** The view of a name without a screen: it says so and leads back, so it is never a dead end. */
-export default function RotaAusente({ rota }: { rota: string }) {
+export default function RotaAusente({ rota, inicio, abrirInicio }: Props) {
   const { palette } = useTheme();
-  const nav = useNavegacao();
-  const inicio = useContext(ContextoInicio)();
   const voltar = () => {
-    nav.abrirRota(inicio);
+    abrirInicio();
     return true;
   };
   useVoltar(voltar);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { NavegadorApp, useAoVoltarAoTopo, useNavegacao, type Navegador, type TabelaRotas } from './navegador';
+import { NavegadorApp, useAoVoltarAoTopo, useNavegacao, type Navegador, type TabelaPaginas, type TabelaRotas } from './navegador';
 import { useVoltar } from './voltar';
 import BarraNavegacao from '../visoes/BarraNavegacao';
 
@@ -34,8 +34,12 @@ const tabela: TabelaRotas = {
   '/Cadastro': () => <ComVoltar resposta />,
 };
 
+const paginas: TabelaPaginas = {
+  TermosUso: ({ rotaRetorno }) => <p>termos de {rotaRetorno}</p>,
+};
+
 function montar() {
-  return render(<NavegadorApp tabela={tabela} inicial={<Contador nome="inicio" />} />);
+  return render(<NavegadorApp tabela={tabela} paginas={paginas} inicial={<Contador nome="inicio" />} />);
 }
 
 const visivel = (texto: RegExp) => screen.getByText(texto, { selector: 'button' });
@@ -95,6 +99,24 @@ describe('navigator', () => {
     expect(screen.queryByText(/lista/)).toBeNull();
     act(() => nav.fechar());
     expect(visivel(/inicio:1/)).toBeVisible();
+  });
+
+  it('a page opened by its name goes on top with its parameters and leaves the address alone', () => {
+    montar();
+    act(() => nav.abrirRota('/Home'));
+    fireEvent.click(visivel(/home/));
+    act(() => nav.empilharPagina('TermosUso', { rotaRetorno: '/Home' }));
+    expect(screen.getByText('termos de /Home')).toBeVisible();
+    expect(visivel(/home:1/)).not.toBeVisible();
+    expect(window.location.hash).toBe('#/Home');
+    act(() => nav.fechar());
+    expect(visivel(/home:1/)).toBeVisible();
+  });
+
+  it('shows the plain view for a page without a view', async () => {
+    montar();
+    act(() => nav.empilharPagina('NormasInstitucionais', {}));
+    expect(await screen.findByRole('alert')).toHaveTextContent('NormasInstitucionais');
   });
 
   it('shows a plain view for a route without a screen yet', async () => {

@@ -14,13 +14,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import type { NomePagina, ParametrosPaginas } from './paginas';
 import { ehNomeRota, type NomeRota, type ParametrosRota } from './rotas';
 import { ContextoEntrada, ContextoTratadores, type TratadorVoltar } from './voltar';
 import { ehNativo, fecharApp } from '../plataforma/nativo';
 import TelaCarregando from '../visoes/TelaCarregando';
 
 // Its own chunk: the start-up bundle holds no screen, and this one is rarely shown.
-const RotaAusente = lazy(() => import('./RotaAusente'));
+const VistaRotaAusente = lazy(() => import('./RotaAusente'));
 
 // Two ways to change screens: opening a route by name puts a new view in place of the
 // current screen (whose state is dropped); putting a page on top keeps the screen below
@@ -29,6 +30,9 @@ const RotaAusente = lazy(() => import('./RotaAusente'));
 /** Each route's view, taking the parameters the route map gives it. */
 export type TabelaRotas = { [N in NomeRota]?: ComponentType<ParametrosRota<N>> };
 
+/** Each page's view, taking what it is given by name. */
+export type TabelaPaginas = { [N in NomePagina]?: ComponentType<ParametrosPaginas[N]> };
+
 /** The arguments after the name: none for a route without parameters, else its optional parameters. */
 export type ArgumentosRota<N extends NomeRota> = keyof ParametrosRota<N> extends never ? [] : [parametros?: ParametrosRota<N>];
 
@@ -36,6 +40,8 @@ export interface Navegador {
   abrirRota(nome: NomeRota): void;
   empilharRota<N extends NomeRota>(nome: N, ...parametros: ArgumentosRota<N>): void;
   empilhar(elemento: ReactElement): void;
+  /** Puts a page without a route on top by its name, the address left as it is. */
+  empilharPagina<N extends NomePagina>(nome: N, parametros: ParametrosPaginas[N]): void;
   /** Puts a page without a route in place of the current screen. */
   substituir(elemento: ReactElement): void;
   /** Drops every screen and opens the route as the only one (leaving the account). */
@@ -83,6 +89,13 @@ export function useNavegacao(): Navegador {
   const nav = useContext(ContextoNavegador);
   if (!nav) throw new Error('useNavegacao fora do NavegadorApp');
   return nav;
+}
+
+/** The missing-screen view, given the way back to the start screen of the moment. */
+function RotaAusente({ rota }: { rota: string }) {
+  const nav = useNavegacao();
+  const inicio = useContext(ContextoInicio)();
+  return <VistaRotaAusente rota={rota} inicio={inicio} abrirInicio={() => nav.abrirRota(inicio)} />;
 }
 
 interface EstadoFalhaTela {
@@ -136,6 +149,7 @@ function rotaDaPilha(pilha: readonly Entrada[]): NomeRota | undefined {
 
 interface PropsNavegador {
   tabela: TabelaRotas;
+  paginas?: TabelaPaginas;
   /** The first screen (the home of the app). */
   inicial: ReactElement;
   /** The screen to open when the address is changed by hand to name `rota`. */
@@ -146,7 +160,15 @@ interface PropsNavegador {
 
 const LOGIN = (): NomeRota => '/Login';
 
-export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => rota, rotaInicio = LOGIN }: PropsNavegador) {
+const SEM_PAGINAS: TabelaPaginas = {};
+
+export function NavegadorApp({
+  tabela,
+  paginas = SEM_PAGINAS,
+  inicial,
+  destinoDoEndereco = (rota) => rota,
+  rotaInicio = LOGIN,
+}: PropsNavegador) {
   const proximoId = useRef(1);
   const [pilha, setPilha] = useState<Entrada[]>(() => [{ id: 0, elemento: inicial }]);
   const pilhaRef = useRef(pilha);
@@ -177,6 +199,11 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       },
       empilhar(elemento) {
         mudar((atual) => [...atual, { id: proximoId.current++, elemento }]);
+      },
+      empilharPagina(nome, parametros) {
+        // The table's type ties each view to its page's parameters.
+        const Vista = paginas[nome] as ComponentType<object> | undefined;
+        navegador.empilhar(Vista ? <Vista {...parametros} /> : <RotaAusente rota={nome} />);
       },
       substituir(elemento) {
         mudar((atual) => [...atual.slice(0, -1), { id: proximoId.current++, elemento }]);
@@ -210,7 +237,7 @@ export function NavegadorApp({ tabela, inicial, destinoDoEndereco = (rota) => ro
       },
     };
     return navegador;
-  }, [tabela, tratadores]);
+  }, [tabela, paginas, tratadores]);
 
   // The address names the current route so a reload can reopen it.
   useEffect(() => {

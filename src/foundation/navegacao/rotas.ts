@@ -1,3 +1,5 @@
+import type { ValorChave } from '../caixas';
+
 // The app's route names and what each screen receives when it is put on top with arguments.
 // Opening a route by name passes nothing: the hand-over goes through the boxes.
 
@@ -24,6 +26,24 @@ interface FiltroCursos {
   pagina?: number;
 }
 
+/**
+ * A payment handed to the payment screen from another subsystem: the reference, and the
+ * caller's extra keys. The screen writes them into box "dadosPagamento" on arrival.
+ */
+export interface EntradaPagamento {
+  /** As the service sent it, a number or a text. */
+  referencia: ValorChave<'dadosPagamento', 'referencia'>;
+  valorTotal?: ValorChave<'dadosPagamento', 'valor_total'>;
+  idsSelecionados?: number[];
+  idsMatriculas?: number[];
+}
+
+/** The certificates the cart opens with ticked; with `pedirTotal` an earlier payment's total is dropped. */
+export interface SelecaoCertificados {
+  idsSelecionados: number[];
+  pedirTotal?: boolean;
+}
+
 // One line a route: its name and what it is given when put on top.
 const ROTAS = {
   '/Matriculas': rota(),
@@ -39,7 +59,8 @@ const ROTAS = {
   '/MatriculaConcluida': rota(),
   '/MatriculaExcedida': rota(),
   '/DadosPessoais': comRetorno(),
-  '/MeusCertificados': comRetorno(),
+  // `semSelecao`: the certificate is paid already, so nothing stays ticked in the cart.
+  '/MeusCertificados': comRetorno<{ semSelecao?: boolean }>(),
   '/MinhasDeclaracoes': rota(),
   '/MeusEbooks': rota(),
   '/OrientacaoPedagogica': comRetorno(),
@@ -47,8 +68,8 @@ const ROTAS = {
   '/MaterialEstudos': comRetorno(),
   '/Estudar': rota(),
   '/EstudarPdf': rota(),
-  '/SolicitarCertificadoIndex': comRetorno(),
-  '/MetodoPagamento': comRetorno(),
+  '/SolicitarCertificadoIndex': comRetorno<{ certificados?: SelecaoCertificados }>(),
+  '/MetodoPagamento': comRetorno<{ pagamento?: EntradaPagamento }>(),
   '/ExibeBoleto': rota(),
   '/ExibePix': rota(),
   '/ExibePixDoacao': rota(),

@@ -11,7 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { ContaGoogle } from './loginGoogle';
+import type { ContaGoogle } from './contaGoogle';
 
 // The account chooser of development and test builds, which cannot reach Google. It says
 // plainly that it is a test chooser, so it is never mistaken for the real one.

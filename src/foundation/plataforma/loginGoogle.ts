@@ -1,15 +1,10 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { configuracoes, type Configuracoes } from '../configuracoes';
+import type { ContaGoogle } from './contaGoogle';
 
 // Google sign-in behind one call. The platform's chooser comes from the social-login plugin,
 // set up from the settings' client ids; development and test builds, which cannot reach Google,
 // use a stand-in chooser instead.
-
-export interface ContaGoogle {
-  nome: string;
-  email: string;
-  foto: string;
-}
 
 export const ESCOPOS_GOOGLE = ['profile', 'email'];
 

@@ -1,7 +1,8 @@
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { navegadorFalso } from '../../testes/navegador';
-import { ajustarPagina, limitarZoom, tamanhoBitmap, TIPOS_DOCUMENTO_PDF, zoomDoToqueDuplo, type TipoDocumentoPdf } from './documentoPdf';
+import { ajustarPagina, limitarZoom, tamanhoBitmap, TIPOS_DOCUMENTO_PDF, zoomDoToqueDuplo } from './documentoPdf';
+import type { TipoDocumentoPdf } from '../../foundation/navegacao/paginas';
 
 describe('the route back from a document', () => {
   it.each<[TipoDocumentoPdf, string | null | undefined, string]>([

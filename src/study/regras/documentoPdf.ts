@@ -1,8 +1,5 @@
+import type { TipoDocumentoPdf } from '../../foundation/navegacao/paginas';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-
-/** The kinds of document the PDF page shows; each has its own title and back route. */
-export type TipoDocumentoPdf =
-  'documentoCertificado' | 'documentoDeclaracao' | 'documentoEbook' | 'documentoAvaliacao' | 'documentoCarteira';
 
 interface DadosTipo {
   titulo: string;

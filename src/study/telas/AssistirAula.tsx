@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { configuracoes } from '../../foundation/configuracoes';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import VisaoWebNavegavel, { type OpcoesVisaoWeb } from '../../foundation/webview/VisaoWebNavegavel';
 import { enderecoVideoPermitido } from '../regras/video';
-import Estudar from './Estudar';
 
 // The video lesson: the player page of the lesson's video, and nowhere else.
 
@@ -15,9 +14,11 @@ interface Props {
   urlVideo: string;
   /** The reader's page the video was opened from. */
   indiceCapitulo: number;
+  /** The reader opened at that page, which takes the video's place when it is left. */
+  leitor: ReactElement;
 }
 
-export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
+export default function AssistirAula({ urlVideo, indiceCapitulo, leitor }: Props) {
   const nav = useNavegacao();
   const [configuracoesWebView] = useState<OpcoesVisaoWeb>(() => ({ javascript: true }));
 
@@ -25,7 +26,7 @@ export default function AssistirAula({ urlVideo, indiceCapitulo }: Props) {
     console.log(`voltando pra apostila, cap: ${indiceCapitulo}`);
     // A new reader in the video's place: the player stops, and video and back cycles keep the
     // history as long as it was.
-    nav.substituir(<Estudar capituloInicial={indiceCapitulo} />);
+    nav.substituir(leitor);
   };
 
   useVoltar(() => {

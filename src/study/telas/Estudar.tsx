@@ -143,7 +143,9 @@ const PaginaCapitulo = memo(function PaginaCapitulo({ apostila, indice, comBarra
             tituloApostila={apostila.descricao ?? ''}
             cabecalho={`${indice + 1} - ${capitulo.descricao}`}
             // The video takes the reader's place: a covered player would keep playing beneath.
-            assistir={() => nav.substituir(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} />)}
+            assistir={() =>
+              nav.substituir(<AssistirAula urlVideo={p.video} indiceCapitulo={indice} leitor={<Estudar capituloInicial={indice} />} />)
+            }
           />
         )}
       />

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
-import { caixasGravadas, inicializarCaixasMemoria } from '../../foundation/caixas';
+import { inicializarCaixasMemoria } from '../../foundation/caixas';
 import { instalarSobrescritaHttp } from '../../foundation/http/cliente';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
 import { resposta, responderCom } from '../../testes/respostaHttp';
@@ -9,8 +9,8 @@ import OrientacaoPedagogica from './OrientacaoPedagogica';
 
 afterEach(() => instalarSobrescritaHttp());
 
-it('an answer is drawn sanitised, and a link tap acts only as a payment link: an undecodable one does nothing, a good one opens the payment method', async () => {
-  const guardado = await inicializarCaixasMemoria({ 'caixa.usuario': JSON.stringify({ idaluno: '1001' }) });
+it('an answer is drawn sanitised, and a link tap acts only as a payment link: an undecodable one does nothing, a good one hands its reference to the payment method', async () => {
+  await inicializarCaixasMemoria({ 'caixa.usuario': JSON.stringify({ idaluno: '1001' }) });
   const orientacoes = [
     {
       nome: 'Ana',
@@ -21,13 +21,20 @@ it('an answer is drawn sanitised, and a link tap acts only as a payment link: an
     },
   ];
   responderCom(() => resposta(200, JSON.stringify({ error: 0, orientacoes })));
-  renderizarComTema(<NavegadorApp tabela={{ '/MetodoPagamento': () => <p>Método de pagamento</p> }} inicial={<OrientacaoPedagogica />} />);
+  const recebido: unknown[] = [];
+  const MetodoPagamento = (parametros: object) => {
+    recebido.push(parametros);
+    return <p>Método de pagamento</p>;
+  };
+  renderizarComTema(<NavegadorApp tabela={{ '/MetodoPagamento': MetodoPagamento }} inicial={<OrientacaoPedagogica />} />);
   expect(await screen.findByText('2024/03/05 14:30:00')).toBeInTheDocument();
   expect(document.querySelector('script, [onerror]')).toBeNull();
   await userEvent.click(screen.getByRole('link', { name: 'quebrado' }));
   expect(screen.queryByText('Método de pagamento')).not.toBeInTheDocument();
   await userEvent.click(screen.getByRole('link', { name: 'pagar' }));
   expect(await screen.findByText('Método de pagamento')).toBeInTheDocument();
-  await caixasGravadas();
-  expect(JSON.parse(guardado.get('caixa.dadosPagamento')!)).toEqual({ referencia: '1234', valor_total: '0.00', idsselecionados: [] });
+  expect(recebido.at(-1)).toEqual({
+    rotaRetorno: '/OrientacaoPedagogica',
+    pagamento: { referencia: '1234', valorTotal: '0.00', idsSelecionados: [] },
+  });
 });

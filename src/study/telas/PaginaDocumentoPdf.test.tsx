@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderizarComTema } from '../../testes/tema';
 import userEvent from '@testing-library/user-event';
 import { NavegadorApp } from '../../foundation/navegacao/navegador';
-import type { TipoDocumentoPdf } from '../regras/documentoPdf';
+import type { TipoDocumentoPdf } from '../../foundation/navegacao/paginas';
 import PaginaDocumentoPdf from './PaginaDocumentoPdf';
 
 const salvos = vi.hoisted(() => [] as string[]);

@@ -1,14 +1,10 @@
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import DocumentoPdf from '../componentes/DocumentoPdf';
-import { TIPOS_DOCUMENTO_PDF, type TipoDocumentoPdf } from '../regras/documentoPdf';
-import type { NomeRota } from '../../foundation/navegacao/rotas';
+import type { ParametrosPaginas } from '../../foundation/navegacao/paginas';
+import { TIPOS_DOCUMENTO_PDF } from '../regras/documentoPdf';
 
-interface Props {
-  tipo: TipoDocumentoPdf;
-  caminhoArquivo: string;
-  rotaRetorno?: NomeRota;
-}
+type Props = ParametrosPaginas['PaginaDocumentoPdf'];
 
 /** Any of the student's documents, pushed over the caller's loading page once the file is saved. */
 export default function PaginaDocumentoPdf({ tipo, caminhoArquivo, rotaRetorno }: Props) {

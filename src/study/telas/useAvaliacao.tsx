@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
-import { abrirMeusCertificadosPagos, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -262,9 +261,12 @@ export function useAvaliacao(rotaRetorno: NomeRota | undefined): [EstadoAvaliaca
         const desfecho = await solicitarCertificadoSimples(idAluno(), idCurso);
         if (!ativo()) return;
         if (desfecho.tipo === 'carrinho') {
-          abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], '/Avaliacao');
+          nav.empilharRota('/SolicitarCertificadoIndex', {
+            rotaRetorno: '/Avaliacao',
+            certificados: { idsSelecionados: [desfecho.idcertificado] },
+          });
         } else if (desfecho.tipo === 'pago') {
-          abrirMeusCertificadosPagos(nav, '/Avaliacao');
+          nav.empilharRota('/MeusCertificados', { rotaRetorno: '/Avaliacao', semSelecao: true });
         } else {
           setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);
         }

@@ -7,13 +7,12 @@ import { useVoltar } from '../../foundation/navegacao/voltar';
 import { salvarPdf, type ArquivoSalvo } from '../../foundation/pdf';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
 import { urlImpressaoAvaliacao } from '../api';
-import { abrirDocumentoPdf } from '../servicos';
 
 // The graded evaluation's download: started with the page and again on request; its file opens
 // in the document page.
 
 function abrirDocumentoAvaliacao(nav: Navegador, arquivo: ArquivoSalvo): void {
-  abrirDocumentoPdf(nav, { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
+  nav.empilharPagina('PaginaDocumentoPdf', { tipo: 'documentoAvaliacao', caminhoArquivo: arquivo.caminho, rotaRetorno: '/Avaliacao' });
 }
 
 export interface DownloadAvaliacao {

@@ -1,7 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useState } from 'react';
 import { idAluno, lerSessao } from '../../account/servicos';
-import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { eventoTelaMaterial } from '../../foundation/analytics';
 import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
@@ -134,7 +133,10 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
     return ocupado(async () => {
       const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
       if (!referencia || !ativo()) return;
-      abrirMetodoPagamento(nav, { referencia: referencia.referencia, valorTotal: referencia.total }, ESTA_ROTA);
+      nav.empilharRota('/MetodoPagamento', {
+        rotaRetorno: ESTA_ROTA,
+        pagamento: { referencia: referencia.referencia, valorTotal: referencia.total },
+      });
     });
   };
 
@@ -143,9 +145,12 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
       const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
       if (!ativo()) return;
       if (desfecho.tipo === 'pago') {
-        abrirMeusCertificadosPagos(nav, ESTA_ROTA);
+        nav.empilharRota('/MeusCertificados', { rotaRetorno: ESTA_ROTA, semSelecao: true });
       } else if (desfecho.tipo === 'carrinho') {
-        abrirSolicitacaoCertificado(nav, [desfecho.idcertificado], ESTA_ROTA);
+        nav.empilharRota('/SolicitarCertificadoIndex', {
+          rotaRetorno: ESTA_ROTA,
+          certificados: { idsSelecionados: [desfecho.idcertificado] },
+        });
       } else {
         // Accepted with nothing to open means the evaluation is not passed yet; a refusal must still say something.
         setAviso(desfecho.tipo === 'semPasso' ? CERTIFICADO_SEM_APROVACAO : FALHA_CERTIFICADO);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { idAluno } from '../../account/servicos';
-import { abrirMetodoPagamento } from '../../certificates/servicos';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -86,7 +85,10 @@ export function useOrientacaoPedagogica(nav: Navegador): EstadoOrientacao {
   const abrirLinkPagamento = (endereco: string) => {
     const referencia = referenciaDoLink(endereco);
     if (referencia === null) return;
-    abrirMetodoPagamento(nav, { referencia, valorTotal: '0.00', idsSelecionados: [] }, '/OrientacaoPedagogica');
+    nav.empilharRota('/MetodoPagamento', {
+      rotaRetorno: '/OrientacaoPedagogica',
+      pagamento: { referencia, valorTotal: '0.00', idsSelecionados: [] },
+    });
   };
 
   return {

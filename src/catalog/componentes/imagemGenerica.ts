@@ -1,2 +1,0 @@
-/** What a course card shows when the course's own picture cannot be loaded. */
-export const IMAGEM_GENERICA = '/assets/img-curso-generico.svg';
