@@ -1,7 +1,7 @@
 import { emailAluno, idAluno } from '../account/servicos';
 import { textoDe, type ValoresCaixa } from '../foundation/caixas';
 import { urlSite } from '../foundation/http/enderecos';
-import { CHAMADAS, chamar, chamarComCorpo } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { ErroServidor } from '../foundation/http/falhas';
 import { mensagemErro } from '../foundation/http/resposta';
@@ -36,15 +36,21 @@ export async function validarCertificado(registro: string): Promise<ValidacaoCer
 /** The card payment page, opened in the app's frame rather than posted to. */
 export const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
 
-/** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
-export async function getMatriculasECertificadosPodeSolicitar(idaluno: string, clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
-  const json = await chamar(CHAMADAS.getMatriculasECertificadosPodeSolicitar, { idaluno }, clienteApi);
+/**
+ * "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order; none,
+ * without asking, when nobody is signed in.
+ */
+export async function getMatriculasECertificadosPodeSolicitar(clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
+  const idaluno = idAluno();
+  if (idaluno === null) return [];
+  const json = await chamar(CHAMADAS.getMatriculasECertificadosPodeSolicitar, { idaluno: String(idaluno) }, clienteApi);
   return lerLinhasSolicitacao(json, urlSite());
 }
 
-/** "get_promocoes_aluno": sent for the server's sake; nothing is done with its "promocoes". */
-export async function getPromocoesAluno(idaluno: string): Promise<void> {
-  await chamar(CHAMADAS.getPromocoesAluno, { idaluno });
+/** "get_promocoes_aluno": sent for the server's sake, when a student is signed in; nothing is done with its "promocoes". */
+export async function getPromocoesAluno(): Promise<void> {
+  const idaluno = idAluno();
+  if (idaluno !== null) await chamar(CHAMADAS.getPromocoesAluno, { idaluno: String(idaluno) });
 }
 
 /** The price page for these certificates; the issue types, when given, in the same order. */
@@ -56,7 +62,7 @@ export async function calculaValoresCertificadosTipos(
   const json = await chamar(
     CHAMADAS.calculaValoresCertificadosTipos,
     {
-      idaluno: idAluno(),
+      idaluno: campoId(idAluno()),
       email: textoDe(emailAluno()),
       certificados: JSON.stringify(ids),
       tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
@@ -73,7 +79,7 @@ export async function gerarReferenciaPagamento(
   matriculas: readonly number[],
 ): Promise<string | number | null> {
   const json = await chamar(CHAMADAS.gerarReferenciaPagamento, {
-    idaluno: idAluno(),
+    idaluno: campoId(idAluno()),
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
@@ -108,7 +114,10 @@ export type Cobranca = { chaves: ValoresCaixa<'dadosPagamento'> } | { recusa: st
  * refusal with its "error_msg" ("" when it gave none).
  */
 export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Cobranca> {
-  const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, { idaluno: idAluno(), referencia });
+  const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, {
+    idaluno: campoId(idAluno()),
+    referencia,
+  });
   const chaves = forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
   return chaves ? { chaves } : { recusa: mensagemErro(json) };
 }
@@ -135,13 +144,13 @@ export async function salvarMsgDoacao(msg: string, nome: string, referencia: str
 }
 
 /** "get_certificados": the student's certificates, in the reply's order. */
-export async function getCertificados(clienteApi: ClienteApi, idaluno: string): Promise<Certificado[]> {
-  return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno }, clienteApi), urlSite());
+export async function getCertificados(clienteApi: ClienteApi): Promise<Certificado[]> {
+  return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno: campoId(idAluno()) }, clienteApi), urlSite());
 }
 
 /** "get_meus_ebooks": the objects of "ebooks", which must be a list. */
-export async function getMeusEbooks(clienteApi: ClienteApi, idaluno: string): Promise<unknown[]> {
-  return lerLista(lerObjeto(await chamar(CHAMADAS.getMeusEbooks, { idaluno }, clienteApi)), 'ebooks');
+export async function getMeusEbooks(clienteApi: ClienteApi): Promise<unknown[]> {
+  return lerLista(lerObjeto(await chamar(CHAMADAS.getMeusEbooks, { idaluno: campoId(idAluno()) }, clienteApi)), 'ebooks');
 }
 
 export interface RespostaGeracao {
@@ -163,14 +172,14 @@ export async function gerarCertificado(idcertificado: string, registro: string):
 }
 
 /** Whether the student identity card may be printed; fails when the reply cannot be read. */
-export async function verificarCarteiraEstudante(idaluno: string): Promise<boolean> {
-  const json = lerObjeto(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno }));
+export async function verificarCarteiraEstudante(): Promise<boolean> {
+  const json = lerObjeto(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno: campoId(idAluno()) }));
   if (json.error !== 0) return false;
   if (typeof json.imprimir !== 'boolean') throw new ErroLeitura('imprimir', 'verdadeiro ou falso', json.imprimir);
   return json.imprimir;
 }
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
-export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
-  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno })));
+export async function gerarReferenciaCarteiraEstudante(): Promise<string | number | null> {
+  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno: campoId(idAluno()) })));
 }

@@ -29,7 +29,6 @@ import {
   type CampoDadosPessoais,
   type ValoresDadosPessoais,
 } from '../regras/dadosPessoais';
-import { idSessaoSalva } from '../regras/sessao';
 import { useMontado } from '../../foundation/ciclo';
 import { useTelaConta } from '../componentes/useTelaConta';
 import { editarDados as enviarDadosEditados, getDadosAluno } from '../api';
@@ -137,7 +136,7 @@ function Formulario({ dados }: { dados: DadosAluno }) {
       }
       setSalvando(true);
       try {
-        const resultado = await enviarDadosEditados(idAluno(), valores);
+        const resultado = await enviarDadosEditados(valores);
         if (!montado()) return;
         setMensagem(
           resultado.tipo === 'recusada'
@@ -238,18 +237,15 @@ function Formulario({ dados }: { dados: DadosAluno }) {
 export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
   const clienteApi = useClienteApi();
-  const [idAlunoSalvo] = useState(() => {
-    const id = idAluno();
-    return idSessaoSalva(id).id === null ? null : id;
-  });
+  const [semAluno] = useState(() => idAluno() === null);
   const voltar = useTelaConta(() => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos'));
-  const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
+  const carga = useCarga(semAluno ? null : () => getDadosAluno(clienteApi), [semAluno, clienteApi]);
 
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
       <main>
-        {idAlunoSalvo === null ? (
+        {semAluno ? (
           // Without a signed-in student there is nothing to load.
           <Box sx={{ p: 3, textAlign: 'center' }}>
             <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>

@@ -60,7 +60,7 @@ export default function Login() {
         return;
       }
       try {
-        await verificarSessaoSalva(nav, id, clienteApi, aindaAqui);
+        await verificarSessaoSalva(nav, clienteApi, aindaAqui);
       } catch (falha) {
         if (!aindaAqui()) return;
         setCarregando(false);

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes, type Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { emailAluno, lerSessao, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
+import { emailAluno, idAluno, lerSessao, linkWhatsAppAluno, saudacaoWhatsApp } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
 import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
 import { textoDe, type ChaveCaixa, type ValorCaixa } from '../../foundation/caixas';
@@ -42,7 +42,8 @@ const pulso = keyframes`
 `;
 
 interface DadosHome {
-  idAluno: ValorCaixa | undefined;
+  /** The student the screen was opened for. */
+  idAluno: number | null;
   mensagens: [string, string, string, string];
   foto: string;
 }
@@ -54,7 +55,7 @@ export function lerDadosHome(ler: (chave: ChaveCaixa<'usuario'>) => ValorCaixa |
     return valor === undefined || valor === null ? '' : textoDe(valor);
   };
   return {
-    idAluno: ler('idaluno'),
+    idAluno: idAluno(),
     mensagens: [mensagem('msg1'), mensagem('msg2'), mensagem('msg3'), mensagem('msg4')],
     foto: textoDe(ler('foto')),
   };
@@ -279,10 +280,9 @@ export default function Home() {
     travarRetrato();
   });
 
-  const cargaCarrossel = useCarga(
-    conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
-    [conectou],
-  );
+  const cargaCarrossel = useCarga(conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel) : null, [
+    conectou,
+  ]);
   const cargaCategorias = useCarga(conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null, [
     conectou,
   ]);

@@ -25,7 +25,6 @@ import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import { idCursoDaCaixa } from '../componentes/detalhesComum';
 import { CARGA_HORARIA_INICIAL, opcaoSelecionada, opcoesCargaHoraria } from '../regras/cargaHoraria';
-import { idAluno } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
 import { atualizarCelular, matriculaAluno } from '../api';
 import type { DesfechoMatricula } from '../modelos/RespostaMatricula';
@@ -90,7 +89,7 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
       voltar();
       return;
     }
-    void consultarTemCpf(cliente, idAluno()).then((resultado) => {
+    void consultarTemCpf(cliente).then((resultado) => {
       if (resultado && ativo()) setOcultarCelular(resultado.ocultarCelular);
     });
   });
@@ -125,13 +124,12 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
   };
 
   const enviarMatricula = async (idcurso: string, precisaCert: 0 | 1, manterMarca: () => void) => {
-    const idaluno = idAluno();
     // The veil covers the buttons for the whole confirmation.
     setOcupado(true);
     let navegou = false;
     try {
       if (!ocultarCelular) {
-        const celularSalvo = await atualizarCelular(idaluno, celular);
+        const celularSalvo = await atualizarCelular(celular);
         if (!ativo()) return;
         if (celularSalvo.tipo === 'recusado') {
           console.warn('erro ao salvar cpf');
@@ -140,7 +138,6 @@ export default function Matricular({ rotaRetorno }: { rotaRetorno?: NomeRota }) 
         }
       }
       const desfecho = await matriculaAluno({
-        idaluno,
         idcurso,
         cargaHoraria: selecionada,
         gratuito: inicio.gratuito,

@@ -41,7 +41,6 @@ import {
   type FiltroStatus,
   type LinhaStatus,
 } from '../regras/matriculas';
-import { idAluno } from '../../account/servicos';
 import { getMatriculasAluno } from '../api';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
@@ -209,7 +208,6 @@ export default function Matriculas() {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);
   const [carregando, setCarregando] = useState(false);
   const [aviso, setAviso] = useState<string | null>(null);
@@ -217,7 +215,7 @@ export default function Matriculas() {
   // The certificate request sends one request however its card is tapped.
   const umPorVez = useUmPedidoPorVez();
   // The one load of this screen; the filters only redraw.
-  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const carga = useCarga(() => getMatriculasAluno(cliente), [cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);

@@ -39,7 +39,7 @@ describe('addresses', () => {
   });
 
   it('builds the declaration address from the enrolment and the student', () => {
-    expect(urlDeclaracao('https://s.example', '345', '678')).toBe(
+    expect(urlDeclaracao('https://s.example', '345', 678)).toBe(
       'https://s.example/curriculo/app/declaracao-app.php?idmatricula=345&idaluno=678',
     );
   });

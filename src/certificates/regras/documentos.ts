@@ -31,12 +31,12 @@ export function urlCertificadoAssinado(urlSite: string, urlcert: string, registr
   return `${urlSite}/${urlcert}?nregistro=${encodeURIComponent(registro)}&cert=${encodeURIComponent(idCertificado)}`;
 }
 
-export function urlDeclaracao(urlSite: string, idmatricula: string, idaluno: string): string {
-  return `${urlSite}/curriculo/app/declaracao-app.php?idmatricula=${encodeURIComponent(idmatricula)}&idaluno=${encodeURIComponent(idaluno)}`;
+export function urlDeclaracao(urlSite: string, idmatricula: string, idaluno: number): string {
+  return `${urlSite}/curriculo/app/declaracao-app.php?idmatricula=${encodeURIComponent(idmatricula)}&idaluno=${idaluno}`;
 }
 
-export function urlCarteira(urlSite: string, idaluno: string): string {
-  return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${encodeURIComponent(idaluno)}`;
+export function urlCarteira(urlSite: string, idaluno: number): string {
+  return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${idaluno}`;
 }
 
 /** The card fee with two decimals and a comma (30 → "30,00"); null when the stored fee is no number. */

@@ -6,7 +6,7 @@ import { mensagemFalha } from '../../foundation/http/falhas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { idAluno, lerSessao } from '../../account/servicos';
+import { lerSessao } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos } from '../../study/servicos';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -33,7 +33,7 @@ export default function CarteiraEstudante() {
   useVoltar(voltar);
   useAoIniciar(() => {
     travarRetrato();
-    verificarCarteiraEstudante(idAluno()).then(
+    verificarCarteiraEstudante().then(
       (podeImprimir) => ativo() && setVerificacao({ fase: 'pronta', podeImprimir }),
       // A failed check ends the wait with its reason instead of covering the screen for good.
       (erro: unknown) => ativo() && setVerificacao({ fase: 'falha', mensagem: mensagemFalha(erro) }),
@@ -45,7 +45,7 @@ export default function CarteiraEstudante() {
     umPorVez(async () => {
       let referencia: string | number | null;
       try {
-        referencia = await gerarReferenciaCarteiraEstudante(idAluno());
+        referencia = await gerarReferenciaCarteiraEstudante();
       } catch {
         return;
       }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
+import { idAluno as idAlunoLogado } from '../../account/servicos';
 import { textoDe } from '../../foundation/caixas';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { urlSite } from '../../foundation/http/enderecos';
@@ -9,10 +9,10 @@ import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { nomeArquivoDeclaracao, urlDeclaracao } from '../regras/documentos';
 
 function lerDeclaracao(): { url: string; nome: string } | null {
-  const idAluno = idAlunoSessao();
+  const idAluno = idAlunoLogado();
   if (idAluno === null || semCursoSelecionado()) return null;
   return {
-    url: urlDeclaracao(urlSite(), textoDe(lerCursoSelecionado('idmatricula')), String(idAluno)),
+    url: urlDeclaracao(urlSite(), textoDe(lerCursoSelecionado('idmatricula')), idAluno),
     nome: nomeArquivoDeclaracao(textoDe(lerCursoSelecionado('descricao'))),
   };
 }

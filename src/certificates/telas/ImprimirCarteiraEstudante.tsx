@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
+import { idAluno as idAlunoLogado } from '../../account/servicos';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
@@ -7,8 +7,8 @@ import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
 import { NOME_ARQUIVO_CARTEIRA, urlCarteira } from '../regras/documentos';
 
 function lerUrlImpressao(): { url: string; nome: string } | null {
-  const idAluno = idAlunoSessao();
-  return idAluno === null ? null : { url: urlCarteira(urlSite(), String(idAluno)), nome: NOME_ARQUIVO_CARTEIRA };
+  const idAluno = idAlunoLogado();
+  return idAluno === null ? null : { url: urlCarteira(urlSite(), idAluno), nome: NOME_ARQUIVO_CARTEIRA };
 }
 
 /** Downloads the student identity card and shows it. */

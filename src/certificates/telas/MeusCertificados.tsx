@@ -22,7 +22,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { abrirLink, idAluno, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
+import { abrirLink, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
 import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
 import { textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { empilharAvaliacao } from '../../study/servicos';
@@ -218,7 +218,6 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   const [grupos, setGrupos] = useState<readonly GrupoSituacao[]>(GRUPOS_SITUACAO);
   const [versaoLista, setVersaoLista] = useState(0);
   const [gerandoCertificado, setGerandoCertificado] = useState(false);
@@ -231,7 +230,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   // Dialogs and the menu live inside this screen, so a page pushed over it covers them too.
   const raiz = useRef<HTMLDivElement>(null);
   const dentro = () => raiz.current;
-  const carga = useCarga(() => getCertificados(cliente, idaluno), [cliente, idaluno, versaoLista]);
+  const carga = useCarga(() => getCertificados(cliente), [cliente, versaoLista]);
   const sairMeusCertificados = () => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos');
   useVoltar(sairMeusCertificados);
   useAoIniciar(travarRetrato);

@@ -2,7 +2,7 @@ import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import Box from '@mui/material/Box';
 import MenuBook from '@mui/icons-material/MenuBook';
 import ViewList from '@mui/icons-material/ViewList';
-import { useState } from 'react';
+
 import { useAoIniciar } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -12,6 +12,7 @@ import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import { idAluno } from '../../account/servicos';
+import { campoId } from '../../foundation/http/chamadas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos } from '../../study/servicos';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
@@ -54,12 +55,11 @@ function falhaLista(erro: unknown) {
 export default function MeusEbooks() {
   const nav = useNavegacao();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   // Requested once per opening, not at every redraw.
   const carga = useCarga(async () => {
-    const itens = await getMeusEbooks(cliente, idaluno);
+    const itens = await getMeusEbooks(cliente);
     return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
-  }, [cliente, idaluno]);
+  }, [cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
@@ -67,7 +67,12 @@ export default function MeusEbooks() {
   const abrirEbook = (linha: LinhaEbook) => {
     if (linha.idapostila !== null) {
       nav.empilhar(
-        <ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} idAluno={idAluno()} />,
+        <ImprimirApostila
+          rotaRetorno="/MeusEbooks"
+          nomeDocumento={linha.titulo}
+          idApostila={linha.idapostila}
+          idAluno={campoId(idAluno())}
+        />,
       );
     } else {
       nav.empilhar(<AbrirEbook rotaRetorno="/MeusEbooks" urlEbook={linha.pdf} />);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { getMatriculasAluno } from '../../catalog/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -7,7 +6,6 @@ import { useClienteApi } from '../../foundation/http/clienteApi';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { idAluno } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos, escreverCursoSelecionado } from '../../study/servicos';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
@@ -23,9 +21,8 @@ export default function MinhasDeclaracoes() {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   // Requested once per opening, not at every redraw.
-  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const carga = useCarga(() => getMatriculasAluno(cliente), [cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
+import { idAluno as idAlunoLogado } from '../../account/servicos';
 import { obterCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
 import { urlSite } from '../../foundation/http/enderecos';
@@ -26,10 +26,10 @@ export default function PagamentoCartaoNew() {
   const [endereco] = useState<string | null>(() => {
     // Both are stored as the service sent them, a number or a text.
     const referenciaPagamento = idDe(obterCaixa('dadosPagamento').ler('referencia'));
-    const idAluno = idAlunoSessao();
+    const idAluno = idAlunoLogado();
     return referenciaPagamento === null || idAluno === null
       ? null
-      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), String(idAluno));
+      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), idAluno);
   });
 
   const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);

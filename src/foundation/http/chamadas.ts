@@ -43,6 +43,11 @@ export function paginaSite(caminho: string, textos: Textos = {}): Chamada {
   return { endereco: () => `${urlSite()}${caminho}`, ...textos };
 }
 
+/** An id (of the student, a course...) as a form field carries it; none goes as "0", the id of nobody. */
+export function campoId(id: number | null): string {
+  return String(id ?? 0);
+}
+
 // Every backend call of the app, by subsystem. Add a call as one entry in its subsystem's group.
 export const CHAMADAS = {
   // account

@@ -19,7 +19,7 @@ import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { textoIdDe } from '../../foundation/leitura';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi';
-import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
+import { modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { liberarOrientacao } from '../../foundation/plataforma/orientacao';
@@ -53,11 +53,10 @@ interface Props {
 /** Loads the material, reports its first chapter when it was never opened, and answers the last one opened. */
 export async function carregarApostila(
   idapostila: string,
-  idaluno: string,
   idcurso: string,
   clienteApi?: ClienteApi,
 ): Promise<{ apostila: Apostila; indice: number }> {
-  const apostila = await getApostilaAlunoApp(idapostila, idaluno, idcurso, clienteApi);
+  const apostila = await getApostilaAlunoApp(idapostila, idcurso, clienteApi);
   const primeiro = apostila.capitulos[0];
   if (primeiro && primeiro.acesso === 0) void registraAcessoCapitulo(primeiro.id, 0, apostila);
   return { apostila, indice: ultimoCapituloAberto(apostila.capitulos) };
@@ -101,7 +100,7 @@ export default function Estudar({ capituloInicial }: Props) {
     } else {
       const idapostila = idApostilaValido();
       if (idapostila !== null) {
-        carregarApostila(idapostila, idAluno(), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
+        carregarApostila(idapostila, textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
           ({ apostila, indice }) => {
             if (vigente) setLeitura({ apostila, inicio: capituloInicial ?? indice, esperando: false });
           },

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { idAluno } from '../../account/servicos';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useNavegacao, type Navegador } from '../../foundation/navegacao/navegador';
@@ -40,7 +39,7 @@ export default function ImprimirAvaliacao(_props: Props) {
   const baixar = () => {
     setFalhou(false);
     const curso = obterCaixa('curso');
-    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')), idAluno());
+    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')));
     salvarPdf(url, textoDe(curso.ler('dscurso')), 'Avaliação').then(
       // A download that ends after the page was left opens nothing.
       (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),

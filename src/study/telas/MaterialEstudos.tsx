@@ -16,6 +16,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useId, useState, type ReactNode } from 'react';
 import { eventoTelaMaterial } from '../../foundation/analytics';
 import { idAluno, lerSessao } from '../../account/servicos';
+import { campoId } from '../../foundation/http/chamadas';
 import { abrirMeusCertificadosPagos, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
 import { useCarga, VistaEspera } from '../../foundation/carga';
@@ -172,7 +173,6 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   const [inicio] = useState(() => {
     const curso = obterCaixa('curso');
     return {
-      idaluno: idAluno(),
       precoTexto: textoPrecoApostila(lerSessao('preco_apostila')),
       semCurso: curso.vazia(),
       idcurso: textoDe(curso.ler('idcurso')),
@@ -180,7 +180,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
       chExibir: textoDe(curso.ler('chExibir')),
     };
   });
-  const { idaluno, precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
+  const { precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
 
   const sair = () => sairMaterialEstudos(nav, rotaRetorno);
 
@@ -190,7 +190,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
     void eventoTelaMaterial();
   });
 
-  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, idaluno, clienteApi), [ch, idcurso, idaluno]);
+  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, clienteApi), [ch, idcurso]);
   const titulo = carga.fase === 'pronto' ? (carga.valor[0]?.resumo ?? '') : '';
 
   useVoltar(sair);
@@ -219,11 +219,11 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   };
 
   const abrirImpressaoApostila = (m: ApostilaLista) =>
-    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={idaluno} />);
+    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={campoId(idAluno())} />);
 
   const verificaDadosSolicitacao = (m: ApostilaLista) =>
     ocupado(async () => {
-      const { dadosCompletos } = await verificaDados(idaluno);
+      const { dadosCompletos } = await verificaDados();
       if (ativo()) setDialogo(dadosCompletos ? { tipo: 'acessoImpressao', apostila: m } : { tipo: 'dadosIncompletos' });
     });
 
@@ -234,9 +234,9 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
   };
 
   const gerarReferenciaDoMaterial = (m: ApostilaLista) => {
-    console.debug(`idaluno: ${idaluno}, idapostila: ${m.id}, desc: ${m.descricao}`);
+    console.debug(`idapostila: ${m.id}, desc: ${m.descricao}`);
     return ocupado(async () => {
-      const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
+      const referencia = await gerarReferenciaEbook(m.id, m.descricao);
       if (!referencia || !ativo()) return;
       abrirMetodoPagamento(nav, { referencia: referencia.referencia, valorTotal: referencia.total }, ESTA_ROTA);
     });
@@ -244,7 +244,7 @@ export default function MaterialEstudos({ rotaRetorno }: Props) {
 
   const solicitarCertificadoSimplesCurso = () =>
     ocupado(async () => {
-      const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
+      const desfecho = await solicitarCertificadoSimples(idcurso);
       if (!ativo()) return;
       if (desfecho.tipo === 'pago') {
         abrirMeusCertificadosPagos(nav, ESTA_ROTA);

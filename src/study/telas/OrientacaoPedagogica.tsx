@@ -9,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { CONTENCAO_HTML, interceptarLinks, sanitizarHtml } from '../../foundation/html';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { idAluno } from '../../account/servicos';
 import { abrirMetodoPagamento } from '../../certificates/servicos';
 import { useCarga, VistaEspera } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -202,9 +201,8 @@ export default function OrientacaoPedagogica() {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [aluno] = useState(idAluno);
   const [versaoLista, setVersaoLista] = useState(0);
-  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, aluno), [cliente, aluno, versaoLista]);
+  const listaOrientacoes = useCarga(() => getOrientacoes(cliente), [cliente, versaoLista]);
   const mensagemDigitada = useRef('');
   const [aviso, setAviso] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -234,7 +232,7 @@ export default function OrientacaoPedagogica() {
       }
       let novoAviso = AVISO_TENTE_NOVAMENTE;
       try {
-        if (await enviarOrientacao(aluno, texto)) {
+        if (await enviarOrientacao(texto)) {
           novoAviso = '';
           setEnviada(texto);
           setVersaoLista((v) => v + 1);
