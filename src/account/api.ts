@@ -1,7 +1,5 @@
-import { baixar } from '../foundation/http/cliente';
-import { CHAMADAS, campoId, chamar } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar, chamarPagina } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
-import { urlSite } from '../foundation/http/enderecos';
 import { idAluno } from './modelos/aluno';
 import type { DadosAluno } from './modelos/DadosAluno';
 import { lerResultadoAcao, lerTemCpf, type ResultadoAcao, type ResultadoTemCpf } from './modelos/RespostaConta';
@@ -85,5 +83,5 @@ export async function consultarTemCpf(clienteApi: ClienteApi): Promise<Resultado
 
 /** A plain GET of a page of the site; its status is not looked at, the body is the text. */
 export async function carregarTextoInstitucional(caminho: string, clienteApi?: ClienteApi): Promise<string> {
-  return (await baixar(`${urlSite()}${caminho}`, clienteApi?.cliente)).texto;
+  return (await chamarPagina(CHAMADAS.paginaInstitucional, caminho, clienteApi)).texto;
 }

@@ -4,7 +4,7 @@ import { idDe } from '../foundation/leitura';
 import { configuracoes } from '../foundation/configuracoes';
 import { urlSite } from '../foundation/http/enderecos';
 import { type Campos } from '../foundation/http/cliente';
-import { CHAMADAS, campoId, chamar, consultarPagina } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar } from '../foundation/http/chamadas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import { lerApostilaCarregada, lerApostilasCurso, type Apostila, type ApostilaCarregada, type ApostilaLista } from './modelos/Apostila';
 import {
@@ -36,7 +36,7 @@ export async function getApostilasCursoSemPercent(ch: string, idcurso: string, c
 /** One material with its chapters and paragraphs. */
 export async function getApostilaAlunoApp(idapostila: string, idcurso: string, clienteApi?: ClienteApi): Promise<ApostilaCarregada> {
   const consulta = { id_apostila: idapostila, id_aluno: campoId(idAluno()), id_curso: idcurso, video_url: '1' };
-  const json = await consultarPagina(CHAMADAS.getApostilaAlunoApp, consulta, clienteApi);
+  const json = await chamar(CHAMADAS.getApostilaAlunoApp, consulta, clienteApi);
   return lerApostilaCarregada(json, configuracoes().urlArquivos);
 }
 

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
-import { baixar } from '../http/cliente';
+import { CHAMADAS, chamarPagina } from '../http/chamadas';
 import { mensagemFalha } from '../http/falhas';
 import { nonceDaPagina } from '../politicaSeguranca';
 import { imprimirPagina } from '../plataforma/impressao';
@@ -59,7 +59,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
     () =>
-      baixar(url).then((resposta) => {
+      chamarPagina(CHAMADAS.paginaQuadro, url).then((resposta) => {
         const nonce = novoNonce();
         return { bruto: resposta.texto, html: prepararPagina(resposta.texto, url, nonce, ficar, nonceDaPagina()), nonce };
       }),
