@@ -95,6 +95,14 @@ export function inteiroDecimal(texto: string | undefined | null): number {
   return /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A text read as a decimal number with a point ("12", "12.0", ".5"); NaN when it is not one (callers compare, never throw). */
+export function numeroDecimal(texto: string | undefined | null): number {
+  const limpo = (texto ?? '').trim();
+  return DECIMAL.test(limpo) ? Number(limpo) : Number.NaN;
+}
+
 /**
  * A whole number sent as the service holds it: a JSON number or a text holding one ("12", " 12 ").
  * Anything else (a fraction, an empty text, a list, none) is no value.

@@ -1,4 +1,4 @@
-import { inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDecimal, numeroDecimal } from '../../foundation/leitura';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
 
 // What the student has ticked in the certificate cart. Every per-row table is as long as the
@@ -169,12 +169,7 @@ export function selecaoNaNovaLista(selecao: Selecao, linhas: readonly LinhaSelec
 
 /** The id each row is priced under: its enrolment for an enrolment row, its certificate otherwise. */
 export function idsPreco(linhas: readonly LinhaSelecao[]): number[] {
-  return linhas.map((l) => decimal(l.ehGratuito < 1 ? l.idMatricula : l.idCertificado));
-}
-
-function decimal(texto: string | undefined): number {
-  const limpo = (texto ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(limpo) ? Number(limpo) : Number.NaN;
+  return linhas.map((l) => numeroDecimal(l.ehGratuito < 1 ? l.idMatricula : l.idCertificado));
 }
 
 /** "Nota 8" for a grade of up to two characters; a longer text ("Estudando", "Aguardando") alone. */
