@@ -6,7 +6,14 @@ import type { ClienteApi } from '../foundation/http/clienteApi';
 import { urlSite } from '../foundation/http/enderecos';
 import type { Categoria } from './modelos/Categoria';
 import { lerResultadoCelular, type ResultadoCelular } from './modelos/RespostaCelular';
-import { lerDesfechoMatricula, lerMatriculaExistente, type DesfechoMatricula, type MatriculaExistente } from './modelos/RespostaMatricula';
+import {
+  lerDesfechoMatricula,
+  lerMatriculaExistente,
+  lerSolicitacaoCertificado,
+  type DesfechoMatricula,
+  type MatriculaExistente,
+  type ResultadoSolicitacao,
+} from './modelos/RespostaMatricula';
 import {
   lerCursoDadosCurso,
   lerCursoDetalhes,
@@ -19,7 +26,6 @@ import {
   type CursoPesquisa,
   type ItemCarrossel,
 } from './modelos/Curso';
-import { resultadoSolicitacaoCertificado, textoRecusa, type ResultadoSolicitacao } from './regras/matriculas';
 import { camposPesquisaCursos } from './regras/pesquisa';
 
 // The catalogue's backend calls, one function an action.
@@ -73,13 +79,10 @@ export async function consultarMatriculaExistente(idcurso: string): Promise<Matr
   return lerMatriculaExistente(await chamar(CHAMADAS.verificaExisteMatricula, { idaluno: campoId(idAluno()), idcurso }));
 }
 
-export type DesfechoSolicitacao = Exclude<ResultadoSolicitacao, { tipo: 'falhou' }> | { tipo: 'falhou'; mensagem: string };
-
 /** "solicitar_certificado" of an enrolment card, for the signed-in student; a failure carries the text to show. */
-export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessario: boolean): Promise<DesfechoSolicitacao> {
+export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessario: boolean): Promise<ResultadoSolicitacao> {
   const json = await chamar(CHAMADAS.solicitarCertificado, { idaluno: campoId(idAluno()), ...campos });
-  const resultado = resultadoSolicitacaoCertificado(json, pagamentoNecessario);
-  return resultado.tipo === 'falhou' ? { tipo: 'falhou', mensagem: textoRecusa(json) } : resultado;
+  return lerSolicitacaoCertificado(json, pagamentoNecessario);
 }
 
 /** "att_cpf": the mobile number saved, or the server's refusal of it. */

@@ -1,24 +1,27 @@
 import { emailAluno, idAluno } from '../account/servicos';
-import { textoDe, type ValoresCaixa } from '../foundation/caixas';
+import { textoDe } from '../foundation/caixas';
 import { urlSite } from '../foundation/http/enderecos';
 import { CHAMADAS, campoId, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
-import { ErroServidor } from '../foundation/http/falhas';
-import { mensagemErro } from '../foundation/http/resposta';
-import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
-import { lerCertificados, type Certificado } from './modelos/Certificado';
+import { lerPermissaoCarteira } from './modelos/Carteira';
+import { lerCertificados, lerGeracaoCertificado, type Certificado, type GeracaoCertificado } from './modelos/Certificado';
+import { lerEbooks, type Ebooks } from './modelos/Ebook';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import {
-  CAMPOS_BOLETO,
-  CAMPOS_PIX,
-  chavesCobranca,
-  lerLinhasCompra,
+  lerCobranca,
+  lerCodigoPixInstituicao,
+  lerReferenciaCarteira,
+  lerTotalCompra,
   referenciaDe,
-  textoTotalCompra,
-  type LinhaCompra,
+  type Cobranca,
+  type FormaCobranca,
+  type TotalCompra,
 } from './modelos/Pagamento';
-import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
-import { lerResultadoPreco, type Promocao } from './regras/precos';
+import { lerResultadoPreco } from './modelos/Preco';
+import { lerRespostaValidacao, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
+import type { Promocao } from './regras/precos';
+
+export type { Cobranca, FormaCobranca, TotalCompra } from './modelos/Pagamento';
 
 // The certificate subsystem's backend calls: the cart, the payment screens and the validation.
 
@@ -27,10 +30,7 @@ import { lerResultadoPreco, type Promocao } from './regras/precos';
  * refusal raises `ErroServidor` with "Erro: " and the server's text; a reply that cannot be read fails too.
  */
 export async function validarCertificado(registro: string): Promise<ValidacaoCertificado> {
-  const obj = lerObjeto(await chamar(CHAMADAS.validarCertificado, { registro }));
-  if (obj.error === 1) throw new ErroServidor(`Erro: ${mensagemErro(obj)}`);
-  if (obj.error !== 0) throw new ErroLeitura('error', 'o número 0 ou 1', obj.error);
-  return lerValidacaoCertificado(obj);
+  return lerRespostaValidacao(await chamar(CHAMADAS.validarCertificado, { registro }));
 }
 
 /** The card payment page, opened in the app's frame rather than posted to. */
@@ -86,28 +86,12 @@ export async function gerarReferenciaPagamento(
   return referenciaDe(json);
 }
 
-export interface TotalCompra {
-  /** The total's text form ("0" means nothing to pay). */
-  total: string;
-  /** The order lines, or why they cannot be shown. */
-  linhas: { ok: true; valor: LinhaCompra[] } | { ok: false; erro: unknown };
-}
-
 /** "getTotalCompraCompleto.php": the total of the reference and its order lines. */
 export async function getTotalCompraCompleto(referencia: string): Promise<TotalCompra> {
   // The body itself is kept: the total's text form tells 0 from 0.0.
   const { json, corpo = '' } = await chamarComCorpo(CHAMADAS.getTotalCompraCompleto, { referencia });
-  const total = textoTotalCompra(json, corpo);
-  try {
-    return { total, linhas: { ok: true, valor: lerLinhasCompra(json) } };
-  } catch (erro) {
-    return { total, linhas: { ok: false, erro } };
-  }
+  return lerTotalCompra(json, corpo);
 }
-
-export type FormaCobranca = 'pix' | 'boleto';
-
-export type Cobranca = { chaves: ValoresCaixa<'dadosPagamento'> } | { recusa: string };
 
 /**
  * Generates a Pix or a boleto for the reference: the box keys of the result, or the page's
@@ -118,8 +102,7 @@ export async function gerarCobranca(forma: FormaCobranca, referencia: string): P
     idaluno: campoId(idAluno()),
     referencia,
   });
-  const chaves = forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
-  return chaves ? { chaves } : { recusa: mensagemErro(json) };
+  return lerCobranca(forma, json);
 }
 
 /**
@@ -127,8 +110,7 @@ export async function gerarCobranca(forma: FormaCobranca, referencia: string): P
  * (absent or null "copy"). Status 200 required; a "copy" that is not text fails the reading.
  */
 export async function getDadosPix(clienteApi?: ClienteApi): Promise<string | null> {
-  const obj = lerObjeto(await chamar(CHAMADAS.getDadosPix, {}, clienteApi));
-  return lerTextoOpcional(obj, 'copy') ?? null;
+  return lerCodigoPixInstituicao(await chamar(CHAMADAS.getDadosPix, {}, clienteApi));
 }
 
 /**
@@ -148,38 +130,25 @@ export async function getCertificados(clienteApi: ClienteApi): Promise<Certifica
   return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno: campoId(idAluno()) }, clienteApi), urlSite());
 }
 
-/** "get_meus_ebooks": the objects of "ebooks", which must be a list. */
-export async function getMeusEbooks(clienteApi: ClienteApi): Promise<unknown[]> {
-  return lerLista(lerObjeto(await chamar(CHAMADAS.getMeusEbooks, { idaluno: campoId(idAluno()) }, clienteApi)), 'ebooks');
-}
-
-export interface RespostaGeracao {
-  error?: unknown;
-  datahr?: unknown;
-  edu_nome?: unknown;
-  edu_email?: unknown;
-  edu_telefone?: unknown;
-  edu_idcurso?: unknown;
-  edu_valor?: unknown;
+/** "get_meus_ebooks": the student's e-books as rows. */
+export async function getMeusEbooks(clienteApi: ClienteApi): Promise<Ebooks> {
+  return lerEbooks(await chamar(CHAMADAS.getMeusEbooks, { idaluno: campoId(idAluno()) }, clienteApi));
 }
 
 /**
  * "gerar_certificado" with a one-off client, read from the reply's first "{". The reply holds
  * personal data and is not logged.
  */
-export async function gerarCertificado(idcertificado: string, registro: string): Promise<RespostaGeracao> {
-  return lerObjeto(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro })) as RespostaGeracao;
+export async function gerarCertificado(idcertificado: string, registro: string): Promise<GeracaoCertificado> {
+  return lerGeracaoCertificado(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro }));
 }
 
 /** Whether the student identity card may be printed; fails when the reply cannot be read. */
 export async function verificarCarteiraEstudante(): Promise<boolean> {
-  const json = lerObjeto(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno: campoId(idAluno()) }));
-  if (json.error !== 0) return false;
-  if (typeof json.imprimir !== 'boolean') throw new ErroLeitura('imprimir', 'verdadeiro ou falso', json.imprimir);
-  return json.imprimir;
+  return lerPermissaoCarteira(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno: campoId(idAluno()) }));
 }
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
 export async function gerarReferenciaCarteiraEstudante(): Promise<string | number | null> {
-  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno: campoId(idAluno()) })));
+  return lerReferenciaCarteira(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno: campoId(idAluno()) }));
 }

@@ -13,7 +13,7 @@ import {
   lerVerificaDados,
   type DesfechoCertificadoSimples,
   type ReferenciaEbook,
-} from './regras/respostasMaterial';
+} from './modelos/RespostaMaterial';
 import { lerEnvioOrientacao, lerOrientacoes, type Orientacao } from './modelos/Orientacao';
 import { lerQuestionario, type Questao } from './modelos/Questao';
 import {

@@ -7,7 +7,7 @@ import type { TipoDocumentoPdf } from './regras/documentoPdf';
 // What other subsystems may use of the study screens.
 
 export type { TipoDocumentoPdf } from './regras/documentoPdf';
-export type { DesfechoCertificadoSimples } from './regras/respostasMaterial';
+export type { DesfechoCertificadoSimples } from './modelos/RespostaMaterial';
 /** "verifica_dados" and "solicitar_certificado_simples": each screen shows its own dialogs for the outcome. */
 export { solicitarCertificadoSimples, verificaDados } from './api';
 

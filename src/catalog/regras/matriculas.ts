@@ -1,9 +1,6 @@
-import { campo, erroZero } from '../../foundation/http/resposta';
-import { idDe, inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDecimal } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
 import { chaveOpcaoCargaHoraria } from './cargaHoraria';
-import { mensagemFalha } from '../../foundation/http/falhas';
-import { mensagemErro } from '../../foundation/http/resposta';
 
 // Pure rules of the student's enrolments: filters, status lines and what each card tap does.
 // Grades, ids and statuses arrive as text; one that is missing or not a whole number reads as
@@ -207,26 +204,4 @@ export type DecisaoSolicitacao =
 export function decidirSolicitacaoCertificado(idCertificado: string | undefined, situacaoPagamentoMatricula: number): DecisaoSolicitacao {
   if (!semCertificado(idCertificado)) return { tipo: 'prepararPagamento', id: inteiroDecimal(idCertificado) };
   return { tipo: 'solicitar', ehGratutito: precisaPagamento(situacaoPagamentoMatricula) ? '1' : '0' };
-}
-
-export type ResultadoSolicitacao =
-  | { tipo: 'carrinho'; idCertificado: number }
-  | { tipo: 'meusCertificados' }
-  /** Refused, or accepted without a certificate id: the busy layer must come off. */
-  | { tipo: 'falhou' };
-
-/**
- * The reply of "solicitar_certificado": "error" must be the integer 0 and "idcertificado" an id
- * above 0, sent as a number or as a text.
- */
-export function resultadoSolicitacaoCertificado(resposta: unknown, pagamentoNecessario: boolean): ResultadoSolicitacao {
-  const id = idDe(campo(resposta, 'idcertificado'));
-  if (!erroZero(resposta) || id === null) return { tipo: 'falhou' };
-  return pagamentoNecessario ? { tipo: 'carrinho', idCertificado: id } : { tipo: 'meusCertificados' };
-}
-
-/** A refusal's text: the server's message behind the prefix, or the general one when it sent none. */
-export function textoRecusa(json: unknown, prefixo = 'Erro: '): string {
-  const msg = mensagemErro(json);
-  return msg === '' ? mensagemFalha(null) : `${prefixo}${msg}`;
 }

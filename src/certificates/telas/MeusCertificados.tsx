@@ -23,7 +23,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { abrirLink, linkWhatsAppAluno, linkTelegramAluno, emailAluno, TermosUso } from '../../account/servicos';
-import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
+import { eventoConversaoCertificado } from '../../foundation/analytics';
 import { textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { empilharAvaliacao } from '../../study/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
@@ -33,7 +33,7 @@ import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDecimal } from '../../foundation/leitura';
 import { abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -41,13 +41,13 @@ import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
-import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
+import { gerarCertificado, getCertificados } from '../api';
+import type { GeracaoCertificado } from '../modelos/Certificado';
 import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
 import EntradaSobDemanda from '../componentes/EntradaSobDemanda';
 import ImagemCurso from '../componentes/ImagemLinhaCurso';
 import SemMatriculas from '../componentes/SemMatriculas';
 import type { Certificado } from '../modelos/Certificado';
-import { valorRecebido } from '../modelos/Pagamento';
 import {
   alternarGrupo,
   classificarCertificado,
@@ -80,14 +80,6 @@ const ICONES: Record<RotuloBotao, SvgIconComponent> = {
 /** The help text for WhatsApp about generating this course's certificate. */
 export function textoAjudaCertificado(curso: string, email: ValorCaixa | undefined): string {
   return `Olá, estou estudando pelo aplicativo Virelo e preciso de ajuda para gerar meu certificado de ${curso}.\nEmail de matrícula:${textoDe(email)}`;
-}
-
-/** The analytics values of a generation's reply, when all five are there. */
-function valoresConversao(r: RespostaGeracao): ValorParametro[] | null {
-  const valores = [r.edu_nome, r.edu_email, r.edu_telefone, r.edu_idcurso, r.edu_valor];
-  if (valores.some((v) => v === undefined || v === null)) return null;
-  // Each as the reply holds it, a number or a text.
-  return valores.map((v) => valorRecebido(v) ?? formaTexto(v));
 }
 
 function FiltrosSituacao({ grupos, alternar }: { grupos: readonly GrupoSituacao[]; alternar: (g: GrupoSituacao) => void }) {
@@ -256,7 +248,7 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
   const gerar = (c: Certificado) =>
     umPorVez(async () => {
       setGerandoCertificado(true);
-      let resposta: RespostaGeracao;
+      let resposta: GeracaoCertificado;
       try {
         resposta = await gerarCertificado(c.idcertificado, c.registro);
       } catch (erro) {
@@ -267,12 +259,10 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
       }
       if (!ativo()) return;
       setGerandoCertificado(false);
-      if (resposta.error !== 0) return;
+      if (resposta.tipo === 'recusada') return;
       setVersaoLista((v) => v + 1);
-      const conversao = valoresConversao(resposta);
-      if (conversao)
-        void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
-      setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
+      if (resposta.conversao) void eventoConversaoCertificado(...resposta.conversao);
+      setRegistrado({ certificado: c, datahr: resposta.datahr });
     });
 
   const abrirTelegramCertificado = async () => {

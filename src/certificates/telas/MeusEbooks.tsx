@@ -20,7 +20,7 @@ import { getMeusEbooks } from '../api';
 import BotaoLaranja from '../componentes/BotaoLaranja';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
 import LinhaDocumento from '../componentes/LinhaDocumento';
-import { linhaEbook, type LinhaEbook } from '../regras/documentos';
+import type { LinhaEbook } from '../modelos/Ebook';
 import AbrirEbook from './AbrirEbook';
 
 const estiloJustificado = { textAlign: 'justify', fontSize: fs(42), margin: `${ly(30)} 0` } as const;
@@ -56,10 +56,7 @@ export default function MeusEbooks() {
   const nav = useNavegacao();
   const cliente = useClienteApi();
   // Requested once per opening, not at every redraw.
-  const carga = useCarga(async () => {
-    const itens = await getMeusEbooks(cliente);
-    return { vazia: itens.length === 0, linhas: itens.map(linhaEbook).filter((l): l is LinhaEbook => l !== null) };
-  }, [cliente]);
+  const carga = useCarga(() => getMeusEbooks(cliente), [cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);
