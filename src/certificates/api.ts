@@ -19,6 +19,8 @@ import {
 } from './modelos/Pagamento';
 import { lerResultadoPreco } from './modelos/Preco';
 import { lerRespostaValidacao, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
+import { enderecoPagamentoCartao } from './regras/cartao';
+import { urlCarteira, urlDeclaracao } from './regras/documentos';
 import type { Promocao } from './regras/precos';
 
 export type { Cobranca, FormaCobranca, TotalCompra } from './modelos/Pagamento';
@@ -34,7 +36,27 @@ export async function validarCertificado(registro: string): Promise<ValidacaoCer
 }
 
 /** The card payment page, opened in the app's frame rather than posted to. */
-export const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
+const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
+
+// The pages the app opens for the signed-in student; none when nobody is signed in.
+
+/** The card payment page of the payment reference. */
+export function enderecoPagamentoCartaoAluno(referencia: number): string | null {
+  const id = idAluno();
+  return id === null ? null : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referencia), id);
+}
+
+/** The enrolment declaration's PDF. */
+export function urlDeclaracaoAluno(idmatricula: string): string | null {
+  const id = idAluno();
+  return id === null ? null : urlDeclaracao(urlSite(), idmatricula, id);
+}
+
+/** The student identity card's PDF. */
+export function urlCarteiraAluno(): string | null {
+  const id = idAluno();
+  return id === null ? null : urlCarteira(urlSite(), id);
+}
 
 /**
  * "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order; none,

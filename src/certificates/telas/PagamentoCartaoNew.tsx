@@ -1,9 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { idAluno as idAlunoLogado } from '../../account/servicos';
 import { obterCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -11,8 +9,8 @@ import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { idDe } from '../../foundation/leitura';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
 import VisaoWebFrame from '../../foundation/webview/VisaoWebFrame';
-import { CAMINHO_PAGAMENTO_CARTAO } from '../api';
-import { efeitoMensagemCartao, enderecoPagamentoCartao } from '../regras/cartao';
+import { enderecoPagamentoCartaoAluno } from '../api';
+import { efeitoMensagemCartao } from '../regras/cartao';
 import { irParaMetodoPagamento } from '../servicos';
 
 // The card is paid on the institution's web page, shown in the in-app web view; the page tells
@@ -24,12 +22,9 @@ export default function PagamentoCartaoNew() {
   const [carregandoPagina, setCarregandoPagina] = useState(true);
   // The address is built once, from the payment in progress.
   const [endereco] = useState<string | null>(() => {
-    // Both are stored as the service sent them, a number or a text.
+    // Stored as the service sent it, a number or a text.
     const referenciaPagamento = idDe(obterCaixa('dadosPagamento').ler('referencia'));
-    const idAluno = idAlunoLogado();
-    return referenciaPagamento === null || idAluno === null
-      ? null
-      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), idAluno);
+    return referenciaPagamento === null ? null : enderecoPagamentoCartaoAluno(referenciaPagamento);
   });
 
   const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);
