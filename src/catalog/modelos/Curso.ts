@@ -3,7 +3,7 @@ import { sucessoLista } from '../../foundation/http/resposta';
 import { centavosDeQuantia, formatarCentavos } from '../../foundation/dinheiro';
 import {
   formaTexto,
-  inteiroDecimal,
+  inteiroDe,
   lerForma,
   lerInteiro,
   lerInteiroOpcional,
@@ -331,7 +331,8 @@ export function lerCursoMatricula(json: unknown, urlSite: string): CursoMatricul
 /** "Estudando" below grade 6 or without a grade; an unpaid (premium) enrolment is "Aguardando". */
 function notaPodeSolicitar(obj: Objeto, ehGratuito: number): string {
   const nota = lerTextoOpcional(obj, 'nota');
-  let texto = nota === undefined || inteiroDecimal(nota) < 6 ? 'Estudando' : nota;
+  const valor = nota === undefined ? null : inteiroDe(nota);
+  let texto = nota === undefined || (valor !== null && valor < 6) ? 'Estudando' : nota;
   if (ehGratuito === 0) texto = 'Aguardando';
   return texto;
 }

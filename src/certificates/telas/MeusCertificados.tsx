@@ -33,7 +33,7 @@ import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDe } from '../../foundation/leitura';
 import { abrirUrlExterna } from '../../foundation/links';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
@@ -236,9 +236,9 @@ export default function MeusCertificados({ rotaRetorno }: PropsMeusCertificados)
     return via.tipo === 'carrinho' ? pagarPorId(c) : pagarReferenciaPendente(via.referencia);
   };
   const pagarPorId = (c: Certificado) => {
-    const id = inteiroDecimal(c.idcertificado);
+    const id = inteiroDe(c.idcertificado);
     // An id that is no whole number cannot preselect anything.
-    if (!Number.isNaN(id)) pagarCertificadosSelecionados(id);
+    if (id !== null) pagarCertificadosSelecionados(id);
   };
   const abrirAvaliacaoCertificado = (idCurso: string) =>
     empilharAvaliacao(nav, { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, '/MeusCertificados', ativo);

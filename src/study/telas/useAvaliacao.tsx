@@ -5,7 +5,7 @@ import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -170,7 +170,7 @@ export function useAvaliacao(rotaRetorno: string | null | undefined): [EstadoAva
     }
     const curso = obterCaixa('curso');
     const idCurso = textoDe(curso.ler('idcurso'));
-    const idsValidos = idAluno() !== null && inteiroDecimal(idCurso) > 0;
+    const idsValidos = idAluno() !== null && idDe(idCurso) !== null;
 
     if (idsValidos) {
       verificaAcessoMaterialAvaliacao(idCurso).then((pendente) => {
