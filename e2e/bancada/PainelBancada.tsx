@@ -4,6 +4,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { idAluno } from '../../src/account/modelos/aluno';
+import { campoId } from '../../src/foundation/http/chamadas';
 import ImprimirApostila from '../../src/foundation/webview/ImprimirApostila';
 import { urlSite } from '../../src/foundation/http/enderecos';
 import { useNavegacao } from '../../src/foundation/navegacao/navegador';
@@ -39,7 +40,7 @@ export default function PainelBancada() {
         rotaRetorno="/MaterialEstudos"
         nomeDocumento="Apostila de teste"
         idApostila={consulta.get('apostila') ?? '1'}
-        idAluno={idAluno()}
+        idAluno={campoId(idAluno())}
       />,
     );
 

@@ -1,3 +1,4 @@
+import { inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { ClienteApi } from '../foundation/http/clienteApi';
 import { consultarTemCpf } from './api';
 import type { ResultadoTemCpf } from './modelos/RespostaConta';
@@ -6,6 +7,11 @@ import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemori
 import { respostasFalha } from '../testes/falhas';
 
 describe('consultarTemCpf', () => {
+  beforeEach(async () => {
+    await inicializarCaixasMemoria();
+    obterCaixa('usuario').escrever('idaluno', 1001);
+  });
+
   it.each<[string, RespostaTeste, ResultadoTemCpf | null]>([
     ['7 characters: the field shows with that telephone', json({ telefone: '1234567' }), { ocultarCelular: false, telefone: '1234567' }],
     ['8 characters: the field stays hidden', json({ telefone: '12345678' }), { ocultarCelular: true, telefone: '' }],
@@ -16,10 +22,21 @@ describe('consultarTemCpf', () => {
     ...respostasFalha({ queda: null }),
   ])('%s', async (_caso, respostaServidor, esperado) => {
     const pedidos = servicoComRespostas({ tem_cpf: respostaServidor });
-    expect(await consultarTemCpf(new ClienteApi(), '1001')).toEqual(esperado);
+    expect(await consultarTemCpf(new ClienteApi())).toEqual(esperado);
     expect(Object.entries(pedidos[0]!)).toEqual([
       ['tag', 'tem_cpf'],
       ['idaluno', '1001'],
     ]);
+  });
+
+  it.each<[string, number | string, string]>([
+    ['a number', 1001, '1001'],
+    ['a text', '1001', '1001'],
+    ['"0", nobody signed in', '0', '0'],
+  ])('sends the signed-in student stored as %s', async (_forma, salvo, enviado) => {
+    obterCaixa('usuario').escrever('idaluno', salvo);
+    const pedidos = servicoComRespostas({ tem_cpf: json({ telefone: '' }) });
+    await consultarTemCpf(new ClienteApi());
+    expect(pedidos[0]!.idaluno).toBe(enviado);
   });
 });

@@ -4,7 +4,7 @@ import { ErroServidor } from '../foundation/http/falhas';
 import { abrirCaixa, inicializarCaixasMemoria, obterCaixa } from '../foundation/caixas';
 import { json, resposta } from '../testes/respostaHttp';
 import { servicoComRespostas, type RespostaTeste } from '../testes/servicoMemoria';
-import { abrirLink, bloquearConta, idAluno, idAlunoSessao, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
+import { abrirLink, bloquearConta, idAluno, sairDoCadastro, verificarSessaoSalva, voltarParaLogin } from './servicos';
 import { respostasFalha } from '../testes/falhas';
 import { navegadorFalso } from '../testes/navegador';
 import { aoSairDaConta } from '../foundation/saidaConta';
@@ -37,7 +37,7 @@ describe('the session', () => {
     it('starts the session with the reply, its e-mail, an empty photo and the CPF padded to 11', async () => {
       const pedidos = servicoComRespostas({ verifica_aluno_existente: json(ACEITA) });
       const { nav, passos } = navegadorFalso();
-      await verificarSessaoSalva(nav, 1001, new ClienteApi());
+      await verificarSessaoSalva(nav, new ClienteApi());
       expect(Object.entries(pedidos[0]!)).toEqual([
         ['tag', 'verifica_aluno_existente'],
         ['idaluno', '1001'],
@@ -59,7 +59,7 @@ describe('the session', () => {
     ])('clears the box and opens a fresh login on a refusal with %s', async (_caso, corpo) => {
       servicoComRespostas({ verifica_aluno_existente: json(corpo) });
       const { nav, passos } = navegadorFalso();
-      await verificarSessaoSalva(nav, 1001, new ClienteApi());
+      await verificarSessaoSalva(nav, new ClienteApi());
       expect(obterCaixa('usuario').vazia()).toBe(true);
       expect(passos).toEqual([['abrirRota', '/Login']]);
     });
@@ -73,7 +73,7 @@ describe('the session', () => {
     ])('keeps the saved session and stores nothing on %s', async (_caso, respostaServidor, falha) => {
       servicoComRespostas({ verifica_aluno_existente: respostaServidor });
       const { nav, passos } = navegadorFalso();
-      await expect(verificarSessaoSalva(nav, 1001, new ClienteApi())).rejects.toThrow(falha);
+      await expect(verificarSessaoSalva(nav, new ClienteApi())).rejects.toThrow(falha);
       expect(caixaUsuario()).toMatchObject(SALVO);
       expect(passos).toEqual([]);
     });
@@ -81,7 +81,7 @@ describe('the session', () => {
     it('takes no step once the login screen is gone', async () => {
       servicoComRespostas({ verifica_aluno_existente: json({ error: 1, error_msg: 'x' }) });
       const { nav, passos } = navegadorFalso();
-      await verificarSessaoSalva(nav, 1001, new ClienteApi(), () => false);
+      await verificarSessaoSalva(nav, new ClienteApi(), () => false);
       expect(caixaUsuario()).toMatchObject(SALVO);
       expect(passos).toEqual([]);
     });
@@ -175,17 +175,23 @@ describe('account operations', () => {
 });
 
 describe('the signed-in student for other subsystems', () => {
-  it.each<[string, string | null, number | null, string]>([
-    ['a number, as the sign-in stores it', '{"idaluno":1001}', 1001, '1001'],
-    ['a text, as an earlier sign-in may have stored it', '{"idaluno":"1001"}', 1001, '1001'],
-    ['"0" after leaving the account', '{"idaluno":"0"}', null, '0'],
-    ['an empty text', '{"idaluno":""}', null, ''],
-    ['an unreadable text', '{"idaluno":"abc"}', null, 'abc'],
-    ['a value no sign-in writes', '{"idaluno":[1001]}', null, 'null'],
-    ['no session at all', null, null, 'null'],
-  ])('with %s', async (_caso, salvo, id, texto) => {
+  it.each<[string, string | null, number | null]>([
+    ['a number, as the sign-in stores it', '{"idaluno":1001}', 1001],
+    ['a text, as an earlier sign-in may have stored it', '{"idaluno":"1001"}', 1001],
+    ['a text with spaces around it', '{"idaluno":" 1001 "}', 1001],
+    ['"0" after leaving the account', '{"idaluno":"0"}', null],
+    ['the number 0', '{"idaluno":0}', null],
+    ['an empty text', '{"idaluno":""}', null],
+    ['an unreadable text', '{"idaluno":"abc"}', null],
+    ['a negative id', '{"idaluno":-5}', null],
+    ['a fraction', '{"idaluno":10.5}', null],
+    ['a fraction as text', '{"idaluno":"10.5"}', null],
+    ['a value no sign-in writes', '{"idaluno":[1001]}', null],
+    ['no id in the session', '{"nome":"Ana"}', null],
+    ['no session at all', null, null],
+  ])('with %s', async (_caso, salvo, id) => {
     const guardado = await inicializarCaixasMemoria(salvo === null ? {} : { 'caixa.usuario': salvo });
-    expect([idAlunoSessao(), idAluno()]).toEqual([id, texto]);
+    expect(idAluno()).toBe(id);
     // Reading writes nothing back.
     expect(guardado.get('caixa.usuario') ?? null).toBe(salvo);
   });

@@ -5,7 +5,6 @@ import { podeAbrirLink } from '../foundation/links';
 import type { Navegador } from '../foundation/navegacao/navegador';
 import { esquecerAoSairDaConta } from '../foundation/saidaConta';
 import { pedirBloqueioConta, verificaAlunoExistente } from './api';
-import { idAluno } from './modelos/aluno';
 import type { DadosSessao } from './modelos/Sessao';
 import { registroSessao } from './regras/sessao';
 
@@ -13,7 +12,7 @@ import { registroSessao } from './regras/sessao';
 // box "usuario": a sign-in or registration writes it, the login screen's start checks a saved
 // one with the service) and the operations on the account. Its pages are opened by route or page name.
 
-export { idAluno, idAlunoSessao, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
+export { idAluno, lerSessao, modoEscuroSalvo, salvarModoEscuro } from './modelos/aluno';
 export { consultarTemCpf } from './api';
 export type { ResultadoTemCpf } from './modelos/RespostaConta';
 export { emailAluno, linkTelegramAluno, linkWhatsAppAluno, rotuloWhatsAppAluno } from './modelos/contatos';
@@ -36,8 +35,8 @@ export async function iniciarSessaoHome(nav: Navegador, sessao: DadosSessao, ema
  * record of its reply (true); one it refuses has the box cleared (false). A failed request or a
  * reply that fits neither case is thrown with the box untouched.
  */
-export async function confirmarSessaoSalva(idAluno: number, clienteApi: ClienteApi, vigente: () => boolean = () => true): Promise<boolean> {
-  const aluno = await verificaAlunoExistente(idAluno, clienteApi);
+export async function confirmarSessaoSalva(clienteApi: ClienteApi, vigente: () => boolean = () => true): Promise<boolean> {
+  const aluno = await verificaAlunoExistente(clienteApi);
   if (!vigente()) return false;
   if (aluno.tipo === 'conhecido') {
     await gravarSessao(aluno.sessao, aluno.email, '');
@@ -53,13 +52,8 @@ export async function confirmarSessaoSalva(idAluno: number, clienteApi: ClienteA
  * failed request or a reply that fits neither case is thrown with the box untouched, so the
  * next start tries again. `vigente` tells whether the calling screen is still shown.
  */
-export async function verificarSessaoSalva(
-  nav: Navegador,
-  idAluno: number,
-  clienteApi: ClienteApi,
-  vigente: () => boolean = () => true,
-): Promise<void> {
-  const conhecido = await confirmarSessaoSalva(idAluno, clienteApi, vigente);
+export async function verificarSessaoSalva(nav: Navegador, clienteApi: ClienteApi, vigente: () => boolean = () => true): Promise<void> {
+  const conhecido = await confirmarSessaoSalva(clienteApi, vigente);
   if (vigente()) nav.abrirRota(conhecido ? '/Home' : '/Login');
 }
 
@@ -105,7 +99,7 @@ export async function bloquearConta(estado: EstadoExclusao): Promise<boolean> {
   let falha: string | null = null;
   try {
     await abrirCaixa('usuario');
-    const resultado = await pedirBloqueioConta(idAluno());
+    const resultado = await pedirBloqueioConta();
     if (resultado.tipo === 'recusada') falha = `Erro: ${resultado.mensagem}`;
   } catch (erro) {
     falha = mensagemFalha(erro);

@@ -6,7 +6,7 @@ import TelaCarregando from '../foundation/visoes/TelaCarregando';
 import { carregarTela, tabelaRotas, tabelaPaginas } from './rotas';
 import { alunoLogado } from './sessao';
 // Straight from its module: the services file would bring account code into the start-up bundle.
-import { abrirSessaoSalva, idAlunoSessao } from '../account/modelos/aluno';
+import { abrirSessaoSalva, idAluno } from '../account/modelos/aluno';
 
 /** A screen named in the address opens while a student is signed in; otherwise the login. */
 function destinoDoEndereco(rota: NomeRota | null): NomeRota {
@@ -24,12 +24,11 @@ function rotaInicio(): NomeRota {
  * made, the login screen makes it again and says why it failed. True: open the named screen.
  */
 async function alunoConfirmado(clienteApi: ClienteApi, vigente: () => boolean): Promise<boolean> {
-  const id = idAlunoSessao();
-  if (id === null) return false;
+  if (idAluno() === null) return false;
   try {
     // On demand: the start-up bundle holds no account code.
     const { confirmarSessaoSalva } = await import('../account/servicos');
-    return await confirmarSessaoSalva(id, clienteApi, vigente);
+    return await confirmarSessaoSalva(clienteApi, vigente);
   } catch (erro) {
     console.warn('verificação do aluno salvo falhou', erro);
     return false;

@@ -1,13 +1,19 @@
-import type { ValorCaixa } from '../foundation/caixas';
-import { textoDe } from '../foundation/caixas';
+import { idAluno } from '../account/servicos';
 import { configuracoes } from '../foundation/configuracoes';
-import { CHAMADAS, chamar, type Chamada } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar, type Chamada } from '../foundation/http/chamadas';
 import type { Campos } from '../foundation/http/cliente';
 import type { ClienteApi } from '../foundation/http/clienteApi';
 import { urlSite } from '../foundation/http/enderecos';
 import type { Categoria } from './modelos/Categoria';
 import { lerResultadoCelular, type ResultadoCelular } from './modelos/RespostaCelular';
-import { lerDesfechoMatricula, lerMatriculaExistente, type DesfechoMatricula, type MatriculaExistente } from './modelos/RespostaMatricula';
+import {
+  lerDesfechoMatricula,
+  lerMatriculaExistente,
+  lerSolicitacaoCertificado,
+  type DesfechoMatricula,
+  type MatriculaExistente,
+  type ResultadoSolicitacao,
+} from './modelos/RespostaMatricula';
 import {
   lerCursoDadosCurso,
   lerCursoDetalhes,
@@ -20,7 +26,6 @@ import {
   type CursoPesquisa,
   type ItemCarrossel,
 } from './modelos/Curso';
-import { resultadoSolicitacaoCertificado, textoRecusa, type ResultadoSolicitacao } from './regras/matriculas';
 import { camposPesquisaCursos } from './regras/pesquisa';
 
 // The catalogue's backend calls, one function an action.
@@ -50,7 +55,6 @@ export async function getDadosCurso(clienteApi: ClienteApi, idCurso: string): Pr
 }
 
 export interface CamposMatricula {
-  idaluno: string;
   idcurso: string;
   cargaHoraria: number;
   gratuito: boolean;
@@ -60,7 +64,7 @@ export interface CamposMatricula {
 /** Posts the enrolment; transport and decoding failures pass through to the caller. */
 export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoMatricula> {
   const json = await chamar(CHAMADAS.matriculaAluno, {
-    idaluno: campos.idaluno,
+    idaluno: campoId(idAluno()),
     idcurso: campos.idcurso,
     carga_horaria: String(campos.cargaHoraria),
     eh_gratutito: campos.gratuito ? '1' : '0',
@@ -71,27 +75,24 @@ export async function matriculaAluno(campos: CamposMatricula): Promise<DesfechoM
 }
 
 /** "verifica_existe_matricula" of "Matricular Agora": whether the student already has the course. */
-export async function consultarMatriculaExistente(idaluno: string, idcurso: string): Promise<MatriculaExistente> {
-  return lerMatriculaExistente(await chamar(CHAMADAS.verificaExisteMatricula, { idaluno, idcurso }));
+export async function consultarMatriculaExistente(idcurso: string): Promise<MatriculaExistente> {
+  return lerMatriculaExistente(await chamar(CHAMADAS.verificaExisteMatricula, { idaluno: campoId(idAluno()), idcurso }));
 }
 
-export type DesfechoSolicitacao = Exclude<ResultadoSolicitacao, { tipo: 'falhou' }> | { tipo: 'falhou'; mensagem: string };
-
-/** "solicitar_certificado" of an enrolment card; a failure carries the text to show. */
-export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessario: boolean): Promise<DesfechoSolicitacao> {
-  const json = await chamar(CHAMADAS.solicitarCertificado, campos);
-  const resultado = resultadoSolicitacaoCertificado(json, pagamentoNecessario);
-  return resultado.tipo === 'falhou' ? { tipo: 'falhou', mensagem: textoRecusa(json) } : resultado;
+/** "solicitar_certificado" of an enrolment card, for the signed-in student; a failure carries the text to show. */
+export async function pedirCertificadoMatricula(campos: Campos, pagamentoNecessario: boolean): Promise<ResultadoSolicitacao> {
+  const json = await chamar(CHAMADAS.solicitarCertificado, { idaluno: campoId(idAluno()), ...campos });
+  return lerSolicitacaoCertificado(json, pagamentoNecessario);
 }
 
 /** "att_cpf": the mobile number saved, or the server's refusal of it. */
-export async function atualizarCelular(idaluno: string, telefone: string): Promise<ResultadoCelular> {
-  return lerResultadoCelular(await chamar(CHAMADAS.attCpf, { idaluno, cpf: '', telefone }));
+export async function atualizarCelular(telefone: string): Promise<ResultadoCelular> {
+  return lerResultadoCelular(await chamar(CHAMADAS.attCpf, { idaluno: campoId(idAluno()), cpf: '', telefone }));
 }
 
 /** "get_matriculas_aluno": the student's enrolments, in the reply's order. */
-export async function getMatriculasAluno(clienteApi: ClienteApi, idaluno: string): Promise<CursoMatricula[]> {
-  const json = await chamar(CHAMADAS.getMatriculasAluno, { idaluno }, clienteApi);
+export async function getMatriculasAluno(clienteApi: ClienteApi): Promise<CursoMatricula[]> {
+  const json = await chamar(CHAMADAS.getMatriculasAluno, { idaluno: campoId(idAluno()) }, clienteApi);
   return lerMatriculasAluno(json, urlSite());
 }
 
@@ -111,7 +112,7 @@ export async function pesquisarCursos(
 }
 
 /** "get_cursos_mais_procurados": the courses of the carousel, closed by the more-courses tile. */
-export async function getCursosMaisProcurados(clienteApi: ClienteApi, idAluno: ValorCaixa | undefined): Promise<ItemCarrossel[]> {
-  const json = await chamar(CHAMADAS.getCursosMaisProcurados, { qtd_cursos: '15', idaluno: textoDe(idAluno) }, clienteApi);
+export async function getCursosMaisProcurados(clienteApi: ClienteApi): Promise<ItemCarrossel[]> {
+  const json = await chamar(CHAMADAS.getCursosMaisProcurados, { qtd_cursos: '15', idaluno: campoId(idAluno()) }, clienteApi);
   return lerCursosMaisProcurados(json, urlSite());
 }

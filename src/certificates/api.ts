@@ -1,24 +1,29 @@
 import { emailAluno, idAluno } from '../account/servicos';
-import { textoDe, type ValoresCaixa } from '../foundation/caixas';
+import { textoDe } from '../foundation/caixas';
 import { urlSite } from '../foundation/http/enderecos';
-import { CHAMADAS, chamar, chamarComCorpo } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar, chamarComCorpo } from '../foundation/http/chamadas';
 import type { ClienteApi } from '../foundation/http/clienteApi';
-import { ErroServidor } from '../foundation/http/falhas';
-import { mensagemErro } from '../foundation/http/resposta';
-import { ErroLeitura, lerLista, lerObjeto, lerTextoOpcional } from '../foundation/leitura';
-import { lerCertificados, type Certificado } from './modelos/Certificado';
+import { lerPermissaoCarteira } from './modelos/Carteira';
+import { lerCertificados, lerGeracaoCertificado, type Certificado, type GeracaoCertificado } from './modelos/Certificado';
+import { lerEbooks, type Ebooks } from './modelos/Ebook';
 import { lerLinhasSolicitacao, type LinhaSolicitacao } from './modelos/LinhaSolicitacao';
 import {
-  CAMPOS_BOLETO,
-  CAMPOS_PIX,
-  chavesCobranca,
-  lerLinhasCompra,
+  lerCobranca,
+  lerCodigoPixInstituicao,
+  lerReferenciaCarteira,
+  lerTotalCompra,
   referenciaDe,
-  textoTotalCompra,
-  type LinhaCompra,
+  type Cobranca,
+  type FormaCobranca,
+  type TotalCompra,
 } from './modelos/Pagamento';
-import { lerValidacaoCertificado, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
-import { lerResultadoPreco, type Promocao } from './regras/precos';
+import { lerResultadoPreco } from './modelos/Preco';
+import { lerRespostaValidacao, type ValidacaoCertificado } from './modelos/ValidacaoCertificado';
+import { enderecoPagamentoCartao } from './regras/cartao';
+import { urlCarteira, urlDeclaracao } from './regras/documentos';
+import type { Promocao } from './regras/precos';
+
+export type { Cobranca, FormaCobranca, TotalCompra } from './modelos/Pagamento';
 
 // The certificate subsystem's backend calls: the cart, the payment screens and the validation.
 
@@ -27,24 +32,47 @@ import { lerResultadoPreco, type Promocao } from './regras/precos';
  * refusal raises `ErroServidor` with "Erro: " and the server's text; a reply that cannot be read fails too.
  */
 export async function validarCertificado(registro: string): Promise<ValidacaoCertificado> {
-  const obj = lerObjeto(await chamar(CHAMADAS.validarCertificado, { registro }));
-  if (obj.error === 1) throw new ErroServidor(`Erro: ${mensagemErro(obj)}`);
-  if (obj.error !== 0) throw new ErroLeitura('error', 'o número 0 ou 1', obj.error);
-  return lerValidacaoCertificado(obj);
+  return lerRespostaValidacao(await chamar(CHAMADAS.validarCertificado, { registro }));
 }
 
 /** The card payment page, opened in the app's frame rather than posted to. */
-export const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
+const CAMINHO_PAGAMENTO_CARTAO = '/phpws/pagamentos/pagamentoCartaoApp.php';
 
-/** "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order. */
-export async function getMatriculasECertificadosPodeSolicitar(idaluno: string, clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
-  const json = await chamar(CHAMADAS.getMatriculasECertificadosPodeSolicitar, { idaluno }, clienteApi);
+// The pages the app opens for the signed-in student; none when nobody is signed in.
+
+/** The card payment page of the payment reference. */
+export function enderecoPagamentoCartaoAluno(referencia: number): string | null {
+  const id = idAluno();
+  return id === null ? null : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referencia), id);
+}
+
+/** The enrolment declaration's PDF. */
+export function urlDeclaracaoAluno(idmatricula: string): string | null {
+  const id = idAluno();
+  return id === null ? null : urlDeclaracao(urlSite(), idmatricula, id);
+}
+
+/** The student identity card's PDF. */
+export function urlCarteiraAluno(): string | null {
+  const id = idAluno();
+  return id === null ? null : urlCarteira(urlSite(), id);
+}
+
+/**
+ * "get_matriculas_e_certificados_pode_solicitar": the rows of the cart, in reply order; none,
+ * without asking, when nobody is signed in.
+ */
+export async function getMatriculasECertificadosPodeSolicitar(clienteApi?: ClienteApi): Promise<LinhaSolicitacao[]> {
+  const idaluno = idAluno();
+  if (idaluno === null) return [];
+  const json = await chamar(CHAMADAS.getMatriculasECertificadosPodeSolicitar, { idaluno: String(idaluno) }, clienteApi);
   return lerLinhasSolicitacao(json, urlSite());
 }
 
-/** "get_promocoes_aluno": sent for the server's sake; nothing is done with its "promocoes". */
-export async function getPromocoesAluno(idaluno: string): Promise<void> {
-  await chamar(CHAMADAS.getPromocoesAluno, { idaluno });
+/** "get_promocoes_aluno": sent for the server's sake, when a student is signed in; nothing is done with its "promocoes". */
+export async function getPromocoesAluno(): Promise<void> {
+  const idaluno = idAluno();
+  if (idaluno !== null) await chamar(CHAMADAS.getPromocoesAluno, { idaluno: String(idaluno) });
 }
 
 /** The price page for these certificates; the issue types, when given, in the same order. */
@@ -56,7 +84,7 @@ export async function calculaValoresCertificadosTipos(
   const json = await chamar(
     CHAMADAS.calculaValoresCertificadosTipos,
     {
-      idaluno: idAluno(),
+      idaluno: campoId(idAluno()),
       email: textoDe(emailAluno()),
       certificados: JSON.stringify(ids),
       tiposEmissao: tipos === null ? 'null' : JSON.stringify(tipos),
@@ -73,44 +101,30 @@ export async function gerarReferenciaPagamento(
   matriculas: readonly number[],
 ): Promise<string | number | null> {
   const json = await chamar(CHAMADAS.gerarReferenciaPagamento, {
-    idaluno: idAluno(),
+    idaluno: campoId(idAluno()),
     certificados: JSON.stringify(certificados),
     matriculas: JSON.stringify(matriculas),
   });
   return referenciaDe(json);
 }
 
-export interface TotalCompra {
-  /** The total's text form ("0" means nothing to pay). */
-  total: string;
-  /** The order lines, or why they cannot be shown. */
-  linhas: { ok: true; valor: LinhaCompra[] } | { ok: false; erro: unknown };
-}
-
 /** "getTotalCompraCompleto.php": the total of the reference and its order lines. */
 export async function getTotalCompraCompleto(referencia: string): Promise<TotalCompra> {
   // The body itself is kept: the total's text form tells 0 from 0.0.
   const { json, corpo = '' } = await chamarComCorpo(CHAMADAS.getTotalCompraCompleto, { referencia });
-  const total = textoTotalCompra(json, corpo);
-  try {
-    return { total, linhas: { ok: true, valor: lerLinhasCompra(json) } };
-  } catch (erro) {
-    return { total, linhas: { ok: false, erro } };
-  }
+  return lerTotalCompra(json, corpo);
 }
-
-export type FormaCobranca = 'pix' | 'boleto';
-
-export type Cobranca = { chaves: ValoresCaixa<'dadosPagamento'> } | { recusa: string };
 
 /**
  * Generates a Pix or a boleto for the reference: the box keys of the result, or the page's
  * refusal with its "error_msg" ("" when it gave none).
  */
 export async function gerarCobranca(forma: FormaCobranca, referencia: string): Promise<Cobranca> {
-  const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, { idaluno: idAluno(), referencia });
-  const chaves = forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
-  return chaves ? { chaves } : { recusa: mensagemErro(json) };
+  const json = await chamar(forma === 'pix' ? CHAMADAS.pagamentoPix : CHAMADAS.pagamentoBoleto, {
+    idaluno: campoId(idAluno()),
+    referencia,
+  });
+  return lerCobranca(forma, json);
 }
 
 /**
@@ -118,8 +132,7 @@ export async function gerarCobranca(forma: FormaCobranca, referencia: string): P
  * (absent or null "copy"). Status 200 required; a "copy" that is not text fails the reading.
  */
 export async function getDadosPix(clienteApi?: ClienteApi): Promise<string | null> {
-  const obj = lerObjeto(await chamar(CHAMADAS.getDadosPix, {}, clienteApi));
-  return lerTextoOpcional(obj, 'copy') ?? null;
+  return lerCodigoPixInstituicao(await chamar(CHAMADAS.getDadosPix, {}, clienteApi));
 }
 
 /**
@@ -135,42 +148,29 @@ export async function salvarMsgDoacao(msg: string, nome: string, referencia: str
 }
 
 /** "get_certificados": the student's certificates, in the reply's order. */
-export async function getCertificados(clienteApi: ClienteApi, idaluno: string): Promise<Certificado[]> {
-  return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno }, clienteApi), urlSite());
+export async function getCertificados(clienteApi: ClienteApi): Promise<Certificado[]> {
+  return lerCertificados(await chamar(CHAMADAS.getCertificados, { idaluno: campoId(idAluno()) }, clienteApi), urlSite());
 }
 
-/** "get_meus_ebooks": the objects of "ebooks", which must be a list. */
-export async function getMeusEbooks(clienteApi: ClienteApi, idaluno: string): Promise<unknown[]> {
-  return lerLista(lerObjeto(await chamar(CHAMADAS.getMeusEbooks, { idaluno }, clienteApi)), 'ebooks');
-}
-
-export interface RespostaGeracao {
-  error?: unknown;
-  datahr?: unknown;
-  edu_nome?: unknown;
-  edu_email?: unknown;
-  edu_telefone?: unknown;
-  edu_idcurso?: unknown;
-  edu_valor?: unknown;
+/** "get_meus_ebooks": the student's e-books as rows. */
+export async function getMeusEbooks(clienteApi: ClienteApi): Promise<Ebooks> {
+  return lerEbooks(await chamar(CHAMADAS.getMeusEbooks, { idaluno: campoId(idAluno()) }, clienteApi));
 }
 
 /**
  * "gerar_certificado" with a one-off client, read from the reply's first "{". The reply holds
  * personal data and is not logged.
  */
-export async function gerarCertificado(idcertificado: string, registro: string): Promise<RespostaGeracao> {
-  return lerObjeto(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro }));
+export async function gerarCertificado(idcertificado: string, registro: string): Promise<GeracaoCertificado> {
+  return lerGeracaoCertificado(await chamar(CHAMADAS.gerarCertificado, { idcertificado, registro }));
 }
 
 /** Whether the student identity card may be printed; fails when the reply cannot be read. */
-export async function verificarCarteiraEstudante(idaluno: string): Promise<boolean> {
-  const json = lerObjeto(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno }));
-  if (json.error !== 0) return false;
-  if (typeof json.imprimir !== 'boolean') throw new ErroLeitura('imprimir', 'verdadeiro ou falso', json.imprimir);
-  return json.imprimir;
+export async function verificarCarteiraEstudante(): Promise<boolean> {
+  return lerPermissaoCarteira(await chamar(CHAMADAS.verificarCarteiraEstudante, { idaluno: campoId(idAluno()) }));
 }
 
 /** A payment reference for the card alone, as the page sent it; null when the page refuses. */
-export async function gerarReferenciaCarteiraEstudante(idaluno: string): Promise<string | number | null> {
-  return referenciaDe(lerObjeto(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno })));
+export async function gerarReferenciaCarteiraEstudante(): Promise<string | number | null> {
+  return lerReferenciaCarteira(await chamar(CHAMADAS.gerarReferenciaCarteiraEstudante, { idaluno: campoId(idAluno()) }));
 }

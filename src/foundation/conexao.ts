@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { configuracoes } from './configuracoes';
-import { baixar, criarClienteHttp } from './http/cliente';
+import { CHAMADAS, chamarPagina } from './http/chamadas';
+import { ClienteApi } from './http/clienteApi';
 import { FalhaConexao } from './http/falhas';
 
 // A page cannot look a host name up, so the connectivity check asks the probe URL of the
@@ -12,11 +13,11 @@ const TEMPO_SONDA_MS = 5000;
 export async function verificarInternet(): Promise<string[]> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new FalhaConexao('sem rede');
   const url = configuracoes().urlSondaConexao;
-  const cliente = criarClienteHttp();
+  const cliente = new ClienteApi();
   // Closing the client aborts the request, which then fails as a socket-level failure.
   const relogio = setTimeout(() => cliente.fechar(), TEMPO_SONDA_MS);
   try {
-    await baixar(url, cliente);
+    await chamarPagina(CHAMADAS.sondaConexao, '', cliente);
     return [new URL(url).host];
   } finally {
     clearTimeout(relogio);

@@ -1,4 +1,4 @@
-import { idDe, inteiroDe, lerTexto, quantiaDe, textoPresenteDe } from './leitura';
+import { idDe, inteiroDe, lerTexto, numeroDecimal, quantiaDe, textoPresenteDe } from './leitura';
 
 describe('whole numbers and ids as the service sends them', () => {
   it.each([
@@ -26,6 +26,27 @@ describe('whole numbers and ids as the service sends them', () => {
   ])('%j reads as the whole number %j and the id %j', (valor, inteiro, id) => {
     expect(inteiroDe(valor)).toBe(inteiro);
     expect(idDe(valor)).toBe(id);
+  });
+});
+
+describe('decimal texts with a point', () => {
+  it.each<[string | undefined | null, number]>([
+    ['12', 12],
+    [' 12.0 ', 12],
+    ['9004.5', 9004.5],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['-3', -3],
+    ['+2.25', 2.25],
+    ['12,5', Number.NaN],
+    ['1e3', Number.NaN],
+    ['', Number.NaN],
+    ['abc', Number.NaN],
+    ['.', Number.NaN],
+    [undefined, Number.NaN],
+    [null, Number.NaN],
+  ])('%j reads %d', (texto, esperado) => {
+    expect(numeroDecimal(texto)).toBe(esperado);
   });
 });
 

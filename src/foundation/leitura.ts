@@ -90,11 +90,12 @@ export function lerReal(obj: Objeto, chave: string): number {
   return valor;
 }
 
-/** A text read as a whole decimal number; NaN when it is not one (callers compare, never throw). */
-export function inteiroDecimal(texto: string | undefined | null): number {
-  if (texto === undefined || texto === null) return Number.NaN;
-  const limpo = texto.trim();
-  return /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A text read as a decimal number with a point ("12", "12.0", ".5"); NaN when it is not one (callers compare, never throw). */
+export function numeroDecimal(texto: string | undefined | null): number {
+  const limpo = (texto ?? '').trim();
+  return DECIMAL.test(limpo) ? Number(limpo) : Number.NaN;
 }
 
 /**
@@ -104,7 +105,8 @@ export function inteiroDecimal(texto: string | undefined | null): number {
 export function inteiroDe(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isSafeInteger(valor) ? valor : null;
   if (typeof valor !== 'string') return null;
-  const numero = inteiroDecimal(valor);
+  const limpo = valor.trim();
+  const numero = /^[+-]?\d+$/.test(limpo) ? Number.parseInt(limpo, 10) : Number.NaN;
   return Number.isSafeInteger(numero) ? numero : null;
 }
 
@@ -150,7 +152,7 @@ export function temValor(obj: Objeto, chave: string): boolean {
 /** JSON text that holds a whole decimal number, e.g. an id sent as "12". */
 export function lerTextoInteiro(obj: Objeto, chave: string): number {
   const valor = obj[chave];
-  const numero = typeof valor === 'string' ? inteiroDecimal(valor) : Number.NaN;
-  if (Number.isNaN(numero)) throw new ErroLeitura(chave, 'o texto de um número inteiro', valor);
+  const numero = typeof valor === 'string' ? inteiroDe(valor) : null;
+  if (numero === null) throw new ErroLeitura(chave, 'o texto de um número inteiro', valor);
   return numero;
 }

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { abreComoPdf } from './abrePdf';
 import { deBase64, paraBase64 } from './base64';
-import { baixar } from './http/cliente';
+import { CHAMADAS, chamarPagina } from './http/chamadas';
 import { ehNativo } from './plataforma/nativo';
 import { obterPastaDocumentos, PASTA_DOCUMENTOS } from './plataforma/documentos';
 
@@ -77,7 +77,7 @@ export function nomeArquivoSeguro(nome: string, padrao = 'Documento'): string {
  */
 export async function salvarPdf(url: string, nome: string, padrao: string): Promise<ArquivoSalvo> {
   const caminho = `${nomeArquivoSeguro(nome, padrao)}.pdf`;
-  const resposta = await baixar(url);
+  const resposta = await chamarPagina(CHAMADAS.documentoPdf, url);
   if (resposta.status !== 200) throw new ErroPdf(`O documento não pôde ser baixado (status ${resposta.status}).`);
   if (!ehPdf(resposta.bytes) || !(await abreComoPdf(resposta.bytes))) throw new ErroPdf('O servidor não enviou um documento PDF.');
   const { directory } = await obterPastaDocumentos();

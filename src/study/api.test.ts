@@ -33,13 +33,21 @@ function servico(resposta: Resposta = { status: 200, corpo: '{}' }): RequisicaoH
 
 const campos = (req: RequisicaoHttp) => [...new URLSearchParams(req.corpo ?? '')];
 
+/** Signs student 1001 in, stored as the sign-in reply held it. */
+async function entrar(id: number | string = 1001): Promise<void> {
+  await inicializarCaixasMemoria();
+  obterCaixa('usuario').escrever('idaluno', id);
+}
+
+beforeEach(() => entrar());
+
 describe('getApostilasCursoSemPercent', () => {
   it('posts the fields in order and reads the list', async () => {
     const pedidos = servico({
       status: 200,
       corpo: JSON.stringify({ success: 1, apostilas: [{ id: '1', descricao: 'A', resumo: 'R', url: '', tipo: '1', sitpag: null }] }),
     });
-    const lista = await getApostilasCursoSemPercent('60', '102', '1001');
+    const lista = await getApostilasCursoSemPercent('60', '102');
     expect(lista.map((a) => a.id)).toEqual(['1']);
     expect(pedidos[0]!.url).toMatch(/\/phpws\/index_with_POST\.php$/);
     expect(campos(pedidos[0]!)).toEqual([
@@ -53,8 +61,8 @@ describe('getApostilasCursoSemPercent', () => {
 
 describe('both loaders fail alike', () => {
   const carregar = [
-    ['the list', () => getApostilasCursoSemPercent('60', '102', '1001')],
-    ['the material', () => getApostilaAlunoApp('1', '1001', '102')],
+    ['the list', () => getApostilasCursoSemPercent('60', '102')],
+    ['the material', () => getApostilaAlunoApp('1', '102')],
   ] as const;
   const casos: [string, Resposta, (erro: unknown) => void][] = [
     [
@@ -81,10 +89,10 @@ describe('both loaders fail alike', () => {
 describe('getApostilaAlunoApp', () => {
   it('GETs the page with every value encoded', async () => {
     const pedidos = servico({ status: 200, corpo: JSON.stringify({ id: '1', descricao: 'A', capitulos: [] }) });
-    expect(await getApostilaAlunoApp('1', '1001', '102')).toEqual({ id: '1', descricao: 'A', capitulos: [] });
+    expect(await getApostilaAlunoApp('1', '102')).toEqual({ id: '1', descricao: 'A', capitulos: [] });
     expect(pedidos[0]).toMatchObject({ metodo: 'GET' });
     expect(pedidos[0]!.url).toMatch(/\/curriculo\/app\/getApostilaAlunoApp\.php\?id_apostila=1&id_aluno=1001&id_curso=102&video_url=1$/);
-    await getApostilaAlunoApp('1&id_aluno=2', '1001', '10 2#x');
+    await getApostilaAlunoApp('1&id_aluno=2', '10 2#x');
     expect([...new URL(pedidos[1]!.url).searchParams]).toEqual([
       ['id_apostila', '1&id_aluno=2'],
       ['id_aluno', '1001'],
@@ -152,7 +160,7 @@ describe('the material list actions', () => {
   const acoes = [
     [
       'verifica_dados',
-      () => verificaDados('1001'),
+      () => verificaDados(),
       /\/phpws\/index_with_POST\.php$/,
       [
         ['tag', 'verifica_dados'],
@@ -162,7 +170,7 @@ describe('the material list actions', () => {
     ],
     [
       'solicitar_certificado_simples',
-      () => solicitarCertificadoSimples('1001', '102'),
+      () => solicitarCertificadoSimples('102'),
       /\/phpws\/index_with_POST\.php$/,
       [
         ['tag', 'solicitar_certificado_simples'],
@@ -173,7 +181,7 @@ describe('the material list actions', () => {
     ],
     [
       'gerarReferenciaEbook.php',
-      () => gerarReferenciaEbook('1001', '3', 'Apostila & cia'),
+      () => gerarReferenciaEbook('3', 'Apostila & cia'),
       /\/curriculo\/app\/gerarReferenciaEbook\.php$/,
       [
         ['idapostila', '3'],
@@ -184,11 +192,22 @@ describe('the material list actions', () => {
     ],
   ] as const;
 
-  it.each(acoes)('%s posts its fields in order and reads a reply of any status', async (_acao, chamar, url, esperados, lido) => {
-    const pedidos = servico({ status: 500, corpo: JSON.stringify({ error: 0, dados_ok: 0, sitpag: '3', referencia: '7', total: '1' }) });
-    await expect(chamar()).resolves.toEqual(lido);
-    expect(pedidos[0]!.url).toMatch(url);
-    expect(campos(pedidos[0]!)).toEqual(esperados);
+  it.each(acoes.flatMap((acao) => [1001, '1001'].map((id) => [...acao, id] as const)))(
+    '%s posts its fields in order and reads a reply of any status (student stored as %o)',
+    async (_acao, chamar, url, esperados, lido, id) => {
+      await entrar(id);
+      const pedidos = servico({ status: 500, corpo: JSON.stringify({ error: 0, dados_ok: 0, sitpag: '3', referencia: '7', total: '1' }) });
+      await expect(chamar()).resolves.toEqual(lido);
+      expect(pedidos[0]!.url).toMatch(url);
+      expect(campos(pedidos[0]!)).toEqual(esperados);
+    },
+  );
+
+  it.each(acoes)('%s sends "0" for the student when nobody is signed in', async (_acao, chamar) => {
+    await entrar('0');
+    const pedidos = servico({ status: 200, corpo: JSON.stringify({ error: 0, dados_ok: 1, sitpag: '3', referencia: '7', total: '1' }) });
+    await chamar();
+    expect(new URLSearchParams(pedidos[0]!.corpo ?? '').get('idaluno')).toBe('0');
   });
 
   it.each(acoes)('%s raises a dropped connection and a body that is not JSON', async (_acao, chamar) => {

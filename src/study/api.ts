@@ -1,10 +1,10 @@
 import { idAluno } from '../account/servicos';
 import { obterCaixa, textoDe } from '../foundation/caixas';
-import { inteiroDecimal } from '../foundation/leitura';
+import { idDe } from '../foundation/leitura';
 import { configuracoes } from '../foundation/configuracoes';
 import { urlSite } from '../foundation/http/enderecos';
 import { type Campos } from '../foundation/http/cliente';
-import { CHAMADAS, chamar, consultarPagina } from '../foundation/http/chamadas';
+import { CHAMADAS, campoId, chamar } from '../foundation/http/chamadas';
 import { type ClienteApi } from '../foundation/http/clienteApi';
 import { lerApostilaCarregada, lerApostilasCurso, type Apostila, type ApostilaCarregada, type ApostilaLista } from './modelos/Apostila';
 import {
@@ -13,7 +13,7 @@ import {
   lerVerificaDados,
   type DesfechoCertificadoSimples,
   type ReferenciaEbook,
-} from './regras/respostasMaterial';
+} from './modelos/RespostaMaterial';
 import { lerEnvioOrientacao, lerOrientacoes, type Orientacao } from './modelos/Orientacao';
 import { lerQuestionario, type Questao } from './modelos/Questao';
 import {
@@ -28,34 +28,24 @@ import {
 // The study area's backend calls.
 
 /** The course's materials for the workload key `ch`, in the server's order. */
-export async function getApostilasCursoSemPercent(
-  ch: string,
-  idcurso: string,
-  idaluno: string,
-  clienteApi?: ClienteApi,
-): Promise<ApostilaLista[]> {
-  return lerApostilasCurso(await chamar(CHAMADAS.getApostilasCursoSemPercent, { idcurso, idaluno, ch }, clienteApi));
+export async function getApostilasCursoSemPercent(ch: string, idcurso: string, clienteApi?: ClienteApi): Promise<ApostilaLista[]> {
+  const campos = { idcurso, idaluno: campoId(idAluno()), ch };
+  return lerApostilasCurso(await chamar(CHAMADAS.getApostilasCursoSemPercent, campos, clienteApi));
 }
 
 /** One material with its chapters and paragraphs. */
-export async function getApostilaAlunoApp(
-  idapostila: string,
-  idaluno: string,
-  idcurso: string,
-  clienteApi?: ClienteApi,
-): Promise<ApostilaCarregada> {
-  const consulta = { id_apostila: idapostila, id_aluno: idaluno, id_curso: idcurso, video_url: '1' };
-  const json = await consultarPagina(CHAMADAS.getApostilaAlunoApp, consulta, clienteApi);
+export async function getApostilaAlunoApp(idapostila: string, idcurso: string, clienteApi?: ClienteApi): Promise<ApostilaCarregada> {
+  const consulta = { id_apostila: idapostila, id_aluno: campoId(idAluno()), id_curso: idcurso, video_url: '1' };
+  const json = await chamar(CHAMADAS.getApostilaAlunoApp, consulta, clienteApi);
   return lerApostilaCarregada(json, configuracoes().urlArquivos);
 }
 
 /** The registration's fields, or null when the student or the material is not a positive id. */
 function camposRegistro(extra: Campos = {}): Campos | null {
   const idaluno = idAluno();
-  const idapostila = textoDe(obterCaixa('apostila2').ler('idapostila'));
-  const positivo = (texto: string) => inteiroDecimal(texto) > 0;
-  if (!positivo(idaluno) || !positivo(idapostila)) return null;
-  return { idaluno, idapostila, idcurso: textoDe(obterCaixa('curso').ler('idcurso')), ...extra };
+  const idapostila = idDe(obterCaixa('apostila2').ler('idapostila'));
+  if (idaluno === null || idapostila === null) return null;
+  return { idaluno: String(idaluno), idapostila: String(idapostila), idcurso: textoDe(obterCaixa('curso').ler('idcurso')), ...extra };
 }
 
 function registrar(campos: Campos | null): Promise<void> {
@@ -87,18 +77,18 @@ export function registraAcessoCapitulo(cap: string, i: number, apostila: Apostil
 // raised to the screen, which says so and ends its busy state.
 
 /** Whether the student's personal data is complete enough to ask for a certificate or a material. */
-export async function verificaDados(idaluno: string): Promise<{ dadosCompletos: boolean }> {
-  return lerVerificaDados(await chamar(CHAMADAS.verificaDados, { idaluno }));
+export async function verificaDados(): Promise<{ dadosCompletos: boolean }> {
+  return lerVerificaDados(await chamar(CHAMADAS.verificaDados, { idaluno: campoId(idAluno()) }));
 }
 
 /** Asks for the certificate of one course; answers which screen comes next. */
-export async function solicitarCertificadoSimples(idaluno: string, idcurso: string): Promise<DesfechoCertificadoSimples> {
-  return lerCertificadoSimples(await chamar(CHAMADAS.solicitarCertificadoSimples, { idaluno, idcurso }));
+export async function solicitarCertificadoSimples(idcurso: string): Promise<DesfechoCertificadoSimples> {
+  return lerCertificadoSimples(await chamar(CHAMADAS.solicitarCertificadoSimples, { idaluno: campoId(idAluno()), idcurso }));
 }
 
 /** A payment reference for the print access of one material; null when the server refuses. */
-export async function gerarReferenciaEbook(idaluno: string, idapostila: string, dsapostila: string): Promise<ReferenciaEbook | null> {
-  return lerReferenciaEbook(await chamar(CHAMADAS.gerarReferenciaEbook, { idapostila, idaluno, dsapostila }));
+export async function gerarReferenciaEbook(idapostila: string, dsapostila: string): Promise<ReferenciaEbook | null> {
+  return lerReferenciaEbook(await chamar(CHAMADAS.gerarReferenciaEbook, { idapostila, idaluno: campoId(idAluno()), dsapostila }));
 }
 
 // The evaluation and the guidance channel.
@@ -109,13 +99,13 @@ export async function getAvaliacaoCurso(cliente: ClienteApi, idCurso: string, id
 }
 
 /** The evaluation's study material the student has still to open; null when nothing stands in the way. */
-export async function verificaAcessoMaterialAvaliacao(idAluno: string, idCurso: string): Promise<MaterialPendente | null> {
-  return lerAcessoMaterial(await chamar(CHAMADAS.verificaAcessoMaterialAvaliacao, { idaluno: idAluno, idcurso: idCurso }));
+export async function verificaAcessoMaterialAvaliacao(idCurso: string): Promise<MaterialPendente | null> {
+  return lerAcessoMaterial(await chamar(CHAMADAS.verificaAcessoMaterialAvaliacao, { idaluno: campoId(idAluno()), idcurso: idCurso }));
 }
 
 /** The student's enrolment id in the course; null when there is none. */
-export async function verificaMatriculaAvaliacao(idAluno: string, idCurso: string): Promise<number | null> {
-  return lerMatriculaAvaliacao(await chamar(CHAMADAS.verificaMatriculaAvaliacao, { idaluno: idAluno, idcurso: idCurso }));
+export async function verificaMatriculaAvaliacao(idCurso: string): Promise<number | null> {
+  return lerMatriculaAvaliacao(await chamar(CHAMADAS.verificaMatriculaAvaliacao, { idaluno: campoId(idAluno()), idcurso: idCurso }));
 }
 
 /** Sends the answers to the site's evaluation page. */
@@ -129,16 +119,16 @@ export async function excluirAvaliacao(idMatricula: number): Promise<boolean> {
 }
 
 /** The address of the graded evaluation as a PDF; box values are encoded so they cannot add query fields. */
-export function urlImpressaoAvaliacao(idQuestionario: string, idMatricula: string, idAluno: string): string {
-  const consulta = new URLSearchParams({ idquestionario: idQuestionario, idmatricula: idMatricula, idaluno: idAluno });
+export function urlImpressaoAvaliacao(idQuestionario: string, idMatricula: string): string {
+  const consulta = new URLSearchParams({ idquestionario: idQuestionario, idmatricula: idMatricula, idaluno: campoId(idAluno()) });
   return `${urlSite()}/phpws/imprimir-avaliacao-app.php?${consulta.toString()}`;
 }
 
-export async function getOrientacoes(cliente: ClienteApi, idAluno: string): Promise<Orientacao[]> {
-  return lerOrientacoes(await chamar(CHAMADAS.getOrientacoes, { idaluno: idAluno }, cliente));
+export async function getOrientacoes(cliente: ClienteApi): Promise<Orientacao[]> {
+  return lerOrientacoes(await chamar(CHAMADAS.getOrientacoes, { idaluno: campoId(idAluno()) }, cliente));
 }
 
 /** Sends a question to the advisor; true when "error" is the number 0. */
-export async function enviarOrientacao(idAluno: string, mensagem: string): Promise<boolean> {
-  return lerEnvioOrientacao(await chamar(CHAMADAS.enviarOrientacao, { idaluno: idAluno, mensagem }));
+export async function enviarOrientacao(mensagem: string): Promise<boolean> {
+  return lerEnvioOrientacao(await chamar(CHAMADAS.enviarOrientacao, { idaluno: campoId(idAluno()), mensagem }));
 }

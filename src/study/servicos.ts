@@ -4,7 +4,7 @@ import type { Navegador } from '../foundation/navegacao/navegador';
 
 // What other subsystems may use of the study screens.
 
-export type { DesfechoCertificadoSimples } from './regras/respostasMaterial';
+export type { DesfechoCertificadoSimples } from './modelos/RespostaMaterial';
 /** "verifica_dados" and "solicitar_certificado_simples": each screen shows its own dialogs for the outcome. */
 export { solicitarCertificadoSimples, verificaDados } from './api';
 

@@ -1,4 +1,4 @@
-import { abrirCaixa, lerCaixaAberta, obterCaixa, textoDe, type ChaveCaixa, type ValorChave } from '../../foundation/caixas';
+import { abrirCaixa, lerCaixaAberta, obterCaixa, type ChaveCaixa, type ValorChave } from '../../foundation/caixas';
 import { idDe } from '../../foundation/leitura';
 
 // The session record of box "usuario", read for the other subsystems.
@@ -14,18 +14,11 @@ export function lerSessao<K extends ChaveCaixa<'usuario'>>(chave: K): ValorChave
 }
 
 /**
- * The signed-in student's "idaluno" of box "usuario", in the text form the forms send;
- * "null" when there is none or the box is not open yet. A student who left the account has "0".
+ * The signed-in student's id, stored as the sign-in reply held it (a number or a text): a whole
+ * number above 0, or null when nobody is signed in (none stored, "0" after leaving the account,
+ * a value that is no id, or the box not open yet).
  */
-export function idAluno(): string {
-  return textoDe(lerSessao('idaluno'));
-}
-
-/**
- * The signed-in student's id, stored as the sign-in reply held it (a number or a text); null when
- * nobody is signed in: none stored, "0" after leaving the account, or a value that is no id.
- */
-export function idAlunoSessao(): number | null {
+export function idAluno(): number | null {
   return idDe(lerSessao('idaluno'));
 }
 

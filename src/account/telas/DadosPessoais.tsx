@@ -170,13 +170,13 @@ function Formulario({ dados }: { dados: DadosAluno }) {
 /** The student's personal data and postal address, editable and sent back. */
 export default function DadosPessoais({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
-  const { idAlunoSalvo, carga, voltar } = useDadosPessoais(nav, rotaRetorno);
+  const { semAluno, carga, voltar } = useDadosPessoais(nav, rotaRetorno);
 
   return (
     <Box sx={{ minHeight: 'var(--altura-app)', bgcolor: 'common.white' }}>
       <AppBarVirelo titulo="Dados Pessoais" aoVoltar={voltar} />
       <main>
-        {idAlunoSalvo === null ? (
+        {semAluno ? (
           // Without a signed-in student there is nothing to load.
           <Box sx={{ p: 3, textAlign: 'center' }}>
             <Typography sx={{ mb: 2 }}>Não encontramos seu cadastro neste aparelho. Entre novamente para ver seus dados.</Typography>

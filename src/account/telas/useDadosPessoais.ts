@@ -21,7 +21,6 @@ import {
   type MASCARAS,
   type ValoresDadosPessoais,
 } from '../regras/dadosPessoais';
-import { idSessaoSalva } from '../regras/sessao';
 
 // The personal data's state: the load for the signed-in student, then the form's values, its
 // messages and the one save per tap.
@@ -43,20 +42,17 @@ export type Mensagem = { texto: string; cor: string } | null;
 
 export interface TelaDadosPessoais {
   /** The id of a signed-in student, or null when none is saved on this device. */
-  idAlunoSalvo: string | null;
+  semAluno: boolean;
   carga: EstadoCarga<DadosAluno>;
   voltar: () => void;
 }
 
 export function useDadosPessoais(nav: Navegador, rotaRetorno: NomeRota | undefined): TelaDadosPessoais {
   const clienteApi = useClienteApi();
-  const [idAlunoSalvo] = useState(() => {
-    const id = idAluno();
-    return idSessaoSalva(id).id === null ? null : id;
-  });
+  const [semAluno] = useState(() => idAluno() === null);
   const voltar = useTelaConta(() => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos'));
-  const carga = useCarga(idAlunoSalvo === null ? null : () => getDadosAluno(clienteApi, idAlunoSalvo), [idAlunoSalvo, clienteApi]);
-  return { idAlunoSalvo, carga, voltar };
+  const carga = useCarga(semAluno ? null : () => getDadosAluno(clienteApi), [semAluno, clienteApi]);
+  return { semAluno, carga, voltar };
 }
 
 export interface FormularioDados {
@@ -100,7 +96,7 @@ export function useFormularioDadosPessoais(dados: DadosAluno): FormularioDados {
       }
       setSalvando(true);
       try {
-        const resultado = await enviarDadosEditados(idAluno(), valores);
+        const resultado = await enviarDadosEditados(valores);
         if (!montado()) return;
         setMensagem(
           resultado.tipo === 'recusada'

@@ -65,7 +65,7 @@ export function useLogin(nav: Navegador): Entrada {
         return;
       }
       try {
-        await verificarSessaoSalva(nav, id, clienteApi, aindaAqui);
+        await verificarSessaoSalva(nav, clienteApi, aindaAqui);
       } catch (falha) {
         if (!aindaAqui()) return;
         setCarregando(false);

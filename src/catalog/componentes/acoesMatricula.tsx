@@ -13,7 +13,6 @@ import type { Navegador } from '../../foundation/navegacao/navegador';
 import { fs, lx } from '../../foundation/visoes/escala';
 import { decidirAcaoMatricula, decidirSolicitacaoCertificado, type AcaoLinhaStatus, type CodigoAcaoMatricula } from '../regras/matriculas';
 import { pedirCertificadoMatricula } from '../api';
-import { idAluno } from '../../account/servicos';
 import { abrirAvaliacao, abrirDialogoAcaoMatricula, abrirMaterialEstudos, type IdsAvaliacao } from '../../study/servicos';
 import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../../certificates/servicos';
 
@@ -103,7 +102,6 @@ export async function solicitarCertificado(estado: EstadoMatriculas, curso: Curs
     let navegou = false;
     try {
       const campos = {
-        idaluno: idAluno(),
         idcategoria: curso.idCategoriaTexto,
         idmatricula: formaTexto(curso.idMatricula),
         ch: formaTexto(curso.cargaHoraria),

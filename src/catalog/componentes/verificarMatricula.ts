@@ -1,7 +1,7 @@
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { textoIdDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
-import { idAlunoSessao } from '../../account/servicos';
+import { idAluno } from '../../account/servicos';
 import { escreverCursoSelecionado, lerCursoSelecionado } from '../../study/servicos';
 import { consultarMatriculaExistente } from '../api';
 import type { MatriculaExistente } from '../modelos/RespostaMatricula';
@@ -22,12 +22,11 @@ export interface AlvoVerificacao {
 async function verificar(gratuito: 0 | 1, alvo: AlvoVerificacao, abrirConfirmacao: () => void): Promise<string | null> {
   await escreverCursoSelecionado({ eh_gratutito: gratuito });
   const idcurso = textoIdDe(lerCursoSelecionado('idcurso'));
-  const idaluno = textoIdDe(idAlunoSessao());
-  if (idcurso === null || idaluno === null) return null;
+  if (idcurso === null || idAluno() === null) return null;
 
   let matricula: MatriculaExistente;
   try {
-    matricula = await consultarMatriculaExistente(idaluno, idcurso);
+    matricula = await consultarMatriculaExistente(idcurso);
   } catch (erro) {
     return alvo.ativo() ? mensagemFalha(erro) : null;
   }

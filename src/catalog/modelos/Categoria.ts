@@ -35,7 +35,7 @@ import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import SupervisorAccount from '@mui/icons-material/SupervisorAccount';
 import TheaterComedyOutlined from '@mui/icons-material/TheaterComedyOutlined';
 import ViewInArOutlined from '@mui/icons-material/ViewInArOutlined';
-import { inteiroDecimal, lerObjeto, lerTexto, lerLista } from '../../foundation/leitura';
+import { inteiroDe, lerObjeto, lerTexto, lerLista } from '../../foundation/leitura';
 import { erroZero } from '../../foundation/http/resposta';
 
 /** One course category; the course list overwrites `idCategoria` of its selection. */
@@ -113,7 +113,8 @@ const ICONES: ReadonlyMap<number, number> = new Map([
 
 /** The glyph of a category; an id that is not a decimal whole number gets the default. */
 export function icone(categoria: Pick<Categoria, 'idCategoria'>): number {
-  return ICONES.get(inteiroDecimal(categoria.idCategoria)) ?? ICONE_PADRAO;
+  const id = inteiroDe(categoria.idCategoria);
+  return (id === null ? undefined : ICONES.get(id)) ?? ICONE_PADRAO;
 }
 
 // The app draws with @mui/icons-material; each glyph maps to the nearest drawing there.

@@ -5,7 +5,7 @@ import { enderecoImagem } from '../../foundation/imagens';
 import { ajustarCaixaNome } from '../../foundation/nomes';
 import {
   formaTexto,
-  inteiroDecimal,
+  inteiroDe,
   lerForma,
   lerInteiro,
   lerInteiroOpcional,
@@ -317,7 +317,8 @@ export function lerCursoMatricula(json: unknown, urlSite: string): CursoMatricul
 /** "Estudando" below grade 6 or without a grade; an unpaid (premium) enrolment is "Aguardando". */
 function notaPodeSolicitar(obj: Objeto, ehGratuito: number): string {
   const nota = lerTextoOpcional(obj, 'nota');
-  let texto = nota === undefined || inteiroDecimal(nota) < 6 ? 'Estudando' : nota;
+  const valor = nota === undefined ? null : inteiroDe(nota);
+  let texto = nota === undefined || (valor !== null && valor < 6) ? 'Estudando' : nota;
   if (ehGratuito === 0) texto = 'Aguardando';
   return texto;
 }

@@ -1,5 +1,5 @@
 import { recusada } from '../../foundation/http/resposta';
-import { textoRecusa } from '../regras/matriculas';
+import { textoRecusa } from './RespostaMatricula';
 
 // The reply of "att_cpf", the mobile number saved before an enrolment.
 

@@ -1,5 +1,14 @@
 import { nasDuasFormas } from '../../testes/formas';
-import { lerDesfechoMatricula, lerMatriculaExistente, type DesfechoMatricula, type MatriculaExistente } from './RespostaMatricula';
+import {
+  lerDesfechoMatricula,
+  lerMatriculaExistente,
+  lerSolicitacaoCertificado,
+  type DesfechoMatricula,
+  type MatriculaExistente,
+  type ResultadoSolicitacao,
+} from './RespostaMatricula';
+
+const FALHA = 'problema detectado, contate o suporte.';
 
 it.each(
   nasDuasFormas<[DesfechoMatricula]>([
@@ -21,4 +30,19 @@ it.each(
   ]),
 )('"verifica_existe_matricula" reply: %s', (_caso, json, esperado) => {
   expect(lerMatriculaExistente(json)).toEqual(esperado);
+});
+
+it.each(
+  nasDuasFormas<[boolean, ResultadoSolicitacao]>([
+    ['a new certificate to pay', { error: 0, idcertificado: 9515 }, true, { tipo: 'carrinho', idCertificado: 9515 }],
+    ['a new certificate already paid', { error: 0, idcertificado: 9515 }, false, { tipo: 'meusCertificados' }],
+    ['refused', { error: 1, idcertificado: 91, error_msg: 'Sem nota' }, true, { tipo: 'falhou', mensagem: 'Erro: Sem nota' }],
+    ['"error" as text', { error: '0', idcertificado: 91 }, true, { tipo: 'falhou', mensagem: FALHA }],
+    ['id 0', { error: 0, idcertificado: 0 }, true, { tipo: 'falhou', mensagem: FALHA }],
+    ['a fractional id', { error: 0, idcertificado: 9.5 }, true, { tipo: 'falhou', mensagem: FALHA }],
+    ['no id', { error: 0 }, false, { tipo: 'falhou', mensagem: FALHA }],
+    ['no object', null, false, { tipo: 'falhou', mensagem: FALHA }],
+  ]),
+)('"solicitar_certificado" reply: %s', (_caso, resposta, precisa, esperado) => {
+  expect(lerSolicitacaoCertificado(resposta, precisa)).toEqual(esperado);
 });

@@ -1,4 +1,4 @@
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe } from '../../foundation/leitura';
 
 // Pure rules of the home carousel's cards.
 
@@ -32,6 +32,6 @@ export function tipoCartao(situacao: number | undefined): TipoCartao {
 
 /** "idsselecionados" for a certificate card: its certificate id, or none when it has no usable id. */
 export function idsSelecionadosCartao(idCertificado: string | undefined): number[] {
-  const id = inteiroDecimal(idCertificado);
-  return id > 0 ? [id] : [];
+  const id = idDe(idCertificado);
+  return id === null ? [] : [id];
 }

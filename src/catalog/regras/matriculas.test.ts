@@ -8,11 +8,9 @@ import {
   linhaStatus,
   precisaPagamento,
   referenciaPendente,
-  resultadoSolicitacaoCertificado,
   vistaMatriculas,
   type ChaveFiltro,
 } from './matriculas';
-import { nasDuasFormas } from '../../testes/formas';
 
 function comFiltros(...ligados: ChaveFiltro[]) {
   return FILTROS_INICIAIS.map((f) => ({ ...f, selecionado: ligados.includes(f.chave) }));
@@ -192,20 +190,5 @@ describe('certificate request', () => {
     [undefined, 4, { tipo: 'solicitar', ehGratutito: '0' }],
   ])('certificate id %j, sitpagmat %s', (id, situacao, esperado) => {
     expect(decidirSolicitacaoCertificado(id, situacao)).toEqual(esperado);
-  });
-
-  it.each(
-    nasDuasFormas<[boolean, ReturnType<typeof resultadoSolicitacaoCertificado>]>([
-      ['a new certificate to pay', { error: 0, idcertificado: 9515 }, true, { tipo: 'carrinho', idCertificado: 9515 }],
-      ['a new certificate already paid', { error: 0, idcertificado: 9515 }, false, { tipo: 'meusCertificados' }],
-      ['refused', { error: 1, idcertificado: 91 }, true, { tipo: 'falhou' }],
-      ['"error" as text', { error: '0', idcertificado: 91 }, true, { tipo: 'falhou' }],
-      ['id 0', { error: 0, idcertificado: 0 }, true, { tipo: 'falhou' }],
-      ['a fractional id', { error: 0, idcertificado: 9.5 }, true, { tipo: 'falhou' }],
-      ['no id', { error: 0 }, false, { tipo: 'falhou' }],
-      ['no object', null, false, { tipo: 'falhou' }],
-    ]),
-  )('"solicitar_certificado" reply: %s', (_caso, resposta, precisa, esperado) => {
-    expect(resultadoSolicitacaoCertificado(resposta, precisa)).toEqual(esperado);
   });
 });

@@ -1,9 +1,6 @@
-import { campo, erroZero } from '../../foundation/http/resposta';
-import { idDe, inteiroDecimal } from '../../foundation/leitura';
+import { idDe, inteiroDe } from '../../foundation/leitura';
 import type { CursoMatricula } from '../modelos/Curso';
 import { chaveOpcaoCargaHoraria } from './cargaHoraria';
-import { mensagemFalha } from '../../foundation/http/falhas';
-import { mensagemErro } from '../../foundation/http/resposta';
 
 // Pure rules of the student's enrolments: filters, status lines and what each card tap does.
 // Grades, ids and statuses arrive as text; one that is missing or not a whole number reads as
@@ -28,14 +25,19 @@ export const FILTROS_INICIAIS: readonly FiltroStatus[] = [
 
 type CursoFiltro = Pick<CursoMatricula, 'nota' | 'imgFrente'>;
 
+/** A grade above 5 has passed; one that is not a whole number has not. */
+function aprovada(nota: string | undefined): boolean {
+  const valor = inteiroDe(nota);
+  return valor !== null && valor > 5;
+}
+
 export function filtroCombina(chave: ChaveFiltro, curso: CursoFiltro): boolean {
-  const nota = inteiroDecimal(curso.nota);
   switch (chave) {
     case 'estudando':
       // Not yet graded counts as studying, so every enrolment matches some filter.
-      return !(nota > 5);
+      return !aprovada(curso.nota);
     case 'aprovados':
-      return nota > 5;
+      return aprovada(curso.nota);
     case 'concluidos':
       return curso.imgFrente !== undefined;
   }
@@ -69,7 +71,7 @@ type CursoReferencia = Pick<CursoMatricula, 'situacaoPagamento' | 'referencia' |
 
 /** The reference of a certificate payment that can be resumed, "0" when there is none. */
 export function referenciaPendente(curso: CursoReferencia): string {
-  const situacao = inteiroDecimal(curso.situacaoPagamento);
+  const situacao = inteiroDe(curso.situacaoPagamento);
   if (situacao === 3 || situacao === 4 || curso.referencia === undefined) return '0';
   return curso.novo === '1' && situacao === 1 ? curso.referencia : '0';
 }
@@ -96,7 +98,7 @@ export function matriculaConfirmada(situacaoPagamentoMatricula: number): boolean
 }
 
 function linhaCertificado(curso: CursoStatus): LinhaStatus {
-  switch (inteiroDecimal(curso.situacaoPagamento)) {
+  switch (inteiroDe(curso.situacaoPagamento)) {
     case 0:
       return linha('Solicitar Certificado', 'certificado');
     case 1:
@@ -108,7 +110,7 @@ function linhaCertificado(curso: CursoStatus): LinhaStatus {
     case 8:
       if (curso.imgFrente !== undefined) return linha('Certificado Disponível', 'abrirCertificado');
       // A grade that is not a number has not passed: the evaluation is the way on.
-      return inteiroDecimal(curso.nota) >= 6 ? linha('Gerar Certificado', 'meusCertificados') : linha('Fazer Avaliação', 'avaliacao');
+      return aprovada(curso.nota) ? linha('Gerar Certificado', 'meusCertificados') : linha('Fazer Avaliação', 'avaliacao');
     case 5:
       return linha('Pagamento em Disputa', null);
     case 6:
@@ -153,12 +155,6 @@ type CursoAcao = Pick<
   'cargaHoraria' | 'situacaoPagamentoMatricula' | 'idAvaliacao' | 'nota' | 'idCertificado' | 'situacaoPagamento' | 'imgFrente' | 'imgVerso'
 >;
 
-/** No usable certificate id (missing, not a number, below 1): treated as "no certificate yet". */
-function semCertificado(idCertificado: string | undefined): boolean {
-  const id = inteiroDecimal(idCertificado);
-  return Number.isNaN(id) || id < 1;
-}
-
 function materialEstudos(curso: CursoAcao): DecisaoAcaoMatricula {
   const horas = curso.cargaHoraria ?? null;
   // With enrolment status -3 or -4 the workload is used as the option key unchanged.
@@ -167,13 +163,15 @@ function materialEstudos(curso: CursoAcao): DecisaoAcaoMatricula {
 }
 
 function acaoCertificado(curso: CursoAcao, referencia: string): DecisaoAcaoMatricula {
-  const aprovado = inteiroDecimal(curso.idAvaliacao) > 0 && inteiroDecimal(curso.nota) > 5;
+  const aprovado = idDe(curso.idAvaliacao) !== null && aprovada(curso.nota);
   if (!aprovado) return { tipo: 'dialogoAvaliacao' };
-  if (semCertificado(curso.idCertificado)) return { tipo: 'solicitarCertificado' };
+  // No usable certificate id (missing, not a number, below 1) is no certificate yet.
+  const idCertificado = idDe(curso.idCertificado);
+  if (idCertificado === null) return { tipo: 'solicitarCertificado' };
   if (curso.situacaoPagamento === '3' || curso.situacaoPagamento === '4') {
     return curso.imgFrente === undefined || curso.imgVerso === undefined ? { tipo: 'meusCertificados' } : { tipo: 'certificadoAssinado' };
   }
-  if (semCertificado(referencia)) return { tipo: 'prepararPagamento', id: inteiroDecimal(curso.idCertificado) };
+  if (idDe(referencia) === null) return { tipo: 'prepararPagamento', id: idCertificado };
   return { tipo: 'metodoPagamento', referencia };
 }
 
@@ -205,28 +203,7 @@ export type DecisaoSolicitacao =
 
 /** A card that already has a certificate goes straight to the cart; otherwise the certificate is asked for. */
 export function decidirSolicitacaoCertificado(idCertificado: string | undefined, situacaoPagamentoMatricula: number): DecisaoSolicitacao {
-  if (!semCertificado(idCertificado)) return { tipo: 'prepararPagamento', id: inteiroDecimal(idCertificado) };
+  const id = idDe(idCertificado);
+  if (id !== null) return { tipo: 'prepararPagamento', id };
   return { tipo: 'solicitar', ehGratutito: precisaPagamento(situacaoPagamentoMatricula) ? '1' : '0' };
-}
-
-export type ResultadoSolicitacao =
-  | { tipo: 'carrinho'; idCertificado: number }
-  | { tipo: 'meusCertificados' }
-  /** Refused, or accepted without a certificate id: the busy layer must come off. */
-  | { tipo: 'falhou' };
-
-/**
- * The reply of "solicitar_certificado": "error" must be the integer 0 and "idcertificado" an id
- * above 0, sent as a number or as a text.
- */
-export function resultadoSolicitacaoCertificado(resposta: unknown, pagamentoNecessario: boolean): ResultadoSolicitacao {
-  const id = idDe(campo(resposta, 'idcertificado'));
-  if (!erroZero(resposta) || id === null) return { tipo: 'falhou' };
-  return pagamentoNecessario ? { tipo: 'carrinho', idCertificado: id } : { tipo: 'meusCertificados' };
-}
-
-/** A refusal's text: the server's message behind the prefix, or the general one when it sent none. */
-export function textoRecusa(json: unknown, prefixo = 'Erro: '): string {
-  const msg = mensagemErro(json);
-  return msg === '' ? mensagemFalha(null) : `${prefixo}${msg}`;
 }

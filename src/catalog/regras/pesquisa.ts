@@ -1,4 +1,4 @@
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { formaTexto, inteiroDe } from '../../foundation/leitura';
 
 // Pure rules of the course list: a course's stars, the search state and its form, the pages.
 
@@ -19,8 +19,8 @@ const ESTRELAS_MINIMAS: Estrela[] = ['cheia', 'cheia', 'cheia', 'vazia', 'vazia'
  * always shows five full stars. A count that is not a whole number counts as 0.
  */
 export function estrelasCurso(qtdMatriculas: string, ehGratuito: number): Estrela[] {
-  const lidas = inteiroDecimal(qtdMatriculas);
-  const valor = (Number.isNaN(lidas) ? 0 : lidas) + (ehGratuito === 0 ? 1000 : 0);
+  const lidas = inteiroDe(qtdMatriculas);
+  const valor = (lidas ?? 0) + (ehGratuito === 0 ? 1000 : 0);
   const faixa = FAIXAS_ESTRELAS.find(([minimo]) => valor >= minimo);
   return [...(faixa ? faixa[1] : ESTRELAS_MINIMAS)];
 }
@@ -41,9 +41,9 @@ export interface EstadoPesquisa {
 export function estadoInicialPesquisa(idCategoria?: unknown, pagina?: unknown): EstadoPesquisa {
   const categoria = idCategoria === undefined || idCategoria === null ? '' : formaTexto(idCategoria);
   const textoPagina = pagina === undefined || pagina === null ? '' : formaTexto(pagina);
-  const numeroPagina = inteiroDecimal(textoPagina);
+  const numeroPagina = inteiroDe(textoPagina);
   return {
-    pagina: Number.isNaN(numeroPagina) ? 1 : numeroPagina,
+    pagina: numeroPagina ?? 1,
     textoPesquisa: '',
     idCategoria: categoria === '' ? '0' : categoria,
   };

@@ -1,5 +1,5 @@
-import { caixasAbertas, type ValorCaixa } from '../../foundation/caixas';
-import { lerSessao } from '../../account/servicos';
+import { caixasAbertas } from '../../foundation/caixas';
+import { idAluno } from '../../account/servicos';
 import { verificarInternet } from '../../foundation/conexao';
 import { ClienteApi } from '../../foundation/http/clienteApi';
 import { getCategorias, getCursosMaisProcurados } from '../api';
@@ -13,7 +13,7 @@ import type { ItemCarrossel } from '../modelos/Curso';
 /** The head start a home takes over: its first check and, after a successful one, its loads. */
 export interface PreparoHome {
   /** The student the loads were asked for. */
-  idAluno: ValorCaixa | undefined;
+  idAluno: number | null;
   sonda: Promise<string[]>;
   /** Set as the check succeeds, before anyone awaiting `sonda` resumes. */
   carrossel?: Promise<ItemCarrossel[]>;
@@ -25,8 +25,8 @@ export interface PreparoHome {
 let pendente: PreparoHome | null = null;
 
 /** The student's id in box "usuario", or nothing when the box is not open. */
-function idAlunoAberto(): { id: ValorCaixa | undefined } | null {
-  return caixasAbertas() ? { id: lerSessao('idaluno') } : null;
+function idAlunoAberto(): { id: number | null } | null {
+  return caixasAbertas() ? { id: idAluno() } : null;
 }
 
 /** Starts the next home's check and loads, unless a head start is already waiting. */
@@ -46,7 +46,7 @@ export function prepararHome(sondar: () => Promise<string[]> = verificarInternet
   preparo.sonda.then(
     (enderecos) => {
       if (enderecos.length === 0 || !enderecos[0]) return;
-      preparo.carrossel = getCursosMaisProcurados(clienteCarrossel, aluno.id);
+      preparo.carrossel = getCursosMaisProcurados(clienteCarrossel);
       preparo.categorias = getCategorias(clienteCategorias, lerCategorias);
       // Whoever takes a load over reads its outcome; until then a failure is not unhandled.
       preparo.carrossel.catch(() => {});
@@ -67,10 +67,10 @@ export function preparoPendente(): PreparoHome | null {
  * another home took it first or it was begun for someone else. A draw may be dropped and done
  * again, so only a shown home takes it.
  */
-export function tomarPreparoHome(preparo: PreparoHome, idAluno: ValorCaixa | undefined): boolean {
+export function tomarPreparoHome(preparo: PreparoHome, aluno: number | null): boolean {
   if (pendente !== preparo) return false;
   pendente = null;
-  if (preparo.idAluno === idAluno) return true;
+  if (preparo.idAluno === aluno) return true;
   preparo.fechar();
   return false;
 }

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lerSessao } from '../../account/servicos';
+import { idAluno, lerSessao } from '../../account/servicos';
 import { eventoTelaHome } from '../../foundation/analytics';
 import { usePromptAvaliacao } from '../../foundation/avaliacaoApp';
 import { textoDe, type ChaveCaixa, type ValorCaixa } from '../../foundation/caixas';
@@ -22,7 +22,8 @@ import { preparoPendente, tomarPreparoHome, type PreparoHome } from './HomePrepa
 const SEM_ITENS: readonly ItemCarrossel[] = [];
 
 interface DadosHome {
-  idAluno: ValorCaixa | undefined;
+  /** The student the screen was opened for. */
+  idAluno: number | null;
   mensagens: [string, string, string, string];
   foto: string;
 }
@@ -34,7 +35,7 @@ export function lerDadosHome(ler: (chave: ChaveCaixa<'usuario'>) => ValorCaixa |
     return valor === undefined || valor === null ? '' : textoDe(valor);
   };
   return {
-    idAluno: ler('idaluno'),
+    idAluno: idAluno(),
     mensagens: [mensagem('msg1'), mensagem('msg2'), mensagem('msg3'), mensagem('msg4')],
     foto: textoDe(ler('foto')),
   };
@@ -112,10 +113,9 @@ export function useHome(nav: Navegador): EstadoHome {
     travarRetrato();
   });
 
-  const cargaCarrossel = useCarga(
-    conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel, dados.idAluno) : null,
-    [conectou],
-  );
+  const cargaCarrossel = useCarga(conectou ? () => preparo.current?.carrossel ?? getCursosMaisProcurados(clienteCarrossel) : null, [
+    conectou,
+  ]);
   const cargaCategorias = useCarga(conectou ? () => preparo.current?.categorias ?? getCategorias(clienteCategorias, lerCategorias) : null, [
     conectou,
   ]);

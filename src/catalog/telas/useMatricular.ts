@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { consultarTemCpf, idAluno } from '../../account/servicos';
+import { consultarTemCpf } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
@@ -84,7 +84,7 @@ export function useMatricular(nav: Navegador, rotaRetorno: NomeRota | undefined)
       voltar();
       return;
     }
-    void consultarTemCpf(cliente, idAluno()).then((resultado) => {
+    void consultarTemCpf(cliente).then((resultado) => {
       if (resultado && ativo()) setOcultarCelular(resultado.ocultarCelular);
     });
   });
@@ -119,13 +119,12 @@ export function useMatricular(nav: Navegador, rotaRetorno: NomeRota | undefined)
   };
 
   const enviarMatricula = async (idcurso: string, precisaCert: 0 | 1, manterMarca: () => void) => {
-    const idaluno = idAluno();
     // The veil covers the buttons for the whole confirmation.
     setOcupado(true);
     let navegou = false;
     try {
       if (!ocultarCelular) {
-        const celularSalvo = await atualizarCelular(idaluno, celular);
+        const celularSalvo = await atualizarCelular(celular);
         if (!ativo()) return;
         if (celularSalvo.tipo === 'recusado') {
           console.warn('erro ao salvar cpf');
@@ -134,7 +133,6 @@ export function useMatricular(nav: Navegador, rotaRetorno: NomeRota | undefined)
         }
       }
       const desfecho = await matriculaAluno({
-        idaluno,
         idcurso,
         cargaHoraria: selecionada,
         gratuito: inicio.gratuito,

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { idAluno } from '../../account/servicos';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -35,7 +34,6 @@ export interface TelaMatriculas {
 export function useMatriculas(nav: Navegador): TelaMatriculas {
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   const [filtros, setFiltros] = useState<readonly FiltroStatus[]>(FILTROS_INICIAIS);
   const [carregando, setCarregando] = useState(false);
   const [aviso, setAviso] = useState<string | null>(null);
@@ -43,7 +41,7 @@ export function useMatriculas(nav: Navegador): TelaMatriculas {
   // The certificate request sends one request however its card is tapped.
   const umPorVez = useUmPedidoPorVez();
   // The one load of this screen; the filters only redraw.
-  const carga = useCarga(() => getMatriculasAluno(cliente, idaluno), [cliente, idaluno]);
+  const carga = useCarga(() => getMatriculasAluno(cliente), [cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { abrirCaixa, textoDe } from '../../foundation/caixas';
+import { abrirCaixa } from '../../foundation/caixas';
 import type { EstadoCarga } from '../../foundation/carga';
 import { useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import { useAoVoltarAoTopo, type Navegador } from '../../foundation/navegacao/navegador';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
-import { idAlunoSessao } from '../../account/servicos';
 import { verificaDados } from '../../study/servicos';
 import {
   calculaValoresCertificadosTipos,
@@ -136,9 +135,9 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
   );
 
   /** The rows the student may request now; null when they could not be loaded (the screen says why). */
-  async function carregarListaSolicitacao(idaluno: string): Promise<readonly LinhaSolicitacao[] | null> {
+  async function carregarListaSolicitacao(): Promise<readonly LinhaSolicitacao[] | null> {
     try {
-      const linhas = await getMatriculasECertificadosPodeSolicitar(idaluno, clienteApi);
+      const linhas = await getMatriculasECertificadosPodeSolicitar(clienteApi);
       if (!ativo()) return null;
       ultimo.current.linhas = linhas;
       setListaSolicitacao({ fase: 'pronto', valor: linhas });
@@ -164,18 +163,9 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
   }
 
   function iniciar() {
-    const id = idAlunoSessao();
-    const idaluno = textoDe(id);
-    let lista: Promise<readonly LinhaSolicitacao[] | null>;
-    if (id !== null) {
-      lista = carregarListaSolicitacao(idaluno);
-      getPromocoesAluno(idaluno).catch(() => undefined);
-    } else {
-      // No student signed in: nothing to request.
-      setListaSolicitacao({ fase: 'pronto', valor: [] });
-      lista = Promise.resolve([]);
-    }
-    verificaDados(idaluno).then(
+    const lista = carregarListaSolicitacao();
+    getPromocoesAluno().catch(() => undefined);
+    verificaDados().then(
       ({ dadosCompletos }) => ativo() && !dadosCompletos && setDadosIncompletos(true),
       () => undefined,
     );
@@ -185,9 +175,8 @@ export function useCarrinho(nav: Pick<Navegador, 'abrirRota' | 'empilharRota'>):
   // Back on top after a page over it (a payment, the personal data): what was paid since leaves
   // the list and the selection, and the rest is priced again.
   async function recarregarLista() {
-    const id = idAlunoSessao();
-    if (id === null || ultimo.current.linhas.length === 0) return;
-    const linhas = await carregarListaSolicitacao(textoDe(id));
+    if (ultimo.current.linhas.length === 0) return;
+    const linhas = await carregarListaSolicitacao();
     if (!linhas) return;
     const { selecao: nova, ids, tipos } = recalcularSelecao(selecaoNaNovaLista(ultimo.current.selecao, linhas));
     setSelecao(nova);

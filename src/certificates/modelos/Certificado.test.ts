@@ -1,5 +1,6 @@
 import { ErroLeitura } from '../../foundation/leitura';
-import { lerCertificado, lerCertificados } from './Certificado';
+import { nasDuasFormas } from '../../testes/formas';
+import { lerCertificado, lerCertificados, lerGeracaoCertificado, type GeracaoCertificado } from './Certificado';
 
 const SITE = 'https://site.example';
 
@@ -86,5 +87,39 @@ describe('lerCertificados', () => {
   it('fails as a whole when one element is unreadable', () => {
     expect(() => lerCertificados({ success: 1, certificados: [item, { ...item, name: null }] }, SITE)).toThrow(ErroLeitura);
     expect(() => lerCertificados({ success: 1, certificados: 'x' }, SITE)).toThrow(ErroLeitura);
+  });
+});
+
+describe('lerGeracaoCertificado', () => {
+  const GERADO = {
+    error: 0,
+    datahr: '09/06/2025 10:00',
+    edu_nome: 'Ana',
+    edu_email: 'ana@virelo.example',
+    edu_telefone: '5511999990000',
+    edu_idcurso: 101,
+    edu_valor: 79.9,
+  };
+
+  it.each(
+    nasDuasFormas<[GeracaoCertificado['tipo'], boolean]>([
+      ['generated with the five values', GERADO, 'gerado', true],
+      ['generated without the course', { ...GERADO, edu_idcurso: null }, 'gerado', false],
+      ['refused', { ...GERADO, error: 1 }, 'recusada', false],
+      ['"error" as text', { ...GERADO, error: '0' }, 'recusada', false],
+    ]),
+  )('%s', (_caso, json, tipo, comConversao) => {
+    const lido = lerGeracaoCertificado(json);
+    expect(lido.tipo).toBe(tipo);
+    if (lido.tipo === 'gerado') {
+      expect(lido.datahr).toBe('09/06/2025 10:00');
+      expect(lido.conversao?.map(String) ?? null).toEqual(
+        comConversao ? ['Ana', 'ana@virelo.example', '5511999990000', '101', '79.9'] : null,
+      );
+    }
+  });
+
+  it('fails on a reply that is no object', () => {
+    expect(() => lerGeracaoCertificado('Fatal error')).toThrow(ErroLeitura);
   });
 });

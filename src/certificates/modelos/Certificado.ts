@@ -1,5 +1,6 @@
 import { sucessoLista } from '../../foundation/http/resposta';
 import { formaTexto, lerLista, lerObjeto, lerTexto, lerTextoOpcional, temValor, type Objeto } from '../../foundation/leitura';
+import { valorRecebido } from './Pagamento';
 
 /** One certificate of the student, each field named after its reply key. */
 export interface Certificado {
@@ -57,4 +58,24 @@ export function lerCertificados(json: unknown, urlSite: string): Certificado[] {
   const resposta = lerObjeto(json);
   if (!sucessoLista(resposta)) return [];
   return lerLista(resposta, 'certificados').map((item) => lerCertificado(item, urlSite));
+}
+
+/** The five analytics values of a generation: name, e-mail, telephone, course and amount, each as the reply holds it. */
+export type ValoresConversao = [string | number, string | number, string | number, string | number, string | number];
+
+export type GeracaoCertificado =
+  /** "error" is not the number 0: nothing was generated. */
+  { tipo: 'recusada' } | { tipo: 'gerado'; datahr: string; conversao: ValoresConversao | null };
+
+/** "gerar_certificado": when it was registered and, when all five are there, the analytics values. */
+export function lerGeracaoCertificado(json: unknown): GeracaoCertificado {
+  const obj = lerObjeto(json);
+  if (obj.error !== 0) return { tipo: 'recusada' };
+  const valores = [obj.edu_nome, obj.edu_email, obj.edu_telefone, obj.edu_idcurso, obj.edu_valor];
+  const completos = valores.every((v) => v !== undefined && v !== null);
+  return {
+    tipo: 'gerado',
+    datahr: formaTexto(obj.datahr),
+    conversao: completos ? (valores.map((v) => valorRecebido(v) ?? formaTexto(v)) as ValoresConversao) : null,
+  };
 }

@@ -1,6 +1,6 @@
 import {
   ErroLeitura,
-  inteiroDecimal,
+  inteiroDe,
   lerInteiro,
   lerObjeto,
   lerReal,
@@ -42,8 +42,12 @@ export function ehLinhaCertificado(linha: Pick<LinhaSolicitacao, 'ehGratuito'>):
 
 function lerNota(obj: Objeto, ehGratuito: number): string {
   const nota = lerTextoOpcional(obj, 'nota');
-  if (nota !== undefined && Number.isNaN(inteiroDecimal(nota))) throw new ErroLeitura('nota', 'o texto de um número inteiro', nota);
-  const texto = nota === undefined || inteiroDecimal(nota) < NOTA_MINIMA ? 'Estudando' : nota;
+  let texto = 'Estudando';
+  if (nota !== undefined) {
+    const valor = inteiroDe(nota);
+    if (valor === null) throw new ErroLeitura('nota', 'o texto de um número inteiro', nota);
+    if (valor >= NOTA_MINIMA) texto = nota;
+  }
   // An enrolment still to be paid waits, whatever its grade.
   return ehGratuito === 0 ? 'Aguardando' : texto;
 }

@@ -1,6 +1,6 @@
-import type { ChaveCaixa } from '../../foundation/caixas';
-import { erroZero } from '../../foundation/http/resposta';
-import { ErroLeitura, formaTexto, lerObjeto } from '../../foundation/leitura';
+import type { ChaveCaixa, ValoresCaixa } from '../../foundation/caixas';
+import { erroZero, mensagemErro } from '../../foundation/http/resposta';
+import { ErroLeitura, formaTexto, lerObjeto, lerTextoOpcional } from '../../foundation/leitura';
 import { centavosCobrados } from '../../foundation/dinheiro';
 
 // What the payment pages answer: the total of a reference with its order lines, and a Pix or
@@ -59,3 +59,43 @@ export function referenciaDe(json: unknown): string | number | null {
 
 export const CAMPOS_PIX = { img_qr: 'img_qr', codigo_qr: 'codigo_qr', idPix: 'idPix' } as const;
 export const CAMPOS_BOLETO = { link_boleto: 'paymentLink', cod_barras: 'barcode' } as const;
+
+/** The card's own payment reference, as the page sent it; null when it refuses. The reply must be an object. */
+export function lerReferenciaCarteira(json: unknown): string | number | null {
+  return referenciaDe(lerObjeto(json));
+}
+
+export interface TotalCompra {
+  /** The total's text form ("0" means nothing to pay). */
+  total: string;
+  /** The order lines, or why they cannot be shown. */
+  linhas: { ok: true; valor: LinhaCompra[] } | { ok: false; erro: unknown };
+}
+
+/** "getTotalCompraCompleto.php", from the reply and the body it was decoded from (the total's text tells 0 from 0.0). */
+export function lerTotalCompra(json: unknown, corpo: string): TotalCompra {
+  const total = textoTotalCompra(json, corpo);
+  try {
+    return { total, linhas: { ok: true, valor: lerLinhasCompra(json) } };
+  } catch (erro) {
+    return { total, linhas: { ok: false, erro } };
+  }
+}
+
+export type FormaCobranca = 'pix' | 'boleto';
+
+export type Cobranca = { chaves: ValoresCaixa<'dadosPagamento'> } | { recusa: string };
+
+/** A generated Pix or boleto: the box keys of the result, or the page's refusal with its "error_msg" ("" when it gave none). */
+export function lerCobranca(forma: FormaCobranca, json: unknown): Cobranca {
+  const chaves = forma === 'pix' ? chavesCobranca(json, CAMPOS_PIX) : chavesCobranca(json, CAMPOS_BOLETO);
+  return chaves ? { chaves } : { recusa: mensagemErro(json) };
+}
+
+/**
+ * "get_dados_pix": the institution's Pix copy-and-paste code, or null when the reply has none
+ * (absent or null "copy"); a "copy" that is not text fails the reading.
+ */
+export function lerCodigoPixInstituicao(json: unknown): string | null {
+  return lerTextoOpcional(lerObjeto(json), 'copy') ?? null;
+}

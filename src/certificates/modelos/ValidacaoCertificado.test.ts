@@ -1,5 +1,6 @@
+import { ErroServidor } from '../../foundation/http/falhas';
 import { ErroLeitura } from '../../foundation/leitura';
-import { lerValidacaoCertificado } from './ValidacaoCertificado';
+import { lerRespostaValidacao, lerValidacaoCertificado } from './ValidacaoCertificado';
 
 const RESPOSTA = {
   error: 0,
@@ -42,5 +43,25 @@ describe('lerValidacaoCertificado', () => {
     ['a reply that is a list', [RESPOSTA]],
   ])('fails the whole reading on %s', (_caso, json) => {
     expect(() => lerValidacaoCertificado(json)).toThrow(ErroLeitura);
+  });
+});
+
+describe('lerRespostaValidacao', () => {
+  it('reads an accepted reply', () => {
+    expect(lerRespostaValidacao(RESPOSTA).registroCertificado).toBe('VRL-9005-2025');
+  });
+
+  it('raises a refusal with the server text', () => {
+    expect(() => lerRespostaValidacao({ error: 1, error_msg: 'Registro não encontrado' })).toThrow(
+      new ErroServidor('Erro: Registro não encontrado'),
+    );
+  });
+
+  it.each([
+    ['an "error" that is neither 0 nor 1', { ...RESPOSTA, error: 2 }],
+    ['"error" as text', { ...RESPOSTA, error: '0' }],
+    ['a reply that is no object', 'ok'],
+  ])('fails the reading on %s', (_caso, json) => {
+    expect(() => lerRespostaValidacao(json)).toThrow(ErroLeitura);
   });
 });

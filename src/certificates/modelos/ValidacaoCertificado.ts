@@ -1,3 +1,5 @@
+import { ErroServidor } from '../../foundation/http/falhas';
+import { mensagemErro } from '../../foundation/http/resposta';
 import { ErroLeitura, lerObjeto, type Objeto } from '../../foundation/leitura';
 
 /** The registry data of one validated certificate, shown as they come. */
@@ -45,4 +47,15 @@ export function lerValidacaoCertificado(json: unknown): ValidacaoCertificado {
   const obj = lerObjeto(json);
   const campos = Object.entries(CHAVES).map(([campo, chave]) => [campo, lerTextoOuNumero(obj, chave)]);
   return Object.fromEntries(campos) as ValidacaoCertificado;
+}
+
+/**
+ * The whole "validar_certificado" reply: a refusal ("error" 1) raises `ErroServidor` with "Erro: "
+ * and the server's text; an "error" other than 0 or 1, or an accepted reply that cannot be read, fails.
+ */
+export function lerRespostaValidacao(json: unknown): ValidacaoCertificado {
+  const obj = lerObjeto(json);
+  if (obj.error === 1) throw new ErroServidor(`Erro: ${mensagemErro(obj)}`);
+  if (obj.error !== 0) throw new ErroLeitura('error', 'o número 0 ou 1', obj.error);
+  return lerValidacaoCertificado(obj);
 }

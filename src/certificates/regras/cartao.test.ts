@@ -3,11 +3,11 @@ import { base64Utf8, efeitoMensagemCartao, enderecoPagamentoCartao } from './car
 
 describe('the card page address', () => {
   it.each([
-    ['2026001001', '1001', 'MjAyNjAwMTAwMS0xMDAx'],
+    ['2026001001', 1001, 'MjAyNjAwMTAwMS0xMDAx'],
     // "~~~" encodes to Base64 with "+" and "/"; "ação" needs UTF-8; both must reach the page whole.
-    ['~~~>', '7', 'fn5+Pi03'],
-    ['ação', '12', 'YcOnw6NvLTEy'],
-    ['a', '1', 'YS0x'],
+    ['~~~>', 7, 'fn5+Pi03'],
+    ['ação', 12, 'YcOnw6NvLTEy'],
+    ['a', 1, 'YS0x'],
   ])('reference %j, student %j', (referencia, aluno, base64) => {
     expect(base64Utf8(`${referencia}-${aluno}`)).toBe(base64);
     const url = new URL(enderecoPagamentoCartao('https://site.example', '/phpws/pagamentos/pagamentoCartaoApp.php', referencia, aluno));
@@ -16,8 +16,8 @@ describe('the card page address', () => {
   });
 
   it('percent-encodes the padding and the Base64 symbols', () => {
-    expect(enderecoPagamentoCartao('https://s', '/p', '~~~>', '7')).toBe('https://s/p?dados_pag=fn5%2BPi03');
-    expect(enderecoPagamentoCartao('https://s', '/p', 'a', '12')).toBe('https://s/p?dados_pag=YS0xMg%3D%3D');
+    expect(enderecoPagamentoCartao('https://s', '/p', '~~~>', 7)).toBe('https://s/p?dados_pag=fn5%2BPi03');
+    expect(enderecoPagamentoCartao('https://s', '/p', 'a', 12)).toBe('https://s/p?dados_pag=YS0xMg%3D%3D');
   });
 });
 

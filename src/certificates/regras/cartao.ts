@@ -11,7 +11,7 @@ export function base64Utf8(texto: string): string {
  * The card page's address: "dados_pag" carries the reference and the student joined by "-",
  * in Base64, percent-encoded so that "+", "/" and "=" reach the page unchanged.
  */
-export function enderecoPagamentoCartao(urlSite: string, caminho: string, referencia: string, idAluno: string): string {
+export function enderecoPagamentoCartao(urlSite: string, caminho: string, referencia: string, idAluno: number): string {
   return `${urlSite}${caminho}?dados_pag=${encodeURIComponent(base64Utf8(`${referencia}-${idAluno}`))}`;
 }
 

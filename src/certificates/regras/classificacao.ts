@@ -1,4 +1,4 @@
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe, inteiroDe } from '../../foundation/leitura';
 import type { Certificado } from '../modelos/Certificado';
 import type { TokensCores } from '../../foundation/visoes/cores';
 
@@ -49,8 +49,8 @@ export function textoDataLiberacao(data: Date): string {
 
 /** A card whose payment state cannot be read is shown under any chip that is on: no chip can rule it out. */
 export function visivelComFiltro(c: Certificado, codigos: ReadonlySet<number>): boolean {
-  const sitpag = inteiroDecimal(c.sitpag);
-  return Number.isNaN(sitpag) ? codigos.size > 0 : codigos.has(sitpag);
+  const sitpag = inteiroDe(c.sitpag);
+  return sitpag === null ? codigos.size > 0 : codigos.has(sitpag);
 }
 
 export type AcaoCertificado =
@@ -106,15 +106,15 @@ const NEUTRO = linha('Situação indisponível', 'certificado.indisponivel', nul
 
 // Each field is read only by the rows that need it, so an unreadable one spoils no other row.
 function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado {
-  const nota = inteiroDecimal(c.nota);
-  if (nota < 6) {
+  const nota = inteiroDe(c.nota);
+  if (nota !== null && nota < 6) {
     return linha('Aguardando Avaliação', 'certificado.avaliacao', 'abrirAvaliacaoCertificado', {
       rotulo: 'Fazer Avaliação',
       acao: 'abrirAvaliacaoCertificado',
     });
   }
-  const enviado = inteiroDecimal(c.sitenvioemail);
-  if (Number.isNaN(enviado)) return NEUTRO;
+  const enviado = inteiroDe(c.sitenvioemail);
+  if (enviado === null) return NEUTRO;
   if (enviado === 1) {
     // An issued certificate opens whatever its grade reads: these rows need nothing else.
     if (c.etiqueta.length === 13) return linha(`Código de Postagem: ${c.etiqueta}`, VERDE, null, ABRIR);
@@ -122,7 +122,7 @@ function classificarPago(c: Certificado, agora: Date): ClassificacaoCertificado 
     return linha(`Certificado Postado em: ${c.postagem}`, VERDE, null, ABRIR);
   }
   // The rows below lead on to the certificate, which a grade below 6 would have held back.
-  if (Number.isNaN(nota)) return NEUTRO;
+  if (nota === null) return NEUTRO;
   if (c.historico_pendente === '1') return linha('Certificado com pendência', LARANJA, null, CONTATO);
   const liberacao = lerDataLiberacao(c.dtliberacao);
   if (liberacao === null) return NEUTRO;
@@ -145,8 +145,8 @@ const AGUARDANDO_PAGAMENTO = linha('Aguardando Pagamento', 'certificado.aguardan
 
 /** The first matching row decides; a paid certificate below grade 6 asks for the evaluation first. */
 export function classificarCertificado(c: Certificado, agora: Date): ClassificacaoCertificado {
-  const sitpag = inteiroDecimal(c.sitpag);
-  if (Number.isNaN(sitpag)) return NEUTRO;
+  const sitpag = inteiroDe(c.sitpag);
+  if (sitpag === null) return NEUTRO;
   switch (sitpag) {
     case 3:
     case 4:
@@ -169,6 +169,5 @@ export function classificarCertificado(c: Certificado, agora: Date): Classificac
 
 /** "2ª via pagamento": a reference below 1 (or one that cannot be read) means a new request in the cart. */
 export function segundaVia(c: Certificado): { tipo: 'carrinho' } | { tipo: 'referencia'; referencia: string } {
-  const referencia = inteiroDecimal(c.referencia);
-  return Number.isNaN(referencia) || referencia < 1 ? { tipo: 'carrinho' } : { tipo: 'referencia', referencia: c.referencia };
+  return idDe(c.referencia) === null ? { tipo: 'carrinho' } : { tipo: 'referencia', referencia: c.referencia };
 }

@@ -1,6 +1,5 @@
 import { nomeArquivoSeguro } from '../../foundation/pdf';
 import {
-  linhaEbook,
   nomeArquivoCertificado,
   nomeArquivoDeclaracao,
   nomeArquivoEbook,
@@ -39,7 +38,7 @@ describe('addresses', () => {
   });
 
   it('builds the declaration address from the enrolment and the student', () => {
-    expect(urlDeclaracao('https://s.example', '345', '678')).toBe(
+    expect(urlDeclaracao('https://s.example', '345', 678)).toBe(
       'https://s.example/curriculo/app/declaracao-app.php?idmatricula=345&idaluno=678',
     );
   });
@@ -60,45 +59,5 @@ describe('textoTaxaCarteira', () => {
     [undefined, null],
   ])('%j reads %j', (preco, esperado) => {
     expect(textoTaxaCarteira(preco as never)).toBe(esperado);
-  });
-});
-
-describe('linhaEbook', () => {
-  it.each<[string, Record<string, unknown>, ReturnType<typeof linhaEbook>]>([
-    [
-      'a free e-book',
-      { nome: 'Guia', pdf: 'https://h/e/guia.pdf' },
-      { titulo: 'Guia', subtitulo: 'E-book gratuito - Virelo', idapostila: null, pdf: 'https://h/e/guia.pdf' },
-    ],
-    [
-      'a free e-book with a study material',
-      { nome: 'Guia', idapostila: 4, pdf: '' },
-      { titulo: 'Guia', subtitulo: 'E-book gratuito - Virelo', idapostila: '4', pdf: '' },
-    ],
-    [
-      'a bought e-book, paid (3)',
-      { titulo: 'Apostila', situacao_pag: '3', idapostila: '1' },
-      { titulo: 'Apostila', subtitulo: 'Pagamento Aprovado', idapostila: '1', pdf: '' },
-    ],
-    [
-      'a bought e-book, paid (4)',
-      { titulo: 'Apostila', situacao_pag: '4', idapostila: null, pdf: 'x' },
-      { titulo: 'Apostila', subtitulo: 'Pagamento Aprovado', idapostila: null, pdf: 'x' },
-    ],
-    [
-      'a bought e-book, paid, its state and id as numbers',
-      { titulo: 'Apostila', situacao_pag: 3, idapostila: 1 },
-      { titulo: 'Apostila', subtitulo: 'Pagamento Aprovado', idapostila: '1', pdf: '' },
-    ],
-    ['a bought e-book awaiting payment', { titulo: 'Apostila', situacao_pag: '2', idapostila: '1' }, null],
-    ['a bought e-book awaiting payment, its state a number', { titulo: 'Apostila', situacao_pag: 2 }, null],
-    ['a bought e-book without a payment state', { titulo: 'Apostila', idapostila: '1' }, null],
-    ['a bought e-book with an unreadable state', { titulo: 'Apostila', situacao_pag: 'pago' }, null],
-  ])('%s', (_caso, item, esperado) => {
-    expect(linhaEbook(item)).toEqual(esperado);
-  });
-
-  it('fails on an element that is no object', () => {
-    expect(() => linhaEbook('x')).toThrow();
   });
 });

@@ -1,8 +1,7 @@
 import type { ValorCaixa } from '../../foundation/caixas';
 import { centavosCobradosOuNulo, textoReais } from '../../foundation/dinheiro';
-import { formaTexto, inteiroDe, lerObjeto, temValor } from '../../foundation/leitura';
 
-// Names and addresses of the student's documents, the card fee text and the e-book rows.
+// Names and addresses of the student's documents and the card fee text.
 // File names leave out ".pdf": the download saves every document with that ending.
 
 /** "Certificado-" and the registration number, its path separators turned into "_". */
@@ -31,35 +30,16 @@ export function urlCertificadoAssinado(urlSite: string, urlcert: string, registr
   return `${urlSite}/${urlcert}?nregistro=${encodeURIComponent(registro)}&cert=${encodeURIComponent(idCertificado)}`;
 }
 
-export function urlDeclaracao(urlSite: string, idmatricula: string, idaluno: string): string {
-  return `${urlSite}/curriculo/app/declaracao-app.php?idmatricula=${encodeURIComponent(idmatricula)}&idaluno=${encodeURIComponent(idaluno)}`;
+export function urlDeclaracao(urlSite: string, idmatricula: string, idaluno: number): string {
+  return `${urlSite}/curriculo/app/declaracao-app.php?idmatricula=${encodeURIComponent(idmatricula)}&idaluno=${idaluno}`;
 }
 
-export function urlCarteira(urlSite: string, idaluno: string): string {
-  return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${encodeURIComponent(idaluno)}`;
+export function urlCarteira(urlSite: string, idaluno: number): string {
+  return `${urlSite}/phpws/imprimir-carteira-estudante-app.php?idaluno=${idaluno}`;
 }
 
 /** The card fee in reais (30 → "R$30,00"); null when the stored fee is no number. */
 export function textoTaxaCarteira(preco: ValorCaixa | undefined): string | null {
   const centavos = centavosCobradosOuNulo(preco, 'ponto ou vírgula');
   return centavos === null ? null : textoReais(centavos);
-}
-
-export interface LinhaEbook {
-  titulo: string;
-  subtitulo: 'E-book gratuito - Virelo' | 'Pagamento Aprovado';
-  /** A study material: it opens on the print page. */
-  idapostila: string | null;
-  pdf: string;
-}
-
-/** One object of "ebooks" as a row; null for a bought e-book whose payment is not approved. */
-export function linhaEbook(item: unknown): LinhaEbook | null {
-  const obj = lerObjeto(item, 'ebooks');
-  const idapostila = temValor(obj, 'idapostila') ? formaTexto(obj.idapostila) : null;
-  const pdf = typeof obj.pdf === 'string' ? obj.pdf : '';
-  if ('nome' in obj) return { titulo: formaTexto(obj.nome), subtitulo: 'E-book gratuito - Virelo', idapostila, pdf };
-  const situacao = inteiroDe(obj.situacao_pag);
-  if (situacao !== 3 && situacao !== 4) return null;
-  return { titulo: formaTexto(obj.titulo), subtitulo: 'Pagamento Aprovado', idapostila, pdf };
 }

@@ -1,7 +1,6 @@
-import { ErroLeitura, formaTexto, lerLista, lerObjeto } from '../../foundation/leitura';
-import { centavosCobrados, formatarCentavos } from '../../foundation/dinheiro';
+import { formatarCentavos } from '../../foundation/dinheiro';
 
-// The certificate cart's pricing: the price page's answer, the fallback price, the extra
+// The certificate cart's pricing: the fallback price, the extra
 // amounts of premium enrolments and the price each row shows. All amounts in cents.
 
 export const DESCRICAO_PADRAO = 'Selecione mais Certificados e Ganhe a Promoção';
@@ -27,34 +26,6 @@ export interface Promocao {
 
 export function iniciarPromocao(descricao = DESCRICAO_PADRAO): Promocao {
   return { id: 0, descricao, totalCentavos: 0, totalExibir: '0.0', cursosPrecos: [], valoresPrecos: [] };
-}
-
-/** An id read as a decimal number ("9004", "12.0"); a text that is not one fails. */
-function lerNumero(valor: unknown): number {
-  const texto = formaTexto(valor).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(texto)) throw new ErroLeitura('listacursos', 'um número', valor);
-  return Number(texto);
-}
-
-/** The price page's reply as a result of kind 99; any value that is not a number fails it whole. */
-export function lerResultadoPreco(json: unknown): Promocao {
-  const resposta = lerObjeto(json);
-  const totalTexto = formaTexto(resposta.total);
-  // A JSON null is no promotion, never the text "null".
-  const promocaoTexto = resposta.promocao === undefined || resposta.promocao === null ? '' : formaTexto(resposta.promocao);
-  const resultado: Promocao = {
-    ...iniciarPromocao(),
-    id: ID_PAGINA_PRECOS,
-    totalCentavos: centavosCobrados(totalTexto),
-    totalExibir: totalTexto.replace('.', ','),
-  };
-  if (promocaoTexto.length > 1) resultado.descricao = promocaoTexto;
-  for (const item of lerLista(resposta, 'listacursos')) {
-    const entrada = lerObjeto(item, 'listacursos');
-    resultado.cursosPrecos.push(lerNumero(entrada.curso));
-    resultado.valoresPrecos.push(centavosCobrados(formaTexto(entrada.valor)));
-  }
-  return resultado;
 }
 
 /**

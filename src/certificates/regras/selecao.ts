@@ -1,4 +1,4 @@
-import { inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDe, numeroDecimal } from '../../foundation/leitura';
 import { ehLinhaCertificado, type LinhaSolicitacao } from '../modelos/LinhaSolicitacao';
 
 // What the student has ticked in the certificate cart. Every per-row table is as long as the
@@ -40,8 +40,12 @@ export function selecaoVazia(): Selecao {
 }
 
 function idCertificado(linha: LinhaSelecao): number {
-  const id = inteiroDecimal(linha.idCertificado);
-  return Number.isNaN(id) ? 0 : id;
+  return inteiroDe(linha.idCertificado) ?? 0;
+}
+
+/** An enrolment row's id; one that cannot be read matches nothing, not even itself. */
+function idMatricula(linha: LinhaSelecao): number {
+  return inteiroDe(linha.idMatricula) ?? Number.NaN;
 }
 
 /** A preselected certificate row is ticked as soon as it is shown. */
@@ -88,7 +92,7 @@ export function alternarSelecao(selecao: Selecao, linhas: readonly LinhaSelecao[
     novo.idCertificadoLinha[i] = (novo.idCertificadoLinha[i] ?? 0) > 0 ? 0 : id;
     novo.certificadosSelecionados = novo.certificadosSelecionados.filter((s) => s !== id);
   } else {
-    const matricula = inteiroDecimal(linha.idMatricula);
+    const matricula = idMatricula(linha);
     const posicao = novo.matriculasSelecionadas.indexOf(matricula);
     if (posicao >= 0) {
       novo.matriculasSelecionadas.splice(posicao, 1);
@@ -158,7 +162,7 @@ export function selecaoNaNovaLista(selecao: Selecao, linhas: readonly LinhaSelec
   const matriculasSelecionadas: number[] = [];
   const valoresAdicionais: number[] = [];
   linhas.forEach((linha, i) => {
-    const matricula = inteiroDecimal(linha.idMatricula);
+    const matricula = idMatricula(linha);
     if (ehLinhaCertificado(linha) || !selecao.matriculasSelecionadas.includes(matricula)) return;
     linhaMarcada[i] = true;
     matriculasSelecionadas.push(matricula);
@@ -169,12 +173,7 @@ export function selecaoNaNovaLista(selecao: Selecao, linhas: readonly LinhaSelec
 
 /** The id each row is priced under: its enrolment for an enrolment row, its certificate otherwise. */
 export function idsPreco(linhas: readonly LinhaSelecao[]): number[] {
-  return linhas.map((l) => decimal(l.ehGratuito < 1 ? l.idMatricula : l.idCertificado));
-}
-
-function decimal(texto: string | undefined): number {
-  const limpo = (texto ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(limpo) ? Number(limpo) : Number.NaN;
+  return linhas.map((l) => numeroDecimal(l.ehGratuito < 1 ? l.idMatricula : l.idCertificado));
 }
 
 /** "Nota 8" for a grade of up to two characters; a longer text ("Estudando", "Aguardando") alone. */

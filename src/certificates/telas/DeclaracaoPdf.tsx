@@ -1,27 +1,13 @@
-import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
-import { textoDe } from '../../foundation/caixas';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
-import { lerCursoSelecionado, semCursoSelecionado } from '../../study/servicos';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
-import { nomeArquivoDeclaracao, urlDeclaracao } from '../regras/documentos';
+import { useDeclaracaoPdf } from './useDeclaracaoPdf';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-
-function lerDeclaracao(): { url: string; nome: string } | null {
-  const idAluno = idAlunoSessao();
-  if (idAluno === null || semCursoSelecionado()) return null;
-  return {
-    url: urlDeclaracao(urlSite(), textoDe(lerCursoSelecionado('idmatricula')), String(idAluno)),
-    nome: nomeArquivoDeclaracao(textoDe(lerCursoSelecionado('descricao'))),
-  };
-}
 
 /** Downloads the enrolment declaration of the enrolment in box "curso" and shows it. */
 export default function DeclaracaoPdf({ rotaRetorno }: { rotaRetorno?: NomeRota }) {
   const nav = useNavegacao();
-  const [download] = useState(lerDeclaracao);
+  const download = useDeclaracaoPdf();
   return (
     <PaginaDownloadPdf
       titulo="Abrir Declaração"

@@ -1,21 +1,13 @@
-import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
-import { urlSite } from '../../foundation/http/enderecos';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import PaginaDownloadPdf from '../componentes/PaginaDownloadPdf';
-import { NOME_ARQUIVO_CARTEIRA, urlCarteira } from '../regras/documentos';
+import { useImprimirCarteiraEstudante } from './useImprimirCarteiraEstudante';
 import type { NomeRota } from '../../foundation/navegacao/rotas';
-
-function lerUrlImpressao(): { url: string; nome: string } | null {
-  const idAluno = idAlunoSessao();
-  return idAluno === null ? null : { url: urlCarteira(urlSite(), String(idAluno)), nome: NOME_ARQUIVO_CARTEIRA };
-}
 
 /** Downloads the student identity card and shows it. */
 export default function ImprimirCarteiraEstudante({ rotaRetorno }: { rotaRetorno: NomeRota }) {
   const nav = useNavegacao();
-  const [download] = useState(lerUrlImpressao);
+  const download = useImprimirCarteiraEstudante();
   return (
     <PaginaDownloadPdf
       titulo="Imprimir Carteira Estudantil"

@@ -7,12 +7,13 @@ import { mensagemFalha } from '../../foundation/http/falhas';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { idAluno } from '../../account/servicos';
+import { campoId } from '../../foundation/http/chamadas';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { fs, lx, ly } from '../../foundation/visoes/escala';
 import BotaoLaranja from '../componentes/BotaoLaranja';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
 import LinhaDocumento from '../componentes/LinhaDocumento';
-import type { LinhaEbook } from '../regras/documentos';
+import type { LinhaEbook } from '../modelos/Ebook';
 import AbrirEbook from './AbrirEbook';
 import { useMeusEbooks } from './useMeusEbooks';
 
@@ -52,7 +53,12 @@ export default function MeusEbooks() {
   const abrirEbook = (linha: LinhaEbook) => {
     if (linha.idapostila !== null) {
       nav.empilhar(
-        <ImprimirApostila rotaRetorno="/MeusEbooks" nomeDocumento={linha.titulo} idApostila={linha.idapostila} idAluno={idAluno()} />,
+        <ImprimirApostila
+          rotaRetorno="/MeusEbooks"
+          nomeDocumento={linha.titulo}
+          idApostila={linha.idapostila}
+          idAluno={campoId(idAluno())}
+        />,
       );
     } else {
       nav.empilhar(<AbrirEbook rotaRetorno="/MeusEbooks" urlEbook={linha.pdf} />);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useCarga, VistaEspera } from '../../foundation/carga';
@@ -6,7 +5,6 @@ import { useClienteApi, type ClienteApi } from '../../foundation/http/clienteApi
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { idAluno } from '../../account/servicos';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
 import { abrirAreaEstudos, escreverCursoSelecionado } from '../../study/servicos';
 import CabecalhoVerde from '../componentes/CabecalhoVerde';
@@ -24,7 +22,7 @@ export interface MatriculaDeclaracao {
 
 interface Props {
   /** The student's enrolments: the catalogue's loader, which the start-up's route table hands in. */
-  carregarMatriculas: (cliente: ClienteApi, idaluno: string) => Promise<readonly MatriculaDeclaracao[]>;
+  carregarMatriculas: (cliente: ClienteApi) => Promise<readonly MatriculaDeclaracao[]>;
 }
 
 /** The student's enrolments, each opening its enrolment declaration. */
@@ -32,9 +30,8 @@ export default function MinhasDeclaracoes({ carregarMatriculas }: Props) {
   const nav = useNavegacao();
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   // Requested once per opening, not at every redraw.
-  const carga = useCarga(() => carregarMatriculas(cliente, idaluno), [carregarMatriculas, cliente, idaluno]);
+  const carga = useCarga(() => carregarMatriculas(cliente), [carregarMatriculas, cliente]);
   const voltar = () => abrirAreaEstudos(nav);
   useVoltar(voltar);
   useAoIniciar(travarRetrato);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { idAluno, lerSessao } from '../../account/servicos';
+import { lerSessao } from '../../account/servicos';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { mensagemFalha } from '../../foundation/http/falhas';
 import type { Navegador } from '../../foundation/navegacao/navegador';
@@ -30,7 +30,7 @@ export function useCarteiraEstudante(nav: Navegador): Carteira {
   useVoltar(voltar);
   useAoIniciar(() => {
     travarRetrato();
-    verificarCarteiraEstudante(idAluno()).then(
+    verificarCarteiraEstudante().then(
       (podeImprimir) => ativo() && setVerificacao({ fase: 'pronta', podeImprimir }),
       // A failed check ends the wait with its reason instead of covering the screen for good.
       (erro: unknown) => ativo() && setVerificacao({ fase: 'falha', mensagem: mensagemFalha(erro) }),
@@ -42,7 +42,7 @@ export function useCarteiraEstudante(nav: Navegador): Carteira {
     umPorVez(async () => {
       let referencia: string | number | null;
       try {
-        referencia = await gerarReferenciaCarteiraEstudante(idAluno());
+        referencia = await gerarReferenciaCarteiraEstudante();
       } catch {
         return;
       }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { abrirLink, emailAluno, idAluno, linkTelegramAluno, linkWhatsAppAluno } from '../../account/servicos';
-import { eventoConversaoCertificado, type ValorParametro } from '../../foundation/analytics';
+import { abrirLink, emailAluno, linkTelegramAluno, linkWhatsAppAluno } from '../../account/servicos';
+import { eventoConversaoCertificado } from '../../foundation/analytics';
 import { textoDe, type ValorCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { configuracoes } from '../../foundation/configuracoes';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { formaTexto, inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDe } from '../../foundation/leitura';
 import { abrirUrlExterna } from '../../foundation/links';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { abrirRotaRetorno } from '../../foundation/navegacao/retorno';
@@ -16,9 +16,9 @@ import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
 import { useUmPedidoPorVez } from '../../foundation/umPedidoPorVez';
 import { empilharAvaliacao } from '../../study/servicos';
-import { gerarCertificado, getCertificados, type RespostaGeracao } from '../api';
+import { gerarCertificado, getCertificados } from '../api';
+import type { GeracaoCertificado } from '../modelos/Certificado';
 import type { Certificado } from '../modelos/Certificado';
-import { valorRecebido } from '../modelos/Pagamento';
 import { alternarGrupo, GRUPOS_SITUACAO, segundaVia, type AcaoCertificado, type GrupoSituacao } from '../regras/classificacao';
 import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado } from '../servicos';
 
@@ -28,14 +28,6 @@ import { abrirCertificadoPdf, abrirMetodoPagamento, abrirSolicitacaoCertificado 
 /** The help text for WhatsApp about generating this course's certificate. */
 export function textoAjudaCertificado(curso: string, email: ValorCaixa | undefined): string {
   return `Olá, estou estudando pelo aplicativo Virelo e preciso de ajuda para gerar meu certificado de ${curso}.\nEmail de matrícula:${textoDe(email)}`;
-}
-
-/** The analytics values of a generation's reply, when all five are there. */
-function valoresConversao(r: RespostaGeracao): ValorParametro[] | null {
-  const valores = [r.edu_nome, r.edu_email, r.edu_telefone, r.edu_idcurso, r.edu_valor];
-  if (valores.some((v) => v === undefined || v === null)) return null;
-  // Each as the reply holds it, a number or a text.
-  return valores.map((v) => valorRecebido(v) ?? formaTexto(v));
 }
 
 async function abrirTelegramCertificado(): Promise<void> {
@@ -74,7 +66,6 @@ export interface EstadoMeusCertificados {
 export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | undefined): EstadoMeusCertificados {
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [idaluno] = useState(idAluno);
   const [grupos, setGrupos] = useState<readonly GrupoSituacao[]>(GRUPOS_SITUACAO);
   const [versaoLista, setVersaoLista] = useState(0);
   const [gerandoCertificado, setGerandoCertificado] = useState(false);
@@ -84,7 +75,7 @@ export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | unde
   const [registrado, setRegistrado] = useState<{ certificado: Certificado; datahr: string } | null>(null);
   const [contato, setContato] = useState<{ certificado: Certificado; ancora: HTMLElement } | null>(null);
   const [aviso, setAviso] = useState<string | null>(null);
-  const carga = useCarga(() => getCertificados(cliente, idaluno), [cliente, idaluno, versaoLista]);
+  const carga = useCarga(() => getCertificados(cliente), [cliente, versaoLista]);
   const sair = () => abrirRotaRetorno(nav, rotaRetorno, '/AreaEstudos');
   useVoltar(sair);
   useAoIniciar(travarRetrato);
@@ -98,9 +89,9 @@ export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | unde
     return via.tipo === 'carrinho' ? pagarPorId(c) : pagarReferenciaPendente(via.referencia);
   };
   const pagarPorId = (c: Certificado) => {
-    const id = inteiroDecimal(c.idcertificado);
+    const id = inteiroDe(c.idcertificado);
     // An id that is no whole number cannot preselect anything.
-    if (!Number.isNaN(id)) pagarCertificadosSelecionados(id);
+    if (id !== null) pagarCertificadosSelecionados(id);
   };
   const abrirAvaliacaoCertificado = (idCurso: string) =>
     empilharAvaliacao(nav, { idcurso: idCurso, idavaliacao: '0', idmatricula: '0' }, '/MeusCertificados', ativo);
@@ -110,7 +101,7 @@ export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | unde
   const gerar = (c: Certificado) =>
     umPorVez(async () => {
       setGerandoCertificado(true);
-      let resposta: RespostaGeracao;
+      let resposta: GeracaoCertificado;
       try {
         resposta = await gerarCertificado(c.idcertificado, c.registro);
       } catch (erro) {
@@ -121,12 +112,10 @@ export function useMeusCertificados(nav: Navegador, rotaRetorno: NomeRota | unde
       }
       if (!ativo()) return;
       setGerandoCertificado(false);
-      if (resposta.error !== 0) return;
+      if (resposta.tipo === 'recusada') return;
       setVersaoLista((v) => v + 1);
-      const conversao = valoresConversao(resposta);
-      if (conversao)
-        void eventoConversaoCertificado(...(conversao as [ValorParametro, ValorParametro, ValorParametro, ValorParametro, ValorParametro]));
-      setRegistrado({ certificado: c, datahr: formaTexto(resposta.datahr) });
+      if (resposta.conversao) void eventoConversaoCertificado(...resposta.conversao);
+      setRegistrado({ certificado: c, datahr: resposta.datahr });
     });
 
   const executar = (acao: AcaoCertificado, c: Certificado, ancora: HTMLElement) => {

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { idAlunoSessao } from '../../account/servicos';
 import { obterCaixa } from '../../foundation/caixas';
 import { useAoIniciar } from '../../foundation/ciclo';
-import { urlSite } from '../../foundation/http/enderecos';
 import { idDe } from '../../foundation/leitura';
 import type { Navegador } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
-import { CAMINHO_PAGAMENTO_CARTAO } from '../api';
-import { efeitoMensagemCartao, enderecoPagamentoCartao } from '../regras/cartao';
+import { enderecoPagamentoCartaoAluno } from '../api';
+import { efeitoMensagemCartao } from '../regras/cartao';
 import { irParaMetodoPagamento } from '../servicos';
 
 // The card page's state: its address, built from the payment in progress, the cover shown while
@@ -28,12 +26,9 @@ export function usePagamentoCartaoNew(nav: Navegador): PaginaCartao {
   const [carregandoPagina, setCarregandoPagina] = useState(true);
   // The address is built once, from the payment in progress.
   const [endereco] = useState<string | null>(() => {
-    // Both are stored as the service sent them, a number or a text.
+    // Stored as the service sent it, a number or a text.
     const referenciaPagamento = idDe(obterCaixa('dadosPagamento').ler('referencia'));
-    const idAluno = idAlunoSessao();
-    return referenciaPagamento === null || idAluno === null
-      ? null
-      : enderecoPagamentoCartao(urlSite(), CAMINHO_PAGAMENTO_CARTAO, String(referenciaPagamento), String(idAluno));
+    return referenciaPagamento === null ? null : enderecoPagamentoCartaoAluno(referenciaPagamento);
   });
 
   const voltarParaMetodoPagamento = () => irParaMetodoPagamento(nav);

@@ -1,5 +1,5 @@
 import { resposta, responderCom } from '../../testes/respostaHttp';
-import { acaoBotao, CHAMADAS, chamar, chamarComCorpo, paginaSite } from './chamadas';
+import { acaoBotao, CHAMADAS, chamar, chamarComCorpo, chamarPagina, pagina, paginaSite } from './chamadas';
 import { ErroServidor, FalhaConexao } from './falhas';
 
 const quedaDeConexao = () => {
@@ -74,9 +74,44 @@ describe('chamar', () => {
     await expect(chamar(CHAMADAS.login)).rejects.toBeInstanceOf(SyntaxError);
   });
 
+  it('sends the fields of a GET in its query, each value encoded', async () => {
+    const pedidos = responderCom(() => resposta(200, '{"id":"1"}'));
+    await expect(chamar(CHAMADAS.getApostilaAlunoApp, { id_apostila: '1&id_aluno=2', id_curso: '10 2#x' })).resolves.toEqual({ id: '1' });
+    expect(pedidos[0]).toEqual({ url: pedidos[0]!.url, metodo: 'GET' });
+    const url = new URL(pedidos[0]!.url);
+    expect(url.pathname).toBe('/curriculo/app/getApostilaAlunoApp.php');
+    expect([...url.searchParams]).toEqual([
+      ['id_apostila', '1&id_aluno=2'],
+      ['id_curso', '10 2#x'],
+    ]);
+  });
+
   it('keeps the table of messages in one place', () => {
     expect(CHAMADAS.verificaAlunoExistente.status).toBe('verificaAlunoExiste() - problema detectado, contate o suporte.');
     expect(CHAMADAS.registrar.status).toBe('Não foi possível concluir o cadastro. Tente novamente mais tarde.');
     expect(CHAMADAS.getDetalhesCurso.status).toBe('problema detectado, contate o suporte.');
+  });
+});
+
+describe('chamarPagina', () => {
+  it('GETs the call address with the rest appended and answers the reply as it came, whatever its status', async () => {
+    const pedidos = responderCom(() => resposta(404, '<p>Termos</p>'));
+    const lida = await chamarPagina(CHAMADAS.paginaInstitucional, '/termos.html');
+    expect([lida.status, lida.texto]).toEqual([404, '<p>Termos</p>']);
+    expect(pedidos[0]).toMatchObject({ metodo: 'GET' });
+    expect(pedidos[0]!.url).toMatch(/^https?:\/\/[^/]+\/termos\.html$/);
+  });
+
+  it('takes the whole address when the call has none, and lets a transport failure through', async () => {
+    const pedidos = responderCom(() => resposta(200, '%PDF'));
+    await chamarPagina(CHAMADAS.documentoPdf, 'https://docs.example/a.pdf?x=1');
+    expect(pedidos[0]!.url).toBe('https://docs.example/a.pdf?x=1');
+    responderCom(quedaDeConexao);
+    await expect(chamarPagina(pagina(), 'https://docs.example/a.pdf')).rejects.toBeInstanceOf(FalhaConexao);
+  });
+
+  it('still applies a status text of the call', async () => {
+    responderCom(() => resposta(500, 'x'));
+    await expect(chamarPagina({ ...pagina(), status: 'Problema' }, 'https://s.example/p')).rejects.toEqual(new ErroServidor('Problema'));
   });
 });

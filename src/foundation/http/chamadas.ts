@@ -1,3 +1,4 @@
+import { configuracoes } from '../configuracoes';
 import { baixar, enviarAcao, type Campos, type RespostaHttp } from './cliente';
 import { urlPesquisaCurso, urlServicoPost, urlSite } from './enderecos';
 import { ErroServidor, FALHA_CONEXAO, FALHA_SUPORTE, FalhaConexao } from './falhas';
@@ -5,6 +6,11 @@ import type { ClienteApi } from './clienteApi';
 
 /** One backend call: where it goes, its "tag", and the reply check it applies. */
 export interface Chamada {
+  /**
+   * 'GET' fetches the address with the fields in its query, encoded so that no value can add or
+   * change a field; absent, the fields are posted as a form.
+   */
+  readonly metodo?: 'GET';
   /** The "tag" naming an action of the web service; absent for a page posted straight to the site. */
   readonly acao?: string;
   /** Where it is posted; the single web service when absent. */
@@ -43,8 +49,27 @@ export function paginaSite(caminho: string, textos: Textos = {}): Chamada {
   return { endereco: () => `${urlSite()}${caminho}`, ...textos };
 }
 
+/** An id (of the student, a course...) as a form field carries it; none goes as "0", the id of nobody. */
+export function campoId(id: number | null): string {
+  return String(id ?? 0);
+}
+
+/**
+ * A page fetched with a GET and read by its caller as it comes (a text, a PDF's bytes, any reply
+ * at all): no status rule, and a transport failure reaches the caller as it is. The caller names
+ * the rest of the address, after `endereco` (the whole address when it is absent).
+ */
+export function pagina(endereco: () => string = () => ''): Chamada {
+  return { metodo: 'GET', endereco };
+}
+
 // Every backend call of the app, by subsystem. Add a call as one entry in its subsystem's group.
 export const CHAMADAS = {
+  // foundation: the connectivity probe, the in-app frame's page and a document to save
+  sondaConexao: pagina(() => configuracoes().urlSondaConexao),
+  paginaQuadro: pagina(),
+  documentoPdf: pagina(),
+
   // account
   login: carga('login'),
   loginFacebook: carga('login_facebook'),
@@ -55,6 +80,8 @@ export const CHAMADAS = {
   esqueceuSenha: acaoBotao('esqueceu_senha', FALHA_SUPORTE),
   temCpf: carga('tem_cpf'),
   bloquearConta: acaoBotao('bloquear_conta', 'Não foi possível excluir sua conta. Tente novamente mais tarde.'),
+  // The institutional texts, at a path of the site.
+  paginaInstitucional: pagina(urlSite),
 
   // catalog
   getCategorias: carga('get_categorias', { status: 'Problema' }),
@@ -71,7 +98,10 @@ export const CHAMADAS = {
 
   // study
   getApostilasCursoSemPercent: carga('get_apostilas_curso_sem_percent'),
-  getApostilaAlunoApp: paginaSite('/curriculo/app/getApostilaAlunoApp.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
+  getApostilaAlunoApp: {
+    ...paginaSite('/curriculo/app/getApostilaAlunoApp.php', { status: FALHA_SUPORTE, socket: FALHA_CONEXAO }),
+    metodo: 'GET',
+  },
   // Nobody reads the registration's reply.
   registraAcessoApostila: acaoBotao('registra_acesso_apostila'),
   getAvaliacaoCurso: carga('get_avaliacao_curso'),
@@ -109,9 +139,9 @@ export const CHAMADAS = {
 } as const satisfies Record<string, Chamada>;
 
 /**
- * Posts the fields (after the "tag" of the call, if it has one) to the call's address and applies
- * its reply check; answers the decoded JSON. A body that is not JSON fails with the parser's error.
- * Without a screen's client the request gets a client of its own.
+ * Sends the fields to the call's address (posted after its "tag", if it has one, or in the query
+ * of a GET) and applies its reply check; answers the decoded JSON. A body that is not JSON fails
+ * with the parser's error. Without a screen's client the request gets a client of its own.
  */
 export async function chamar(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<unknown> {
   return (await chamarComCorpo(chamada, campos, clienteApi)).json;
@@ -125,33 +155,38 @@ export interface RespostaLida {
 
 /** `chamar`, keeping the body beside the decoded reply for a caller that reads its text form too. */
 export async function chamarComCorpo(chamada: Chamada, campos: Campos = {}, clienteApi?: ClienteApi): Promise<RespostaLida> {
-  const formulario = chamada.acao === undefined ? campos : { tag: chamada.acao, ...campos };
-  return lerResposta(chamada, () => enviarAcao((chamada.endereco ?? urlServicoPost)(), formulario, clienteApi?.cliente));
-}
-
-/**
- * A page of the site fetched with a GET, its fields encoded into the query (so no value can add
- * or change a field), with the call's reply check.
- */
-export async function consultarPagina(chamada: Chamada, consulta: Campos, clienteApi?: ClienteApi): Promise<unknown> {
-  const url = `${(chamada.endereco ?? urlServicoPost)()}?${new URLSearchParams(Object.entries(consulta)).toString()}`;
-  return (await lerResposta(chamada, () => baixar(url, clienteApi?.cliente))).json;
-}
-
-async function lerResposta(chamada: Chamada, enviar: () => Promise<RespostaHttp>): Promise<RespostaLida> {
-  let resposta;
-  try {
-    resposta = await enviar();
-  } catch (erro) {
-    if (erro instanceof FalhaConexao && chamada.socket !== undefined) throw new ErroServidor(chamada.socket);
-    throw erro;
-  }
+  const resposta = await enviar(chamada, campos, '', clienteApi);
   if (resposta.status !== 200 && chamada.status !== undefined) {
     if (chamada.status === null) return { json: undefined, corpo: undefined };
     throw new ErroServidor(chamada.status);
   }
   const corpo = resposta.texto;
   return { json: JSON.parse(textoJson(chamada, corpo)) as unknown, corpo };
+}
+
+/**
+ * A page call's reply as it came, for the caller to read: `resto` completes the call's address.
+ * A status text of the call still applies.
+ */
+export async function chamarPagina(chamada: Chamada, resto: string, clienteApi?: ClienteApi): Promise<RespostaHttp> {
+  const resposta = await enviar(chamada, {}, resto, clienteApi);
+  if (resposta.status !== 200 && typeof chamada.status === 'string') throw new ErroServidor(chamada.status);
+  return resposta;
+}
+
+async function enviar(chamada: Chamada, campos: Campos, resto: string, clienteApi: ClienteApi | undefined): Promise<RespostaHttp> {
+  const endereco = `${(chamada.endereco ?? urlServicoPost)()}${resto}`;
+  try {
+    if (chamada.metodo === 'GET') {
+      const consulta = new URLSearchParams(Object.entries(campos)).toString();
+      return await baixar(consulta === '' ? endereco : `${endereco}?${consulta}`, clienteApi?.cliente);
+    }
+    const formulario = chamada.acao === undefined ? campos : { tag: chamada.acao, ...campos };
+    return await enviarAcao(endereco, formulario, clienteApi?.cliente);
+  } catch (erro) {
+    if (erro instanceof FalhaConexao && chamada.socket !== undefined) throw new ErroServidor(chamada.socket);
+    throw erro;
+  }
 }
 
 function textoJson(chamada: Chamada, corpo: string): string {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCarga, VistaEspera } from '../carga';
-import { baixar } from '../http/cliente';
+import { CHAMADAS, chamarPagina } from '../http/chamadas';
 import { mensagemFalha } from '../http/falhas';
 import { configuracoes } from '../configuracoes';
 import { PAGINA_DOS_QUADROS, politicaQuadro } from '../politicaSeguranca';
@@ -81,7 +81,7 @@ export default function VisaoWebFrame({ url, titulo, aoMensagemLog, aoCriar, aoC
   const [tentativa, setTentativa] = useState(0);
   // Each load gets its own nonce: messages of an earlier page are no longer heard.
   const carga = useCarga<PaginaCarregada>(
-    () => baixar(url).then((resposta) => prepararParaQuadro(resposta.texto, url, ficar)),
+    () => chamarPagina(CHAMADAS.paginaQuadro, url).then((resposta) => prepararParaQuadro(resposta.texto, url, ficar)),
     [url, tentativa],
   );
   const falhou = carga.fase === 'falha';

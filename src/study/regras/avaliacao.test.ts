@@ -102,7 +102,11 @@ describe('the grade, the font and the stored id', () => {
     ['5', true],
     ['6', false],
     ['10', false],
-  ])('a grade of %s fails: %s', (nota, falhou) => {
+    // A grade that cannot be read is not a failure to show.
+    ['', false],
+    ['abc', false],
+    [undefined, false],
+  ])('a grade of %j fails: %s', (nota, falhou) => {
     expect(reprovado(nota)).toBe(falhou);
   });
 

@@ -1,6 +1,6 @@
 import type { ValorCaixa } from '../../foundation/caixas';
 import { ErroServidor } from '../../foundation/http/falhas';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe, inteiroDe } from '../../foundation/leitura';
 import type { Questao } from '../modelos/Questao';
 
 // The evaluation's rules: the questionnaire's shape, the answers sent and the grade's verdict.
@@ -23,33 +23,28 @@ export const FALHA_CERTIFICADO = 'Não foi possível solicitar seu certificado. 
 export const CERTIFICADO_SEM_APROVACAO =
   'Você ainda não foi aprovado na avaliação deste curso. Faça a avaliação para solicitar o certificado.';
 
-const positivo = (texto: string | undefined) => {
-  const n = inteiroDecimal(texto);
-  return n > 0 ? n : null;
-};
-
 /**
  * Whether the rows are ten consecutive questions of four alternatives each, with whole ids
  * (and a whole grade when graded): the screen pairs answers and questions by position alone.
  */
 export function questionarioValido(questoes: readonly Questao[], graduada: boolean): boolean {
   if (questoes.length !== TOTAL_LINHAS) return false;
-  if (positivo(questoes[0]!.idquestionario) === null) return false;
+  if (idDe(questoes[0]!.idquestionario) === null) return false;
   return questoes.every((q, i) => {
     const primeira = questoes[i - (i % ALTERNATIVAS)]!;
     return (
-      inteiroDecimal(q.nuquestao) === Math.floor(i / ALTERNATIVAS) + 1 &&
-      positivo(q.idquestao) !== null &&
+      inteiroDe(q.nuquestao) === Math.floor(i / ALTERNATIVAS) + 1 &&
+      idDe(q.idquestao) !== null &&
       q.idquestao === primeira.idquestao &&
-      positivo(q.idalternativa) !== null &&
-      (!graduada || !Number.isNaN(inteiroDecimal(q.nota)))
+      idDe(q.idalternativa) !== null &&
+      (!graduada || inteiroDe(q.nota) !== null)
     );
   });
 }
 
-/** Index of the question a row belongs to (its number minus one). */
+/** Index of the question a row belongs to (its number minus one); -1 when its number cannot be read. */
 export function indiceQuestao(q: Questao): number {
-  return inteiroDecimal(q.nuquestao) - 1;
+  return (inteiroDe(q.nuquestao) ?? 0) - 1;
 }
 
 /** Ten zeros, or in a graded evaluation the alternative the student chose per question. */
@@ -57,9 +52,9 @@ export function respostasIniciais(questoes: readonly Questao[], graduada: boolea
   const respostas = Array<number>(QUESTOES).fill(0);
   if (!graduada) return respostas;
   for (const q of questoes) {
-    const escolhida = inteiroDecimal(q.resposta);
+    const escolhida = inteiroDe(q.resposta);
     const k = indiceQuestao(q);
-    if (k >= 0 && k < QUESTOES && escolhida > 0) respostas[k] = escolhida;
+    if (k >= 0 && k < QUESTOES && escolhida !== null && escolhida > 0) respostas[k] = escolhida;
   }
   return respostas;
 }
@@ -70,13 +65,13 @@ export interface AvaliacaoColetada {
   idQuestionario: number;
 }
 
-/** The question ids from rows 0, 4, ..., 36 and the questionnaire id from row 0. */
+/** The question ids from rows 0, 4, ..., 36 and the questionnaire id from row 0 (0 for one that cannot be read). */
 export function coletarAvaliacao(questoes: readonly Questao[], respostas: readonly number[]): AvaliacaoColetada {
-  const idsQuestoes = Array.from({ length: QUESTOES }, (_, k) => inteiroDecimal(questoes[ALTERNATIVAS * k]?.idquestao));
+  const idsQuestoes = Array.from({ length: QUESTOES }, (_, k) => idDe(questoes[ALTERNATIVAS * k]?.idquestao) ?? 0);
   return {
     completa: respostas.length === QUESTOES && respostas.every((r) => r > 0),
     idsQuestoes,
-    idQuestionario: inteiroDecimal(questoes[0]?.idquestionario),
+    idQuestionario: idDe(questoes[0]?.idquestionario) ?? 0,
   };
 }
 
@@ -96,13 +91,14 @@ export function camposPostAvaliacao(
 
 /** A grade of 5 or less fails. */
 export function reprovado(nota: string | undefined): boolean {
-  return inteiroDecimal(nota) <= 5;
+  const valor = inteiroDe(nota);
+  return valor !== null && valor <= 5;
 }
 
 /** How the radio of a graded row is marked: only the chosen alternative shows right or wrong. */
 export function marcaAlternativa(q: Questao): 'certa' | 'errada' | null {
   if (q.resposta === undefined || q.resposta !== q.idalternativa) return null;
-  return inteiroDecimal(q.realternativa) === 1 ? 'certa' : 'errada';
+  return inteiroDe(q.realternativa) === 1 ? 'certa' : 'errada';
 }
 
 export function proximaFonte(atual: number, sentido: 1 | -1): number {
@@ -113,8 +109,7 @@ export function proximaFonte(atual: number, sentido: 1 | -1): number {
 /** A stored id that is present, not "null" and a whole number above 0; else 0. */
 export function idPositivoCaixa(valor: ValorCaixa | undefined): number {
   if (valor === undefined || valor === null) return 0;
-  const n = inteiroDecimal(String(valor));
-  return n > 0 ? n : 0;
+  return idDe(String(valor)) ?? 0;
 }
 
 /**

@@ -24,7 +24,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme, type Palette } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { useListaEmDuasVezes } from '../../foundation/ciclo';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { inteiroDe } from '../../foundation/leitura';
 import BotaoArredondado from '../../foundation/visoes/BotaoArredondado';
 import PontosCarregando from '../../foundation/visoes/PontosCarregando';
 import TelaCarregando from '../../foundation/visoes/TelaCarregando';
@@ -242,7 +242,7 @@ function Questionario({
         onChange={(_e, valor) => !graduada && marcarResposta(q0, Number(valor))}
       >
         {linhas.map((q) => {
-          const id = inteiroDecimal(q.idalternativa);
+          const id = inteiroDe(q.idalternativa);
           const marcada = id === selecionada;
           const marca = graduada ? marcaAlternativa({ ...q, resposta: String(selecionada) }) : null;
           const corMarca = marca === 'certa' ? C.certa : marca === 'errada' ? C.errada : C.escolhida;

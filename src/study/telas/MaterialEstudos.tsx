@@ -14,7 +14,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useId, type ReactNode } from 'react';
+import { idAluno } from '../../account/servicos';
 import { VistaEspera } from '../../foundation/carga';
+import { campoId } from '../../foundation/http/chamadas';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import ImprimirApostila from '../../foundation/webview/ImprimirApostila';
 import AppBarVirelo from '../../foundation/visoes/AppBarVirelo';
@@ -136,10 +138,10 @@ interface Props {
 export default function MaterialEstudos({ rotaRetorno }: Props) {
   const nav = useNavegacao();
   const material = useMaterialEstudos(nav, rotaRetorno);
-  const { idaluno, precoTexto, chExibir, carga, titulo, dialogo, fecharDialogo, sair } = material;
+  const { precoTexto, chExibir, carga, titulo, dialogo, fecharDialogo, sair } = material;
 
   const abrirImpressaoApostila = (m: ApostilaLista) =>
-    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={idaluno} />);
+    nav.empilhar(<ImprimirApostila rotaRetorno={ESTA_ROTA} idApostila={m.id} nomeDocumento={m.descricao} idAluno={campoId(idAluno())} />);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: 'var(--altura-app, 100dvh)' }}>

@@ -4,7 +4,7 @@ import { abrirCaixa, obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
 import { mensagemFalha } from '../../foundation/http/falhas';
-import { inteiroDecimal } from '../../foundation/leitura';
+import { idDe } from '../../foundation/leitura';
 import { useNavegacao } from '../../foundation/navegacao/navegador';
 import { useVoltar } from '../../foundation/navegacao/voltar';
 import { travarRetrato } from '../../foundation/plataforma/orientacao';
@@ -67,7 +67,7 @@ function lerInicio(): Inicio {
 
 /** Whose evaluation of which course a save belongs to. */
 interface Selecao {
-  idAluno: string;
+  idAluno: number | null;
   idCurso: string;
 }
 
@@ -169,12 +169,11 @@ export function useAvaliacao(rotaRetorno: NomeRota | undefined): [EstadoAvaliaca
       return;
     }
     const curso = obterCaixa('curso');
-    const aluno = idAluno();
     const idCurso = textoDe(curso.ler('idcurso'));
-    const idsValidos = inteiroDecimal(aluno) > 0 && inteiroDecimal(idCurso) > 0;
+    const idsValidos = idAluno() !== null && idDe(idCurso) !== null;
 
     if (idsValidos) {
-      verificaAcessoMaterialAvaliacao(aluno, idCurso).then((pendente) => {
+      verificaAcessoMaterialAvaliacao(idCurso).then((pendente) => {
         if (ativo() && pendente) setMaterial(pendente);
       }, avisarFalha);
     }
@@ -184,7 +183,7 @@ export function useAvaliacao(rotaRetorno: NomeRota | undefined): [EstadoAvaliaca
       const id = idPositivoCaixa(matricula);
       if (id > 0) idMatricula.current = id;
       else if (idsValidos) {
-        verificaMatriculaAvaliacao(aluno, idCurso).then(async (achada) => {
+        verificaMatriculaAvaliacao(idCurso).then(async (achada) => {
           if (!ativo()) return;
           if (achada === null) {
             sair();
@@ -258,7 +257,7 @@ export function useAvaliacao(rotaRetorno: NomeRota | undefined): [EstadoAvaliaca
       const idCurso = textoDe(obterCaixa('curso').ler('idcurso'));
       setSalvando(true);
       try {
-        const desfecho = await solicitarCertificadoSimples(idAluno(), idCurso);
+        const desfecho = await solicitarCertificadoSimples(idCurso);
         if (!ativo()) return;
         if (desfecho.tipo === 'carrinho') {
           nav.empilharRota('/SolicitarCertificadoIndex', {

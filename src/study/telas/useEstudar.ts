@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { idAluno, modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
+import { modoEscuroSalvo, salvarModoEscuro } from '../../account/servicos';
 import { eventoPaginaApostila } from '../../foundation/analytics';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { sanitizarHtml } from '../../foundation/html';
@@ -21,11 +21,10 @@ const CAPITULOS_GUARDADOS = 5;
 /** Loads the material, reports its first chapter when it was never opened, and answers the last one opened. */
 export async function carregarApostila(
   idapostila: string,
-  idaluno: string,
   idcurso: string,
   clienteApi?: ClienteApi,
 ): Promise<{ apostila: Apostila; indice: number }> {
-  const apostila = await getApostilaAlunoApp(idapostila, idaluno, idcurso, clienteApi);
+  const apostila = await getApostilaAlunoApp(idapostila, idcurso, clienteApi);
   const primeiro = apostila.capitulos[0];
   if (primeiro && primeiro.acesso === 0) void registraAcessoCapitulo(primeiro.id, 0, apostila);
   return { apostila, indice: ultimoCapituloAberto(apostila.capitulos) };
@@ -83,7 +82,7 @@ export function useEstudar(nav: Pick<Navegador, 'abrirRota'>, capituloInicial: n
     } else {
       const idapostila = idApostilaValido();
       if (idapostila !== null) {
-        carregarApostila(idapostila, idAluno(), textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
+        carregarApostila(idapostila, textoDe(obterCaixa('curso').ler('idcurso')), clienteApi).then(
           ({ apostila, indice }) => {
             if (vigente) setLeitura({ apostila, inicio: capituloInicial ?? indice, esperando: false });
           },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { idAluno } from '../../account/servicos';
 import { obterCaixa, textoDe } from '../../foundation/caixas';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import type { Navegador } from '../../foundation/navegacao/navegador';
@@ -34,7 +33,7 @@ export function useImprimirAvaliacao(nav: Navegador): DownloadAvaliacao {
   const baixar = () => {
     setFalhou(false);
     const curso = obterCaixa('curso');
-    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')), idAluno());
+    const url = urlImpressaoAvaliacao(textoDe(curso.ler('idquestionario')), textoDe(curso.ler('idmatricula')));
     salvarPdf(url, textoDe(curso.ler('dscurso')), 'Avaliação').then(
       // A download that ends after the page was left opens nothing.
       (arquivo) => ativo() && abrirDocumentoAvaliacao(nav, arquivo),

@@ -1,6 +1,6 @@
 import type { NomeRota } from '../../foundation/navegacao/rotas';
 import { useState } from 'react';
-import { idAluno, lerSessao } from '../../account/servicos';
+import { lerSessao } from '../../account/servicos';
 import { eventoTelaMaterial } from '../../foundation/analytics';
 import { obterCaixa, textoDe, type ValoresCaixa } from '../../foundation/caixas';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
@@ -36,7 +36,6 @@ function escreverApostila(chaves: ValoresCaixa<'apostila2'>): void {
 export type Dialogo = { tipo: 'dadosIncompletos' } | { tipo: 'acessoImpressao'; apostila: ApostilaLista };
 
 export interface Material {
-  idaluno: string;
   /** The print price as the session gives it. */
   precoTexto: string | null;
   /** The hours of box "curso" as it holds them. */
@@ -70,7 +69,6 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
   const [inicio] = useState(() => {
     const curso = obterCaixa('curso');
     return {
-      idaluno: idAluno(),
       precoTexto: textoPrecoApostila(lerSessao('preco_apostila')),
       semCurso: curso.vazia(),
       idcurso: textoDe(curso.ler('idcurso')),
@@ -78,7 +76,7 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
       chExibir: textoDe(curso.ler('chExibir')),
     };
   });
-  const { idaluno, precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
+  const { precoTexto, semCurso, idcurso, ch, chExibir } = inicio;
 
   const sair = () => sairMaterialEstudos(nav, rotaRetorno);
 
@@ -88,7 +86,7 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
     void eventoTelaMaterial();
   });
 
-  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, idaluno, clienteApi), [ch, idcurso, idaluno]);
+  const carga = useCarga(semCurso ? null : () => getApostilasCursoSemPercent(ch, idcurso, clienteApi), [ch, idcurso]);
   const titulo = carga.fase === 'pronto' ? (carga.valor[0]?.resumo ?? '') : '';
 
   useVoltar(sair);
@@ -118,7 +116,7 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
 
   const verificaDadosSolicitacao = (m: ApostilaLista) =>
     ocupado(async () => {
-      const { dadosCompletos } = await verificaDados(idaluno);
+      const { dadosCompletos } = await verificaDados();
       if (ativo()) setDialogo(dadosCompletos ? { tipo: 'acessoImpressao', apostila: m } : { tipo: 'dadosIncompletos' });
     });
 
@@ -129,9 +127,9 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
   };
 
   const gerarReferenciaDoMaterial = (m: ApostilaLista) => {
-    console.debug(`idaluno: ${idaluno}, idapostila: ${m.id}, desc: ${m.descricao}`);
+    console.debug(`idapostila: ${m.id}, desc: ${m.descricao}`);
     return ocupado(async () => {
-      const referencia = await gerarReferenciaEbook(idaluno, m.id, m.descricao);
+      const referencia = await gerarReferenciaEbook(m.id, m.descricao);
       if (!referencia || !ativo()) return;
       nav.empilharRota('/MetodoPagamento', {
         rotaRetorno: ESTA_ROTA,
@@ -142,7 +140,7 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
 
   const solicitarCertificadoSimplesCurso = () =>
     ocupado(async () => {
-      const desfecho = await solicitarCertificadoSimples(idaluno, idcurso);
+      const desfecho = await solicitarCertificadoSimples(idcurso);
       if (!ativo()) return;
       if (desfecho.tipo === 'pago') {
         nav.empilharRota('/MeusCertificados', { rotaRetorno: ESTA_ROTA, semSelecao: true });
@@ -162,7 +160,6 @@ export function useMaterialEstudos(nav: Navegador, rotaRetorno: NomeRota | undef
   const fecharDialogo = () => setDialogo(null);
 
   return {
-    idaluno,
     precoTexto,
     chExibir,
     carga,

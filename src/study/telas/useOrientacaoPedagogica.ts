@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { idAluno } from '../../account/servicos';
 import { useCarga, type EstadoCarga } from '../../foundation/carga';
 import { useAoIniciar, useMontado } from '../../foundation/ciclo';
 import { useClienteApi } from '../../foundation/http/clienteApi';
@@ -37,9 +36,8 @@ export interface EstadoOrientacao {
 export function useOrientacaoPedagogica(nav: Navegador): EstadoOrientacao {
   const ativo = useMontado();
   const cliente = useClienteApi();
-  const [aluno] = useState(idAluno);
   const [versaoLista, setVersaoLista] = useState(0);
-  const listaOrientacoes = useCarga(() => getOrientacoes(cliente, aluno), [cliente, aluno, versaoLista]);
+  const listaOrientacoes = useCarga(() => getOrientacoes(cliente), [cliente, versaoLista]);
   const mensagemDigitada = useRef('');
   const [aviso, setAviso] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -67,7 +65,7 @@ export function useOrientacaoPedagogica(nav: Navegador): EstadoOrientacao {
       }
       let novoAviso = AVISO_TENTE_NOVAMENTE;
       try {
-        if (await enviarOrientacao(aluno, texto)) {
+        if (await enviarOrientacao(texto)) {
           novoAviso = '';
           setEnviada(texto);
           setVersaoLista((v) => v + 1);

@@ -5,7 +5,7 @@ import {
   lerVerificaDados,
   RespostaInesperada,
   type DesfechoCertificadoSimples,
-} from './respostasMaterial';
+} from './RespostaMaterial';
 
 it.each([
   [{ dados_ok: 0 }, false],
