@@ -116,32 +116,37 @@ test.describe('messages that do not come from the print frame change nothing', (
       // Shaped like the print frame's own console messages, with the nonce of the page it shows.
       const nonce = await page.evaluate(() => (window as unknown as { __nonceQuadro?: string }).__nonceQuadro);
       expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+      const falsas = ['pronto', 'nao_pago'].map((texto) => ({ canal: CANAL, nonce, tipo: 'console', nivel: 'log', texto }));
+      // Once the app has heard both fakes, a print request of our own goes to the frame after any
+      // the fake "pronto" caused, so its answer comes back last.
       await page.evaluate(
-        ({ canal, nonce, remetente }) =>
-          new Promise<void>((pronto) => {
-            const falsas = ['pronto', 'nao_pago'].map((texto) => ({ canal, nonce, tipo: 'console', nivel: 'log', texto }));
-            const quadroImpressao = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
+        ({ canal, nonce }) => {
+          const quadroImpressao = document.querySelector<HTMLIFrameElement>('iframe[title="Imprimir Apostila"]');
+          (window as unknown as { __barreira: Promise<void> }).__barreira = new Promise<void>((pronto) => {
             window.addEventListener('message', function ouvir(e) {
               const dados = e.data as { texto?: string; tipo?: string; id?: number } | null;
               if (dados?.texto === 'nao_pago') {
-                // Once the app has heard both: a print request of our own goes to the frame after
-                // any the fake "pronto" caused, so its answer comes back last.
                 quadroImpressao?.contentWindow?.postMessage({ canal, nonce, tipo: 'imprimir', id: 0, titulo: 'barreira' }, '*');
               } else if (dados?.tipo === 'impressao' && dados.id === 0) {
                 window.removeEventListener('message', ouvir);
                 pronto();
               }
             });
-            if (remetente === 'janela') {
-              for (const m of falsas) window.postMessage(m, '*');
-              return;
-            }
-            const outro = document.createElement('iframe');
-            outro.srcdoc = `<script>for (const m of ${JSON.stringify(falsas)}) parent.postMessage(m, '*');</scr` + 'ipt>';
-            document.body.append(outro);
-          }),
-        { canal: CANAL, nonce, remetente },
+          });
+        },
+        { canal: CANAL, nonce },
       );
+      if (remetente === 'janela') {
+        await page.evaluate((mensagens) => mensagens.forEach((m) => window.postMessage(m, '*')), falsas);
+      } else {
+        // A frame of the page's own, which the app's policy lets run no script: the test speaks
+        // for it, and its window is the messages' source.
+        const anexado = page.waitForEvent('frameattached');
+        await page.evaluate(() => document.body.append(document.createElement('iframe')));
+        const outro = await anexado;
+        await outro.evaluate((mensagens) => mensagens.forEach((m) => parent.postMessage(m, '*')), falsas);
+      }
+      await page.evaluate(() => (window as unknown as { __barreira: Promise<void> }).__barreira);
       // The frame printed our request, and the fakes started no job of the app's.
       expect(await nomeImpresso(page)).toBe('barreira');
       expect(impressoes()).toHaveLength(1);
