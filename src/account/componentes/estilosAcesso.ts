@@ -27,9 +27,12 @@ export function sxLinhaErro(cor: string, texto: string) {
   } as const;
 }
 
-/** The error line for a refused action: "Erro: " and the server's message. */
+/**
+ * The error line for a refused action: "Erro: " and the server's message; a refusal that gives no
+ * reason the student can read calls for the support, so the line never ends at "Erro: ".
+ */
 export function linhaRecusa(mensagem: string): string {
-  return `Erro: ${mensagem}`;
+  return mensagem.trim() === '' ? linhaFalha(null) : `Erro: ${mensagem}`;
 }
 
 /** The error line for an action that got no reply the screen can read. */
