@@ -1,4 +1,4 @@
-import { formaTexto, inteiroDe, lerLista, lerObjeto, temValor } from '../../foundation/leitura';
+import { formaTexto, inteiroDe, lerLista, lerObjeto, temValor, textoPresenteDe } from '../../foundation/leitura';
 
 // The reply of "get_meus_ebooks": the e-books the server grants the student, as rows.
 
@@ -14,7 +14,7 @@ export interface LinhaEbook {
 export function linhaEbook(item: unknown): LinhaEbook | null {
   const obj = lerObjeto(item, 'ebooks');
   const idapostila = temValor(obj, 'idapostila') ? formaTexto(obj.idapostila) : null;
-  const pdf = typeof obj.pdf === 'string' ? obj.pdf : '';
+  const pdf = textoPresenteDe(obj.pdf) ?? '';
   if ('nome' in obj) return { titulo: formaTexto(obj.nome), subtitulo: 'E-book gratuito - Virelo', idapostila, pdf };
   const situacao = inteiroDe(obj.situacao_pag);
   if (situacao !== 3 && situacao !== 4) return null;

@@ -170,7 +170,7 @@ export async function chamarComCorpo(chamada: Chamada, campos: Campos = {}, clie
  */
 export async function chamarPagina(chamada: Chamada, resto: string, clienteApi?: ClienteApi): Promise<RespostaHttp> {
   const resposta = await enviar(chamada, {}, resto, clienteApi);
-  if (resposta.status !== 200 && typeof chamada.status === 'string') throw new ErroServidor(chamada.status);
+  if (resposta.status !== 200 && chamada.status !== undefined && chamada.status !== null) throw new ErroServidor(chamada.status);
   return resposta;
 }
 

@@ -1,3 +1,4 @@
+import { textoPresenteDe } from '../leitura';
 // The reply check: which values of a decoded reply count. Flags are compared as JSON numbers,
 // so a truth value or a text in their place does not match.
 
@@ -24,6 +25,6 @@ export function recusada(json: unknown): boolean {
 /** The server's "error_msg" as text ("" when absent). */
 export function mensagemErro(json: unknown): string {
   const msg = campo(json, 'error_msg');
-  // An object or a list says nothing to the student.
-  return typeof msg === 'string' || typeof msg === 'number' || typeof msg === 'boolean' ? String(msg) : '';
+  // A text or a number, as the server may send either; an object or a list says nothing to the student.
+  return textoPresenteDe(msg) ?? '';
 }

@@ -1,3 +1,4 @@
+import { ehObjeto, inteiroDe } from '../leitura';
 import { App as AppCapacitor } from '@capacitor/app';
 import {
   Component,
@@ -139,8 +140,7 @@ const PROFUNDIDADE_HISTORICO = 3;
 
 /** The depth our own history entries carry; none on an entry the browser made (an edited address). */
 function nivelDoEstado(estado: unknown): number | undefined {
-  const nivel: unknown = typeof estado === 'object' && estado !== null && 'virelo' in estado ? estado.virelo : undefined;
-  return typeof nivel === 'number' ? nivel : undefined;
+  return (ehObjeto(estado) ? inteiroDe(estado.virelo) : null) ?? undefined;
 }
 
 function rotaDaPilha(pilha: readonly Entrada[]): NomeRota | undefined {

@@ -1,3 +1,4 @@
+import { textoPresenteDe } from '../leitura';
 import type { ValorChave } from '../caixas';
 
 // The app's route names and what each screen receives when it is put on top with arguments.
@@ -107,7 +108,8 @@ export function ehNomeRota(nome: string): nome is NomeRota {
 
 /** A value read as a route name: null when it is missing, false, the text "null", empty or no route of the app. */
 export function nomeRotaDe(valor: unknown): NomeRota | null {
-  return typeof valor === 'string' && ehNomeRota(valor) ? valor : null;
+  const texto = textoPresenteDe(valor);
+  return texto !== null && ehNomeRota(texto) ? texto : null;
 }
 
 /** A return route that is no route of the app falls back to the default. */
